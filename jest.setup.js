@@ -1,0 +1,25 @@
+globalThis.self = globalThis; // jsencrypt's UMD build reads `self`
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+// An in-memory credential store in place of the Android keystore.
+jest.mock('react-native-keychain', () => {
+  const items = new Map();
+  return {
+    setGenericPassword: jest.fn(async (username, password, options = {}) => {
+      items.set(options.service || '', {username, password, service: options.service || ''});
+      return {service: options.service || '', storage: 'memory'};
+    }),
+    getGenericPassword: jest.fn(async (options = {}) => items.get(options.service || '') || false),
+    resetGenericPassword: jest.fn(async (options = {}) => items.delete(options.service || '')),
+    __reset: () => items.clear(),
+  };
+});

@@ -1,0 +1,26 @@
+// The environment table as configured for this build (see config/settings.js).
+declare const __DOMIVO_SETTINGS__: string;
+
+export type EnvironmentName = 'production' | 'staging' | 'dev';
+
+export interface EnvBlock {
+  environment: EnvironmentName;
+  domain: string;
+  ownerDomain: string;
+  cityDomain: string;
+  shareDomain: string;
+  renovationDomain: string;
+  leanCloudAppId: string;
+  leanCloudKey: string;
+  umengIOSkey: string;
+  umengAndroidkey: string;
+  weixinShareKey: string;
+  iosTeamId: string;
+}
+
+export interface BuildSettingsRecord {
+  environment: EnvironmentName;
+  blocks: Record<EnvironmentName, EnvBlock>;
+}
+
+export const BuildSettings: BuildSettingsRecord = JSON.parse(__DOMIVO_SETTINGS__);
