@@ -23,3 +23,5 @@ jest.mock('react-native-keychain', () => {
     __reset: () => items.clear(),
   };
 });
+// react-redux schedules nested subscriptions by environment; make Jest look like the app.
+globalThis.navigator = {...globalThis.navigator, product: 'ReactNative'};

@@ -50,7 +50,10 @@ async function main() {
         origin,
         screenshot: name => page.screenshot({path: path.join(root, 'test-results/screens', `${name}.png`)}),
       });
-      if (problems.length) throw new Error(problems.join('\n'));
+      // A journey may name console errors it provokes on purpose (an HTTP 500, say).
+      const allowed = j.allowConsole || [];
+      const left = problems.filter(p => !allowed.some(re => re.test(p)));
+      if (left.length) throw new Error(left.join('\n'));
       passed += 1;
       console.log(`  ok   ${j.name} (${Date.now() - started} ms)`);
     } catch (err) {

@@ -45,14 +45,20 @@ echo
 echo "=== jest"
 rm -f test-results/jest.json test-results/jest-counts.json
 npx jest --ci --json --outputFile=test-results/jest.json
-node -e "
-const fs=require('fs');
-try{const r=JSON.parse(fs.readFileSync('test-results/jest.json','utf8'));
-const broken=r.testResults.filter(t=>t.status==='failed'&&t.assertionResults.length===0).length;
-fs.writeFileSync('test-results/jest-counts.json',JSON.stringify({passed:r.numPassedTests,failed:r.numFailedTests+broken}));}catch(e){}"
+node scripts/count.mjs jest test-results/jest.json test-results/jest-counts.json
 count_results test-results/jest-counts.json jest
 
+echo
+echo "=== local platform tests"
+if [ -d dev/platform/__tests__ ]; then
+  node --test --test-reporter=tap dev/platform/__tests__/ > test-results/platform.tap 2>&1
+  grep -E '^not ok|^# (pass|fail)' test-results/platform.tap
+  node scripts/count.mjs tap test-results/platform.tap test-results/platform-counts.json
+  count_results test-results/platform-counts.json platform
+fi
+
 step build:web npm run --silent build:web
+step build:harness node_modules/.bin/vite build --config e2e/harness/vite.config.mjs --mode development --logLevel warn
 
 echo
 echo "=== browser journeys"

@@ -5,7 +5,9 @@ import {CommonStyle} from '../Framework/Style/CommonStyle';
 export default function AppRoot() {
   return (
     <View style={styles.page}>
-      <Text style={styles.title}>Domivo</Text>
+      <Text testID="first-screen" style={styles.title}>
+        Domivo
+      </Text>
     </View>
   );
 }

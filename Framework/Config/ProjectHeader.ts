@@ -1,4 +1,44 @@
-// Placeholder: the project's request headers are being written.
-export async function httpHeader(): Promise<Record<string, string>> {
-  return {};
+import DeviceInfo from 'react-native-device-info';
+import {GlobalConfig} from '../Storage/GlobalConfig';
+import type {RequestSession} from '../Net/types';
+
+// The app's own request headers, laid over the framework's headers and device descriptor.
+export interface ProjectHttpHeader {
+  /** The user's token as it is, "" when nobody is logged in. */
+  TOKEN: string;
+  Cookie: string;
+  appVersion: string;
+  deviceId: string;
+  apiVersion: string;
+}
+
+/** "TOKEN=" and the token when the stored session record holds a token, else "". */
+export function sessionIdHeader(session: RequestSession): string {
+  return session.userInfo?.token ? `TOKEN=${session.token}` : '';
+}
+
+async function apiVersionOr(appVersion: string): Promise<string> {
+  try {
+    const globalData = await GlobalConfig.getGlobalConfigData();
+    const apiVersion = globalData?.apiVersion;
+    return apiVersion === undefined || apiVersion === null || apiVersion === ''
+      ? appVersion
+      : String(apiVersion);
+  } catch (error) {
+    console.log('httpHeader: no global configuration, apiVersion falls back to the app version', error);
+    return appVersion;
+  }
+}
+
+/** Evaluated for every request. */
+export async function httpHeader(session: RequestSession): Promise<ProjectHttpHeader> {
+  const appVersion = DeviceInfo.getVersion();
+  const [deviceId, apiVersion] = await Promise.all([DeviceInfo.getUniqueId(), apiVersionOr(appVersion)]);
+  return {
+    TOKEN: session.token,
+    Cookie: sessionIdHeader(session),
+    appVersion,
+    deviceId,
+    apiVersion,
+  };
 }

@@ -1,5 +1,14 @@
-// Placeholder: the request road is being written; signatures only.
-import type {FailureCallback, FetchRequestAction, RequestDescriptor, SuccessCallback} from './types';
+import {InteractionManager} from 'react-native';
+import {getEnvConfig} from '../../src/Config/EnvConfig';
+import {FrameworkActionTypes} from '../Store/FrameworkActionTypes';
+import {dropSessionFor} from './SessionErrorCode';
+import type {
+  FailureCallback,
+  FetchRequestAction,
+  LoadingAction,
+  RequestDescriptor,
+  SuccessCallback,
+} from './types';
 
 export interface FetchScreen {
   props?: {pageId?: string};
@@ -18,22 +27,76 @@ export type FetchActionCreator = (
   defer?: boolean,
 ) => FetchRequestAction;
 
-const notBuilt: FetchActionCreator = (screen, type, descriptor) => ({
-  middlewareType: 'FW_action_fetch',
-  type,
-  pageId: screen?.props?.pageId,
-  url: '',
-  urlParam: descriptor,
-  bridge: {},
-  isLoad: true,
-  showMessage: true,
-  isShowNoWifi: true,
-  failCallback: () => {},
-});
+/** Changes the page's load count: up with isLoad true, down with false. */
+export function loadingAction(pageId: string | undefined, isLoad: boolean = true): LoadingAction {
+  return {type: FrameworkActionTypes.FW_action_loading, pageId, isLoad};
+}
+
+function runCallback(defer: boolean, task: () => void): void {
+  if (defer) {
+    InteractionManager.runAfterInteractions(task);
+  } else {
+    task();
+  }
+}
+
+/** The request action behind the four fetch creators. */
+export function fetchAction(
+  screen: FetchScreen | null | undefined,
+  type: string,
+  url: string,
+  descriptor: RequestDescriptor,
+  bridge: Record<string, unknown> = {},
+  isLoad: boolean = true,
+  showMessage: boolean = true,
+  isShowNoWifi: boolean = true,
+  successCallback?: SuccessCallback,
+  failCallback?: FailureCallback,
+  defer: boolean = true,
+): FetchRequestAction {
+  const onFailure: FailureCallback = (code, message) => {
+    if (dropSessionFor(code)) {
+      return;
+    }
+    if (failCallback) {
+      runCallback(defer, () => failCallback(code, message));
+    }
+  };
+  const action: FetchRequestAction = {
+    middlewareType: FrameworkActionTypes.FW_action_fetch,
+    type,
+    pageId: screen?.props?.pageId,
+    url,
+    urlParam: descriptor,
+    bridge: bridge ?? {},
+    isLoad,
+    showMessage,
+    isShowNoWifi,
+    failCallback: onFailure,
+  };
+  if (successCallback) {
+    action.successCallback = (payload, envelope) =>
+      runCallback(defer, () => successCallback(payload, envelope));
+  }
+  return action;
+}
+
+function onHost(host: () => string): FetchActionCreator {
+  return (screen, type, descriptor, ...rest) => fetchAction(screen, type, host(), descriptor, ...rest);
+}
+
+/** A request to the platform API host of the current environment. */
+export const fetchAPIAction: FetchActionCreator = onHost(() => getEnvConfig().domain);
+/** A request to the mall and renovation back end. */
+export const fetchRenovationAction: FetchActionCreator = onHost(() => getEnvConfig().renovationDomain);
+/** A request to the city site. */
+export const fetchCityAction: FetchActionCreator = onHost(() => getEnvConfig().cityDomain);
+/** A request to the owner system. */
+export const fetchOwnerAction: FetchActionCreator = onHost(() => getEnvConfig().ownerDomain);
 
 export const FetchActions = {
-  fetchAPIAction: notBuilt,
-  fetchOwnerAction: notBuilt,
-  fetchCityAction: notBuilt,
-  fetchRenovationAction: notBuilt,
+  fetchAPIAction,
+  fetchOwnerAction,
+  fetchCityAction,
+  fetchRenovationAction,
 };

@@ -24,3 +24,46 @@ export interface FetchRequestAction {
   successCallback?: SuccessCallback;
   failCallback: FailureCallback;
 }
+
+/** The answer record of the platform, after unwrapping `response`. */
+export interface ResponseEnvelope {
+  code?: unknown;
+  ret?: unknown;
+  data?: unknown;
+  result?: unknown;
+  message?: unknown;
+  msg?: unknown;
+  errmsg?: unknown;
+  errcode?: unknown;
+  [field: string]: unknown;
+}
+
+/** Sent once a request has ended; a success carries only `code` 0. */
+export interface FetchCompleteAction extends ResponseEnvelope {
+  type: 'FW_action_fetch_complite';
+  pageId?: string;
+  showMessage?: boolean;
+  isShowNoWifi?: boolean;
+  reTryAction?: FetchRequestAction;
+}
+
+export type LoadingAction = {
+  type: 'FW_action_loading';
+  pageId?: string;
+  isLoad: boolean;
+};
+
+/** The stored session record, as far as requests read it. */
+export interface SessionRecord {
+  token?: unknown;
+  user?: {id?: unknown} | null;
+  [field: string]: unknown;
+}
+
+/** What a request knows of the user's session when it is built. */
+export interface RequestSession {
+  /** The user's token, "" when nobody is logged in. */
+  token: string;
+  /** The stored session record, when there is one. */
+  userInfo?: SessionRecord | null;
+}

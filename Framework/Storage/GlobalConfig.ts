@@ -1,8 +1,18 @@
-// Placeholder: the global configuration holder is being written; signatures only.
+// The platform's global configuration (globalData) as last received.
+import {Storage} from './Storage';
+
+export const GLOBAL_DATA_KEY = 'globalData';
+
+// The chat client id that opens the platform's customer service.
 export const Chat_server_id = 'Chat_server_id_pt_b_0';
+
 export class GlobalConfig {
-  static setGlobalConfigData(_record: Record<string, any>): void {}
+  static setGlobalConfigData(record: Record<string, any>): void {
+    Storage.set(GLOBAL_DATA_KEY, record).catch(() => undefined);
+  }
+
+  // Fails until a configuration has been saved once.
   static async getGlobalConfigData(): Promise<any> {
-    throw new Error('no global configuration stored');
+    return Storage.get(GLOBAL_DATA_KEY);
   }
 }

@@ -1,19 +1,92 @@
-// Placeholder: the session holder is being written; signatures only.
+// The home owner's session: the cAuthSessionDto record under "userInfoKey".
+import {emitEvent, Listener} from './Listener';
+import {asRecord, textField} from './records';
+import {Storage} from './Storage';
+
+export const USER_INFO_KEY = 'userInfoKey';
+
+// The fields of the session record that the app reads; the record is stored whole.
+export interface CAuthSessionDto {
+  token?: string;
+  ownerId?: string | number;
+  user?: {id?: string | number; [field: string]: unknown};
+  ownerDto?: {
+    mobile?: string;
+    headimg?: string;
+    nickname?: string;
+    svip?: number;
+    source?: number;
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+}
+
 export class UserCache {
   static userInfo: Record<string, any> = {};
   static isLoaded = false;
+  // Bumped by clear, so a read started before it cannot bring the old session back.
+  private static generation = 0;
+
   static async initData(): Promise<any> {
-    return undefined;
+    const started = UserCache.generation;
+    let record: Record<string, any> | undefined;
+    try {
+      record = asRecord(await Storage.get(USER_INFO_KEY));
+    } catch {
+      return undefined;
+    }
+    if (record && started === UserCache.generation) {
+      UserCache.userInfo = record;
+      UserCache.isLoaded = true;
+    }
+    return record;
   }
-  static async setUserInfo(_record: Record<string, any>): Promise<void> {}
+
+  // Saves the record; the memory copy keeps answering until clear.
+  static async setUserInfo(record: Record<string, any>): Promise<void> {
+    await Storage.set(USER_INFO_KEY, record);
+  }
+
   static async getUserInfo(): Promise<any> {
-    return undefined;
+    try {
+      return asRecord(await Storage.get(USER_INFO_KEY));
+    } catch {
+      return undefined;
+    }
   }
+
   static async isLogin(): Promise<boolean> {
-    return false;
+    try {
+      if (!UserCache.isLoaded) {
+        await UserCache.initData();
+      }
+      return textField(UserCache.userInfo, 'token') !== '';
+    } catch {
+      return false;
+    }
   }
+
   static async getToken(): Promise<string> {
-    return '';
+    if (!UserCache.isLoaded) {
+      await UserCache.initData();
+    }
+    return textField(UserCache.userInfo, 'token');
   }
-  static async clear(): Promise<void> {}
+
+  static async clear(): Promise<void> {
+    UserCache.userInfo = {};
+    UserCache.isLoaded = false;
+    UserCache.generation += 1;
+    try {
+      await Storage.get(USER_INFO_KEY);
+    } catch {
+      return;
+    }
+    try {
+      await Storage.remove(USER_INFO_KEY);
+    } catch {
+      // the session ends for this run all the same
+    }
+    emitEvent(Listener.userLogout, 'logout');
+  }
 }

@@ -1,19 +1,70 @@
-// Placeholder: the worker session holder is being written; signatures only.
+// A worker session under "workerInfoKey" (the WORKERTOKEN header).
+import {emitEvent, Listener} from './Listener';
+import {asRecord, textField} from './records';
+import {Storage} from './Storage';
+
+export const WORKER_INFO_KEY = 'workerInfoKey';
+
+export interface WorkerSessionRecord {
+  sessionToken?: string;
+  [field: string]: unknown;
+}
+
 export class WorkerCache {
   static userInfo: Record<string, any> = {};
   static isLoaded = false;
-  static async initData(): Promise<void> {}
-  static async setUserInfo(_record: Record<string, any>): Promise<void> {}
+  // Bumped by clear, so a read started before it cannot bring the old session back.
+  private static generation = 0;
+
+  static async initData(): Promise<void> {
+    const started = WorkerCache.generation;
+    try {
+      const record = asRecord(await Storage.get(WORKER_INFO_KEY));
+      if (record && started === WorkerCache.generation) {
+        WorkerCache.userInfo = record;
+        WorkerCache.isLoaded = true;
+      }
+    } catch {
+      // nothing stored
+    }
+  }
+
+  static async setUserInfo(record: Record<string, any>): Promise<void> {
+    await Storage.set(WORKER_INFO_KEY, record);
+  }
+
   static async getUserInfo(): Promise<any> {
-    throw new Error('no worker session');
+    return Storage.get(WORKER_INFO_KEY);
   }
+
   static async isLogin(): Promise<boolean> {
-    return false;
+    if (!WorkerCache.isLoaded) {
+      await WorkerCache.initData();
+    }
+    return textField(WorkerCache.userInfo, 'sessionToken') !== '';
   }
+
+  // Read from the store on every call, not from the memory copy.
   static async getToken(): Promise<string> {
-    return '';
+    try {
+      const record = asRecord(await Storage.get(WORKER_INFO_KEY));
+      return record ? textField(record, 'sessionToken') : '';
+    } catch {
+      return '';
+    }
   }
+
+  // Fails when no worker session is stored.
   static async clear(): Promise<void> {
-    throw new Error('no worker session');
+    WorkerCache.userInfo = {};
+    WorkerCache.isLoaded = false;
+    WorkerCache.generation += 1;
+    await Storage.get(WORKER_INFO_KEY);
+    try {
+      await Storage.remove(WORKER_INFO_KEY);
+    } catch {
+      // the session ends for this run all the same
+    }
+    emitEvent(Listener.workerLogout, 'logout');
   }
 }

@@ -16,6 +16,10 @@ export interface EnvBlock {
   umengAndroidkey: string;
   weixinShareKey: string;
   iosTeamId: string;
+  /** "leancloud" for the real IM service, "local" for the stand-in on the local platform. */
+  imService: 'leancloud' | 'local';
+  /** Base URL of the local IM stand-in (used only when imService is "local"). */
+  imDomain: string;
 }
 
 export interface BuildSettingsRecord {

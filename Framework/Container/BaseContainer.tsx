@@ -1,0 +1,135 @@
+import React, {Component} from 'react';
+import type {ComponentType} from 'react';
+import {Keyboard, StyleSheet, View} from 'react-native';
+import {CommonActions, StackActions} from '@react-navigation/native';
+import type {NavigationAction} from '@react-navigation/native';
+import {connect} from 'react-redux';
+import type {Action, Dispatch} from 'redux';
+import {Load} from '../Chrome/Load';
+import {NavBar} from '../Chrome/NavBar';
+import {NoNetworkBar} from '../Chrome/NoNetworkBar';
+import {NoWifi} from '../Chrome/NoWifi';
+import type {FrameworkState} from '../Store/FrameWorkReducer';
+import {CommonStyle} from '../Style/CommonStyle';
+import {getPageDataFromReducer} from './getPageDataFromReducer';
+import {componentName, IdContainer} from './IdContainer';
+import type {IdProps} from './IdContainer';
+import type {ContainerInputs, NavigationMethods, PageContainerState} from './types';
+
+interface PageContainerProps {
+  /** Everything the container was given: parent inputs, selected fields, bound actions, page id. */
+  ownProps: IdProps;
+  pageData: PageContainerState;
+  dispatch: Dispatch<Action>;
+}
+
+const doNothing = () => {};
+
+// The page's container state: its options, the load flag, the failure entry, the network state.
+function mapPageData(state: Partial<FrameworkState>, own: ContainerInputs): PageContainerState {
+  const container = getPageDataFromReducer(state.containerReducer, own);
+  const loader = getPageDataFromReducer(state.loaderReducer, own, {loadCount: 0});
+  const fail = getPageDataFromReducer(state.fetchFailReducer, own, {code: 0});
+  return {
+    ...container,
+    isLoad: (loader.loadCount ?? 0) > 0 || Boolean(container.isLoad),
+    ...fail,
+    networkState: state.networkStateReducer?.state ?? 'wifi',
+  };
+}
+
+function mergePageProps(
+  pageData: PageContainerState,
+  {dispatch}: {dispatch: Dispatch<Action>},
+  ownProps: IdProps,
+): PageContainerProps {
+  return {ownProps, pageData, dispatch};
+}
+
+function makePageContainer<P>(Screen: ComponentType<P>) {
+  const Page = Screen as unknown as ComponentType<Record<string, unknown>>;
+
+  return class PageContainer extends Component<PageContainerProps> {
+    static displayName = `PageContainer(${componentName(Screen)})`;
+
+    private readonly navigationMethods: NavigationMethods = {
+      push: (routeName, params) => this.navigate(StackActions.push(routeName, params)),
+      present: (routeName, params) => this.navigate(StackActions.push(routeName, params)),
+      replace: (routeName, params) => this.navigate(StackActions.replace(routeName, params)),
+      back: () => this.navigate(StackActions.pop()),
+      resetToHome: (routeName, params) =>
+        this.navigate(CommonActions.reset({index: 0, routes: [{name: routeName, params}]})),
+      resetRouter: (routes, index) =>
+        this.navigate(
+          CommonActions.reset({
+            index,
+            routes: routes.map(item => ({name: item.routeName, params: item.params})),
+          }),
+        ),
+      downKeyboard: () => Keyboard.dismiss(),
+      popToRoute: doNothing,
+      changePageWithNotAnimation: doNothing,
+    };
+
+    // Acts on the navigation the screen was given (an embedded page's is its parent's).
+    private navigate(action: NavigationAction) {
+      this.props.ownProps.navigation?.dispatch(action);
+    }
+
+    private readonly reTry = () => {
+      const action = this.props.pageData.reTryAction;
+      if (action) {
+        this.props.dispatch(action);
+      }
+    };
+
+    override render() {
+      const {ownProps, pageData, dispatch} = this.props;
+      const routeParams = (ownProps.route?.params ?? {}) as Record<string, unknown>;
+      const screenProps = {...ownProps, ...pageData, dispatch, ...routeParams, ...this.navigationMethods};
+
+      const hiddenNav = Boolean(pageData.hiddenNav);
+      const showNoNetwork =
+        pageData.networkState === 'none' && !hiddenNav && (pageData.isShowNoNetwork ?? true);
+
+      return (
+        <View style={[styles.page, pageData.style]}>
+          {hiddenNav ? null : (
+            <NavBar
+              title={pageData.title}
+              titleStyle={pageData.titleStyle}
+              navStyle={pageData.navStyle}
+              hiddenBackBtn={pageData.hiddenBackBtn}
+              leftView={pageData.leftView}
+              rightBtnItems={pageData.rightBtnItems}
+              rightView={pageData.rightView}
+              backFunction={typeof pageData.back === 'function' ? pageData.back : this.navigationMethods.back}
+            />
+          )}
+          <View style={styles.content}>
+            {showNoNetwork ? <NoNetworkBar onPress={doNothing} /> : null}
+            <Page {...screenProps} />
+            {pageData.isShowNoWifi ? <NoWifi resetFunc={this.reTry} /> : null}
+            {pageData.isLoad ? <Load /> : null}
+          </View>
+        </View>
+      );
+    }
+  };
+}
+
+/**
+ * Wraps a screen class in the page container: the chrome around it and
+ * the page's container state, actions and navigation methods as its props.
+ */
+export function BaseContainer() {
+  return function wrapInContainer<P>(Screen: ComponentType<P>) {
+    const Bound = connect(mapPageData, null, mergePageProps)(makePageContainer(Screen));
+    return IdContainer()(Bound);
+  };
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, flexDirection: 'column', backgroundColor: CommonStyle.color_pageBackground},
+  content: {flex: 1},
+});

@@ -1,0 +1,66 @@
+import React, {Component} from 'react';
+import type {ComponentType} from 'react';
+import {connect} from 'react-redux';
+import type {Action, Dispatch} from 'redux';
+import {v4 as uuidv4} from 'uuid';
+import {FetchActions} from '../Net/FetchActions';
+import {FrameworkActions} from '../Store/FrameworkActions';
+import type {BoundFrameworkActions, ContainerInputs} from './types';
+
+/** Props of the component inside IdContainer: its inputs, the bound actions and the fixed id. */
+export type IdProps = ContainerInputs & BoundFrameworkActions & {pageId: string};
+
+const screenNavigationOptions = Object.freeze({headerShown: false});
+
+function bindActions(dispatch: Dispatch<Action>): BoundFrameworkActions {
+  return {
+    setContainer: (screen, options) => dispatch(FrameworkActions.setContainer(screen, options)),
+    pageAction: (screen, data) => dispatch(FrameworkActions.pageAction(screen, data)),
+    commonAction: (type, data) => dispatch(FrameworkActions.commonAction(type, data)),
+    fetchAPIAction: (...args) => dispatch(FetchActions.fetchAPIAction(...args)),
+    fetchOwnerAction: (...args) => dispatch(FetchActions.fetchOwnerAction(...args)),
+    fetchCityAction: (...args) => dispatch(FetchActions.fetchCityAction(...args)),
+    fetchRenovationAction: (...args) => dispatch(FetchActions.fetchRenovationAction(...args)),
+  };
+}
+
+// Inputs first, then the bound actions, then the page id.
+function mergeIdProps(_state: object, actions: BoundFrameworkActions, own: ContainerInputs): IdProps {
+  return {...own, ...actions, pageId: own.pageId as string};
+}
+
+function isPageId(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+export function componentName(component: {displayName?: string; name?: string}): string {
+  return component.displayName || component.name || 'Component';
+}
+
+/**
+ * Fixes the page id (the parent's, or a fresh UUID v4 made once per instance)
+ * and hands the component the framework's actions bound to the store.
+ */
+export function IdContainer() {
+  return function wrapWithId<P>(Inner: ComponentType<P>) {
+    // Inner reads at least the IdProps it is given here.
+    const Bound = connect(null, bindActions, mergeIdProps)(Inner as unknown as ComponentType<IdProps>);
+
+    class PageIdContainer extends Component<ContainerInputs> {
+      static displayName = `IdContainer(${componentName(Inner)})`;
+      static navigationOptions = screenNavigationOptions;
+
+      readonly pageId: string;
+
+      constructor(props: ContainerInputs) {
+        super(props);
+        this.pageId = isPageId(props.pageId) ? props.pageId : uuidv4();
+      }
+
+      override render() {
+        return <Bound {...this.props} pageId={this.pageId} />;
+      }
+    }
+    return PageIdContainer;
+  };
+}

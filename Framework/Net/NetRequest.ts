@@ -1,0 +1,58 @@
+import {envelopePayload, envelopeText, isEmptyValue, unwrapEnvelope} from './envelope';
+import {fetchApi} from './fetchApi';
+import {NETWORK_FAILURE_CODE, NETWORK_FAILURE_MESSAGE} from './SessionErrorCode';
+import type {RequestDescriptor, ResponseEnvelope} from './types';
+
+export type NetSuccess = (payload: any, message: any) => void;
+export type NetFailure = (code: any, message: any) => void;
+
+// "0", "" and 0 all mean success here.
+function isZeroCode(code: unknown): boolean {
+  return code === 0 || (typeof code === 'string' && Number(code) === 0);
+}
+
+function isSuccess(envelope: ResponseEnvelope): boolean {
+  return isZeroCode(envelope.code) || !isEmptyValue(envelope.ret);
+}
+
+function report(outcome: () => void, onFailure: NetFailure): void {
+  try {
+    outcome();
+  } catch {
+    try {
+      onFailure(NETWORK_FAILURE_CODE, NETWORK_FAILURE_MESSAGE);
+    } catch (error) {
+      console.error('NetRequest: failure callback threw', error);
+    }
+  }
+}
+
+/** Requests outside the store: the answer goes straight to one of two callbacks. */
+export class NetRequest {
+  /** Settles once a callback has run; never rejects. */
+  static async request(
+    baseUrl: string,
+    descriptor: RequestDescriptor,
+    onSuccess: NetSuccess,
+    onFailure: NetFailure,
+  ): Promise<void> {
+    let body: unknown;
+    try {
+      body = await fetchApi(baseUrl, descriptor);
+    } catch {
+      report(() => onFailure(NETWORK_FAILURE_CODE, NETWORK_FAILURE_MESSAGE), onFailure);
+      return;
+    }
+    report(() => {
+      const envelope = unwrapEnvelope(body);
+      if (!envelope) {
+        onFailure(NETWORK_FAILURE_CODE, NETWORK_FAILURE_MESSAGE);
+      } else if (isSuccess(envelope)) {
+        onSuccess(envelopePayload(envelope), envelopeText(envelope));
+      } else {
+        const code = isEmptyValue(envelope.code) ? envelope.errcode : envelope.code;
+        onFailure(code, envelopeText(envelope));
+      }
+    }, onFailure);
+  }
+}

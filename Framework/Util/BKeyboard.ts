@@ -1,0 +1,7 @@
+import {Keyboard} from 'react-native';
+
+export const BKeyboard = {
+  dismiss(): void {
+    Keyboard.dismiss();
+  },
+};

@@ -1,0 +1,47 @@
+import {ToastAndroid} from 'react-native';
+import {NativeToast} from '../../../src/Platform/NativeToast/NativeToast';
+import {Toast} from '../Toast';
+
+describe('Toast', () => {
+  let show: jest.SpyInstance;
+
+  beforeEach(() => {
+    show = jest.spyOn(NativeToast, 'show').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    show.mockRestore();
+  });
+
+  it.each([
+    ['an empty text', '', '未知数据'],
+    ['no value', undefined, '未知数据'],
+    ['null', null, '未知数据'],
+    ['the number 0', 0, '未知数据'],
+    ['NaN', Number.NaN, '未知数据'],
+    ['a text', 'x', 'x'],
+    ['a Chinese text', '手机号格式不正确', '手机号格式不正确'],
+    ['a number', 404, '404'],
+    ['a record', {code: 1}, '未知数据'],
+  ])('%s shows %p', (_case, text, message) => {
+    Toast.show(text);
+    Toast.showShortCenter(text);
+
+    const expected = {message, duration: 'short', position: 'center', offset: 0};
+    expect(show.mock.calls).toEqual([[expected], [expected]]);
+  });
+
+  it('shows "未知数据" when called without an argument', () => {
+    Toast.show();
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({message: '未知数据'}));
+  });
+});
+
+describe('NativeToast (Android)', () => {
+  it('shows a short toast at the centre without offsets', () => {
+    const toast = jest.spyOn(ToastAndroid, 'showWithGravityAndOffset').mockImplementation(() => {});
+    NativeToast.show({message: '网络异常', duration: 'short', position: 'center', offset: 0});
+    expect(toast).toHaveBeenCalledWith('网络异常', ToastAndroid.SHORT, ToastAndroid.CENTER, 0, 0);
+    toast.mockRestore();
+  });
+});

@@ -1,0 +1,66 @@
+// The app framework's public names.
+export {ContainerDecorators} from './Container/ContainerDecorators';
+export {BaseContainer} from './Container/BaseContainer';
+export {IdContainer} from './Container/IdContainer';
+export {getPageDataFromReducer} from './Container/getPageDataFromReducer';
+export type * from './Container/types';
+export {FrameWorkReducer} from './Store/FrameWorkReducer';
+export type {FrameworkState} from './Store/FrameWorkReducer';
+export {FrameworkActionTypes} from './Store/FrameworkActionTypes';
+export {setContainer, pageAction, commonAction, FrameworkActions} from './Store/FrameworkActions';
+
+export {NavBar} from './Chrome/NavBar';
+export {Load} from './Chrome/Load';
+export {NoWifi} from './Chrome/NoWifi';
+export {NoNetworkBar} from './Chrome/NoNetworkBar';
+export {ProjectConfig} from './Config/ProjectConfig';
+
+export {
+  fetchAction,
+  fetchAPIAction,
+  fetchCityAction,
+  fetchOwnerAction,
+  fetchRenovationAction,
+  FetchActions,
+  loadingAction,
+} from './Net/FetchActions';
+export {fetchApi} from './Net/fetchApi';
+export {fetchWithTimeout} from './Net/fetchWithTimeout';
+export {fetchMiddleware} from './Net/fetchMiddleware';
+export {crashReporter} from './Net/crashReporter';
+export {logger} from './Net/logger';
+export {SessionErrorCode} from './Net/SessionErrorCode';
+export {NetController} from './Net/NetController';
+export {NetRequest} from './Net/NetRequest';
+export type {
+  RequestDescriptor,
+  FetchRequestAction,
+  ResponseEnvelope,
+  SuccessCallback,
+  FailureCallback,
+} from './Net/types';
+
+export {Storage} from './Storage/Storage';
+export {UserCache} from './Storage/UserCache';
+export type {CAuthSessionDto} from './Storage/UserCache';
+export {WorkerCache} from './Storage/WorkerCache';
+export {SecretCache} from './Storage/SecretCache';
+export {GlobalConfig, Chat_server_id} from './Storage/GlobalConfig';
+export {Listener, emitEvent, subscribeEvent} from './Storage/Listener';
+export {Console} from './Storage/Console';
+
+export {Toast} from './Widgets/Toast';
+export {BaseCell} from './Widgets/BaseCell';
+export {IconTitleCell} from './Widgets/IconTitleCell';
+export {PopMessageView} from './Widgets/PopMessageView';
+export {PictureActionSheet} from './Widgets/PictureActionSheet';
+export {AppUpdateAlert} from './Widgets/AppUpdateAlert';
+export type {UpgradeData} from './Widgets/AppUpdateAlert';
+export {UpdateVersionProgress} from './Widgets/UpdateVersionProgress';
+export {Alert} from './Widgets/Alert';
+
+export {CommonStyle, ProjectBridge} from './Style/CommonStyle';
+export {BKeyboard} from './Util/BKeyboard';
+export {base64Util} from './Util/base64Util';
+
+export {getEnvConfig, EnvConfig, getCurrentEvn, setCurrentEvn} from '../src/Config/EnvConfig';

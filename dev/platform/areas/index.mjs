@@ -1,0 +1,25 @@
+// The platform's state, one area a module. Each area has reset() and may answer some
+// operations itself through `handlers` ({opName(ctx) -> answer}); every other operation
+// answers its fixture. To add one (cart, orders, ...), write areas/<name>.mjs and list it here.
+import {createAccountArea} from './account.mjs';
+
+const AREAS = [createAccountArea];
+
+export function createState() {
+  const areas = AREAS.map(create => create());
+  const handlers = new Map();
+  for (const area of areas) {
+    for (const [op, handler] of Object.entries(area.handlers || {})) {
+      if (handlers.has(op)) throw new Error(`operation ${op} has two handlers`);
+      handlers.set(op, handler);
+    }
+  }
+  const state = Object.fromEntries(areas.map(area => [area.name, area]));
+  return {
+    ...state,
+    handlerFor: op => handlers.get(op.id) || handlers.get(op.name),
+    reset() {
+      for (const area of areas) area.reset();
+    },
+  };
+}

@@ -1,0 +1,175 @@
+// Test harness: mounts framework screens in the page container, outside the app's
+// navigator, so browser journeys and benchmarks can drive the request road.
+import React from 'react';
+import {AppRegistry, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Provider} from 'react-redux';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {applyMiddleware, combineReducers, legacy_createStore} from 'redux';
+import {
+  ContainerDecorators,
+  crashReporter,
+  FrameWorkReducer,
+  fetchMiddleware,
+  Listener,
+  subscribeEvent,
+  logger,
+  UserCache,
+} from '../../Framework';
+import type {PageProps, RequestDescriptor} from '../../Framework';
+import {runRoadBench, runStoreBench} from './bench';
+
+const query = new URLSearchParams(window.location.search);
+const flag = (name: string, dflt: boolean) => (query.has(name) ? query.get(name) === '1' : dflt);
+
+export const operations: Record<string, () => RequestDescriptor> = {
+  globalConfig: () => ({url: '/appApi/apis/common/globalConfig.do', type: 'GET'}),
+  getPositionTalking: () => ({
+    url: '/appApi/apis/platform/talking/getPositionTalking.do',
+    type: 'GET',
+    param: {position: 6},
+  }),
+  myInfo: () => ({url: '/appApi/apis/my/info/toUpdate.do', type: 'GET'}),
+};
+
+export function createHarnessStore(withLogger: boolean) {
+  const reducer = combineReducers({...FrameWorkReducer});
+  const chain = withLogger ? [logger, crashReporter, fetchMiddleware] : [crashReporter, fetchMiddleware];
+  return legacy_createStore(reducer, undefined, applyMiddleware(...chain));
+}
+
+const SAMPLE_SESSION = {
+  token: 'harness-token-1',
+  ownerId: 9001,
+  user: {id: 501},
+  ownerDto: {mobile: '13800138000', headimg: '', nickname: '测试业主', svip: 0, source: 1},
+};
+
+interface Outcome {
+  op: string;
+  text: string;
+}
+
+interface RoadState {
+  outcomes: Outcome[];
+  logouts: number;
+  hasSession: boolean | null;
+}
+
+class RoadScreen extends React.Component<PageProps, RoadState> {
+  state: RoadState = {outcomes: [], logouts: 0, hasSession: null};
+  private subscription?: {remove(): void};
+
+  async componentDidMount() {
+    this.props.setContainer(this, {title: '请求测试'});
+    this.subscription = subscribeEvent(Listener.userLogout, () =>
+      this.setState(s => ({logouts: s.logouts + 1})),
+    );
+    if (query.get('session') === '1') await UserCache.setUserInfo(SAMPLE_SESSION);
+    await this.refreshSession();
+    this.send();
+  }
+
+  componentWillUnmount() {
+    this.subscription?.remove();
+  }
+
+  private async refreshSession() {
+    const info = await UserCache.getUserInfo();
+    this.setState({hasSession: Boolean(info && info.token)});
+  }
+
+  private send = () => {
+    const ops = (query.get('ops') || 'globalConfig').split(',');
+    for (const op of ops) {
+      const build = operations[op];
+      if (!build) continue;
+      this.props.fetchAPIAction(
+        this,
+        '',
+        build(),
+        {},
+        flag('isLoad', true),
+        flag('showMessage', true),
+        flag('isShowNoWifi', true),
+        (payload: unknown) => {
+          this.record(op, `成功 ${JSON.stringify(payload)}`);
+        },
+        (code: unknown, message: unknown) => {
+          this.record(op, `失败 ${String(code)} ${String(message)}`);
+        },
+      );
+    }
+  };
+
+  private record(op: string, text: string) {
+    this.setState(s => ({outcomes: [...s.outcomes, {op, text}]}));
+    this.refreshSession();
+  }
+
+  render() {
+    const {outcomes, logouts, hasSession} = this.state;
+    return (
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <Text testID="session">会话: {hasSession === null ? '读取中' : hasSession ? '有' : '无'}</Text>
+        <Text testID="logouts">userLogout: {logouts}</Text>
+        {outcomes.map((o, i) => (
+          <Text key={i} testID={`outcome-${o.op}`} style={styles.outcome}>
+            {o.op}: {o.text}
+          </Text>
+        ))}
+        <Pressable onPress={this.send} style={styles.button} testID="send-again">
+          <Text style={styles.buttonText}>再次请求</Text>
+        </Pressable>
+      </ScrollView>
+    );
+  }
+}
+
+const WrappedRoadScreen = ContainerDecorators(() => ({}))(RoadScreen);
+
+const fakeNavigation = {
+  dispatch: () => {},
+  goBack: () => {},
+  navigate: () => {},
+  addListener: () => () => {},
+  setOptions: () => {},
+};
+
+function BenchPage() {
+  const [result, setResult] = React.useState<string>('');
+  React.useEffect(() => {
+    const kind = query.get('bench');
+    const run = kind === 'store' ? runStoreBench() : runRoadBench(Number(query.get('n') || 200));
+    run.then(r => {
+      (window as any).__bench = r;
+      setResult(JSON.stringify(r));
+    });
+  }, []);
+  return <Text testID="bench-done">{result}</Text>;
+}
+
+function HarnessRoot() {
+  const store = React.useMemo(() => createHarnessStore(query.get('logger') !== '0'), []);
+  if (query.has('bench')) return <BenchPage />;
+  return (
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <View style={styles.page}>
+          <WrappedRoadScreen navigation={fakeNavigation as never} route={{params: {}}} />
+        </View>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1},
+  body: {flex: 1},
+  content: {padding: 16},
+  outcome: {marginTop: 8, fontSize: 13},
+  button: {marginTop: 16, backgroundColor: '#ff9000', padding: 10, borderRadius: 4, alignItems: 'center'},
+  buttonText: {color: '#ffffff'},
+});
+
+AppRegistry.registerComponent('DomivoHarness', () => HarnessRoot);
+AppRegistry.runApplication('DomivoHarness', {rootTag: document.getElementById('root')});

@@ -1,0 +1,28 @@
+// A client of the local platform's control endpoint, for journeys.
+//   const platform = platformClient(origin);
+//   await platform.setNext('globalConfig', {envelope: {code: 1001, message: '系统繁忙'}});
+//   const sent = await platform.requests('globalConfig');
+
+export function platformClient(origin) {
+  async function call(method, path, body) {
+    const res = await fetch(`${origin}/__control/${path}`, {
+      method,
+      headers: body === undefined ? {} : {'Content-Type': 'application/json'},
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const data = await res.json();
+    if (!res.ok) throw new Error(`platform control ${method} ${path}: ${data.error || res.status}`);
+    return data;
+  }
+
+  return {
+    // The next `times` answers of an operation: {envelope}, {raw, contentType?}, {delayMs}, {status}.
+    setNext: (op, answer, times = 1) => call('POST', 'next', {op, answer, times}).then(() => undefined),
+    reset: () => call('POST', 'reset').then(() => undefined),
+    // The logged requests, all or those of one operation.
+    requests: op =>
+      call('GET', op ? `requests?op=${encodeURIComponent(op)}` : 'requests').then(data => data.requests),
+    // Makes a token stand for a session ({ownerId, profile?}); null removes it.
+    setSession: (token, session) => call('POST', 'session', {token, session}).then(() => undefined),
+  };
+}
