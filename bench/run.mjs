@@ -115,6 +115,11 @@ async function main() {
         `${road.roadMs.toFixed(0)} ms`,
         `bare fetch ${road.bareMs.toFixed(0)} ms, ratio ${road.ratio.toFixed(2)} (goal <= 1.2)`,
       ],
+      [
+        "  the same 200 bare fetches with the road's headers",
+        `${road.headersMs.toFixed(0)} ms`,
+        `ratio to bare ${(road.headersMs / road.bareMs).toFixed(2)}`,
+      ],
       ['store: one dispatch, 1 page', `${store.dispatchUs_1.toFixed(2)} us`, ''],
       ['store: one dispatch, 100 pages', `${store.dispatchUs_100.toFixed(2)} us`, ''],
       ['store: one dispatch, 1,000 pages', `${store.dispatchUs_1000.toFixed(2)} us`, ''],

@@ -1,4 +1,4 @@
-import {InteractionManager} from 'react-native';
+import {afterInteractions} from './afterInteractions';
 import {getEnvConfig} from '../../src/Config/EnvConfig';
 import {FrameworkActionTypes} from '../Store/FrameworkActionTypes';
 import {dropSessionFor} from './SessionErrorCode';
@@ -34,7 +34,7 @@ export function loadingAction(pageId: string | undefined, isLoad: boolean = true
 
 function runCallback(defer: boolean, task: () => void): void {
   if (defer) {
-    InteractionManager.runAfterInteractions(task);
+    afterInteractions(task);
   } else {
     task();
   }

@@ -148,6 +148,8 @@ export function createPlatform({mounts = [], fixturesDir} = {}) {
       if (rawPath.startsWith('/__control/')) {
         return void handleControl(req, res, rawPath, parseQuery(rawQuery)).catch(fail);
       }
+      // The IM stand-in answers its own paths under /im/.
+      if (state.im.handle(req, res)) return;
       if (req.method === 'OPTIONS') return handleOptions(res, prefix, rest);
       if (prefix) return void handleService(req, res, prefix, rest, rawPath, rawQuery).catch(fail);
       if (serveStatic(allMounts, req, res)) return;

@@ -1,5 +1,6 @@
 // In-browser benchmarks of the request road and the store.
 import {applyMiddleware, combineReducers, legacy_createStore} from 'redux';
+import {buildHeaders} from '../../Framework/Net/fetchApi';
 import {
   crashReporter,
   FetchActions,
@@ -45,17 +46,28 @@ export async function runRoadBench(n: number) {
     const res = await fetch(url);
     await res.json();
   };
+  // The same request with the road's headers, to tell wire cost from the road's own work.
+  const headers = await buildHeaders({token: '', userInfo: undefined}, '');
+  const bareWithHeaders = async () => {
+    const res = await fetch(url, {headers});
+    await res.json();
+  };
 
   // Warm both paths, then alternate rounds so neither gets a warmer connection.
   for (let i = 0; i < 10; i++) {
     await viaRoad();
     await bare();
+    await bareWithHeaders();
   }
   const rounds = 4;
   const roadTimes: number[] = [];
   const bareTimes: number[] = [];
+  const headerTimes: number[] = [];
   for (let r = 0; r < rounds; r++) {
     let t = performance.now();
+    for (let i = 0; i < n / rounds; i++) await bareWithHeaders();
+    headerTimes.push(performance.now() - t);
+    t = performance.now();
     for (let i = 0; i < n / rounds; i++) await bare();
     bareTimes.push(performance.now() - t);
     t = performance.now();
@@ -64,7 +76,8 @@ export async function runRoadBench(n: number) {
   }
   const road = roadTimes.reduce((a, b) => a + b, 0);
   const bareTotal = bareTimes.reduce((a, b) => a + b, 0);
-  return {n, roadMs: road, bareMs: bareTotal, ratio: road / bareTotal};
+  const withHeaders = headerTimes.reduce((a, b) => a + b, 0);
+  return {n, roadMs: road, bareMs: bareTotal, headersMs: withHeaders, ratio: road / bareTotal};
 }
 
 export async function runStoreBench() {

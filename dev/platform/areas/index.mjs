@@ -1,9 +1,10 @@
 // The platform's state, one area a module. Each area has reset() and may answer some
 // operations itself through `handlers` ({opName(ctx) -> answer}); every other operation
 // answers its fixture. To add one (cart, orders, ...), write areas/<name>.mjs and list it here.
+import {createImArea} from '../im/im.mjs';
 import {createAccountArea} from './account.mjs';
 
-const AREAS = [createAccountArea];
+const AREAS = [createAccountArea, createImArea];
 
 export function createState() {
   const areas = AREAS.map(create => create());
