@@ -62,5 +62,13 @@ export {Alert} from './Widgets/Alert';
 export {CommonStyle, ProjectBridge} from './Style/CommonStyle';
 export {BKeyboard} from './Util/BKeyboard';
 export {base64Util} from './Util/base64Util';
+export {StringUtil} from './Util/StringUtil';
+export {DateUtil} from './Util/DateUtil';
+export {phoneCall} from './Util/phoneCall';
+export {BTextInput} from './Widgets/TextInputs/BTextInput';
+export {IconTextInput} from './Widgets/TextInputs/IconTextInput';
+export {PhoneTextInput} from './Widgets/TextInputs/PhoneTextInput';
+export {PwdTextInput} from './Widgets/TextInputs/PwdTextInput';
+export {SmsTextInput} from './Widgets/TextInputs/SmsTextInput';
 
 export {getEnvConfig, EnvConfig, getCurrentEvn, setCurrentEvn} from '../src/Config/EnvConfig';

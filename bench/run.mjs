@@ -12,8 +12,9 @@ const port = Number(process.env.DOMIVO_PLATFORM_PORT || 8787);
 const origin = `http://127.0.0.1:${port}`;
 const vite = path.join(root, 'node_modules/.bin/vite');
 const LOADS = 5;
-// What marks the first screen as drawn.
-const FIRST_SCREEN = '[data-testid="first-screen"]';
+// What marks the first screen as drawn: the main screen's tab bar, the floor's one text.
+const MAIN_TAB_BAR = '[data-testid="main-tab-bar"]';
+const FLOOR_SCREEN = '[data-testid="first-screen"]';
 
 function build(args, env = {}) {
   const r = spawnSync(vite, ['build', '--logLevel', 'warn', ...args], {
@@ -43,7 +44,7 @@ function median(xs) {
 }
 
 // Milliseconds from navigation start until the marker is in the page, over cold loads.
-async function firstScreen(browser, url) {
+async function firstScreen(browser, url, selector) {
   const times = [];
   for (let i = 0; i < LOADS; i++) {
     const context = await browser.newContext({viewport: VIEWPORT});
@@ -54,7 +55,7 @@ async function firstScreen(browser, url) {
           window.__firstScreen = performance.now();
       };
       new MutationObserver(mark).observe(document, {childList: true, subtree: true});
-    }, FIRST_SCREEN);
+    }, selector);
     await page.goto(url);
     await page.waitForFunction(() => window.__firstScreen !== undefined, null, {timeout: 30000});
     times.push(await page.evaluate(() => window.__firstScreen));
@@ -94,8 +95,8 @@ async function main() {
   try {
     const app = initialJs(path.join(root, 'build-web'));
     const floorJs = initialJs(path.join(root, 'build-bench/floor'));
-    const appMs = await firstScreen(browser, `${origin}/`);
-    const floorMs = await firstScreen(browser, `${origin}/floor/`);
+    const appMs = await firstScreen(browser, `${origin}/`, MAIN_TAB_BAR);
+    const floorMs = await firstScreen(browser, `${origin}/floor/`, FLOOR_SCREEN);
     const road = await harness(browser, 'bench=road&n=200');
     const store = await harness(browser, 'bench=store');
 

@@ -1,4 +1,5 @@
 import DeviceInfo from 'react-native-device-info';
+import {getDeviceUniqueId} from '../../src/Platform/DeviceIdentity/DeviceIdentity';
 import {GlobalConfig} from '../Storage/GlobalConfig';
 import type {RequestSession} from '../Net/types';
 
@@ -33,7 +34,7 @@ async function apiVersionOr(appVersion: string): Promise<string> {
 /** Evaluated for every request. */
 export async function httpHeader(session: RequestSession): Promise<ProjectHttpHeader> {
   const appVersion = DeviceInfo.getVersion();
-  const [deviceId, apiVersion] = await Promise.all([DeviceInfo.getUniqueId(), apiVersionOr(appVersion)]);
+  const [deviceId, apiVersion] = await Promise.all([getDeviceUniqueId(), apiVersionOr(appVersion)]);
   return {
     TOKEN: session.token,
     Cookie: sessionIdHeader(session),

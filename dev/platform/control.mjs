@@ -87,6 +87,7 @@ export function createControl({registry, state}) {
     setNext,
     requests,
     setSession: (token, session) => state.account.setSession(token, session),
+    imClients: () => state.im.clientLog(),
   };
 
   async function readJson(req) {
@@ -113,6 +114,9 @@ export function createControl({registry, state}) {
       }
       if (route === 'GET /__control/requests') {
         return send(res, 200, {requests: requests(query.op)});
+      }
+      if (route === 'GET /__control/im/clients') {
+        return send(res, 200, state.im.clientLog());
       }
       if (route === 'POST /__control/session') {
         const {token, session} = await readJson(req);

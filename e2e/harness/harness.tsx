@@ -6,6 +6,7 @@ import {Provider} from 'react-redux';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {applyMiddleware, combineReducers, legacy_createStore} from 'redux';
 import {
+  Console,
   ContainerDecorators,
   crashReporter,
   FrameWorkReducer,
@@ -138,6 +139,8 @@ const fakeNavigation = {
 function BenchPage() {
   const [result, setResult] = React.useState<string>('');
   React.useEffect(() => {
+    // As the app's root does at start-up: ordinary log lines off.
+    Console.redirect();
     const kind = query.get('bench');
     const run = kind === 'store' ? runStoreBench() : runRoadBench(Number(query.get('n') || 200));
     run.then(r => {
@@ -148,9 +151,19 @@ function BenchPage() {
   return <Text testID="bench-done">{result}</Text>;
 }
 
+// Stores a session for the app on this origin, so a journey can start the app logged in.
+function PreparePage() {
+  const [done, setDone] = React.useState(false);
+  React.useEffect(() => {
+    UserCache.setUserInfo(SAMPLE_SESSION).then(() => setDone(true));
+  }, []);
+  return <Text testID="prepared">{done ? '会话已存入' : ''}</Text>;
+}
+
 function HarnessRoot() {
   const store = React.useMemo(() => createHarnessStore(query.get('logger') !== '0'), []);
   if (query.has('bench')) return <BenchPage />;
+  if (query.get('prepare') === 'session') return <PreparePage />;
   return (
     <SafeAreaProvider>
       <Provider store={store}>

@@ -22,6 +22,8 @@ export function platformClient(origin) {
     // The logged requests, all or those of one operation.
     requests: op =>
       call('GET', op ? `requests?op=${encodeURIComponent(op)}` : 'requests').then(data => data.requests),
+    // The IM client ids open now and opened since the last reset: {open, opened}.
+    imClients: () => call('GET', 'im/clients'),
     // Makes a token stand for a session ({ownerId, profile?}); null removes it.
     setSession: (token, session) => call('POST', 'session', {token, session}).then(() => undefined),
   };

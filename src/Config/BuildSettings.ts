@@ -20,6 +20,8 @@ export interface EnvBlock {
   imService: 'leancloud' | 'local';
   /** Base URL of the local IM stand-in (used only when imService is "local"). */
   imDomain: string;
+  /** Data-source name of the crash-reporting service ("" sends nothing). */
+  crashReporterDsn: string;
 }
 
 export interface BuildSettingsRecord {

@@ -416,3 +416,22 @@ describe('IM stand-in mounted with the body already read', () => {
     assert.equal(file.json.file.metaData.size, 2);
   });
 });
+
+it('the control endpoint lists the IM clients that opened', async () => {
+  const {startPlatform} = await import('../server.mjs');
+  const server = await startPlatform({port: 0});
+  const origin = `http://127.0.0.1:${server.address().port}`;
+  try {
+    await fetch(`${origin}/im/clients`, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify({clientId: 'pt_c_9001'}),
+    });
+    const log = await (await fetch(`${origin}/__control/im/clients`)).json();
+    assert.deepEqual(log, {open: ['pt_c_9001'], opened: ['pt_c_9001']});
+    server.control.reset();
+    assert.deepEqual(server.control.imClients(), {open: [], opened: []});
+  } finally {
+    await new Promise(r => server.close(r));
+  }
+});

@@ -135,6 +135,8 @@ function originOf(req) {
 
 export function createImArea() {
   const clients = new Set();
+  // Every client id that opened since the last reset, in order (for tests).
+  let opened = [];
   const conversations = new Map();
   const files = new Map();
   let events = [];
@@ -332,6 +334,7 @@ export function createImArea() {
       only('POST');
       const clientId = clientIdOf(jsonBody(body).clientId);
       clients.add(clientId);
+      opened.push(clientId);
       return sendJson(res, 200, {clientId, cursor: seq});
     }
     if (area === 'clients' && parts.length === 2) {
@@ -432,7 +435,13 @@ export function createImArea() {
       }
     },
 
+    /** The client ids open now and all that opened since the last reset. */
+    clientLog() {
+      return {open: [...clients], opened: [...opened]};
+    },
+
     reset() {
+      opened = [];
       clients.clear();
       conversations.clear();
       files.clear();

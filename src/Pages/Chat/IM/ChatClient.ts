@@ -64,14 +64,23 @@ export class ChatClientHolder {
   private client: ImClient | undefined;
   private pendingLogin: Promise<ImClient> | undefined;
   private pendingLogout: Promise<void> | undefined;
+  private pendingInit: Promise<ImConnection> | undefined;
 
   constructor(private readonly transport: () => ImTransport = selectImTransport) {}
 
-  async init(appId: string, appKey: string): Promise<ImConnection> {
-    const connection = await this.transport().createConnection({appId, appKey, region: 'cn'});
-    connection.register(GoodsMessage);
-    this.connection = connection;
-    return connection;
+  init(appId: string, appKey: string): Promise<ImConnection> {
+    const pending = (async () => {
+      const connection = await this.transport().createConnection({appId, appKey, region: 'cn'});
+      connection.register(GoodsMessage);
+      this.connection = connection;
+      return connection;
+    })();
+    this.pendingInit = pending;
+    const settle = () => {
+      if (this.pendingInit === pending) this.pendingInit = undefined;
+    };
+    pending.then(settle, settle);
+    return pending;
   }
 
   /** The connection made by `init` (the file store lives on it). */
@@ -94,6 +103,12 @@ export class ChatClientHolder {
     }
     const connection = this.connection;
     if (!connection) {
+      // A login sent while the connection is still being made waits for it.
+      if (this.pendingInit) {
+        const again = () =>
+          this.connection ? this.login(id) : Promise.reject(new Error('the IM connection is not ready'));
+        return this.pendingInit.then(again, again);
+      }
       return Promise.reject(new Error('the IM connection is not ready'));
     }
     const clientId = `${OWNER_CLIENT_PREFIX}${id}`;

@@ -47,6 +47,20 @@ describe('ChatClient.init', () => {
     await expect(chat.login('123')).rejects.toThrow('not ready');
   });
 
+  it('a login sent while init is still connecting waits for it', async () => {
+    const init = chat.init('app-id', 'app-key');
+    const client = await chat.login('123');
+    await init;
+    expect(client.id).toBe('pt_c_123');
+  });
+
+  it('a login waiting on an init that fails fails too', async () => {
+    transport.fail = new Error('offline');
+    const init = chat.init('a', 'b');
+    await expect(chat.login('123')).rejects.toThrow('not ready');
+    await expect(init).rejects.toThrow('offline');
+  });
+
   it('the app-wide holder is one object', () => {
     expect(ChatClient).toBeInstanceOf(ChatClientHolder);
   });

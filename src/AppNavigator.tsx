@@ -1,0 +1,77 @@
+import React from 'react';
+import type {ComponentType} from 'react';
+import {NavigationContainer} from '@react-navigation/native';
+import type {NavigationAction, NavigationContainerRef} from '@react-navigation/native';
+import {CardStyleInterpolators, createStackNavigator} from '@react-navigation/stack';
+import type {StackNavigationOptions} from '@react-navigation/stack';
+import {emitEvent, Listener} from '../Framework';
+import {INITIAL_ROUTE, RouteNames, routePath, routeTransition} from './Config/RouteTable';
+import type {RouteName} from './Config/RouteTable';
+import MainScreen from './Pages/App/MainScreen/MainScreen';
+import ActiveWebPage from './Pages/App/WebPage/ActiveWebPage';
+import WebPage from './Pages/App/WebPage/WebPage';
+
+// The screens built so far; a route joins the navigator as soon as its screen exists.
+export const RouteScreens: Partial<Record<RouteName, ComponentType<any>>> = {
+  MainScreen,
+  WebPage,
+  ActiveWebPage,
+};
+
+const Stack = createStackNavigator();
+
+const horizontal: StackNavigationOptions = {
+  gestureDirection: 'horizontal',
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+};
+const vertical: StackNavigationOptions = {
+  gestureDirection: 'vertical',
+  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+};
+
+const registered = RouteNames.filter(name => RouteScreens[name] !== undefined);
+
+// The declared paths; the app opens no route from a URL, so linking stays off.
+const linking = {
+  enabled: false,
+  prefixes: [] as string[],
+  config: {
+    screens: Object.fromEntries(
+      registered.flatMap(name => {
+        const path = routePath(name);
+        return path === undefined ? [] : [[name, path]];
+      }),
+    ),
+  },
+};
+
+// Opening a route whose screen is not built yet; a pop with nothing to pop is no error.
+function reportUnhandled(action: NavigationAction) {
+  const name = (action.payload as {name?: unknown} | undefined)?.name;
+  if (typeof name === 'string') console.error(`No screen for route "${name}"`);
+}
+
+export const navigationRef = React.createRef<NavigationContainerRef<Record<string, object | undefined>>>();
+
+export function AppNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} onUnhandledAction={reportUnhandled}>
+      <Stack.Navigator
+        initialRouteName={INITIAL_ROUTE}
+        screenOptions={{headerShown: false, gestureEnabled: true}}
+        screenListeners={{
+          transitionStart: e => emitEvent(Listener.navigatorWillfocus, e.data),
+          transitionEnd: e => emitEvent(Listener.navigatorDidfocus, e.data),
+        }}>
+        {registered.map(name => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={RouteScreens[name] as ComponentType<any>}
+            options={routeTransition(name) === 'vertical' ? vertical : horizontal}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

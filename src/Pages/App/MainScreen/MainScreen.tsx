@@ -1,0 +1,342 @@
+// The initial route: five tabs with their pages, and the app-wide work that needs a screen.
+import React, {Component} from 'react';
+import type {ComponentType} from 'react';
+import {
+  Dimensions,
+  Linking,
+  PanResponder,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import type {EmitterSubscription, PanResponderGestureState, PanResponderInstance} from 'react-native';
+import {StackActions} from '@react-navigation/native';
+import {getDeviceUniqueId} from '../../../Platform/DeviceIdentity/DeviceIdentity';
+import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
+import {
+  CommonStyle,
+  ContainerDecorators,
+  emitEvent,
+  getCurrentEvn,
+  getEnvConfig,
+  GlobalConfig,
+  Listener,
+  subscribeEvent,
+  UserCache,
+} from '../../../../Framework';
+import type {PageProps} from '../../../../Framework';
+import {StringUtil} from '../../../../Framework/Util/StringUtil';
+import {AppApi} from '../../../Api/AppApi';
+import {AppListener} from '../../../Config/AppListener';
+import {
+  IconHome,
+  IconHomeSelected,
+  IconUser,
+  IconUserSelected,
+  IconXcl,
+  IconXclSelected,
+  IconZfw,
+  IconZfwSelected,
+  IconZxb,
+  IconZxbSelected,
+} from '../../../Images/Tab/TabIcons';
+import {ChatClient} from '../../Chat/IM/ChatClient';
+import {checkLogin} from '../Login/checkLogin';
+import {tabPages} from './tabPages';
+import type {TabKey} from './tabPages';
+
+export type {TabKey} from './tabPages';
+
+export interface MainTab {
+  key: TabKey;
+  title: string;
+  icon: ComponentType;
+  selectedIcon: ComponentType;
+  /** The status-bar colour the main screen sets while the tab is selected. */
+  statusBarColor?: string;
+}
+
+/** The tabs, left to right. */
+export const MAIN_TABS: readonly MainTab[] = [
+  {key: 'HomePage', title: '首页', icon: IconHome, selectedIcon: IconHomeSelected},
+  {key: 'DecorationHelp', title: '装修帮', icon: IconZxb, selectedIcon: IconZxbSelected},
+  {key: 'MallHome', title: '选材料', icon: IconXcl, selectedIcon: IconXclSelected, statusBarColor: '#FA7B00'},
+  {key: 'LookingForServices', title: '找服务', icon: IconZfw, selectedIcon: IconZfwSelected},
+  {
+    key: 'User',
+    title: '我的',
+    icon: IconUser,
+    selectedIcon: IconUserSelected,
+    statusBarColor: 'rgba(59,0,3,1)',
+  },
+];
+
+const DEFAULT_TAB: TabKey = 'HomePage';
+const BADGE_TAB: TabKey = 'LookingForServices';
+const BADGE_POSITION = 6;
+
+// The developer corner: this close to the window's bottom and right edges.
+const DEV_CORNER_BOTTOM = 70;
+const DEV_CORNER_RIGHT = 30;
+
+const ActionTypes = Object.freeze({
+  globalConfig: 'MainScreen_globalConfig',
+  positionTalking: 'MainScreen_positionTalking',
+});
+
+interface MainScreenProps extends PageProps {
+  /** Route parameter: the tab to select first. */
+  selectedTab?: unknown;
+}
+
+interface MainScreenState {
+  selectedTab: TabKey;
+  /** Tabs whose page has been created; a created page stays mounted. */
+  createdTabs: TabKey[];
+  /** The badge answer; its `content` is the 找服务 badge text. */
+  talkingInfo: Record<string, unknown>;
+}
+
+function isTabKey(value: unknown): value is TabKey {
+  return MAIN_TABS.some(tab => tab.key === value);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The owner id as text, when the stored session has a usable one. */
+function ownerIdText(session: unknown): string | undefined {
+  const ownerId = isRecord(session) ? session.ownerId : undefined;
+  if (typeof ownerId === 'number' && Number.isFinite(ownerId)) {
+    return String(ownerId);
+  }
+  return typeof ownerId === 'string' && ownerId !== '' ? ownerId : undefined;
+}
+
+function badgeText(talkingInfo: Record<string, unknown>): string | undefined {
+  const content = talkingInfo.content;
+  return typeof content === 'string' && content !== '' ? content : undefined;
+}
+
+class MainScreenView extends Component<MainScreenProps, MainScreenState> {
+  private readonly logoutSubscription: ReturnType<typeof subscribeEvent>;
+  private readonly linkingSubscription: EmitterSubscription | undefined;
+  private readonly devGesture: PanResponderInstance | undefined;
+
+  constructor(props: MainScreenProps) {
+    super(props);
+    const selectedTab = isTabKey(props.selectedTab) ? props.selectedTab : DEFAULT_TAB;
+    this.state = {selectedTab, createdTabs: [selectedTab], talkingInfo: {}};
+    this.logoutSubscription = subscribeEvent(Listener.userLogout, this.didLogout);
+
+    this.devGesture = getEnvConfig().isDev
+      ? PanResponder.create({
+          onMoveShouldSetPanResponderCapture: (_event, gesture) => this.inDevCorner(gesture),
+          onMoveShouldSetPanResponder: (_event, gesture) => this.inDevCorner(gesture),
+          onPanResponderGrant: () => this.props.push('TestPage'),
+        })
+      : undefined;
+    this.linkingSubscription = Linking.addEventListener('url', event => this.handlerLinkingUrl(event?.url));
+    Linking.getInitialURL().then(
+      url => this.handlerLinkingUrl(url),
+      () => undefined,
+    );
+  }
+
+  override componentDidMount() {
+    const {setContainer, fetchAPIAction} = this.props;
+    setContainer(this, {
+      hiddenNav: true,
+      hiddenBackBtn: true,
+      isPushed: true,
+      style: {backgroundColor: CommonStyle.color_white},
+    });
+    fetchAPIAction(this, ActionTypes.globalConfig, AppApi.globalConfig(), {}, false, true, false, payload => {
+      if (isRecord(payload)) {
+        GlobalConfig.setGlobalConfigData(payload);
+      }
+    });
+    fetchAPIAction(
+      this,
+      ActionTypes.positionTalking,
+      AppApi.getPositionTalking(BADGE_POSITION),
+      {},
+      false,
+      true,
+      false,
+      payload => {
+        if (isRecord(payload)) {
+          this.setState({talkingInfo: payload});
+        }
+      },
+    );
+    this.imLogin().catch(error => console.log('MainScreen: IM login failed', error));
+  }
+
+  override componentWillUnmount() {
+    this.logoutSubscription.remove();
+    this.linkingSubscription?.remove();
+  }
+
+  /** Selects the tab and tells the app, also when it was selected already. */
+  onChangeTab = (key: TabKey) => {
+    this.setState(state => ({
+      selectedTab: key,
+      createdTabs: state.createdTabs.includes(key) ? state.createdTabs : [...state.createdTabs, key],
+    }));
+    emitEvent(AppListener.didChangedTab, key);
+  };
+
+  /** After a logout: back to the main screen on 首页, and the IM client closed. */
+  didLogout = () => {
+    this.props.navigation.dispatch(StackActions.popToTop());
+    this.onChangeTab(DEFAULT_TAB);
+    ChatClient.logout().catch(() => undefined);
+  };
+
+  /** A URL the app was opened with: read, and nothing opens from it. */
+  handlerLinkingUrl = (url: unknown) => {
+    if (typeof url === 'string' && url !== '') {
+      StringUtil.getUrlData(url);
+    }
+  };
+
+  private onTabPress(key: TabKey) {
+    if (key === 'User') {
+      checkLogin(this, () => this.onChangeTab('User'));
+    } else {
+      this.onChangeTab(key);
+    }
+  }
+
+  private async imLogin(): Promise<void> {
+    let session: unknown;
+    try {
+      session = await UserCache.getUserInfo();
+    } catch {
+      session = undefined;
+    }
+    const id = ownerIdText(session) ?? (await getDeviceUniqueId());
+    await ChatClient.login(id);
+  }
+
+  private inDevCorner(gesture: PanResponderGestureState): boolean {
+    if (getCurrentEvn() === 'production') {
+      return false;
+    }
+    const {width, height} = Dimensions.get('window');
+    return gesture.moveY > height - DEV_CORNER_BOTTOM && gesture.moveX > width - DEV_CORNER_RIGHT;
+  }
+
+  private renderStatusBar() {
+    const color = MAIN_TABS.find(tab => tab.key === this.state.selectedTab)?.statusBarColor;
+    if (color === undefined) {
+      return null;
+    }
+    return (
+      <>
+        <StatusBar barStyle="light-content" backgroundColor={color} translucent={false} />
+        <SafeAreaInsetsContext.Consumer>
+          {insets => (
+            // iOS draws no status-bar background: a strip of the colour stands in for it.
+            <View
+              testID="main-status-strip"
+              style={{height: Platform.OS === 'ios' ? (insets?.top ?? 0) : 0, backgroundColor: color}}
+            />
+          )}
+        </SafeAreaInsetsContext.Consumer>
+      </>
+    );
+  }
+
+  private renderPages() {
+    const {selectedTab, createdTabs} = this.state;
+    return MAIN_TABS.filter(tab => createdTabs.includes(tab.key)).map(({key}) => {
+      const Page = tabPages[key];
+      return (
+        <View
+          key={key}
+          testID={`tab-page-${key}`}
+          style={key === selectedTab ? styles.page : styles.hiddenPage}>
+          <Page {...this.props} pageId={key} hiddenNav={false} />
+        </View>
+      );
+    });
+  }
+
+  private renderTab(tab: MainTab) {
+    const selected = tab.key === this.state.selectedTab;
+    const Icon = selected ? tab.selectedIcon : tab.icon;
+    const badge = tab.key === BADGE_TAB ? badgeText(this.state.talkingInfo) : undefined;
+    return (
+      <TouchableOpacity
+        key={tab.key}
+        testID={`tab-${tab.key}`}
+        accessibilityRole="tab"
+        accessibilityState={{selected}}
+        activeOpacity={1}
+        style={styles.tab}
+        onPress={() => this.onTabPress(tab.key)}>
+        <Icon />
+        <Text style={[styles.tabTitle, selected ? styles.tabTitleSelected : null]}>{tab.title}</Text>
+        {badge === undefined ? null : (
+          <View testID="tab-badge" style={styles.badge}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        )}
+      </TouchableOpacity>
+    );
+  }
+
+  override render() {
+    return (
+      <View style={styles.screen}>
+        {this.renderStatusBar()}
+        <View testID="main-tab-area" style={styles.tabArea} {...this.devGesture?.panHandlers}>
+          <View style={styles.pages}>{this.renderPages()}</View>
+          <View testID="main-tab-bar" style={styles.tabBar}>
+            {MAIN_TABS.map(tab => this.renderTab(tab))}
+          </View>
+        </View>
+      </View>
+    );
+  }
+}
+
+export const MainScreen = ContainerDecorators()(MainScreenView);
+export default MainScreen;
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: CommonStyle.color_white},
+  tabArea: {flex: 1},
+  pages: {flex: 1},
+  page: {flex: 1},
+  hiddenPage: {display: 'none'},
+  tabBar: {
+    height: 49,
+    flexDirection: 'row',
+    backgroundColor: CommonStyle.color_white,
+    borderTopWidth: CommonStyle.width_1_PixelRatio,
+    borderTopColor: CommonStyle.color_line,
+  },
+  tab: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  tabTitle: {marginTop: 2, fontSize: CommonStyle.fontSize_12, color: CommonStyle.color_light_black},
+  tabTitleSelected: {color: CommonStyle.color_orange},
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: '50%',
+    marginLeft: 6,
+    marginTop: 2,
+    height: 12,
+    paddingHorizontal: 4,
+    borderRadius: 6,
+    justifyContent: 'center',
+    backgroundColor: CommonStyle.color_red,
+  },
+  badgeText: {fontSize: CommonStyle.fontSize_9, color: CommonStyle.color_white},
+});
