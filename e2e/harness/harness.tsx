@@ -160,10 +160,45 @@ function PreparePage() {
   return <Text testID="prepared">{done ? '会话已存入' : ''}</Text>;
 }
 
+// The real app, opened on a route, with what the stand-ins recorded shown at the top.
+function AppPage() {
+  const [App, setApp] = React.useState<React.ComponentType | null>(null);
+  const [shares, setShares] = React.useState<string>('[]');
+  React.useEffect(() => {
+    Promise.all([import('../../src/AppRoot'), import('../../src/AppNavigator')]).then(([root, nav]) => {
+      setApp(() => root.default);
+      const open = query.get('open');
+      if (!open) return;
+      const params = JSON.parse(query.get('params') || '{}');
+      const timer = setInterval(() => {
+        if (nav.navigationRef.current?.isReady()) {
+          clearInterval(timer);
+          nav.navigationRef.current.navigate(open, params);
+        }
+      }, 50);
+    });
+    const poll = setInterval(() => {
+      import('../../src/Platform/UMShare/UMShareStandIn').then(m =>
+        setShares(JSON.stringify(m.UMShareStandIn.shares)),
+      );
+    }, 200);
+    return () => clearInterval(poll);
+  }, []);
+  return (
+    <View style={styles.page}>
+      <Text testID="recorded-shares" style={styles.recorded}>
+        {shares}
+      </Text>
+      {App ? <App /> : null}
+    </View>
+  );
+}
+
 function HarnessRoot() {
   const store = React.useMemo(() => createHarnessStore(query.get('logger') !== '0'), []);
   if (query.has('bench')) return <BenchPage />;
   if (query.get('prepare') === 'session') return <PreparePage />;
+  if (query.get('app') === '1') return <AppPage />;
   return (
     <SafeAreaProvider>
       <Provider store={store}>
@@ -177,6 +212,7 @@ function HarnessRoot() {
 
 const styles = StyleSheet.create({
   page: {flex: 1},
+  recorded: {fontSize: 8, color: '#999999'},
   body: {flex: 1},
   content: {padding: 16},
   outcome: {marginTop: 8, fontSize: 13},

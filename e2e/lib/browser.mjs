@@ -24,7 +24,8 @@ function isLocal(url) {
   try {
     const u = new URL(url);
     if (u.protocol === 'data:' || u.protocol === 'blob:' || u.protocol === 'about:') return true;
-    return u.hostname === '127.0.0.1';
+    // loopback only; `localhost` serves journeys that need a second origin
+    return u.hostname === '127.0.0.1' || u.hostname === 'localhost';
   } catch {
     return false;
   }
