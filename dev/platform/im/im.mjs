@@ -15,12 +15,12 @@
 // A conversation is answered as the asking client sees it: its own unread count and the
 // other members' latest read mark.
 import crypto from 'node:crypto';
+import {BodyTooLarge, readBody} from '../http.mjs';
 
 const PREFIX = '/im/';
 const JSON_TYPE = 'application/json;charset=UTF-8';
 const MAX_ID = 128;
 const MAX_MEMBERS = 500;
-const MAX_BODY = 10 * 1024 * 1024;
 /** The page of a conversation query that names no limit, newest update first. */
 export const DEFAULT_CONVERSATION_LIMIT = 10;
 export const DEFAULT_MESSAGE_LIMIT = 20;
@@ -62,17 +62,8 @@ function toUrl(url) {
 
 function readStream(req) {
   if (!req || typeof req.on !== 'function' || req.readableEnded) return Promise.resolve(Buffer.alloc(0));
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', chunk => {
-      size += chunk.length;
-      if (size <= MAX_BODY) chunks.push(chunk);
-    });
-    req.on('end', () =>
-      size > MAX_BODY ? reject(new HttpError(413, 'body too large')) : resolve(Buffer.concat(chunks)),
-    );
-    req.on('error', reject);
+  return readBody(req).catch(err => {
+    throw err instanceof BodyTooLarge ? new HttpError(413, 'body too large') : err;
   });
 }
 
