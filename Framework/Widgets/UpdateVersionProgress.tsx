@@ -34,7 +34,7 @@ export function UpdateVersionProgress({progress = 0}: UpdateVersionProgressProps
 
 const styles = StyleSheet.create({
   layer: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.5)',

@@ -2,7 +2,6 @@
 // stand-in on the local platform.
 import {getEnvConfig} from '../../../Config/EnvConfig';
 import type {ImTransport} from './ImTransport';
-import {createLeanCloudTransport} from './LeanCloudTransport';
 import {createLocalImTransport} from './LocalImTransport';
 
 export function selectImTransport(): ImTransport {
@@ -10,5 +9,13 @@ export function selectImTransport(): ImTransport {
   if (env.imService === 'local') {
     return createLocalImTransport({baseUrl: env.imDomain});
   }
-  return createLeanCloudTransport();
+  return leanCloudTransport;
 }
+
+// The service's library is large: load it only when a connection to it is made.
+const leanCloudTransport: ImTransport = {
+  async createConnection(options) {
+    const {createLeanCloudTransport} = await import('./LeanCloudTransport');
+    return createLeanCloudTransport().createConnection(options);
+  },
+};
