@@ -25,3 +25,17 @@ jest.mock('react-native-keychain', () => {
 });
 // react-redux schedules nested subscriptions by environment; make Jest look like the app.
 globalThis.navigator = {...globalThis.navigator, product: 'ReactNative'};
+// react-native-webview: a View stand-in that keeps its props (onMessage, source) for the tests to call
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const {View} = require('react-native');
+  const WebView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({
+      reload: jest.fn(),
+      goBack: jest.fn(),
+      injectJavaScript: jest.fn(),
+    }));
+    return React.createElement(View, {...props, testID: props.testID || 'webview'});
+  });
+  return {__esModule: true, default: WebView, WebView};
+});

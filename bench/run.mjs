@@ -102,12 +102,12 @@ async function main() {
 
     const rows = [
       [
-        'web bundle: initial JavaScript',
+        'web bundle: initial JavaScript (with the route table)',
         `${kb(app.raw)} raw, ${kb(app.gzip)} gzip`,
         `floor ${kb(floorJs.raw)} raw, ${kb(floorJs.gzip)} gzip`,
       ],
       [
-        'first screen (median of 5 cold loads)',
+        'main screen tab bar drawn (median of 5 cold loads)',
         `${appMs.toFixed(0)} ms`,
         `floor ${floorMs.toFixed(0)} ms, ratio ${(appMs / floorMs).toFixed(2)}`,
       ],

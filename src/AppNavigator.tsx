@@ -29,6 +29,11 @@ const vertical: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
 };
 
+/** The card options of a route: its transition. */
+export function routeOptions(name: RouteName): StackNavigationOptions {
+  return routeTransition(name) === 'vertical' ? vertical : horizontal;
+}
+
 const registered = RouteNames.filter(name => RouteScreens[name] !== undefined);
 
 // The declared paths; the app opens no route from a URL, so linking stays off.
@@ -45,10 +50,22 @@ const linking = {
   },
 };
 
-// Opening a route whose screen is not built yet; a pop with nothing to pop is no error.
+const registeredNames = new Set<string>(registered);
+
+/** The route names an unhandled action asked for that have no screen. */
+function missingRoutes(action: NavigationAction): string[] {
+  const payload = action.payload as {name?: unknown; routes?: unknown} | undefined;
+  if (typeof payload?.name === 'string') return [payload.name];
+  if (!Array.isArray(payload?.routes)) return [];
+  return payload.routes
+    .map((route: unknown) => (route as {name?: unknown} | null)?.name)
+    .filter((name): name is string => typeof name === 'string' && !registeredNames.has(name));
+}
+
+// Opening (or resetting to) a route whose screen is not built yet; a pop with nothing to pop is no error.
 function reportUnhandled(action: NavigationAction) {
-  const name = (action.payload as {name?: unknown} | undefined)?.name;
-  if (typeof name === 'string') console.error(`No screen for route "${name}"`);
+  const names = missingRoutes(action);
+  if (names.length > 0) console.error(`No screen for route ${names.map(name => `"${name}"`).join(', ')}`);
 }
 
 export const navigationRef = React.createRef<NavigationContainerRef<Record<string, object | undefined>>>();
@@ -68,7 +85,7 @@ export function AppNavigator() {
             key={name}
             name={name}
             component={RouteScreens[name] as ComponentType<any>}
-            options={routeTransition(name) === 'vertical' ? vertical : horizontal}
+            options={routeOptions(name)}
           />
         ))}
       </Stack.Navigator>
