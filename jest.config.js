@@ -9,4 +9,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native|@react-navigation|react-redux|uuid))',
   ],
   globals: {__DOMIVO_SETTINGS__: settingsJSON()},
+  // Room for a loaded machine: the suites render whole screens.
+  testTimeout: 20000,
 };

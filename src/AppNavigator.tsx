@@ -7,13 +7,23 @@ import type {StackNavigationOptions} from '@react-navigation/stack';
 import {emitEvent, Listener} from '../Framework';
 import {INITIAL_ROUTE, RouteNames, routePath, routeTransition} from './Config/RouteTable';
 import type {RouteName} from './Config/RouteTable';
+import Login from './Pages/App/Login/Login';
 import MainScreen from './Pages/App/MainScreen/MainScreen';
+import PhoneLogin from './Pages/App/PhoneLogin/PhoneLogin';
+import RestPassword from './Pages/App/PhoneLogin/RestPassword';
+import SMSPage from './Pages/App/PhoneLogin/SMSPage';
+import VerificationCode from './Pages/App/PhoneLogin/VerificationCode';
 import ActiveWebPage from './Pages/App/WebPage/ActiveWebPage';
 import WebPage from './Pages/App/WebPage/WebPage';
 
 // The screens built so far; a route joins the navigator as soon as its screen exists.
 export const RouteScreens: Partial<Record<RouteName, ComponentType<any>>> = {
   MainScreen,
+  Login,
+  PhoneLogin,
+  VerificationCode,
+  SMSPage,
+  RestPassword,
   WebPage,
   ActiveWebPage,
 };

@@ -1,0 +1,118 @@
+// A developer sample of the click captcha and the SMS code, without a login step.
+import React, {Component} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {
+  CommonStyle,
+  ContainerDecorators,
+  PhoneTextInput,
+  SmsTextInput,
+  StringUtil,
+  Toast,
+} from '../../../../Framework';
+import type {PageProps} from '../../../../Framework';
+import {AppApi} from '../../../Api/AppApi';
+import {ClickCaptchaModal} from './ClickCaptchaModal';
+import {picCode, platformClientType} from './picCode';
+import type {CaptchaPoint} from './picCode';
+
+interface SMSPageState {
+  mobile: string;
+  code: string;
+  showCaptcha: boolean;
+  /** Set once the code has been sent; the code row counts down while it is set. */
+  isBeginSec: boolean;
+}
+
+/** The server wants the captcha solved again. */
+const CAPTCHA_AGAIN_CODE = 9;
+
+class SMSPageScreen extends Component<PageProps, SMSPageState> {
+  state: SMSPageState = {mobile: '', code: '', showCaptcha: false, isBeginSec: false};
+
+  override componentDidMount(): void {
+    this.props.setContainer(this, {title: '会员登录'});
+  }
+
+  private onMobileChange = (mobile: string): void => {
+    this.setState({mobile});
+  };
+
+  private onCodeChange = (code: string): void => {
+    this.setState({code});
+  };
+
+  private getCode = (): void => {
+    if (!StringUtil.checkMobile(this.state.mobile)) {
+      Toast.show('手机号格式有误');
+      return;
+    }
+    this.setState({showCaptcha: true});
+  };
+
+  private onCountdownEnd = (): void => {
+    this.setState({isBeginSec: false});
+  };
+
+  private cancelCaptcha = (): void => {
+    this.setState({showCaptcha: false});
+  };
+
+  private onCaptchaConfirm = (points: CaptchaPoint[], width: number, height: number): void => {
+    if (points.length === 0) {
+      Toast.show('请输入验证码');
+      return;
+    }
+    this.setState({showCaptcha: false});
+    this.props.fetchAPIAction(
+      this,
+      'sendVerifyCode',
+      AppApi.sendVerifyCode(this.state.mobile, picCode(points), platformClientType(), width, height),
+      {},
+      true,
+      true,
+      false,
+      () => this.setState({isBeginSec: true}),
+      (code: unknown) => {
+        if (String(code) === String(CAPTCHA_AGAIN_CODE)) {
+          this.setState({showCaptcha: true});
+        }
+      },
+    );
+  };
+
+  override render() {
+    const {mobile, code, showCaptcha, isBeginSec} = this.state;
+    return (
+      <View style={styles.page}>
+        <View style={styles.form}>
+          <PhoneTextInput testID="SMSPage.mobile" value={mobile} onChangeText={this.onMobileChange} />
+          <SmsTextInput
+            testID="SMSPage.code"
+            value={code}
+            onChangeText={this.onCodeChange}
+            isBeginSec={isBeginSec}
+            getCodeFunction={this.getCode}
+            endTimeFunction={this.onCountdownEnd}
+          />
+        </View>
+        {showCaptcha ? (
+          <ClickCaptchaModal
+            {...this.props}
+            phone={mobile}
+            showModal
+            cancelModal={this.cancelCaptcha}
+            confirmPressCallback={this.onCaptchaConfirm}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1},
+  form: {backgroundColor: CommonStyle.color_white, marginTop: 10},
+});
+
+export const SMSPage = ContainerDecorators()(SMSPageScreen);
+export default SMSPage;
