@@ -165,4 +165,25 @@ export const journeys = [
       assert.deepEqual(open, [], 'the IM client is closed');
     },
   },
+  {
+    name: 'app: a dropped session with a deep stack returns to the main screen on 首页',
+    path: '/harness/?prepare=session',
+    async run({page, origin}) {
+      const platform = platformClient(origin);
+      await page.getByText('会话已存入').waitFor();
+      await platform.setNext('getPositionTalking', {
+        envelope: {code: -4, message: '登录已过期，请重新登录'},
+        delayMs: 2500,
+      });
+      const params = encodeURIComponent(
+        JSON.stringify({uri: `${origin}/m/license.html`, title: '营业执照信息'}),
+      );
+      await page.goto(`${origin}/harness/?app=1&open=WebPage&params=${params}`);
+      await page.getByText('营业执照信息').first().waitFor();
+      await page.getByRole('alert').filter({hasText: '登录已过期，请重新登录'}).waitFor({timeout: 5000});
+      await page.getByText('营业执照信息').first().waitFor({state: 'detached'});
+      await page.getByTestId('main-tab-bar').waitFor();
+      assert.equal(await titleColour(page, 'HomePage', '首页'), ORANGE);
+    },
+  },
 ];
