@@ -9,6 +9,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native|@react-navigation|react-redux|uuid))',
   ],
   globals: {__DOMIVO_SETTINGS__: settingsJSON()},
+  // Faking setImmediate leaks into later test files of the same worker and stalls their cleanup.
+  fakeTimers: {doNotFake: ['setImmediate']},
   // Room for a loaded machine: the suites render whole screens.
   testTimeout: 20000,
 };
