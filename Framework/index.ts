@@ -32,6 +32,7 @@ export {logger} from './Net/logger';
 export {SessionErrorCode} from './Net/SessionErrorCode';
 export {NetController} from './Net/NetController';
 export {NetRequest} from './Net/NetRequest';
+export {Exclusive, runExclusive} from './Net/Exclusive';
 export type {
   RequestDescriptor,
   FetchRequestAction,

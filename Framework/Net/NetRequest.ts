@@ -1,3 +1,4 @@
+import {runExclusive} from './Exclusive';
 import {envelopePayload, envelopeText, isEmptyValue, unwrapEnvelope} from './envelope';
 import {fetchApi} from './fetchApi';
 import {NETWORK_FAILURE_CODE, NETWORK_FAILURE_MESSAGE} from './SessionErrorCode';
@@ -27,32 +28,49 @@ function report(outcome: () => void, onFailure: NetFailure): void {
   }
 }
 
+async function send(
+  baseUrl: string,
+  descriptor: RequestDescriptor,
+  onSuccess: NetSuccess,
+  onFailure: NetFailure,
+): Promise<void> {
+  let body: unknown;
+  try {
+    body = await fetchApi(baseUrl, descriptor);
+  } catch {
+    report(() => onFailure(NETWORK_FAILURE_CODE, NETWORK_FAILURE_MESSAGE), onFailure);
+    return;
+  }
+  report(() => {
+    const envelope = unwrapEnvelope(body);
+    if (!envelope) {
+      onFailure(NETWORK_FAILURE_CODE, NETWORK_FAILURE_MESSAGE);
+    } else if (isSuccess(envelope)) {
+      onSuccess(envelopePayload(envelope), envelopeText(envelope));
+    } else {
+      const code = isEmptyValue(envelope.code) ? envelope.errcode : envelope.code;
+      onFailure(code, envelopeText(envelope));
+    }
+  }, onFailure);
+}
+
 /** Requests outside the store: the answer goes straight to one of two callbacks. */
 export class NetRequest {
-  /** Settles once a callback has run; never rejects. */
+  /**
+   * Settles once a callback has run; never rejects. An exclusive descriptor is not sent while
+   * one to the same host and path is in flight, and then neither callback runs.
+   */
   static async request(
     baseUrl: string,
     descriptor: RequestDescriptor,
     onSuccess: NetSuccess,
     onFailure: NetFailure,
   ): Promise<void> {
-    let body: unknown;
-    try {
-      body = await fetchApi(baseUrl, descriptor);
-    } catch {
-      report(() => onFailure(NETWORK_FAILURE_CODE, NETWORK_FAILURE_MESSAGE), onFailure);
-      return;
+    if (descriptor.exclusive !== true) {
+      return send(baseUrl, descriptor, onSuccess, onFailure);
     }
-    report(() => {
-      const envelope = unwrapEnvelope(body);
-      if (!envelope) {
-        onFailure(NETWORK_FAILURE_CODE, NETWORK_FAILURE_MESSAGE);
-      } else if (isSuccess(envelope)) {
-        onSuccess(envelopePayload(envelope), envelopeText(envelope));
-      } else {
-        const code = isEmptyValue(envelope.code) ? envelope.errcode : envelope.code;
-        onFailure(code, envelopeText(envelope));
-      }
-    }, onFailure);
+    await runExclusive(`request ${baseUrl}${descriptor.url ?? ''}`, () =>
+      send(baseUrl, descriptor, onSuccess, onFailure),
+    );
   }
 }

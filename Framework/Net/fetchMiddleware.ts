@@ -1,6 +1,7 @@
 import type {Dispatch, Middleware, UnknownAction} from 'redux';
 import {FrameworkActionTypes} from '../Store/FrameworkActionTypes';
 import {Toast} from '../Widgets/Toast';
+import {runExclusive} from './Exclusive';
 import {envelopePayload, envelopeText, isRecord, unwrapEnvelope} from './envelope';
 import {fetchApi} from './fetchApi';
 import {loadingAction} from './FetchActions';
@@ -99,6 +100,19 @@ async function carryOut(dispatch: Dispatch, request: FetchRequestAction): Promis
   }
 }
 
+/** The guard key of an exclusive request: its page and action, else its host and path. */
+export function exclusiveKey(request: FetchRequestAction): string {
+  const path = `${request.url}${request.urlParam?.url ?? ''}`;
+  return request.pageId ? `page ${request.pageId} ${request.type || path}` : `request ${path}`;
+}
+
+async function carryOutOnce(dispatch: Dispatch, request: FetchRequestAction): Promise<void> {
+  if (request.urlParam?.exclusive !== true) {
+    return carryOut(dispatch, request);
+  }
+  await runExclusive(exclusiveKey(request), () => carryOut(dispatch, request));
+}
+
 /**
  * Carries out request actions (see fetchAction) and passes every other action on.
  * Dispatching a request gives a promise that settles once the request has ended; it never rejects.
@@ -108,5 +122,5 @@ export const fetchMiddleware: Middleware<{}, any> = store => next => action => {
   if (!isFetchRequestAction(action)) {
     return next(action);
   }
-  return carryOut(store.dispatch as Dispatch<UnknownAction>, action);
+  return carryOutOnce(store.dispatch as Dispatch<UnknownAction>, action);
 };

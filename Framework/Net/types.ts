@@ -6,6 +6,11 @@ export interface RequestDescriptor {
   param?: Record<string, unknown>;
   /** Milliseconds; 15000 when absent or 0. */
   timeout?: number;
+  /**
+   * While one such request of the same page and action (on the plain channel: the same base
+   * host and path) is in flight, another is not sent and its callbacks never run.
+   */
+  exclusive?: boolean;
 }
 
 export type SuccessCallback = (payload: any, envelope: any) => void;
