@@ -1,7 +1,8 @@
 import React from 'react';
-import {Modal, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {CommonStyle} from '../Style/CommonStyle';
+import {BottomSheet} from './BottomSheet';
 
 export interface ActionSheetProps {
   title?: string;
@@ -68,39 +69,28 @@ export class ActionSheet extends React.Component<ActionSheetProps, ActionSheetSt
     const rows = options.map((label, index) => ({label, index})).filter(({index}) => index !== cancelIndex);
 
     return (
-      <Modal
+      <BottomSheet
         visible={this.state.visible}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={this.cancel}>
-        <View style={styles.screen} testID={testID}>
-          <Pressable
-            accessible={false}
-            testID={testID ? `${testID}.backdrop` : undefined}
-            style={styles.backdrop}
-            onPress={this.cancel}
-          />
-          <View style={styles.sheet}>
-            {title ? (
-              <View style={styles.titleBox}>
-                <Text style={styles.titleText}>{title}</Text>
-              </View>
-            ) : null}
-            {rows.map(({label, index}, position) =>
-              this.renderRow(label, index, position > 0 || title ? styles.rowLine : null),
-            )}
-            {cancelIndex != null ? this.renderRow(options[cancelIndex], cancelIndex, styles.cancelRow) : null}
-          </View>
+        onBackdropPress={this.cancel}
+        onRequestClose={this.cancel}
+        testID={testID}>
+        <View style={styles.sheet}>
+          {title ? (
+            <View style={styles.titleBox}>
+              <Text style={styles.titleText}>{title}</Text>
+            </View>
+          ) : null}
+          {rows.map(({label, index}, position) =>
+            this.renderRow(label, index, position > 0 || title ? styles.rowLine : null),
+          )}
+          {cancelIndex != null ? this.renderRow(options[cancelIndex], cancelIndex, styles.cancelRow) : null}
         </View>
-      </Modal>
+      </BottomSheet>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, justifyContent: 'flex-end'},
-  backdrop: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)'},
   sheet: {backgroundColor: CommonStyle.color_pageBackground},
   titleBox: {
     minHeight: 44,

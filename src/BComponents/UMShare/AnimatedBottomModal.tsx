@@ -1,7 +1,8 @@
 // A generic bottom sheet that fades in and slides up when `isShow` turns true.
 import React, {Component} from 'react';
 import type {ReactNode} from 'react';
-import {Animated, Modal, Pressable, StyleSheet, View} from 'react-native';
+import {Animated, View} from 'react-native';
+import {BottomSheet} from '../../../Framework/Widgets/BottomSheet';
 import {useNativeDriver} from '../../../Framework/Chrome/nativeDriver';
 
 export const SHEET_ANIMATION_MS = 200;
@@ -53,29 +54,25 @@ export class AnimatedBottomModal extends Component<AnimatedBottomModalProps, Ani
     this.progress.stopAnimation();
   }
 
+  private onBackdropPress = (): void => {
+    this.props.onCancel?.();
+  };
+
   override render() {
     const translateY = this.progress.interpolate({inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0]});
     return (
-      <Modal visible={this.state.visible} transparent statusBarTranslucent onRequestClose={ignoreBack}>
-        <Animated.View style={[styles.screen, {opacity: this.progress}]} testID="AnimatedBottomModal">
-          <Pressable
-            accessible={false}
-            testID="AnimatedBottomModal.backdrop"
-            style={styles.backdrop}
-            onPress={() => this.props.onCancel?.()}
-          />
-          <Animated.View style={{transform: [{translateY}]}}>
-            <View>{this.props.children}</View>
-          </Animated.View>
-        </Animated.View>
-      </Modal>
+      <BottomSheet
+        visible={this.state.visible}
+        animationType="none"
+        opacity={this.progress}
+        translateY={translateY}
+        onBackdropPress={this.onBackdropPress}
+        onRequestClose={ignoreBack}
+        testID="AnimatedBottomModal">
+        <View>{this.props.children}</View>
+      </BottomSheet>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: {flex: 1, flexDirection: 'column', backgroundColor: 'rgba(0,0,0,0.4)'},
-  backdrop: {flex: 1},
-});
 
 export default AnimatedBottomModal;

@@ -1,8 +1,9 @@
 // The app's share panel: WeChat friend, WeChat moments, copy link.
 import React, {Component} from 'react';
 import type {ReactElement} from 'react';
-import {Modal, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle, StringUtil, Toast} from '../../../Framework';
+import {BottomSheet} from '../../../Framework/Widgets/BottomSheet';
 import {FriendsIcon, LinkIcon, WeixinIcon} from '../../Images/Common/ShareIcons';
 import {Clipboard} from '../../Platform/Clipboard/Clipboard';
 import {ShareBridge, UMSharePlatform} from './ShareBridge';
@@ -102,42 +103,31 @@ export class ShareSheet extends Component<ShareSheetProps, ShareSheetState> {
 
   override render() {
     return (
-      <Modal
+      <BottomSheet
         visible={this.state.isShow}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={this.hide}>
-        <View style={styles.screen} testID="ShareSheet">
-          <Pressable
-            accessible={false}
-            testID="ShareSheet.backdrop"
-            style={styles.backdrop}
-            onPress={this.hide}
-          />
-          <View style={styles.panel}>
-            {ITEMS.map(item => (
-              <TouchableOpacity
-                key={item.choice}
-                testID={item.testID}
-                accessibilityRole="button"
-                accessibilityLabel={item.title}
-                style={styles.item}
-                onPress={() => this.choose(item.choice)}>
-                <View style={styles.icon}>{item.icon}</View>
-                <Text style={styles.itemTitle}>{item.title}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
+        onBackdropPress={this.hide}
+        onRequestClose={this.hide}
+        testID="ShareSheet">
+        <View style={styles.panel}>
+          {ITEMS.map(item => (
+            <TouchableOpacity
+              key={item.choice}
+              testID={item.testID}
+              accessibilityRole="button"
+              accessibilityLabel={item.title}
+              style={styles.item}
+              onPress={() => this.choose(item.choice)}>
+              <View style={styles.icon}>{item.icon}</View>
+              <Text style={styles.itemTitle}>{item.title}</Text>
+            </TouchableOpacity>
+          ))}
         </View>
-      </Modal>
+      </BottomSheet>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, flexDirection: 'column'},
-  backdrop: {flex: 1, backgroundColor: 'rgba(0,0,0,0.4)'},
   panel: {
     flexDirection: 'row',
     justifyContent: 'space-around',
