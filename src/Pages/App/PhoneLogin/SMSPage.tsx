@@ -10,9 +10,9 @@ import {
   Toast,
 } from '../../../../Framework';
 import type {PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
 import {ClickCaptchaModal} from './ClickCaptchaModal';
-import {picCode, platformClientType} from './picCode';
+import {confirmCaptcha} from './captchaSms';
+import {platformClientType} from './picCode';
 import type {CaptchaPoint} from './picCode';
 
 interface SMSPageState {
@@ -22,9 +22,6 @@ interface SMSPageState {
   /** Set once the code has been sent; the code row counts down while it is set. */
   isBeginSec: boolean;
 }
-
-/** The server wants the captcha solved again. */
-const CAPTCHA_AGAIN_CODE = 9;
 
 class SMSPageScreen extends Component<PageProps, SMSPageState> {
   state: SMSPageState = {mobile: '', code: '', showCaptcha: false, isBeginSec: false};
@@ -58,26 +55,13 @@ class SMSPageScreen extends Component<PageProps, SMSPageState> {
   };
 
   private onCaptchaConfirm = (points: CaptchaPoint[], width: number, height: number): void => {
-    if (points.length === 0) {
-      Toast.show('请输入验证码');
-      return;
-    }
-    this.setState({showCaptcha: false});
-    this.props.fetchAPIAction(
-      this,
-      'sendVerifyCode',
-      AppApi.sendVerifyCode(this.state.mobile, picCode(points), platformClientType(), width, height),
-      {},
-      true,
-      true,
-      false,
-      () => this.setState({isBeginSec: true}),
-      (code: unknown) => {
-        if (String(code) === String(CAPTCHA_AGAIN_CODE)) {
-          this.setState({showCaptcha: true});
-        }
-      },
-    );
+    confirmCaptcha(this, points, width, height, {
+      mobile: this.state.mobile,
+      clientType: platformClientType(),
+      closeCaptcha: () => this.setState({showCaptcha: false}),
+      onSent: () => this.setState({isBeginSec: true}),
+      onCaptchaAgain: () => this.setState({showCaptcha: true}),
+    });
   };
 
   override render() {

@@ -8,7 +8,8 @@ import {CountDownText} from '../../../../Framework/Widgets/TextInputs/CountDownT
 import {AppApi} from '../../../Api/AppApi';
 import type {OnLoginSuccess} from '../Login/Login';
 import {ClickCaptchaModal} from './ClickCaptchaModal';
-import {picCode} from './picCode';
+import {confirmCaptcha} from './captchaSms';
+import {ANDROID_CLIENT_TYPE} from './picCode';
 import type {CaptchaPoint} from './picCode';
 import {loginStyles, PLAIN_BAR} from './PhoneLogin';
 
@@ -34,10 +35,6 @@ interface VerificationCodeState {
 
 const CODE_LENGTH = 6;
 const RESEND_SECONDS = 60;
-/** The Android platform code, sent by this screen whatever the platform. */
-const CLIENT_TYPE = 2;
-/** The server wants the captcha solved again. */
-const CAPTCHA_AGAIN_CODE = 9;
 
 class VerificationCodeScreen extends Component<VerificationCodeProps, VerificationCodeState> {
   constructor(props: VerificationCodeProps) {
@@ -74,28 +71,14 @@ class VerificationCodeScreen extends Component<VerificationCodeProps, Verificati
   };
 
   private onCaptchaConfirm = (points: CaptchaPoint[], width: number, height: number): void => {
-    if (points.length === 0) {
-      Toast.show('请输入验证码');
-      return;
-    }
-    this.setState({showCaptcha: false});
-    const {mobile} = this.state;
-    const answer = picCode(points);
-    const weixin = Boolean(this.props.isFromWeixin);
-    const descriptor = weixin
-      ? AppApi.sendWeixinLoginVerifyCode(mobile, answer, CLIENT_TYPE, width, height)
-      : AppApi.sendVerifyCode(mobile, answer, CLIENT_TYPE, width, height);
-    this.props.fetchAPIAction(
-      this,
-      weixin ? 'sendWeixinLoginVerifyCode' : 'sendVerifyCode',
-      descriptor,
-      {},
-      true,
-      true,
-      false,
-      this.onSmsSent,
-      this.onSmsRefused,
-    );
+    confirmCaptcha(this, points, width, height, {
+      mobile: this.state.mobile,
+      clientType: ANDROID_CLIENT_TYPE,
+      weixin: Boolean(this.props.isFromWeixin),
+      closeCaptcha: this.cancelCaptcha,
+      onSent: this.onSmsSent,
+      onCaptchaAgain: this.onCaptchaAgain,
+    });
   };
 
   private onSmsSent = (): void => {
@@ -103,11 +86,9 @@ class VerificationCodeScreen extends Component<VerificationCodeProps, Verificati
     this.focusCode();
   };
 
-  private onSmsRefused = (code: unknown): void => {
-    if (String(code) === String(CAPTCHA_AGAIN_CODE)) {
-      this.codeInput?.blur();
-      this.setState({code: '', showCaptcha: true});
-    }
+  private onCaptchaAgain = (): void => {
+    this.codeInput?.blur();
+    this.setState({code: '', showCaptcha: true});
   };
 
   /** The resend label: during the countdown a tap does nothing. */
@@ -162,7 +143,7 @@ class VerificationCodeScreen extends Component<VerificationCodeProps, Verificati
     const {openId = '', unionId = ''} = this.props;
     const descriptor = weixin
       ? AppApi.weixinBindByVerifyCode(mobile, openId, unionId, code)
-      : AppApi.loginByVerifyCode(mobile, code, CLIENT_TYPE);
+      : AppApi.loginByVerifyCode(mobile, code, ANDROID_CLIENT_TYPE);
     let handedOver = false;
     const ended = this.props.fetchAPIAction(
       this,

@@ -10,9 +10,13 @@ export const CAPTCHA_WIDTH = 200;
 /** Width / height until a challenge has arrived. */
 export const DEFAULT_CAPTCHA_RATIO = 1.5;
 
-/** The platform code that the captcha and SMS requests carry: 1 iOS, 2 Android. */
+/** The platform codes that the captcha and SMS requests carry. */
+export const IOS_CLIENT_TYPE = 1;
+/** Also sent, whatever the platform, by the forms that always speak as the Android app. */
+export const ANDROID_CLIENT_TYPE = 2;
+
 export function platformClientType(): number {
-  return Platform.OS === 'ios' ? 1 : 2;
+  return Platform.OS === 'ios' ? IOS_CLIENT_TYPE : ANDROID_CLIENT_TYPE;
 }
 
 /** The challenge's width / height, or `fallback` when either is not a positive number. */
