@@ -19,6 +19,23 @@ export default tseslint.config(
     },
   },
   {
+    // The framework stands alone: the app hands it its services (Framework/Services.ts).
+    files: ['Framework/**/*.{ts,tsx,js}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+src(/|$)',
+              message: 'Framework/ does not import the app; take the service from configureFramework.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: {globals: {...globals.node, ...globals.browser, ...globals.jest, __DEV__: 'readonly'}},
     rules: {'@typescript-eslint/no-require-imports': 'off'},

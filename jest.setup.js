@@ -39,3 +39,20 @@ jest.mock('react-native-webview', () => {
   });
   return {__esModule: true, default: WebView, WebView};
 });
+// The framework's platform services: the app's own layers, looked up at each call so that a
+// test's jest.mock or jest.spyOn of a layer is what the framework reaches.
+require('./Framework/Services').configureFramework({
+  secureStore: {
+    getItem: key => require('./src/Platform/SecureStore/SecureStore').SecureStore.getItem(key),
+    setItem: (key, value) =>
+      require('./src/Platform/SecureStore/SecureStore').SecureStore.setItem(key, value),
+    removeItem: key => require('./src/Platform/SecureStore/SecureStore').SecureStore.removeItem(key),
+  },
+  toast: {show: options => require('./src/Platform/NativeToast/NativeToast').NativeToast.show(options)},
+  imagePicker: {
+    openCamera: options => require('./src/Platform/ImagePicker/ImagePicker').ImagePicker.openCamera(options),
+    openPicker: options => require('./src/Platform/ImagePicker/ImagePicker').ImagePicker.openPicker(options),
+  },
+  deviceId: () => require('./src/Platform/DeviceIdentity/DeviceIdentity').getDeviceUniqueId(),
+  env: () => require('./src/Config/EnvConfig').getEnvConfig(),
+});

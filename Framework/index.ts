@@ -1,4 +1,15 @@
 // The app framework's public names.
+export {configureFramework} from './Services';
+export type {
+  FrameworkEnv,
+  FrameworkServices,
+  ImagePickerService,
+  PickedImage,
+  PickerOptions,
+  SecureStoreService,
+  ToastOptions,
+  ToastService,
+} from './Services';
 export {ContainerDecorators} from './Container/ContainerDecorators';
 export {BaseContainer} from './Container/BaseContainer';
 export {IdContainer} from './Container/IdContainer';
@@ -71,5 +82,3 @@ export {IconTextInput} from './Widgets/TextInputs/IconTextInput';
 export {PhoneTextInput} from './Widgets/TextInputs/PhoneTextInput';
 export {PwdTextInput} from './Widgets/TextInputs/PwdTextInput';
 export {SmsTextInput} from './Widgets/TextInputs/SmsTextInput';
-
-export {getEnvConfig, EnvConfig, getCurrentEvn, setCurrentEvn} from '../src/Config/EnvConfig';

@@ -1,20 +1,14 @@
+import './frameworkServices';
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {Provider} from 'react-redux';
-import {
-  AppUpdateAlert,
-  Console,
-  getCurrentEvn,
-  getEnvConfig,
-  NetController,
-  Toast,
-  UpdateVersionProgress,
-} from '../Framework';
+import {AppUpdateAlert, Console, NetController, Toast, UpdateVersionProgress} from '../Framework';
 import type {UpgradeData} from '../Framework';
 import {AppApi} from './Api/AppApi';
+import {getCurrentEvn, getEnvConfig} from './Config/EnvConfig';
 import {AppNavigator} from './AppNavigator';
 import {ChatClient} from './Pages/Chat/IM/ChatClient';
 import {CrashReporter, crashReporterSettings} from './Platform/CrashReporter/CrashReporter';

@@ -1,5 +1,5 @@
 import DeviceInfo from 'react-native-device-info';
-import {getDeviceUniqueId} from '../../src/Platform/DeviceIdentity/DeviceIdentity';
+import {frameworkServices} from '../Services';
 import {GlobalConfig} from '../Storage/GlobalConfig';
 import type {RequestSession} from '../Net/types';
 
@@ -34,7 +34,10 @@ async function apiVersionOr(appVersion: string): Promise<string> {
 /** Evaluated for every request. */
 export async function httpHeader(session: RequestSession): Promise<ProjectHttpHeader> {
   const appVersion = DeviceInfo.getVersion();
-  const [deviceId, apiVersion] = await Promise.all([getDeviceUniqueId(), apiVersionOr(appVersion)]);
+  const [deviceId, apiVersion] = await Promise.all([
+    frameworkServices().deviceId(),
+    apiVersionOr(appVersion),
+  ]);
   return {
     TOKEN: session.token,
     Cookie: sessionIdHeader(session),

@@ -1,6 +1,6 @@
 import {Platform} from 'react-native';
 import DeviceInfo from 'react-native-device-info';
-import {getDeviceUniqueId} from '../../src/Platform/DeviceIdentity/DeviceIdentity';
+import {frameworkServices} from '../Services';
 
 // The device facts sent with every request (headers zuvUserAgent and s2bUserAgent).
 export interface DeviceDescriptor {
@@ -26,7 +26,10 @@ export interface DeviceDescriptor {
 export async function getDeviceDescriptor(
   overrides: Readonly<Record<string, unknown>> = {},
 ): Promise<DeviceDescriptor> {
-  const [uniqueId, userAgent] = await Promise.all([getDeviceUniqueId(), DeviceInfo.getUserAgent()]);
+  const [uniqueId, userAgent] = await Promise.all([
+    frameworkServices().deviceId(),
+    DeviceInfo.getUserAgent(),
+  ]);
   const appVersion = DeviceInfo.getVersion();
   const descriptor: DeviceDescriptor = {
     appVersion,

@@ -1,6 +1,6 @@
 import {afterInteractions} from './afterInteractions';
-import {getEnvConfig} from '../../src/Config/EnvConfig';
 import {FrameworkActionTypes} from '../Store/FrameworkActionTypes';
+import {frameworkServices} from '../Services';
 import {dropSessionFor} from './SessionErrorCode';
 import type {
   FailureCallback,
@@ -86,13 +86,15 @@ function onHost(host: () => string): FetchActionCreator {
 }
 
 /** A request to the platform API host of the current environment. */
-export const fetchAPIAction: FetchActionCreator = onHost(() => getEnvConfig().domain);
+export const fetchAPIAction: FetchActionCreator = onHost(() => frameworkServices().env().domain);
 /** A request to the mall and renovation back end. */
-export const fetchRenovationAction: FetchActionCreator = onHost(() => getEnvConfig().renovationDomain);
+export const fetchRenovationAction: FetchActionCreator = onHost(
+  () => frameworkServices().env().renovationDomain,
+);
 /** A request to the city site. */
-export const fetchCityAction: FetchActionCreator = onHost(() => getEnvConfig().cityDomain);
+export const fetchCityAction: FetchActionCreator = onHost(() => frameworkServices().env().cityDomain);
 /** A request to the owner system. */
-export const fetchOwnerAction: FetchActionCreator = onHost(() => getEnvConfig().ownerDomain);
+export const fetchOwnerAction: FetchActionCreator = onHost(() => frameworkServices().env().ownerDomain);
 
 export const FetchActions = {
   fetchAPIAction,

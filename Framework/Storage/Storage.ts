@@ -2,7 +2,7 @@
 // with optional lifetimes and an in-memory cache in front. Credential records live in
 // the platform's credential store instead.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {SecureStore} from '../../src/Platform/SecureStore/SecureStore';
+import {frameworkServices} from '../Services';
 
 export const STORAGE_CAPACITY = 1000;
 
@@ -232,7 +232,7 @@ export class KeyValueStore {
 
   private plainTarget(key: string): {slot: string; backend: TextBackend} {
     return CREDENTIAL_KEYS.has(key)
-      ? {slot: key, backend: SecureStore}
+      ? {slot: key, backend: frameworkServices().secureStore}
       : {slot: plainSlot(key), backend: plainBackend};
   }
 

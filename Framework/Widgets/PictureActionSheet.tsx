@@ -1,10 +1,10 @@
 import React from 'react';
-import {ImagePicker} from '../../src/Platform/ImagePicker/ImagePicker';
-import type {PickedImage, PickerOptions} from '../../src/Platform/ImagePicker/ImagePicker';
+import {frameworkServices} from '../Services';
+import type {PickedImage, PickerOptions} from '../Services';
 import {ActionSheet} from './ActionSheet';
 import type {ActionSheetProps} from './ActionSheet';
 
-export type {PickedImage} from '../../src/Platform/ImagePicker/ImagePicker';
+export type {PickedImage} from '../Services';
 
 type SheetProps = Omit<ActionSheetProps, 'title' | 'options' | 'cancelButtonIndex' | 'onPress'>;
 
@@ -64,9 +64,14 @@ export class PictureActionSheet extends React.Component<PictureActionSheetProps>
 
   private onPress = (index: number): void => {
     if (index === CAMERA_INDEX) {
-      this.pick(ImagePicker.openCamera(this.pickerOptions()));
+      this.pick(frameworkServices().imagePicker.openCamera(this.pickerOptions()));
     } else if (index === ALBUM_INDEX) {
-      this.pick(ImagePicker.openPicker({...this.pickerOptions(), multiple: this.props.multiple ?? false}));
+      this.pick(
+        frameworkServices().imagePicker.openPicker({
+          ...this.pickerOptions(),
+          multiple: this.props.multiple ?? false,
+        }),
+      );
     }
   };
 

@@ -1,4 +1,4 @@
-import {NativeToast} from '../../src/Platform/NativeToast/NativeToast';
+import {frameworkServices} from '../Services';
 
 const UNKNOWN_TEXT = '未知数据';
 
@@ -17,7 +17,12 @@ function toastText(text?: unknown): string {
 }
 
 function showCenter(text?: unknown): void {
-  NativeToast.show({message: toastText(text), duration: 'short', position: 'center', offset: 0});
+  frameworkServices().toast.show({
+    message: toastText(text),
+    duration: 'short',
+    position: 'center',
+    offset: 0,
+  });
 }
 
 export const Toast = {

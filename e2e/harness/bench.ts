@@ -1,14 +1,8 @@
 // In-browser benchmarks of the request road and the store.
 import {applyMiddleware, combineReducers, legacy_createStore} from 'redux';
 import {buildHeaders} from '../../Framework/Net/fetchApi';
-import {
-  crashReporter,
-  FetchActions,
-  fetchMiddleware,
-  FrameWorkReducer,
-  getEnvConfig,
-  setContainer,
-} from '../../Framework';
+import {crashReporter, FetchActions, fetchMiddleware, FrameWorkReducer, setContainer} from '../../Framework';
+import {getEnvConfig} from '../../src/Config/EnvConfig';
 
 const PATH = '/appApi/apis/common/globalConfig.do';
 

@@ -1,5 +1,6 @@
 // Test harness: mounts framework screens in the page container, outside the app's
 // navigator, so browser journeys and benchmarks can drive the request road.
+import '../../src/frameworkServices';
 import React from 'react';
 import {AppRegistry, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {Provider} from 'react-redux';

@@ -2,15 +2,8 @@ import React from 'react';
 import {AppState, StyleSheet} from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import {
-  Console,
-  emitEvent,
-  getEnvConfig,
-  Listener,
-  NetController,
-  setCurrentEvn,
-  UserCache,
-} from '../../Framework';
+import {Console, emitEvent, Listener, NetController, UserCache} from '../../Framework';
+import {getEnvConfig, setCurrentEvn} from '../Config/EnvConfig';
 import type {EnvSettings} from '../Config/EnvConfig';
 import {ChatClient} from '../Pages/Chat/IM/ChatClient';
 import {CrashReporter} from '../Platform/CrashReporter/CrashReporter';
@@ -231,7 +224,8 @@ describe('AppRoot: the mount step', () => {
     try {
       jest.isolateModules(() => {
         const framework = require('../../Framework') as typeof import('../../Framework');
-        framework.EnvConfig.environment = 'production';
+        const env = require('../Config/EnvConfig') as typeof import('../Config/EnvConfig');
+        env.EnvConfig.environment = 'production';
         const {CrashReporter: crash} =
           require('../Platform/CrashReporter/CrashReporter') as typeof import('../Platform/CrashReporter/CrashReporter');
         const {ChatClient: chat} =
@@ -244,7 +238,7 @@ describe('AppRoot: the mount step', () => {
 
         new IsolatedRoot({}).componentDidMount();
 
-        expect(framework.getCurrentEvn()).toBeUndefined();
+        expect(env.getCurrentEvn()).toBeUndefined();
         expect(init).toHaveBeenCalledTimes(1);
         const settings = init.mock.calls[0][0];
         expect(settings).not.toHaveProperty('environment');

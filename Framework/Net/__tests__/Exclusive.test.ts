@@ -11,7 +11,6 @@ jest.mock('../../Storage/UserCache', () => require('./mocks').userCacheModule())
 jest.mock('../../Storage/WorkerCache', () => require('./mocks').workerCacheModule());
 jest.mock('../../Storage/GlobalConfig', () => require('./mocks').globalConfigModule());
 jest.mock('../../Widgets/Toast', () => require('./mocks').toastModule());
-jest.mock('../../../src/Config/EnvConfig', () => require('./mocks').envConfigModule());
 
 const LOGIN: RequestDescriptor = {url: 'appApi/login.do', type: 'POST', param: {a: 1}, exclusive: true};
 const LIST: RequestDescriptor = {url: 'appApi/list.do', type: 'GET'};

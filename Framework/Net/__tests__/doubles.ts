@@ -1,10 +1,13 @@
 // Puts the mocked session holders, device facts and toast into a known state.
 import {Platform} from 'react-native';
 import DeviceInfo from 'react-native-device-info';
+import type {FrameworkEnv} from '../../Services';
+import {installStandInServices} from '../../__tests__/services';
 import {GlobalConfig} from '../../Storage/GlobalConfig';
 import {UserCache} from '../../Storage/UserCache';
 import {WorkerCache} from '../../Storage/WorkerCache';
 import {Toast} from '../../Widgets/Toast';
+import {HOSTS} from './mocks';
 
 export const DEVICE = {
   version: '3.2.1',
@@ -23,13 +26,21 @@ export const mocked = {
   clearWorker: jest.mocked(WorkerCache.clear),
   globalData: jest.mocked(GlobalConfig.getGlobalConfigData),
   toast: jest.mocked(Toast.showShortCenter),
+  /** The environment handed to the framework. */
+  env: jest.fn((): FrameworkEnv => ({...HOSTS})),
 };
+
+function configureServices(): void {
+  installStandInServices({deviceId: () => DeviceInfo.getUniqueId(), env: () => mocked.env()});
+}
 
 export function setUpDoubles(): void {
   jest.restoreAllMocks();
   jest.clearAllMocks();
   // The header hook logs a missing global configuration; keep test output quiet.
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  configureServices();
+  mocked.env.mockImplementation(() => ({...HOSTS}));
   Platform.OS = 'android';
   jest.mocked(DeviceInfo.getVersion).mockReturnValue(DEVICE.version);
   jest.mocked(DeviceInfo.getBuildNumber).mockReturnValue(DEVICE.build);

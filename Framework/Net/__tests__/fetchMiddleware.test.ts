@@ -9,7 +9,6 @@ jest.mock('../../Storage/UserCache', () => require('./mocks').userCacheModule())
 jest.mock('../../Storage/WorkerCache', () => require('./mocks').workerCacheModule());
 jest.mock('../../Storage/GlobalConfig', () => require('./mocks').globalConfigModule());
 jest.mock('../../Widgets/Toast', () => require('./mocks').toastModule());
-jest.mock('../../../src/Config/EnvConfig', () => require('./mocks').envConfigModule());
 
 const PAGE = {props: {pageId: 'page-1'}};
 const LIST: RequestDescriptor = {url: 'appApi/list.do', type: 'GET', param: {pageNum: 1, pageSize: 20}};
@@ -515,11 +514,9 @@ describe('fetch action siblings', () => {
   });
 
   it('reads the environment at every call', () => {
-    const {getEnvConfig} = jest.requireMock('../../../src/Config/EnvConfig');
-    jest
-      .mocked(getEnvConfig)
-      .mockReturnValueOnce({...HOSTS, domain: 'https://staging.test/', isDev: true})
-      .mockReturnValueOnce({...HOSTS, domain: 'https://dev.test/', isDev: true});
+    mocked.env
+      .mockReturnValueOnce({...HOSTS, domain: 'https://staging.test/'})
+      .mockReturnValueOnce({...HOSTS, domain: 'https://dev.test/'});
     expect(fetchAPIAction(PAGE, '', LIST).url).toBe('https://staging.test/');
     expect(fetchAPIAction(PAGE, '', LIST).url).toBe('https://dev.test/');
   });

@@ -1,12 +1,7 @@
-// Module factories for jest.mock: the session holders, the toast and the environment table.
+// Module factories for jest.mock: the session holders and the toast; the hosts of the environment.
 // This file must not import the modules it replaces.
 
-export const HOSTS = {
-  domain: 'https://api.example.test/',
-  renovationDomain: 'https://mall.example.test/',
-  cityDomain: 'https://city.example.test',
-  ownerDomain: 'http://owner.example.test',
-};
+export {TEST_HOSTS as HOSTS} from '../../__tests__/services';
 
 export function userCacheModule() {
   return {
@@ -46,8 +41,4 @@ export function globalConfigModule() {
 
 export function toastModule() {
   return {Toast: {show: jest.fn(), showShortCenter: jest.fn()}};
-}
-
-export function envConfigModule() {
-  return {getEnvConfig: jest.fn(() => ({...HOSTS, isDev: false}))};
 }

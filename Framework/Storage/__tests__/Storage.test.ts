@@ -1,4 +1,11 @@
-import {asyncStorage, corruptPlainRecords, keychain, plainStorageText, startApp, wipeDevice} from './harness';
+import {
+  asyncStorage,
+  corruptPlainRecords,
+  plainStorageText,
+  secureStore,
+  startApp,
+  wipeDevice,
+} from './harness';
 
 const T0 = 1_700_000_000_000;
 
@@ -236,7 +243,7 @@ describe('unreadable records read as absent', () => {
   it('a session the credential store cannot read is absent, not a crash', async () => {
     await app.Storage.Storage.set('userInfoKey', {token: 'tok'});
     const next = startApp();
-    keychain.getGenericPassword.mockResolvedValueOnce({password: 'garbage{', service: 'x'});
+    secureStore.getItem.mockResolvedValueOnce('garbage{');
     await expect(next.UserCache.UserCache.getUserInfo()).resolves.toBeUndefined();
   });
 });
@@ -260,16 +267,12 @@ describe('credentials', () => {
         expect(plainStorageText()).not.toContain(secret);
       }
       expect(plainStorageText()).not.toContain(key);
-      expect(keychain.setGenericPassword).toHaveBeenCalledWith(
-        key,
-        expect.any(String),
-        expect.objectContaining({service: `domivo.${key}`}),
-      );
+      expect(secureStore.setItem).toHaveBeenCalledWith(key, expect.any(String));
       // a new run reads it back from the credential store
       await expect(startApp().Storage.Storage.get(key)).resolves.toEqual(record);
 
       await Storage.remove(key);
-      expect(keychain.resetGenericPassword).toHaveBeenCalledWith({service: `domivo.${key}`});
+      expect(secureStore.removeItem).toHaveBeenCalledWith(key);
       await expect(startApp().Storage.Storage.get(key)).rejects.toThrow();
 
       const logged = JSON.stringify(spies.map(spy => spy.mock.calls));
@@ -288,7 +291,7 @@ describe('credentials', () => {
   });
 
   it('a save the credential store refuses is reported to the caller', async () => {
-    keychain.setGenericPassword.mockResolvedValueOnce(false);
+    secureStore.setItem.mockRejectedValueOnce(new Error('credential store refused'));
     await expect(app.Storage.Storage.set('userInfoKey', {token: 't'})).rejects.toThrow();
     await expect(app.Storage.Storage.get('userInfoKey')).rejects.toThrow();
   });

@@ -1,4 +1,4 @@
-import {keychain, plainStorageText, startApp, wipeDevice} from './harness';
+import {secureStore, plainStorageText, startApp, wipeDevice} from './harness';
 
 const session = {
   token: 'tok-A',
@@ -55,7 +55,7 @@ describe('UserCache.clear', () => {
     const {UserCache} = app.UserCache;
     await UserCache.setUserInfo(session);
     await UserCache.initData();
-    keychain.resetGenericPassword.mockRejectedValueOnce(new Error('keystore busy'));
+    secureStore.removeItem.mockRejectedValueOnce(new Error('keystore busy'));
     const events = logoutEvents();
     await expect(UserCache.clear()).resolves.toBeUndefined();
     expect(events).toHaveLength(1);
@@ -63,7 +63,7 @@ describe('UserCache.clear', () => {
   });
 
   it('never fails, even when the session cannot be read', async () => {
-    keychain.getGenericPassword.mockRejectedValueOnce(new Error('keystore locked'));
+    secureStore.getItem.mockRejectedValueOnce(new Error('keystore locked'));
     const events = logoutEvents();
     await expect(app.UserCache.UserCache.clear()).resolves.toBeUndefined();
     expect(events).toHaveLength(0);
@@ -120,7 +120,7 @@ describe('memory copy', () => {
   it('getUserInfo reads afresh each call and never fails', async () => {
     const {UserCache} = app.UserCache;
     await expect(UserCache.getUserInfo()).resolves.toBeUndefined();
-    keychain.getGenericPassword.mockRejectedValueOnce(new Error('keystore locked'));
+    secureStore.getItem.mockRejectedValueOnce(new Error('keystore locked'));
     await expect(UserCache.getUserInfo()).resolves.toBeUndefined();
     await UserCache.setUserInfo(session);
     await expect(UserCache.getUserInfo()).resolves.toEqual(session);
@@ -149,7 +149,7 @@ describe('what isLogin and getToken make of the stored record', () => {
 
   it('isLogin is false and getToken "" when the store cannot be read', async () => {
     const locked = new Error('keystore locked');
-    keychain.getGenericPassword.mockRejectedValueOnce(locked).mockRejectedValueOnce(locked);
+    secureStore.getItem.mockRejectedValueOnce(locked).mockRejectedValueOnce(locked);
     const {UserCache} = app.UserCache;
     await expect(UserCache.isLogin()).resolves.toBe(false);
     await expect(UserCache.getToken()).resolves.toBe('');

@@ -1,5 +1,6 @@
-// Fresh framework modules over one simulated device: the same async-storage and
-// credential-store mocks outlive module reloads, as the disk outlives a restart.
+// Fresh framework modules over one simulated device: the same async-storage mock and
+// credential store outlive module reloads, as the disk outlives a restart.
+import type {SecureStoreService} from '../../Services';
 import type * as ConsoleModule from '../Console';
 import type * as GlobalConfigModule from '../GlobalConfig';
 import type * as ListenerModule from '../Listener';
@@ -17,18 +18,24 @@ export interface AsyncStorageMock {
   multiGet: jest.Mock;
 }
 
-export interface KeychainMock {
-  setGenericPassword: jest.Mock;
-  getGenericPassword: jest.Mock;
-  resetGenericPassword: jest.Mock;
-  __reset(): void;
-}
+type Mocked<T> = {[K in keyof T]: jest.MockedFunction<Extract<T[K], (...args: never[]) => unknown>>};
 
 export const asyncStorage: AsyncStorageMock = require('@react-native-async-storage/async-storage');
-export const keychain: KeychainMock = require('react-native-keychain');
+
+const credentials = new Map<string, string>();
+
+/** The credential store handed to the framework: text records in memory. */
+export const secureStore: Mocked<SecureStoreService> = {
+  getItem: jest.fn(async (key: string) => credentials.get(key) ?? null),
+  setItem: jest.fn(async (key: string, value: string) => {
+    credentials.set(key, value);
+  }),
+  removeItem: jest.fn(async (key: string) => {
+    credentials.delete(key);
+  }),
+};
 
 jest.doMock('@react-native-async-storage/async-storage', () => asyncStorage);
-jest.doMock('react-native-keychain', () => keychain);
 
 export interface AppModules {
   Storage: typeof StorageModule;
@@ -44,6 +51,8 @@ export interface AppModules {
 export function startApp(): AppModules {
   let modules: AppModules | undefined;
   jest.isolateModules(() => {
+    const services: typeof import('../../__tests__/services') = require('../../__tests__/services');
+    services.installStandInServices({secureStore});
     modules = {
       Storage: require('../Storage'),
       UserCache: require('../UserCache'),
@@ -60,7 +69,7 @@ export function startApp(): AppModules {
 // A device with nothing stored.
 export function wipeDevice(): void {
   asyncStorage.__INTERNAL_MOCK_STORAGE__ = {};
-  keychain.__reset();
+  credentials.clear();
   jest.clearAllMocks();
 }
 

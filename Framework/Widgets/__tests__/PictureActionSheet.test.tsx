@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {ImagePicker} from '../../../src/Platform/ImagePicker/ImagePicker';
-import type {PickedImage} from '../../../src/Platform/ImagePicker/ImagePicker';
+import type {PickedImage} from '../../Services';
+import {installStandInServices} from '../../__tests__/services';
 import {ActionSheet} from '../ActionSheet';
 import {PictureActionSheet} from '../PictureActionSheet';
 import {hostsOfType} from './hostTree';
@@ -29,13 +29,14 @@ const base = {
   cropperCancelText: '取消',
 };
 
-let camera: jest.SpyInstance;
-let album: jest.SpyInstance;
+let camera: jest.Mock;
+let album: jest.Mock;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  camera = jest.spyOn(ImagePicker, 'openCamera').mockResolvedValue(photo);
-  album = jest.spyOn(ImagePicker, 'openPicker').mockResolvedValue(photo);
+  camera = jest.fn().mockResolvedValue(photo);
+  album = jest.fn().mockResolvedValue(photo);
+  installStandInServices({imagePicker: {openCamera: camera, openPicker: album}});
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

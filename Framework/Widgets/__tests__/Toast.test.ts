@@ -1,16 +1,12 @@
-import {ToastAndroid} from 'react-native';
-import {NativeToast} from '../../../src/Platform/NativeToast/NativeToast';
+import {installStandInServices} from '../../__tests__/services';
 import {Toast} from '../Toast';
 
 describe('Toast', () => {
-  let show: jest.SpyInstance;
+  const show = jest.fn();
 
   beforeEach(() => {
-    show = jest.spyOn(NativeToast, 'show').mockImplementation(() => {});
-  });
-
-  afterEach(() => {
-    show.mockRestore();
+    show.mockClear();
+    installStandInServices({toast: {show}});
   });
 
   it.each([
@@ -34,14 +30,5 @@ describe('Toast', () => {
   it('shows "未知数据" when called without an argument', () => {
     Toast.show();
     expect(show).toHaveBeenCalledWith(expect.objectContaining({message: '未知数据'}));
-  });
-});
-
-describe('NativeToast (Android)', () => {
-  it('shows a short toast at the centre without offsets', () => {
-    const toast = jest.spyOn(ToastAndroid, 'showWithGravityAndOffset').mockImplementation(() => {});
-    NativeToast.show({message: '网络异常', duration: 'short', position: 'center', offset: 0});
-    expect(toast).toHaveBeenCalledWith('网络异常', ToastAndroid.SHORT, ToastAndroid.CENTER, 0, 0);
-    toast.mockRestore();
   });
 });

@@ -2,14 +2,8 @@
 import React, {Component} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {StackActions} from '@react-navigation/native';
-import {
-  CommonStyle,
-  ContainerDecorators,
-  emitEvent,
-  getEnvConfig,
-  Toast,
-  UserCache,
-} from '../../../../Framework';
+import {CommonStyle, ContainerDecorators, emitEvent, Toast, UserCache} from '../../../../Framework';
+import {getEnvConfig} from '../../../Config/EnvConfig';
 import type {CAuthSessionDto, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {AppListener} from '../../../Config/AppListener';

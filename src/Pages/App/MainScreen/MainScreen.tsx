@@ -20,13 +20,12 @@ import {
   CommonStyle,
   ContainerDecorators,
   emitEvent,
-  getCurrentEvn,
-  getEnvConfig,
   GlobalConfig,
   Listener,
   subscribeEvent,
   UserCache,
 } from '../../../../Framework';
+import {getCurrentEvn, getEnvConfig} from '../../../Config/EnvConfig';
 import type {PageProps} from '../../../../Framework';
 import {StringUtil} from '../../../../Framework/Util/StringUtil';
 import {AppApi} from '../../../Api/AppApi';

@@ -1,6 +1,7 @@
 // The messages of the platform's H5 pages and what the app does with them.
 import {Platform} from 'react-native';
-import {EnvConfig, Toast} from '../../../../Framework';
+import {Toast} from '../../../../Framework';
+import {EnvConfig} from '../../../Config/EnvConfig';
 import {ShareBridge, UMSharePlatform} from '../../../BComponents/UMShare/ShareBridge';
 import {Clipboard} from '../../../Platform/Clipboard/Clipboard';
 import {AppUtil} from './AppUtil';

@@ -1,5 +1,5 @@
 // Whether a page belongs to the platform: its origin and path lie under one of the environment's base hosts.
-import {getEnvConfig} from '../../../../Framework';
+import {getEnvConfig} from '../../../Config/EnvConfig';
 import type {EnvSettings} from '../../../Config/EnvConfig';
 
 interface ParsedAddress {

@@ -1,6 +1,7 @@
 import {DeviceEventEmitter} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {getEnvConfig, UserCache} from '../../../../../Framework';
+import {UserCache} from '../../../../../Framework';
+import {getEnvConfig} from '../../../../Config/EnvConfig';
 import type {CAuthSessionDto} from '../../../../../Framework';
 import {AppListener} from '../../../../Config/AppListener';
 import {WeChatStandIn} from '../../../../Platform/WeChat/WeChat';

@@ -7,16 +7,8 @@ import DeviceInfo from 'react-native-device-info';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
-import {
-  emitEvent,
-  getEnvConfig,
-  GlobalConfig,
-  Listener,
-  setCurrentEvn,
-  subscribeEvent,
-  Toast,
-  UserCache,
-} from '../../../../../Framework';
+import {emitEvent, GlobalConfig, Listener, subscribeEvent, Toast, UserCache} from '../../../../../Framework';
+import {getEnvConfig, setCurrentEvn} from '../../../../Config/EnvConfig';
 import {StringUtil} from '../../../../../Framework/Util/StringUtil';
 import {AppListener} from '../../../../Config/AppListener';
 import {createAppStore} from '../../../../Store/createAppStore';

@@ -1,7 +1,8 @@
 import {act, screen} from '@testing-library/react-native';
 import {Platform, StatusBar} from 'react-native';
 import {StackActions} from '@react-navigation/native';
-import {emitEvent, getEnvConfig, Toast} from '../../../../../Framework';
+import {emitEvent, Toast} from '../../../../../Framework';
+import {getEnvConfig} from '../../../../Config/EnvConfig';
 import {AppListener} from '../../../../Config/AppListener';
 import {Clipboard} from '../../../../Platform/Clipboard/Clipboard';
 import {UMShareStandIn} from '../../../../Platform/UMShare/UMShare';

@@ -1,4 +1,5 @@
-import {EnvConfig, Toast} from '../../../../../Framework';
+import {Toast} from '../../../../../Framework';
+import {EnvConfig} from '../../../../Config/EnvConfig';
 import {Clipboard} from '../../../../Platform/Clipboard/Clipboard';
 import {UMShareStandIn} from '../../../../Platform/UMShare/UMShare';
 import {
