@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import {defineConfig} from 'vite';
 
 const require = createRequire(import.meta.url);
-const {settingsJSON} = require('./config/settings.js');
+const {settingsJSON, AT_RUN_TIME} = require('./config/settings.js');
 
 export const webFirst = [
   '.web.tsx',
@@ -34,7 +34,8 @@ export function webConfig({mode, root, outDir, input}) {
       __DEV__: JSON.stringify(mode !== 'production'),
       'process.env.NODE_ENV': JSON.stringify(mode),
       global: 'globalThis',
-      __DOMIVO_SETTINGS__: JSON.stringify(settingsJSON()),
+      // Read at every build; the local platform's address is resolved by the page at run time.
+      __DOMIVO_SETTINGS__: JSON.stringify(settingsJSON({platform: AT_RUN_TIME})),
     },
     optimizeDeps: {rolldownOptions: {resolve: {extensions: webFirst}}},
     build: {outDir, emptyOutDir: true, sourcemap: false, rollupOptions: input ? {input} : undefined},

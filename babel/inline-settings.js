@@ -1,4 +1,5 @@
 // Replaces the identifier __DOMIVO_SETTINGS__ with the build settings as a string literal.
+// Metro's transform cache is keyed by the same settings (metro.config.js cacheVersion).
 const {settingsJSON} = require('../config/settings');
 
 module.exports = function inlineSettings({types: t}) {

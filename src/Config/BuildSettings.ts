@@ -22,6 +22,8 @@ export interface EnvBlock {
   imDomain: string;
   /** Data-source name of the crash-reporting service ("" sends nothing). */
   crashReporterDsn: string;
+  /** The time limit of a request without its own, in milliseconds (the framework's default when absent). */
+  requestTimeout?: number;
 }
 
 export interface BuildSettingsRecord {

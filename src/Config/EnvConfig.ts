@@ -13,11 +13,30 @@ export interface EnvConfigTable extends Record<EnvironmentName, EnvBlock> {
   environment: EnvironmentName;
 }
 
+// Web builds leave "{platform}" in addresses of the local platform: it is the origin the
+// page is served from, so one build serves on any port. Other builds have it filled in.
+const PLATFORM_MARK = '{platform}';
+
+function servedFrom(): string | undefined {
+  const origin = (globalThis as {location?: {origin?: unknown}}).location?.origin;
+  return typeof origin === 'string' && origin !== 'null' ? origin : undefined;
+}
+
+function resolveBlock(block: EnvBlock): EnvBlock {
+  const origin = servedFrom();
+  if (origin === undefined) return block;
+  const entries = Object.entries(block).map(([key, value]) => [
+    key,
+    typeof value === 'string' ? value.split(PLATFORM_MARK).join(origin) : value,
+  ]);
+  return Object.fromEntries(entries) as EnvBlock;
+}
+
 export const EnvConfig: EnvConfigTable = {
   environment: BuildSettings.environment,
-  production: BuildSettings.blocks.production,
-  staging: BuildSettings.blocks.staging,
-  dev: BuildSettings.blocks.dev,
+  production: resolveBlock(BuildSettings.blocks.production),
+  staging: resolveBlock(BuildSettings.blocks.staging),
+  dev: resolveBlock(BuildSettings.blocks.dev),
 };
 
 // The current environment, switched at run time by the developer page.

@@ -96,3 +96,46 @@ describe('base URLs', () => {
     expect(domain + '/app/config').toBe('https://api.example.test//app/config');
   });
 });
+
+describe('the local platform address of a web build', () => {
+  const devBlock = {
+    ...block('dev', '{platform}/api/'),
+    shareDomain: '{platform}/m/',
+    imDomain: '{platform}/im/',
+    requestTimeout: 1500,
+  };
+
+  function loadServedFrom(origin: string | undefined): typeof EnvConfigModule {
+    const g = globalThis as Record<string, unknown>;
+    const saved = {settings: g.__DOMIVO_SETTINGS__, location: g.location};
+    g.__DOMIVO_SETTINGS__ = JSON.stringify({environment: 'dev', blocks: {...blocks, dev: devBlock}});
+    g.location = origin === undefined ? undefined : {origin};
+    let loaded: typeof EnvConfigModule | undefined;
+    try {
+      jest.isolateModules(() => {
+        loaded = require('../EnvConfig');
+      });
+    } finally {
+      g.__DOMIVO_SETTINGS__ = saved.settings;
+      g.location = saved.location;
+    }
+    return loaded as typeof EnvConfigModule;
+  }
+
+  it('is the origin the page is served from, whatever the port', () => {
+    for (const origin of ['http://127.0.0.1:8787', 'http://127.0.0.1:41234']) {
+      const env = loadServedFrom(origin).getEnvConfig();
+      expect([env.domain, env.shareDomain, env.imDomain]).toEqual([
+        `${origin}/api/`,
+        `${origin}/m/`,
+        `${origin}/im/`,
+      ]);
+      expect(env.requestTimeout).toBe(1500);
+    }
+  });
+
+  it('leaves other blocks as built', () => {
+    const env = loadServedFrom('http://127.0.0.1:41234');
+    expect(env.EnvConfig.production).toEqual(blocks.production);
+  });
+});
