@@ -16,6 +16,7 @@ import {Updater} from './Platform/Updater/Updater';
 import {WeChat} from './Platform/WeChat/WeChat';
 import {installStatusBarRestorer} from './StatusBarRestorer';
 import {createAppStore} from './Store/createAppStore';
+import {parseVersionAnswer} from './VersionCheck/versionAnswer';
 
 installStatusBarRestorer();
 export const store = createAppStore();
@@ -56,8 +57,8 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   }
 
   private onVersion = (payload: unknown) => {
-    const data = payload as UpgradeData | undefined;
-    if (data && (data.updateResult === 1 || data.updateResult === 2)) {
+    const data = parseVersionAnswer(payload);
+    if (data) {
       this.setState({upgradeData: data, isShowUpgrade: true});
     }
   };

@@ -43,7 +43,9 @@ export function AppUpdateAlert({
         <Image source={upgradePicture} style={styles.picture} />
         <Text style={styles.title}>{`新版本${versionNo ?? ''}`}</Text>
         <ScrollView style={styles.notes}>
-          <Text style={styles.notesText}>{upgradeData.upContent ?? ''}</Text>
+          <Text testID="AppUpdateAlert.notes" style={styles.notesText}>
+            {typeof upgradeData.upContent === 'string' ? upgradeData.upContent : ''}
+          </Text>
         </ScrollView>
         <View style={styles.buttonRow}>
           {optional ? (

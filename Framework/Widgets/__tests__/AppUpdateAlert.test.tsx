@@ -71,6 +71,16 @@ describe('AppUpdateAlert', () => {
     rerender(<AppUpdateAlert upgradeData={{updateResult: 2, upContent: null}} />);
     expect(screen.getByRole('button', {name: '立即更新'})).toBeTruthy();
   });
+
+  it.each([
+    ['a record', {text: '1. 新增装修日记'}],
+    ['a list', ['1. 新增装修日记']],
+    ['a number', 3],
+  ])('draws empty notes, not a crash, for notes given as %s', (_case, upContent) => {
+    render(<AppUpdateAlert upgradeData={{updateResult: 1, upContent: upContent as unknown as string}} />);
+    expect(screen.getByTestId('AppUpdateAlert.notes')).toHaveTextContent('', {exact: true});
+    expect(screen.getByRole('button', {name: '以后再说'})).toBeTruthy();
+  });
 });
 
 describe('UpdateVersionProgress', () => {
