@@ -18,7 +18,13 @@ export type * from './Container/types';
 export {FrameWorkReducer} from './Store/FrameWorkReducer';
 export type {FrameworkState} from './Store/FrameWorkReducer';
 export {FrameworkActionTypes} from './Store/FrameworkActionTypes';
-export {setContainer, pageAction, commonAction, FrameworkActions} from './Store/FrameworkActions';
+export {
+  setContainer,
+  pageAction,
+  pageRemoved,
+  commonAction,
+  FrameworkActions,
+} from './Store/FrameworkActions';
 
 export {NavBar} from './Chrome/NavBar';
 export {Load} from './Chrome/Load';

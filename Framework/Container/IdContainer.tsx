@@ -1,10 +1,11 @@
 import React, {Component} from 'react';
 import type {ComponentType} from 'react';
-import {connect} from 'react-redux';
+import {connect, ReactReduxContext} from 'react-redux';
 import type {Action, Dispatch} from 'redux';
 import {v4 as uuidv4} from 'uuid';
 import {FetchActions} from '../Net/FetchActions';
-import {FrameworkActions} from '../Store/FrameworkActions';
+import {FrameworkActions, pageRemoved} from '../Store/FrameworkActions';
+import {PageRegistry} from './PageRegistry';
 import type {BoundFrameworkActions, ContainerInputs} from './types';
 
 /** Props of the component inside IdContainer: its inputs, the bound actions and the fixed id. */
@@ -39,7 +40,8 @@ export function componentName(component: {displayName?: string; name?: string}):
 
 /**
  * Fixes the page id (the parent's, or a fresh UUID v4 made once per instance)
- * and hands the component the framework's actions bound to the store.
+ * and hands the component the framework's actions bound to the store. While it is mounted the
+ * page is open; when a container that made its id unmounts, the page's state leaves the store.
  */
 export function IdContainer() {
   return function wrapWithId<P>(Inner: ComponentType<P>) {
@@ -49,12 +51,28 @@ export function IdContainer() {
     class PageIdContainer extends Component<ContainerInputs> {
       static displayName = `IdContainer(${componentName(Inner)})`;
       static navigationOptions = screenNavigationOptions;
+      static contextType = ReactReduxContext;
 
       readonly pageId: string;
+      private readonly ownsPageId: boolean;
 
       constructor(props: ContainerInputs) {
         super(props);
-        this.pageId = isPageId(props.pageId) ? props.pageId : uuidv4();
+        this.ownsPageId = !isPageId(props.pageId);
+        this.pageId = this.ownsPageId ? uuidv4() : (props.pageId as string);
+      }
+
+      override componentDidMount() {
+        PageRegistry.open(this.pageId);
+      }
+
+      override componentWillUnmount() {
+        PageRegistry.close(this.pageId);
+        if (this.ownsPageId) {
+          PageRegistry.markRemoved(this.pageId);
+          const redux = this.context as React.ContextType<typeof ReactReduxContext>;
+          redux?.store.dispatch(pageRemoved(this.pageId));
+        }
       }
 
       override render() {

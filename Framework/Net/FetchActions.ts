@@ -1,3 +1,4 @@
+import {PageRegistry} from '../Container/PageRegistry';
 import {afterInteractions} from './afterInteractions';
 import {FrameworkActionTypes} from '../Store/FrameworkActionTypes';
 import {frameworkServices} from '../Services';
@@ -32,11 +33,17 @@ export function loadingAction(pageId: string | undefined, isLoad: boolean = true
   return {type: FrameworkActionTypes.FW_action_loading, pageId, isLoad};
 }
 
-function runCallback(defer: boolean, task: () => void): void {
+// A screen callback runs unless its page has closed by then.
+function runCallback(defer: boolean, pageId: string | undefined, task: () => void): void {
+  const guarded = () => {
+    if (!PageRegistry.isClosed(pageId)) {
+      task();
+    }
+  };
   if (defer) {
-    afterInteractions(task);
+    afterInteractions(guarded);
   } else {
-    task();
+    guarded();
   }
 }
 
@@ -54,18 +61,19 @@ export function fetchAction(
   failCallback?: FailureCallback,
   defer: boolean = true,
 ): FetchRequestAction {
+  const pageId = screen?.props?.pageId;
   const onFailure: FailureCallback = (code, message) => {
     if (dropSessionFor(code)) {
       return;
     }
     if (failCallback) {
-      runCallback(defer, () => failCallback(code, message));
+      runCallback(defer, pageId, () => failCallback(code, message));
     }
   };
   const action: FetchRequestAction = {
     middlewareType: FrameworkActionTypes.FW_action_fetch,
     type,
-    pageId: screen?.props?.pageId,
+    pageId,
     url,
     urlParam: descriptor,
     bridge: bridge ?? {},
@@ -76,7 +84,7 @@ export function fetchAction(
   };
   if (successCallback) {
     action.successCallback = (payload, envelope) =>
-      runCallback(defer, () => successCallback(payload, envelope));
+      runCallback(defer, pageId, () => successCallback(payload, envelope));
   }
   return action;
 }

@@ -1,4 +1,5 @@
 import type {Dispatch, Middleware, UnknownAction} from 'redux';
+import {PageRegistry} from '../Container/PageRegistry';
 import {FrameworkActionTypes} from '../Store/FrameworkActionTypes';
 import {Toast} from '../Widgets/Toast';
 import {runExclusive} from './Exclusive';
@@ -113,14 +114,32 @@ async function carryOutOnce(dispatch: Dispatch, request: FetchRequestAction): Pr
   await runExclusive(exclusiveKey(request), () => carryOut(dispatch, request));
 }
 
+// The framework's actions that write a page's entries.
+const PAGE_ENTRY_TYPES: ReadonlySet<unknown> = new Set([
+  FrameworkActionTypes.FW_action_set_container,
+  FrameworkActionTypes.FW_action_set_page_state,
+  FrameworkActionTypes.FW_action_loading,
+  FrameworkActionTypes.FW_action_fetch_complite,
+]);
+
+function writesRemovedPage(action: unknown): boolean {
+  return (
+    isRecord(action) &&
+    PAGE_ENTRY_TYPES.has(action.type) &&
+    typeof action.pageId === 'string' &&
+    PageRegistry.isRemoved(action.pageId)
+  );
+}
+
 /**
- * Carries out request actions (see fetchAction) and passes every other action on.
+ * Carries out request actions (see fetchAction) and passes every other action on, except the
+ * framework's page actions for a page whose state has been removed: they would bring it back.
  * Dispatching a request gives a promise that settles once the request has ended; it never rejects.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export const fetchMiddleware: Middleware<{}, any> = store => next => action => {
   if (!isFetchRequestAction(action)) {
-    return next(action);
+    return writesRemovedPage(action) ? action : next(action);
   }
   return carryOutOnce(store.dispatch as Dispatch<UnknownAction>, action);
 };

@@ -34,6 +34,19 @@ function asRecord(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 }
 
+// The slice without the removed page's entry.
+function withoutPage<T>(state: PageSlice<T>, action: UnknownAction & PageFields): PageSlice<T> | undefined {
+  const pageId = pageIdOf(action);
+  if (action.type !== FrameworkActionTypes.FW_action_page_removed || pageId === undefined) {
+    return undefined;
+  }
+  if (!(pageId in state)) {
+    return state;
+  }
+  const {[pageId]: _gone, ...rest} = state;
+  return rest;
+}
+
 // Overlays `data` on the page's entry.
 function mergeEntry<T extends object>(
   state: PageSlice<T>,
@@ -42,7 +55,7 @@ function mergeEntry<T extends object>(
 ): PageSlice<T> {
   const pageId = pageIdOf(action);
   if (action.type !== type || pageId === undefined) {
-    return state;
+    return withoutPage(state, action) ?? state;
   }
   return {...state, [pageId]: {...state[pageId], ...asRecord(action.data)} as T};
 }
@@ -67,7 +80,7 @@ function loaderReducer(
 ): PageSlice<LoaderState> {
   const pageId = pageIdOf(action);
   if (action.type !== FrameworkActionTypes.FW_action_loading || pageId === undefined) {
-    return state;
+    return withoutPage(state, action) ?? state;
   }
   const count = state[pageId]?.loadCount ?? 0;
   const loadCount = action.isLoad ? count + 1 : Math.max(0, count - 1);
@@ -80,7 +93,7 @@ function fetchFailReducer(
 ): PageSlice<FetchFailState> {
   const pageId = pageIdOf(action);
   if (action.type !== FrameworkActionTypes.FW_action_fetch_complite || pageId === undefined) {
-    return state;
+    return withoutPage(state, action) ?? state;
   }
   const entry: FetchFailState = {
     ...state[pageId],

@@ -48,6 +48,16 @@ export function pageAction(
   return {type: FrameworkActionTypes.FW_action_set_page_state, pageId: screen?.props?.pageId, data};
 }
 
+export type PageRemovedAction = {
+  type: typeof FrameworkActionTypes.FW_action_page_removed;
+  pageId: string;
+};
+
+/** Takes the page's entries out of every per-page slice. */
+export function pageRemoved(pageId: string): PageRemovedAction {
+  return {type: FrameworkActionTypes.FW_action_page_removed, pageId};
+}
+
 export function commonAction<D>(type: string, data: D): CommonAction<D> {
   return {type, data};
 }

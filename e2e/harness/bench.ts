@@ -1,7 +1,14 @@
 // In-browser benchmarks of the request road and the store.
 import {applyMiddleware, combineReducers, legacy_createStore} from 'redux';
 import {buildHeaders} from '../../Framework/Net/fetchApi';
-import {crashReporter, FetchActions, fetchMiddleware, FrameWorkReducer, setContainer} from '../../Framework';
+import {
+  crashReporter,
+  FetchActions,
+  fetchMiddleware,
+  FrameWorkReducer,
+  pageRemoved,
+  setContainer,
+} from '../../Framework';
 import {getEnvConfig} from '../../src/Config/EnvConfig';
 
 const PATH = '/appApi/apis/common/globalConfig.do';
@@ -87,7 +94,12 @@ export async function runStoreBench() {
       store.dispatch(setContainer(screen, {title: `页面 ${i}`}));
       store.dispatch({type: 'FW_action_loading', pageId: `page-${i}`, isLoad: true});
       store.dispatch({type: 'FW_action_fetch_complite', pageId: `page-${i}`, code: 0});
+      // What a page container with a generated id does when it unmounts; page-0 stays open.
+      if (i > 0) {
+        store.dispatch(pageRemoved(`page-${i}`));
+      }
     }
+    out[`storeBytes_${pages}`] = JSON.stringify(store.getState()).length;
     const screen = {props: {pageId: 'page-0'}};
     const reps = 2000;
     const samples: number[] = [];
