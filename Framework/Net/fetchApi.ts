@@ -2,6 +2,7 @@ import {ProjectConfig} from '../Config/ProjectConfig';
 import {sessionIdHeader} from '../Config/ProjectHeader';
 import {UserCache} from '../Storage/UserCache';
 import {WorkerCache} from '../Storage/WorkerCache';
+import {frameworkServices} from '../Services';
 import {getDeviceDescriptor} from './DeviceDescriptor';
 import {DEFAULT_TIMEOUT, fetchWithTimeout} from './fetchWithTimeout';
 import type {RequestDescriptor, RequestSession, SessionRecord} from './types';
@@ -74,6 +75,12 @@ export async function buildHeaders(
   return {...base, ...project};
 }
 
+/** The time limit of a request without its own: the environment's, else DEFAULT_TIMEOUT. */
+export function defaultTimeout(): number {
+  const limit = frameworkServices().env().requestTimeout;
+  return typeof limit === 'number' && Number.isFinite(limit) && limit > 0 ? limit : DEFAULT_TIMEOUT;
+}
+
 /** Sends one request to the base host and gives the answer's parsed JSON, or fails. */
 export async function fetchApi(baseUrl: string, descriptor: RequestDescriptor): Promise<unknown> {
   const token = (await UserCache.getToken()) || '';
@@ -86,7 +93,7 @@ export async function fetchApi(baseUrl: string, descriptor: RequestDescriptor): 
     method,
     headers,
     ...(body === undefined ? {} : {body}),
-    timeout: descriptor.timeout || DEFAULT_TIMEOUT,
+    timeout: descriptor.timeout || defaultTimeout(),
   });
   return response.json();
 }

@@ -4,7 +4,7 @@ export interface RequestDescriptor {
   /** "GET" or "POST" in any letter case; "" means GET. */
   type: string;
   param?: Record<string, unknown>;
-  /** Milliseconds; 15000 when absent or 0. */
+  /** Milliseconds; when absent or 0, the environment's requestTimeout, else 15000. */
   timeout?: number;
   /**
    * While one such request of the same page and action (on the plain channel: the same base

@@ -3,6 +3,7 @@ import {fetchApi} from '../fetchApi';
 import type {RequestDescriptor} from '../types';
 import {DEVICE, logIn, mocked, setUpDoubles} from './doubles';
 import {flushPromises, installFetch, type FetchStandIn} from './fetchStandIn';
+import {HOSTS} from './mocks';
 
 jest.mock('../../Storage/UserCache', () => require('./mocks').userCacheModule());
 jest.mock('../../Storage/WorkerCache', () => require('./mocks').workerCacheModule());
@@ -222,22 +223,31 @@ describe('fetchApi: time limit', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['no timeout', undefined, 15000],
-    ['timeout 0', 0, 15000],
-    ['timeout 60000', 60000, 60000],
-  ])('waits for the answer as long as the descriptor says (%s)', async (_name, timeout, limit) => {
-    net.hang();
-    let failure: unknown;
-    fetchApi(BASE, {url: 'x', type: 'POST', timeout}).catch(error => {
-      failure = error;
-    });
-    await flushPromises();
-    expect(net.requests).toHaveLength(1);
-    jest.advanceTimersByTime(limit - 1);
-    await flushPromises();
-    expect(failure).toBeUndefined();
-    jest.advanceTimersByTime(1);
-    await flushPromises();
-    expect(failure).toEqual(new Error('fetchWithTimeout(): timeout'));
-  });
+    ['no timeout', undefined, undefined, 15000],
+    ['timeout 0', 0, undefined, 15000],
+    ['timeout 60000', 60000, undefined, 60000],
+    ["no timeout, the environment's 3000", undefined, 3000, 3000],
+    ["timeout 60000 over the environment's 3000", 60000, 3000, 60000],
+    ["an environment's 0", undefined, 0, 15000],
+    ["an environment's negative limit", undefined, -5, 15000],
+    ["an environment's limit that is not a number", undefined, '3000' as unknown as number, 15000],
+  ])(
+    'waits for the answer as long as the descriptor says (%s)',
+    async (_name, timeout, requestTimeout, limit) => {
+      mocked.env.mockReturnValue({...HOSTS, requestTimeout});
+      net.hang();
+      let failure: unknown;
+      fetchApi(BASE, {url: 'x', type: 'POST', timeout}).catch(error => {
+        failure = error;
+      });
+      await flushPromises();
+      expect(net.requests).toHaveLength(1);
+      jest.advanceTimersByTime(limit - 1);
+      await flushPromises();
+      expect(failure).toBeUndefined();
+      jest.advanceTimersByTime(1);
+      await flushPromises();
+      expect(failure).toEqual(new Error('fetchWithTimeout(): timeout'));
+    },
+  );
 });
