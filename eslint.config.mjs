@@ -20,7 +20,7 @@ export default tseslint.config(
   },
   {
     // The framework stands alone: the app hands it its services (Framework/Services.ts).
-    files: ['Framework/**/*.{ts,tsx,js}'],
+    files: ['Framework/**/*.{ts,tsx,js}', 'test-utils/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -41,7 +41,7 @@ export default tseslint.config(
     rules: {'@typescript-eslint/no-require-imports': 'off'},
   },
   {
-    files: ['**/__tests__/**', 'jest.setup.js'],
+    files: ['**/__tests__/**', 'test-utils/**', 'jest.setup.js'],
     languageOptions: {globals: {...globals.jest}},
     rules: {'@typescript-eslint/no-require-imports': 'off'},
   },

@@ -7,18 +7,11 @@ import {AppListener} from '../../../../Config/AppListener';
 import {WeChatStandIn} from '../../../../Platform/WeChat/WeChat';
 import {Login} from '../Login';
 import type {LoginKind, OnLoginSuccess} from '../Login';
-import {
-  fakeStack,
-  installPlatform,
-  PROFILE,
-  quietStoreLog,
-  recordToasts,
-  renderScreen,
-  sessionOf,
-  settle,
-  runAsAndroid,
-} from './loginHarness';
-import type {FakePlatform} from './loginHarness';
+import {createAppStore} from '../../../../Store/createAppStore';
+import {fakeStack, renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
+import type {FakeStack} from '../../../../../test-utils/renderScreen';
+import {installPlatform, PROFILE, quietStoreLog, recordToasts, sessionOf} from './loginPlatform';
+import type {FakePlatform} from './loginPlatform';
 
 runAsAndroid();
 quietStoreLog();
@@ -51,14 +44,18 @@ function phoneRoadStack() {
   ]);
 }
 
+// The app's store: the login fills the user's profile slice.
+const openIn = (params: object, stack: FakeStack) =>
+  renderScreen(Login, params, {stack, routeKey: 'login', store: createAppStore()});
+
 async function openLogin(params: object = {}, stack = phoneRoadStack()) {
-  const view = renderScreen(Login, params, stack, 'login');
+  const view = openIn(params, stack);
   await settle(); // the installed check of the mount
   return view;
 }
 
 /** The login step as `Login` hands it down the phone road (run inside act). */
-function loginStep(stack: ReturnType<typeof fakeStack>): OnLoginSuccess {
+function loginStep(stack: FakeStack): OnLoginSuccess {
   const before = stack.names.length;
   fireEvent.press(screen.getByText('手机登录'));
   const pushed = stack.top;
@@ -90,7 +87,7 @@ describe('Login screen', () => {
 
   it('shows 微信登录 once the installed check says WeChat is there', async () => {
     WeChatStandIn.setInstalled(true);
-    renderScreen(Login, {}, phoneRoadStack(), 'login');
+    openIn({}, phoneRoadStack());
     expect(screen.queryByText('微信登录')).toBeNull();
     await settle();
     expect(screen.getByText('微信登录')).toBeTruthy();

@@ -13,16 +13,9 @@ import {PhoneLogin} from '../../PhoneLogin/PhoneLogin';
 import {VerificationCode} from '../../PhoneLogin/VerificationCode';
 import {checkLogin} from '../checkLogin';
 import {Login} from '../Login';
-import {
-  installPlatform,
-  KNOWN_CODE,
-  MOBILE,
-  quietStoreLog,
-  recordToasts,
-  settle,
-  runAsAndroid,
-} from './loginHarness';
-import type {FakePlatform} from './loginHarness';
+import {installPlatform, KNOWN_CODE, MOBILE, quietStoreLog, recordToasts} from './loginPlatform';
+import {settle, runAsAndroid} from '../../../../../test-utils/renderScreen';
+import type {FakePlatform} from './loginPlatform';
 
 runAsAndroid();
 quietStoreLog();

@@ -2,16 +2,15 @@ import React from 'react';
 import {Dimensions, Linking, Platform, StatusBar, StyleSheet} from 'react-native';
 import type {GestureResponderEvent} from 'react-native';
 import {StackActions} from '@react-navigation/native';
-import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import DeviceInfo from 'react-native-device-info';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import {Provider} from 'react-redux';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {emitEvent, GlobalConfig, Listener, subscribeEvent, Toast, UserCache} from '../../../../../Framework';
 import {getEnvConfig, setCurrentEvn} from '../../../../Config/EnvConfig';
 import {StringUtil} from '../../../../../Framework/Util/StringUtil';
 import {AppListener} from '../../../../Config/AppListener';
 import {createAppStore} from '../../../../Store/createAppStore';
+import {fakeStack, renderScreen} from '../../../../../test-utils/renderScreen';
 import {ChatClient} from '../../../Chat/IM/ChatClient';
 import MainScreen, {MainScreen as NamedMainScreen} from '../MainScreen';
 import {EmptyTabPage} from '../tabPages';
@@ -61,20 +60,17 @@ async function settle() {
 // ---- rendering ---------------------------------------------------------------
 
 function renderMain(params?: object, wrapInsets?: {top: number}) {
-  const store = createAppStore();
-  const dispatch = jest.fn();
-  const navigation = {dispatch} as unknown as NavigationProp<ParamListBase>;
-  const route = {key: 'main-1', name: 'MainScreen', params};
-  const main = <MainScreen navigation={navigation} route={route} />;
-  const inner = wrapInsets ? (
-    <SafeAreaInsetsContext.Provider value={{top: wrapInsets.top, bottom: 0, left: 0, right: 0}}>
-      {main}
-    </SafeAreaInsetsContext.Provider>
-  ) : (
-    main
+  const insets = wrapInsets && {top: wrapInsets.top, bottom: 0, left: 0, right: 0};
+  const Insets = ({children}: {children: React.ReactNode}) => (
+    <SafeAreaInsetsContext.Provider value={insets ?? null}>{children}</SafeAreaInsetsContext.Provider>
   );
-  const view = render(<Provider store={store}>{inner}</Provider>);
-  return {store, dispatch, navigation, view};
+  const page = renderScreen(MainScreen, params, {
+    store: createAppStore(),
+    stack: fakeStack([{key: 'main-1', name: 'MainScreen', params}]),
+    routeKey: 'main-1',
+    wrapper: insets ? Insets : undefined,
+  });
+  return {store: page.store, dispatch: page.navigation.dispatch, navigation: page.navigation, view: page};
 }
 
 const selectedTab = () =>

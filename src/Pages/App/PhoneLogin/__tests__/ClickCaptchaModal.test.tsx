@@ -11,11 +11,9 @@ import {
   MOBILE,
   quietStoreLog,
   recordToasts,
-  renderScreen,
-  settle,
-  runAsAndroid,
-} from '../../Login/__tests__/loginHarness';
-import type {FakePlatform} from '../../Login/__tests__/loginHarness';
+} from '../../Login/__tests__/loginPlatform';
+import {renderScreen, settle, runAsAndroid} from '../../../../../test-utils/renderScreen';
+import type {FakePlatform} from '../../Login/__tests__/loginPlatform';
 
 runAsAndroid();
 quietStoreLog();

@@ -1,15 +1,9 @@
 import {Platform} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {SMSPage} from '../SMSPage';
-import {
-  installPlatform,
-  MOBILE,
-  quietStoreLog,
-  recordToasts,
-  renderScreen,
-  settle,
-} from '../../Login/__tests__/loginHarness';
-import type {FakePlatform} from '../../Login/__tests__/loginHarness';
+import {installPlatform, MOBILE, quietStoreLog, recordToasts} from '../../Login/__tests__/loginPlatform';
+import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import type {FakePlatform} from '../../Login/__tests__/loginPlatform';
 
 quietStoreLog();
 

@@ -9,7 +9,7 @@ import {UMShareStandIn} from '../../../../Platform/UMShare/UMShare';
 import type {WebViewProps} from '../../../../Platform/WebView/WebView';
 import {ActiveWebPage, PAY_REPEAT_GUARD_MS} from '../ActiveWebPage';
 import {defaultActivityUrl} from '../H5Bridge';
-import {fakeNavigation, renderScreen} from './screenFixture';
+import {fakeStack, renderScreen} from '../../../../../test-utils/renderScreen';
 import {webViewHandle} from './webViewMock';
 
 jest.mock('../../../../Platform/WebView/WebView', () => ({WebView: require('./webViewMock').MockWebView}));
@@ -24,10 +24,6 @@ function webView(): WebViewProps {
 function post(message: unknown, url = PAGE) {
   const data = typeof message === 'string' ? message : JSON.stringify(message);
   act(() => webView().onMessage?.({nativeEvent: {data, url}}));
-}
-
-function navigated(page: ReturnType<typeof renderScreen>) {
-  return page.nav.navigation.dispatch.mock.calls.map(([action]) => action);
 }
 
 const originalOs = Platform.OS;
@@ -98,7 +94,7 @@ describe('ActiveWebPage: messages of a platform page', () => {
   ])('%s', (_name, message, action) => {
     const page = renderScreen(ActiveWebPage, {url: PAGE});
     post(message);
-    expect(navigated(page)).toEqual([action]);
+    expect(page.navigated()).toEqual([action]);
   });
 
   it('share opens the share module with the code of its target', () => {
@@ -111,7 +107,7 @@ describe('ActiveWebPage: messages of a platform page', () => {
     expect(UMShareStandIn.shares).toEqual([
       {title: '开通会员', description: '包邮', link: `${PAGE}?s=1`, imageUrl: '', platform: 2},
     ]);
-    expect(navigated(page)).toEqual([]);
+    expect(page.navigated()).toEqual([]);
   });
 
   it('"lj" copies the link and toasts, without the share module', () => {
@@ -126,7 +122,7 @@ describe('ActiveWebPage: messages of a platform page', () => {
     const page = renderScreen(ActiveWebPage, {url: PAGE});
     act(() => webView().onNavigationStateChange?.({url: PAGE, canGoBack: false, loading: false, title: ''}));
     post({action: 'back'});
-    expect(navigated(page)).toEqual([StackActions.pop()]);
+    expect(page.navigated()).toEqual([StackActions.pop()]);
     expect(webViewHandle.goBack).not.toHaveBeenCalled();
 
     act(() =>
@@ -139,7 +135,7 @@ describe('ActiveWebPage: messages of a platform page', () => {
     );
     post({action: 'back'}, `${PAGE}?page=2`);
     expect(webViewHandle.goBack).toHaveBeenCalledTimes(1);
-    expect(navigated(page)).toEqual([StackActions.pop()]);
+    expect(page.navigated()).toEqual([StackActions.pop()]);
   });
 
   it.each<[string, string]>([
@@ -150,7 +146,7 @@ describe('ActiveWebPage: messages of a platform page', () => {
   ])('a message that is %s changes nothing', (_name, text) => {
     const page = renderScreen(ActiveWebPage, {url: PAGE});
     post(text);
-    expect(navigated(page)).toEqual([]);
+    expect(page.navigated()).toEqual([]);
     expect(UMShareStandIn.shares).toEqual([]);
     expect(copy).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
@@ -171,7 +167,7 @@ describe('ActiveWebPage: pages outside the platform', () => {
     post({action: 'back'}, url);
     post({action: 'next', type: 'share', data: {platform: 'lj', url: 'https://evil.example'}}, url);
     post({action: 'next', type: 'share', data: {platform: 'wx', url: 'https://evil.example'}}, url);
-    expect(navigated(page)).toEqual([]);
+    expect(page.navigated()).toEqual([]);
     expect(copy).not.toHaveBeenCalled();
     expect(UMShareStandIn.shares).toEqual([]);
   });
@@ -184,29 +180,37 @@ describe('ActiveWebPage: VIP payment', () => {
   const pay = {action: 'pay', data: {payAmount: 199}};
 
   it('opens one cashier for a double tap, and again once the page is shown again', () => {
-    const nav = fakeNavigation();
-    const page = renderScreen(ActiveWebPage, {url: PAGE}, nav);
+    const page = renderScreen(ActiveWebPage, {url: PAGE});
     post(pay);
-    nav.setFocused(false); // the cashier covers the page
+    // The cashier covers the page.
+    expect(page.stack.names).toEqual(['Asker', 'Screen', 'VipPayStation']);
     post(pay);
     act(() => jest.advanceTimersByTime(PAY_REPEAT_GUARD_MS * 3));
     post(pay);
-    expect(navigated(page)).toHaveLength(1);
+    expect(page.navigated()).toHaveLength(1);
 
-    nav.setFocused(true);
-    act(() => nav.emit('focus'));
+    const cashier = page.stack.navigationFor(page.stack.top.key);
+    act(() => cashier.dispatch(StackActions.pop()));
     post(pay);
-    expect(navigated(page)).toHaveLength(2);
+    expect(page.navigated()).toHaveLength(2);
   });
 
   it('lets a later pay through when no cashier covered the page', () => {
-    const page = renderScreen(ActiveWebPage, {url: PAGE});
+    // A navigator without the cashier's route drops the push.
+    const stack = fakeStack(
+      [
+        {key: 'asker', name: 'Asker'},
+        {key: 'screen', name: 'Screen'},
+      ],
+      {routeNames: ['Asker', 'Screen']},
+    );
+    const page = renderScreen(ActiveWebPage, {url: PAGE}, {stack});
     post(pay);
     post(pay);
-    expect(navigated(page)).toHaveLength(1);
+    expect(page.navigated()).toHaveLength(1);
     act(() => jest.advanceTimersByTime(PAY_REPEAT_GUARD_MS));
     post(pay);
-    expect(navigated(page)).toHaveLength(2);
+    expect(page.navigated()).toHaveLength(2);
   });
 });
 

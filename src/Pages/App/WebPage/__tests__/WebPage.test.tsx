@@ -3,7 +3,7 @@ import {screen} from '@testing-library/react-native';
 import {CommonStyle} from '../../../../../Framework';
 import type {WebViewProps} from '../../../../Platform/WebView/WebView';
 import {WebPage} from '../WebPage';
-import {renderScreen} from './screenFixture';
+import {renderScreen} from '../../../../../test-utils/renderScreen';
 
 jest.mock('../../../../Platform/WebView/WebView', () => ({WebView: require('./webViewMock').MockWebView}));
 

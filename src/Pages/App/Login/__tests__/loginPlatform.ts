@@ -1,13 +1,4 @@
-// Test doubles of the login screens: the platform behind global fetch, a navigation with a real
-// stack router behind it, and a render inside the app's own store.
-import React from 'react';
-import type {ComponentType, ReactElement} from 'react';
-import {Platform} from 'react-native';
-import {StackRouter} from '@react-navigation/routers';
-import type {NavigationAction, StackNavigationState, ParamListBase} from '@react-navigation/native';
-import {act, render} from '@testing-library/react-native';
-import {Provider} from 'react-redux';
-import {createAppStore} from '../../../../Store/createAppStore';
+// Test doubles of the login screens: the platform behind global fetch and the toasts shown.
 import {NativeToast} from '../../../../Platform/NativeToast/NativeToast';
 
 export const KNOWN_CODE = '246810';
@@ -136,7 +127,7 @@ export function recordToasts() {
   return shown;
 }
 
-/** The store's logging middleware writes every action; the tests do not need to read it. */
+/** The store's logger and the road write every action and header; the tests do not read them. */
 export function quietStoreLog(): void {
   const methods = ['log', 'group', 'groupCollapsed', 'groupEnd'] as const;
   const saved = methods.map(method => console[method]);
@@ -150,101 +141,4 @@ export function quietStoreLog(): void {
       console[method] = saved[i];
     });
   });
-}
-
-/** Lets pending promises, store updates and deferred callbacks run. */
-export async function settle(): Promise<void> {
-  // Under fake timers the deferred callbacks wait on a zero-delay timer.
-  const fake = typeof (setTimeout as unknown as {clock?: unknown}).clock === 'object';
-  for (let i = 0; i < 8; i += 1) {
-    await act(async () => {
-      if (fake) {
-        jest.advanceTimersByTime(0);
-        await new Promise<void>(resolve => setImmediate(resolve));
-      } else {
-        // A zero-delay timer also lets the animation frames (timers under Jest) run.
-        await new Promise<void>(resolve => setTimeout(resolve, 0));
-      }
-    });
-  }
-}
-
-export function runAsAndroid(): void {
-  let previous: typeof Platform.OS;
-  beforeAll(() => {
-    previous = Platform.OS;
-    Platform.OS = 'android';
-  });
-  afterAll(() => {
-    Platform.OS = previous;
-  });
-}
-
-type Route = {key: string; name: string; params?: object};
-
-/**
- * A stack of cards under the real stack router: each screen gets a navigation whose actions
- * carry its own route key, as the navigator's do.
- */
-export const ROUTE_NAMES = ['Asker', 'Screen', 'Login', 'PhoneLogin', 'VerificationCode', 'WebPage', 'Next'];
-
-export function fakeStack(routes: Route[], routeNames: string[] = ROUTE_NAMES) {
-  const router = StackRouter({});
-  const options = {routeNames, routeParamList: {}, routeGetIdList: {}};
-  let state = router.getInitialState(options) as StackNavigationState<ParamListBase>;
-  state = {
-    ...state,
-    key: 'stack-1',
-    routes: routes as StackNavigationState<ParamListBase>['routes'],
-    index: routes.length - 1,
-  };
-  const actions: NavigationAction[] = [];
-
-  function dispatch(action: NavigationAction) {
-    actions.push(action);
-    const next = router.getStateForAction(state, action as never, options);
-    if (next) {
-      state = next as StackNavigationState<ParamListBase>;
-    }
-  }
-
-  const navigationFor = (key: string) => ({
-    dispatch: jest.fn((action: NavigationAction) => dispatch({source: key, ...action})),
-    getState: () => state,
-    addListener: jest.fn(() => () => {}),
-    isFocused: () => state.routes[state.index]?.key === key,
-    setOptions: jest.fn(),
-  });
-
-  return {
-    actions,
-    navigationFor,
-    get names() {
-      return state.routes.map(r => r.name);
-    },
-    get top() {
-      return state.routes[state.index];
-    },
-  };
-}
-
-/** Renders a wrapped screen in the app's store, as the card of `key` in the stack. */
-export function renderScreen(
-  Screen: ComponentType<any>,
-  params: object = {},
-  stack = fakeStack([
-    {key: 'asker', name: 'Asker'},
-    {key: 'screen', name: 'Screen', params},
-  ]),
-  key = 'screen',
-) {
-  const store = createAppStore();
-  const navigation = stack.navigationFor(key);
-  const route = {key, name: 'Screen', params};
-  const element: ReactElement = (
-    <Provider store={store}>
-      <Screen navigation={navigation} route={route} />
-    </Provider>
-  );
-  return {...render(element), store, stack, navigation, route};
 }
