@@ -45,7 +45,6 @@ export {fetchApi} from './Net/fetchApi';
 export {fetchWithTimeout} from './Net/fetchWithTimeout';
 export {fetchMiddleware} from './Net/fetchMiddleware';
 export {crashReporter} from './Net/crashReporter';
-export {logger} from './Net/logger';
 export {SessionErrorCode} from './Net/SessionErrorCode';
 export {NetController} from './Net/NetController';
 export {NetRequest} from './Net/NetRequest';

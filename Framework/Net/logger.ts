@@ -3,8 +3,27 @@ import {createLogger} from 'redux-logger';
 
 export const REDACTED = '[redacted]';
 
-// Key names (lower case, without "_" and "-") whose values never reach the log.
-const SECRET_PARTS = ['token', 'password', 'passwd', 'secret', 'session', 'cookie', 'captcha'];
+// Key names (lower case, without separators) whose values never reach the log.
+const SECRET_PARTS = [
+  'token',
+  'password',
+  'passwd',
+  'secret',
+  'session',
+  'cookie',
+  'captcha',
+  'authorization',
+  'apikey',
+  'privatekey',
+  // what identifies a person
+  'mobile',
+  'phone',
+  'address',
+  'nickname',
+  'openid',
+  'unionid',
+  'idcard',
+];
 const SECRET_KEYS = new Set([
   'pwd',
   'headers',
@@ -17,11 +36,56 @@ const SECRET_KEYS = new Set([
   'validcode',
   'validatecode',
   'accesskeyid',
+  'tel',
+  'telephone',
+  'addr',
+  'email',
+  'name',
+  'realname',
+  'username',
+  'truename',
+  'contactname',
+  'contacts',
+  'linkman',
+  'consignee',
+  'receiver',
+  'receivername',
+  'ownername',
+  'ownerid',
+  'userid',
+  'uid',
+  'memberid',
+  'customerid',
+  'accountid',
 ]);
 
+function keyName(key: string): string {
+  return key.toLowerCase().replace(/[\s_.-]/g, '');
+}
+
 export function isSecretKey(key: string): boolean {
-  const name = key.toLowerCase().replace(/[_-]/g, '');
-  return SECRET_KEYS.has(name) || SECRET_PARTS.some(part => name.includes(part));
+  const name = keyName(key);
+  // "dsn" only as the end of a name: inside one it is part of other words ("goodsName").
+  return SECRET_KEYS.has(name) || name.endsWith('dsn') || SECRET_PARTS.some(part => name.includes(part));
+}
+
+// "code" is also the answer's status: a number or a short number text stays readable; any other
+// text (the WeChat authorisation code, an SMS code) is hidden.
+function isHiddenCode(key: string, value: unknown): boolean {
+  return keyName(key) === 'code' && typeof value === 'string' && !/^-?\d{1,3}$/.test(value);
+}
+
+// A mainland mobile number, alone or inside a text.
+const MOBILE_NUMBER = /(^|\D)(?:\+?86)?1[3-9]\d{9}(?!\d)/g;
+
+function redactText(value: unknown): unknown {
+  if (typeof value === 'string') {
+    return value.replace(MOBILE_NUMBER, `$1${REDACTED}`);
+  }
+  if (typeof value === 'number' && Number.isInteger(value) && /^1[3-9]\d{9}$/.test(String(value))) {
+    return REDACTED;
+  }
+  return value;
 }
 
 // A record of fields (from any realm), not a class instance.
@@ -31,13 +95,13 @@ function isPlainObject(value: object): boolean {
 }
 
 /**
- * A copy of the value for the log: every field under a secret key name is replaced, at any
- * depth. Views, functions and class instances are kept as they are; the value itself is never
+ * A copy of the value for the log: every field under a secret or personal key name, and every
+ * mobile number, is replaced, at any depth. Views, functions and class instances are kept as they are; the value itself is never
  * changed.
  */
 export function redactForLog(value: unknown, seen: WeakMap<object, unknown> = new WeakMap()): unknown {
   if (typeof value !== 'object' || value === null) {
-    return value;
+    return redactText(value);
   }
   if (seen.has(value)) {
     return seen.get(value);
@@ -54,7 +118,8 @@ export function redactForLog(value: unknown, seen: WeakMap<object, unknown> = ne
   const copy: Record<string, unknown> = {};
   seen.set(value, copy);
   for (const [key, field] of Object.entries(value)) {
-    copy[key] = isSecretKey(key) && field !== undefined ? REDACTED : redactForLog(field, seen);
+    const hidden = (isSecretKey(key) && field !== undefined) || isHiddenCode(key, field);
+    copy[key] = hidden ? REDACTED : redactForLog(field, seen);
   }
   return copy;
 }

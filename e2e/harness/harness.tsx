@@ -14,10 +14,10 @@ import {
   fetchMiddleware,
   Listener,
   subscribeEvent,
-  logger,
   UserCache,
 } from '../../Framework';
 import type {PageProps, RequestDescriptor} from '../../Framework';
+import {logger} from '../../Framework/Net/logger';
 import {runRoadBench, runStoreBench} from './bench';
 
 const query = new URLSearchParams(window.location.search);

@@ -1,13 +1,7 @@
 import {applyMiddleware, combineReducers, legacy_createStore} from 'redux';
-import {
-  crashReporter,
-  fetchMiddleware,
-  FrameWorkReducer,
-  Listener,
-  logger,
-  subscribeEvent,
-} from '../../Framework';
+import {crashReporter, fetchMiddleware, FrameWorkReducer, Listener, subscribeEvent} from '../../Framework';
 import {AppActionTypes, AppReducers} from './AppReducers';
+import {devMiddlewares} from './devMiddlewares';
 
 export const rootReducer = combineReducers({
   containerReducer: FrameWorkReducer.containerReducer,
@@ -20,9 +14,9 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** The one store: framework slices and the user's profile, logger → crash reporter → fetch. */
+/** The one store: framework slices and the user's profile, (dev logger →) crash reporter → fetch. */
 export function createAppStore() {
-  const chain = [logger, crashReporter, fetchMiddleware];
+  const chain = [...devMiddlewares(), crashReporter, fetchMiddleware];
   const store = legacy_createStore(rootReducer, undefined, applyMiddleware(...chain));
   // The next user must not see the previous user's profile.
   subscribeEvent(Listener.userLogout, () => store.dispatch({type: AppActionTypes.P__action_user_logout}));

@@ -14,6 +14,8 @@ jest.mock('../../Storage/GlobalConfig', () => require('./mocks').globalConfigMod
 jest.mock('../../Widgets/Toast', () => require('./mocks').toastModule());
 
 const SECRETS = [
+  '13800000000',
+  'wx-AUTH-CODE-9f',
   'tok-SECRET-1',
   '481516',
   'W1tbMzUsODBdXQ==',
@@ -54,9 +56,74 @@ describe('redactForLog', () => {
       {accessKeyId: REDACTED, accessKeySecret: REDACTED, securityToken: REDACTED, bucket: 'b'},
     ],
     [
+      'keys named like credentials, in any letter case and with separators',
+      {
+        Authorization: 'a',
+        'api-key': 'b',
+        API_KEY: 'c',
+        clientSecret: 'd',
+        private_key: 'e',
+        'Crash Dsn': 'f',
+      },
+      {
+        Authorization: REDACTED,
+        'api-key': REDACTED,
+        API_KEY: REDACTED,
+        clientSecret: REDACTED,
+        private_key: REDACTED,
+        'Crash Dsn': REDACTED,
+      },
+    ],
+    [
+      'the WeChat authorisation code and an SMS code under "code"',
+      {wx: {code: '081xYzAbC2dEf'}, sms: {code: '4815'}},
+      {wx: {code: REDACTED}, sms: {code: REDACTED}},
+    ],
+    [
+      'an answer status under "code"',
+      {code: -4, ok: {code: '0'}, other: {code: 100}},
+      {code: -4, ok: {code: '0'}, other: {code: 100}},
+    ],
+    [
+      'mobile numbers by key',
+      {mobile: '138', phoneNumber: '1', Tel: '027-1', mobile_phone: 'x'},
+      {mobile: REDACTED, phoneNumber: REDACTED, Tel: REDACTED, mobile_phone: REDACTED},
+    ],
+    [
+      'mobile numbers by value, alone, as numbers, with +86 and inside a text',
+      {to: '13800138000', n: 13912345678, intl: '+8615012345678', text: '验证码已发送至13800138000，请查收'},
+      {to: REDACTED, n: REDACTED, intl: REDACTED, text: `验证码已发送至${REDACTED}，请查收`},
+    ],
+    [
+      'addresses, names and nicknames',
+      {
+        address: 'a',
+        detailAddress: 'b',
+        name: '张三',
+        realName: 'c',
+        nickname: 'd',
+        consignee: 'e',
+        user_name: 'f',
+      },
+      {
+        address: REDACTED,
+        detailAddress: REDACTED,
+        name: REDACTED,
+        realName: REDACTED,
+        nickname: REDACTED,
+        consignee: REDACTED,
+        user_name: REDACTED,
+      },
+    ],
+    [
+      'ids that identify the owner',
+      {ownerId: 7, userId: 8, openid: 'o', unionId: 'u', owner_id: 9},
+      {ownerId: REDACTED, userId: REDACTED, openid: REDACTED, unionId: REDACTED, owner_id: REDACTED},
+    ],
+    [
       'ordinary fields',
-      {code: -4, message: 'm', orderCode: 'O1', mobile: '138', pageNum: 1},
-      {code: -4, message: 'm', orderCode: 'O1', mobile: '138', pageNum: 1},
+      {code: -4, message: 'm', orderCode: 'O1', goodsName: '地板', pageNum: 1, id: 5, price: 13800138000.5},
+      {code: -4, message: 'm', orderCode: 'O1', goodsName: '地板', pageNum: 1, id: 5, price: 13800138000.5},
     ],
   ])('hides %s', (_name, value, expected) => {
     expect(redactForLog(value)).toEqual(expected);
@@ -64,12 +131,12 @@ describe('redactForLog', () => {
 
   it('hides at any depth, inside lists too, and leaves the original alone', () => {
     const value = {
-      data: {list: [{user: {token: 'a', id: 1}}]},
+      data: {list: [{user: {token: 'a', id: 1}}, [{ownerDto: {mobile: '13800138000', nickname: 'n'}}]]},
       reTryAction: {urlParam: {param: {verifyCode: '1'}}},
     };
     const copy = JSON.parse(JSON.stringify(value));
     expect(redactForLog(value)).toEqual({
-      data: {list: [{user: {token: REDACTED, id: 1}}]},
+      data: {list: [{user: {token: REDACTED, id: 1}}, [{ownerDto: {mobile: REDACTED, nickname: REDACTED}}]]},
       reTryAction: {urlParam: {param: {verifyCode: REDACTED}}},
     });
     expect(value).toEqual(copy);
@@ -116,15 +183,15 @@ describe('logger', () => {
     );
   }
 
-  it('writes no token, code, password or session record of a login to the log', async () => {
-    logIn({token: SECRETS[0], user: {id: 1}});
+  it('writes no token, code, password, mobile number or session record of a login to the log', async () => {
+    logIn({token: SECRETS[2], user: {id: 1}});
     net.answer({
       code: 0,
       data: {
-        token: SECRETS[0],
+        token: SECRETS[2],
         ownerId: 9,
-        cAuthSessionDto: {token: SECRETS[0]},
-        oss: {accessKeyId: SECRETS[5], accessKeySecret: SECRETS[6]},
+        cAuthSessionDto: {token: SECRETS[2]},
+        oss: {accessKeyId: SECRETS[7], accessKeySecret: SECRETS[8]},
       },
     });
     net.answer({code: 3, message: '验证码错误'});
@@ -133,11 +200,12 @@ describe('logger', () => {
       url: 'login.do',
       type: 'POST',
       param: {
-        mobile: '13800000000',
-        verifyCode: SECRETS[1],
-        picCode: SECRETS[2],
-        password: SECRETS[3],
-        WORKERTOKEN: SECRETS[4],
+        mobile: SECRETS[0],
+        code: SECRETS[1],
+        verifyCode: SECRETS[3],
+        picCode: SECRETS[4],
+        password: SECRETS[5],
+        WORKERTOKEN: SECRETS[6],
       },
     });
     await (store.dispatch(login as unknown as UnknownAction) as unknown as Promise<void>);
