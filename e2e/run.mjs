@@ -1,15 +1,29 @@
 // Runs every browser journey against the local platform and writes test-results/e2e.json.
-// Each journey file exports `journeys`: a list of {name, path, run({page, platform, origin})}.
+// Each journey file exports `journeys`: a list of {name, path, run({page, platform, origin, screenshot})}.
+// Journeys run in parallel workers; each worker has a local platform of its own on a free port.
+//   node e2e/run.mjs [filter]   (a filter keeps the journeys whose name or file contains it)
+// DOMIVO_E2E_WORKERS sets the number of workers; DOMIVO_E2E_WEB_DIR and DOMIVO_E2E_HARNESS_DIR the
+// builds served (default build-test-web/ and build-test-e2e/, see scripts/build-test.sh).
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {startPlatform} from '../dev/platform/server.mjs';
 import {launchBrowser, openPage} from './lib/browser.mjs';
+import {platformClient} from './lib/platform.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const port = Number(process.env.DOMIVO_PLATFORM_PORT || 8787);
-const origin = `http://127.0.0.1:${port}`;
+const webDir = path.resolve(root, process.env.DOMIVO_E2E_WEB_DIR || 'build-test-web');
+const harnessDir = path.resolve(root, process.env.DOMIVO_E2E_HARNESS_DIR || 'build-test-e2e');
+const screens = path.join(root, 'test-results/screens');
 const only = process.argv[2];
+
+function workerCount(journeys, env = process.env) {
+  const set = Number(env.DOMIVO_E2E_WORKERS);
+  const wanted =
+    Number.isInteger(set) && set > 0 ? set : Math.min(4, Math.max(1, Math.floor(os.cpus().length / 2)));
+  return Math.max(1, Math.min(wanted, journeys));
+}
 
 async function loadJourneys() {
   const dir = path.join(root, 'e2e/journeys');
@@ -25,62 +39,99 @@ async function loadJourneys() {
   return only ? all.filter(j => j.name.includes(only) || j.file.includes(only)) : all;
 }
 
+function indent(text) {
+  return String(text).split('\n').join('\n       ');
+}
+
+// One journey in a fresh browser context against the worker's platform; its report as text.
+async function runJourney(browser, server, j) {
+  const origin = `http://127.0.0.1:${server.address().port}`;
+  const started = Date.now();
+  const {context, page, problems} = await openPage(browser);
+  try {
+    server.control.reset();
+    await page.goto(origin + (j.path || '/'));
+    await j.run({
+      page,
+      platform: {...platformClient(origin), control: server.control},
+      origin,
+      screenshot: name => page.screenshot({path: path.join(screens, `${name}.png`)}),
+    });
+    // A journey may name console errors it provokes on purpose (an HTTP 500, say).
+    const allowed = j.allowConsole || [];
+    const left = problems.filter(p => !allowed.some(re => re.test(p)));
+    if (left.length) throw new Error(left.join('\n'));
+    return {ok: true, report: `  ok   ${j.name} (${Date.now() - started} ms)`};
+  } catch (err) {
+    let report = `  FAIL ${j.name} (${Date.now() - started} ms)\n       ${indent(err && err.stack ? err.stack : err)}`;
+    if (problems.length) report += `\n       ${indent(problems.join('\n'))}`;
+    await page
+      .screenshot({path: path.join(screens, `FAILED-${j.name.replace(/\W+/g, '_')}.png`)})
+      .catch(() => {});
+    return {ok: false, report};
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
 async function main() {
-  const platform = await startPlatform({
-    port,
-    mounts: [
-      {prefix: '/harness/', dir: path.join(root, 'build-e2e')},
-      {prefix: '/', dir: path.join(root, 'build-web')},
-    ],
-  });
-  const browser = await launchBrowser();
-  const journeys = await loadJourneys();
-  let passed = 0;
-  let failed = 0;
-  fs.mkdirSync(path.join(root, 'test-results/screens'), {recursive: true});
-  for (const j of journeys) {
-    const started = Date.now();
-    const {context, page, problems} = await openPage(browser);
-    try {
-      platform.control?.reset?.();
-      await page.goto(origin + (j.path || '/'));
-      await j.run({
-        page,
-        platform,
-        origin,
-        screenshot: name => page.screenshot({path: path.join(root, 'test-results/screens', `${name}.png`)}),
-      });
-      // A journey may name console errors it provokes on purpose (an HTTP 500, say).
-      const allowed = j.allowConsole || [];
-      const left = problems.filter(p => !allowed.some(re => re.test(p)));
-      if (left.length) throw new Error(left.join('\n'));
-      passed += 1;
-      console.log(`  ok   ${j.name} (${Date.now() - started} ms)`);
-    } catch (err) {
-      failed += 1;
-      console.log(
-        `  FAIL ${j.name}\n       ${String(err && err.stack ? err.stack : err)
-          .split('\n')
-          .join('\n       ')}`,
-      );
-      if (problems.length) console.log(`       ${problems.join('\n       ')}`);
-      await page
-        .screenshot({
-          path: path.join(root, 'test-results/screens', `FAILED-${j.name.replace(/\W+/g, '_')}.png`),
-        })
-        .catch(() => {});
-    } finally {
-      await context.close();
+  for (const dir of [webDir, harnessDir]) {
+    if (!fs.existsSync(path.join(dir, 'index.html'))) {
+      throw new Error(`no build in ${path.relative(root, dir)}/: run scripts/build-test.sh first`);
     }
   }
-  await browser.close();
-  await new Promise(r => platform.close(r));
+  const journeys = await loadJourneys();
+  fs.mkdirSync(screens, {recursive: true});
+  const started = Date.now();
+  const count = workerCount(journeys.length);
+  const servers = [];
+  let browser;
+  let passed = 0;
+  let failed = 0;
+  const stop = async () => {
+    await Promise.all(servers.map(s => new Promise(r => s.close(r))));
+    await browser?.close().catch(() => {});
+  };
+  const onSignal = () => void stop().finally(() => process.exit(130));
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+  try {
+    browser = await launchBrowser();
+    for (let i = 0; i < count; i++) {
+      servers.push(
+        await startPlatform({
+          port: 0,
+          mounts: [
+            {prefix: '/harness/', dir: harnessDir},
+            {prefix: '/', dir: webDir},
+          ],
+        }),
+      );
+    }
+    let next = 0;
+    // Each worker takes the next journey left; a journey's lines are printed when it ends.
+    await Promise.all(
+      servers.map(async server => {
+        while (next < journeys.length) {
+          const result = await runJourney(browser, server, journeys[next++]);
+          if (result.ok) passed += 1;
+          else failed += 1;
+          console.log(result.report);
+        }
+      }),
+    );
+  } finally {
+    await stop();
+  }
   fs.writeFileSync(path.join(root, 'test-results/e2e.json'), JSON.stringify({passed, failed}));
-  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`e2e: ${passed} passed, ${failed} failed (${count} workers, ${seconds} s)`);
   process.exitCode = failed ? 1 : 0;
 }
 
-main().catch(err => {
-  console.error(err);
-  process.exitCode = 1;
-});
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch(err => {
+    console.error(err);
+    process.exitCode = 1;
+  });
+}

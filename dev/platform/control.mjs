@@ -4,7 +4,9 @@ import {isRecord, readBody, send} from './http.mjs';
 
 const ANSWER_KEYS = ['envelope', 'raw', 'contentType', 'delayMs', 'status'];
 const MAX_DELAY = 10 * 60 * 1000;
-const MAX_LOG = 5000;
+// The log keeps the last MAX_LOG requests, each body cut to MAX_LOGGED_BODY characters.
+export const MAX_LOG = 500;
+export const MAX_LOGGED_BODY = 4096;
 
 // An answer is {envelope} or {raw, contentType?}, either with delayMs and/or status;
 // delayMs or status alone keep the operation's normal body.
@@ -35,6 +37,40 @@ export function checkAnswer(answer) {
   return structuredClone(answer);
 }
 
+// A logged body past the limit is kept as the start of its text, marked as cut.
+function cutBody(entry) {
+  const out = {...entry};
+  if ('body' in out) {
+    const text = JSON.stringify(out.body);
+    if (text.length > MAX_LOGGED_BODY) {
+      delete out.body;
+      out.bodyText = text;
+    }
+  }
+  if (typeof out.bodyText === 'string' && out.bodyText.length > MAX_LOGGED_BODY) {
+    out.bodyText = out.bodyText.slice(0, MAX_LOGGED_BODY);
+    out.bodyCut = true;
+  }
+  if (Array.isArray(out.parts) && out.parts.length > 50) {
+    out.parts = out.parts.slice(0, 50);
+    out.bodyCut = true;
+  }
+  return out;
+}
+
+// Control requests come from tests: from Node (no Origin) or from the platform's own pages.
+// A page of another origin is refused, so it cannot plant a session or read the log.
+function foreignCaller(req) {
+  const port = req.socket.localPort;
+  const own = [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+  const origin = req.headers.origin;
+  if (origin !== undefined && !own.includes(origin)) return true;
+  const site = req.headers['sec-fetch-site'];
+  return site !== undefined && site !== 'same-origin' && site !== 'none';
+}
+
+const isJson = req => /^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] || ''));
+
 export function createControl({registry, state}) {
   const queues = new Map();
   let log = [];
@@ -60,9 +96,9 @@ export function createControl({registry, state}) {
   }
 
   function record(entry) {
-    const kept = {seq: ++seq, time: new Date().toISOString(), ...entry};
+    const kept = {seq: ++seq, time: new Date().toISOString(), ...cutBody(entry)};
     log.push(kept);
-    if (log.length > MAX_LOG) log = log.slice(-MAX_LOG);
+    if (log.length > MAX_LOG) log.splice(0, log.length - MAX_LOG);
     return kept;
   }
 
@@ -101,6 +137,14 @@ export function createControl({registry, state}) {
   // Answers a request under /__control/.
   async function handle(req, res, path, query) {
     const route = `${req.method} ${path}`;
+    if (foreignCaller(req)) {
+      req.resume();
+      return send(res, 403, {error: 'control requests are taken from the platform origin only'});
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD' && !isJson(req)) {
+      req.resume();
+      return send(res, 415, {error: 'control requests carry a JSON body (Content-Type: application/json)'});
+    }
     try {
       if (route === 'POST /__control/next') {
         const {op, answer, times} = await readJson(req);

@@ -11,6 +11,25 @@ export function splitTarget(target) {
   return q < 0 ? {path: noHash, rawQuery: ''} : {path: noHash.slice(0, q), rawQuery: noHash.slice(q + 1)};
 }
 
+// The raw path and query of a request target the platform can read; null for one it cannot
+// (not a path, a control character or space, a broken percent-escape in the path).
+export function parseTarget(target) {
+  const text = String(target ?? '');
+  if (!text.startsWith('/')) return null;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c <= 0x20 || c === 0x7f) return null;
+  }
+  const parts = splitTarget(text);
+  try {
+    decodeURIComponent(parts.path);
+    new URL(text, 'http://127.0.0.1');
+  } catch {
+    return null;
+  }
+  return parts;
+}
+
 function decode(text) {
   try {
     return decodeURIComponent(text);
@@ -35,16 +54,16 @@ export function parseQuery(rawQuery) {
 export class BodyTooLarge extends Error {}
 
 // The whole body; past the limit the rest is read and dropped, and the read fails.
-export function readBody(req) {
+export function readBody(req, max = MAX_BODY) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', chunk => {
       size += chunk.length;
-      if (size <= MAX_BODY) chunks.push(chunk);
+      if (size <= max) chunks.push(chunk);
     });
     req.on('end', () =>
-      size > MAX_BODY ? reject(new BodyTooLarge('body too large')) : resolve(Buffer.concat(chunks)),
+      size > max ? reject(new BodyTooLarge('body too large')) : resolve(Buffer.concat(chunks)),
     );
     req.on('error', reject);
   });
@@ -79,7 +98,8 @@ export function multipartParts(contentType, buf) {
   return parts;
 }
 
-// What the log keeps of a body: its JSON, or for a multipart form its parts, or its text.
+// What the log keeps of a body: its JSON, or for a multipart form its parts, or its text
+// (the log cuts it to size).
 export function describeBody(contentType, buf) {
   if (!buf.length) return {};
   const parts = multipartParts(contentType, buf);
@@ -88,7 +108,7 @@ export function describeBody(contentType, buf) {
   try {
     return {body: JSON.parse(text), bodyBytes: buf.length};
   } catch {
-    return {bodyText: text.slice(0, 2000), bodyBytes: buf.length};
+    return {bodyText: text, bodyBytes: buf.length};
   }
 }
 

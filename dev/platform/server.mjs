@@ -11,9 +11,9 @@ import {
   isRecord,
   notFound,
   parseQuery,
+  parseTarget,
   readBody,
   send,
-  splitTarget,
 } from './http.mjs';
 import {createRegistry, fixtureEnvelope} from './registry.mjs';
 import {serveStatic} from './static.mjs';
@@ -137,7 +137,12 @@ export function createPlatform({mounts = [], fixturesDir} = {}) {
   }
 
   server = http.createServer((req, res) => {
-    const {path: rawPath, rawQuery} = splitTarget(req.url);
+    const target = parseTarget(req.url);
+    if (!target) {
+      req.resume();
+      return send(res, 400, {code: 400, message: 'bad request target'});
+    }
+    const {path: rawPath, rawQuery} = target;
     const prefix = prefixes.find(p => rawPath.startsWith(`/${p}/`));
     const rest = prefix ? rawPath.slice(prefix.length + 2) : '';
     const fail = err => {

@@ -116,9 +116,10 @@ export const journeys = [
     name: 'road: a request past the time limit ends as a network failure',
     path: '/harness/?ops=none',
     async run({page, origin}) {
-      await platformClient(origin).setNext('globalConfig', {delayMs: 16000});
+      // Past the journeys' build time limit of 4 s (production keeps 15 s).
+      await platformClient(origin).setNext('globalConfig', {delayMs: 8000});
       await page.goto(`${origin}/harness/?ops=globalConfig`);
-      await page.getByText('当前网络有问题,请稍后再试').waitFor({timeout: 20000});
+      await page.getByText('当前网络有问题,请稍后再试').waitFor({timeout: 7000});
       await page.getByText('刷新一下').click();
       await page.getByText(/globalConfig: 成功/).waitFor();
     },

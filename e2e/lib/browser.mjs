@@ -1,11 +1,32 @@
 // Headless Chromium through playwright-core, with the guards every journey runs under:
 // a page error, a console error or a request that leaves 127.0.0.1 fails the journey.
+import {spawnSync} from 'node:child_process';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
 import {chromium} from 'playwright-core';
 
 export const VIEWPORT = {width: 390, height: 844};
 
+const findScript = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../../scripts/find-chromium.sh',
+);
+
+// The Chromium to drive, found as `npm test` finds it: CHROMIUM_PATH, then PATH, then (as root
+// with apt) installed. Throws with what to install when there is none.
+export function findChromium() {
+  const r = spawnSync('bash', ['-c', `. "${findScript}" && ensure_chromium`], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const found = r.status === 0 ? r.stdout.trim().split('\n').pop() : '';
+  if (!found)
+    throw new Error('no Chromium found: install chromium (and fonts-noto-cjk), or set CHROMIUM_PATH');
+  return found;
+}
+
 export async function launchBrowser() {
-  const executablePath = process.env.CHROMIUM_PATH || 'chromium';
+  const executablePath = process.env.CHROMIUM_PATH || findChromium();
   return chromium.launch({
     executablePath,
     headless: true,

@@ -5,10 +5,11 @@
 
 export function platformClient(origin) {
   async function call(method, path, body) {
+    const post = method !== 'GET';
     const res = await fetch(`${origin}/__control/${path}`, {
       method,
-      headers: body === undefined ? {} : {'Content-Type': 'application/json'},
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: post ? {'Content-Type': 'application/json'} : {},
+      body: post ? JSON.stringify(body ?? {}) : undefined,
     });
     const data = await res.json();
     if (!res.ok) throw new Error(`platform control ${method} ${path}: ${data.error || res.status}`);

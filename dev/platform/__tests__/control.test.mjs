@@ -213,7 +213,8 @@ describe('the control endpoint', () => {
   ];
   for (const [name, method, target, body, status] of cases) {
     it(`answers ${name} with ${status}`, async () => {
-      const res = await p.request(target, {method, body});
+      const headers = body === undefined ? {} : {'Content-Type': 'application/json'};
+      const res = await p.request(target, {method, body, headers});
       assert.equal(res.status, status);
       assert.equal(typeof res.json.error, 'string');
     });

@@ -81,7 +81,6 @@ describe('static mounts', () => {
     '/m/%2e%2e%2f%2e%2e%2fserver.mjs',
     '/%2e%2e/%2e%2e/etc/passwd',
     '/img/%00avatar.png',
-    '/img/%E0%A4%A',
     '//etc/passwd',
   ];
   for (const target of escapes) {

@@ -26,6 +26,11 @@ export const DEFAULT_CONVERSATION_LIMIT = 10;
 export const DEFAULT_MESSAGE_LIMIT = 20;
 const MAX_EVENTS_PER_POLL = 100;
 const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
+// Stored files are bounded: one upload by size (413 past it), all of them by count (429).
+export const MAX_FILE_BYTES = 4 * 1024 * 1024;
+export const MAX_FILES = 64;
+// Any other body: a JSON record, small.
+const MAX_JSON_BYTES = 256 * 1024;
 
 class HttpError extends Error {
   constructor(status, message) {
@@ -60,9 +65,9 @@ function toUrl(url) {
   return new URL(String(url || '/'), 'http://127.0.0.1');
 }
 
-function readStream(req) {
+function readStream(req, max) {
   if (!req || typeof req.on !== 'function' || req.readableEnded) return Promise.resolve(Buffer.alloc(0));
-  return readBody(req).catch(err => {
+  return readBody(req, max).catch(err => {
     throw err instanceof BodyTooLarge ? new HttpError(413, 'body too large') : err;
   });
 }
@@ -279,6 +284,8 @@ export function createImArea() {
         ? Buffer.from(body)
         : Buffer.alloc(0);
     if (!data.length) throw new HttpError(400, 'the file is empty');
+    if (data.length > MAX_FILE_BYTES) throw new HttpError(413, 'the file is too large');
+    if (files.size >= MAX_FILES) throw new HttpError(429, 'too many files stored');
     const fileName = fileNameOf(name);
     const declared = String(req?.headers?.['content-type'] || '')
       .split(';')[0]
@@ -400,7 +407,8 @@ export function createImArea() {
       const target = toUrl(url ?? req.url);
       if (!target.pathname.startsWith(PREFIX)) return false;
       const hasBody = !['GET', 'HEAD', 'DELETE'].includes(req.method || 'GET');
-      const read = body === undefined && hasBody ? readStream(req) : Promise.resolve(body);
+      const max = target.pathname === `${PREFIX}files` ? MAX_FILE_BYTES : MAX_JSON_BYTES;
+      const read = body === undefined && hasBody ? readStream(req, max) : Promise.resolve(body);
       read
         .then(data => route(req, res, target, data))
         .catch(err => {
