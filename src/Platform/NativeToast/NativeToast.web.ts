@@ -33,6 +33,11 @@ const BOX_STYLE: Record<string, string> = {
   textAlign: 'center',
   whiteSpace: 'pre-wrap',
   wordBreak: 'break-word',
+  // At most three lines, whatever the text: the rest is cut with an ellipsis.
+  display: '-webkit-box',
+  webkitBoxOrient: 'vertical',
+  webkitLineClamp: '3',
+  overflow: 'hidden',
   pointerEvents: 'none',
   zIndex: '2147483647',
 };

@@ -48,6 +48,7 @@ describe('NativeToast on the web target', () => {
     expect(box.textContent).toBe('网络异常');
     expect(box.attributes.role).toBe('alert');
     expect(box.style).toMatchObject({position: 'fixed', left: '50%', top: '50%', color: '#ffffff'});
+    expect(box.style).toMatchObject({display: '-webkit-box', webkitLineClamp: '3', overflow: 'hidden'});
 
     jest.advanceTimersByTime(TOAST_SHORT_MS - 1);
     expect(body.children).toHaveLength(1);
