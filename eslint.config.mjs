@@ -5,7 +5,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  {ignores: ['node_modules/', 'build-*/', 'coverage/', 'test-results/']},
+  {ignores: ['node_modules/', 'build-*/', 'coverage/', 'test-results/', 'android/']},
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
