@@ -3,7 +3,10 @@ const {settingsJSON} = require('./config/settings');
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['./jest.setup.js'],
-  testMatch: ['<rootDir>/{Framework,src,config,test-utils}/**/__tests__/**/*.test.{ts,tsx,js}'],
+  testMatch: [
+    '<rootDir>/{Framework,src,config,test-utils}/**/__tests__/**/*.test.{ts,tsx,js}',
+    '<rootDir>/dev/contract/__tests__/*.test.js',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/build-'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native|@react-navigation|react-redux|uuid))',
