@@ -295,6 +295,20 @@ describe('AppRoot: the version answer', () => {
     expect(laterButton()).toBeNull();
   });
 
+  it.each([
+    ['notes given as a record', {upContent: {text: '新增装修日记'}}, '新版本3.3.0', PACKAGE],
+    ['a version given as a record', {no: {major: 3}}, '新版本', PACKAGE],
+    ['a version given as a number', {no: 3.3}, '新版本3.3', PACKAGE],
+    ['an address given as a record', {upUrl: {href: PACKAGE}}, '新版本3.3.0', ''],
+  ])('draws the dialog from the well-typed fields of an answer with %s', async (_case, extra, title, url) => {
+    const start = jest.spyOn(Updater, 'upgrade').mockReturnValue(new Promise(() => undefined));
+    await renderWithAnswer(ok(upgrade(1, extra)));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('app-navigator')).toBeTruthy();
+    fireEvent.press(screen.getByText('立即更新'));
+    expect(start).toHaveBeenCalledWith(url);
+  });
+
   it('hides the dialog on 以后再说 and starts no download', async () => {
     const start = jest.spyOn(Updater, 'upgrade');
     await renderWithAnswer(ok(upgrade(1)));
