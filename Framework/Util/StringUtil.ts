@@ -54,6 +54,37 @@ function checkMobile(text: unknown): boolean {
   return matches(/^1\d{10}$/, text);
 }
 
+/** Full-width digits and plus sign (as an IME or a copied text gives them) as ASCII. */
+function halfWidthDigits(text: string): string {
+  return text.replace(/[\uFF10-\uFF19\uFF0B]/g, c => String.fromCharCode(c.charCodeAt(0) - 0xfee0));
+}
+
+/**
+ * A typed or pasted mobile number as its digits: spaces, dashes and other signs dropped, full-width
+ * digits read as digits, and a leading "+86" or "0086" country prefix removed.
+ */
+function mobileDigits(text: unknown): string {
+  if (typeof text !== 'string') {
+    return '';
+  }
+  const compact = halfWidthDigits(text).replace(/[^0-9+]/g, '');
+  const national = compact.replace(/^(?:\+|00)86/, '');
+  return national.replace(/\D/g, '');
+}
+
+/**
+ * A typed or pasted SMS code as its digits: the first run of exactly `length` digits when the
+ * text has one (the code inside the whole message), else all its digits, at most `length`.
+ */
+function smsCodeDigits(text: unknown, length: number = 6): string {
+  if (typeof text !== 'string') {
+    return '';
+  }
+  const plain = halfWidthDigits(text);
+  const run = (plain.match(/\d+/g) ?? []).find(digits => digits.length === length);
+  return run ?? plain.replace(/\D/g, '').slice(0, length);
+}
+
 /** Any non-empty text. */
 function checkSmsCode(text: unknown): boolean {
   return typeof text === 'string' && text !== '';
@@ -195,6 +226,8 @@ function getQueryString(url: string | null | undefined, name: string): string | 
 
 export const StringUtil = {
   checkMobile,
+  mobileDigits,
+  smsCodeDigits,
   checkSmsCode,
   checkIsNumber,
   checkIsInt,

@@ -1,5 +1,6 @@
 import React from 'react';
 import phonePicture from '../../Image/icon_phone.png';
+import {StringUtil} from '../../Util/StringUtil';
 import {IconTextInput} from './IconTextInput';
 import type {IconTextInputProps} from './IconTextInput';
 import {inputRowStyles} from './rowStyle';
@@ -9,9 +10,7 @@ export interface PhoneTextInputProps extends IconTextInputProps {
   onChangeText: (text: string) => void;
 }
 
-const DIGITS = /^[0-9]+$/;
-
-/** The phone number row: digits only, at most 11 by default. */
+/** The phone number row: digits only, at most 11 by default; a pasted number is reduced to its digits. */
 export function PhoneTextInput(props: PhoneTextInputProps) {
   const {
     leftSource = phonePicture,
@@ -25,9 +24,9 @@ export function PhoneTextInput(props: PhoneTextInputProps) {
     ...rest
   } = props;
 
-  // Anything but digits is refused by handing back the current value.
-  const filterDigits = (text: string): void => {
-    onChangeText(text === '' || DIGITS.test(text) ? text : value);
+  // The field itself is not limited: a pasted "+86 139 1234 5678" must arrive whole.
+  const takeDigits = (text: string): void => {
+    onChangeText(StringUtil.mobileDigits(text).slice(0, maxLength));
   };
 
   return (
@@ -36,10 +35,9 @@ export function PhoneTextInput(props: PhoneTextInputProps) {
       leftSource={leftSource}
       placeholder={placeholder}
       keyboardType={keyboardType}
-      maxLength={maxLength}
       testID={testID}
       value={value}
-      onChangeText={filterDigits}
+      onChangeText={takeDigits}
       viewStyle={[inputRowStyles.row, viewStyle]}
     />
   );

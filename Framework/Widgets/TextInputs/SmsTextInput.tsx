@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, TouchableOpacity} from 'react-native';
 import codePicture from '../../Image/icon_code.png';
 import {CommonStyle} from '../../Style/CommonStyle';
+import {StringUtil} from '../../Util/StringUtil';
 import {CountDownText} from './CountDownText';
 import {IconTextInput} from './IconTextInput';
 import type {IconTextInputProps} from './IconTextInput';
@@ -14,6 +15,8 @@ export interface SmsTextInputProps extends IconTextInputProps {
   getCodeFunction?: () => void;
   /** Called when a countdown has run out. */
   endTimeFunction?: () => void;
+  /** The code's digits (6 by default): a pasted SMS text is reduced to the code. */
+  codeLength?: number;
 }
 
 interface SmsTextInputState {
@@ -25,6 +28,7 @@ interface SmsTextInputState {
 
 const COUNTDOWN_SECONDS = 60;
 const CODE_BUTTON_TEXT = '获取验证码';
+const CODE_LENGTH = 6;
 
 /** The SMS-code row with its code button and 60-second resend countdown. */
 export class SmsTextInput extends React.Component<SmsTextInputProps, SmsTextInputState> {
@@ -71,6 +75,10 @@ export class SmsTextInput extends React.Component<SmsTextInputProps, SmsTextInpu
     return `${seconds}s`;
   };
 
+  private takeCode = (text: string): void => {
+    this.props.onChangeText?.(StringUtil.smsCodeDigits(text, this.props.codeLength ?? CODE_LENGTH));
+  };
+
   private handleEnd = (): void => {
     this.props.endTimeFunction?.();
   };
@@ -102,6 +110,8 @@ export class SmsTextInput extends React.Component<SmsTextInputProps, SmsTextInpu
       isBeginSec: _isBeginSec,
       getCodeFunction: _getCodeFunction,
       endTimeFunction: _endTimeFunction,
+      codeLength: _codeLength,
+      onChangeText: _onChangeText,
       leftSource = codePicture,
       placeholder = '输入验证码',
       keyboardType = 'numeric',
@@ -119,6 +129,7 @@ export class SmsTextInput extends React.Component<SmsTextInputProps, SmsTextInpu
         placeholder={placeholder}
         keyboardType={keyboardType}
         testID={testID}
+        onChangeText={this.takeCode}
         rightView={rightView === undefined ? this.renderCodeButton() : rightView}
         viewStyle={[inputRowStyles.row, viewStyle]}
       />

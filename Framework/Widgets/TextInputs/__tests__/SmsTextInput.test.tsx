@@ -210,4 +210,16 @@ describe('SmsTextInput', () => {
     expect(screen.getByText('语音验证码')).toBeOnTheScreen();
     expect(screen.queryByTestId('sms-send-button')).toBeNull();
   });
+
+  it.each<[string, string, number | undefined, string]>([
+    ['a typed code', '2468', undefined, '2468'],
+    ['a code pasted with spaces', '246 810', undefined, '246810'],
+    ['the whole SMS pasted', '【Domivo】您的验证码是 123456，5分钟内有效', undefined, '123456'],
+    ['a four-digit code in its SMS', '验证码 4821，10分钟内有效', 4, '4821'],
+  ])('hands the holder %s as the code', (_case, text, codeLength, expected) => {
+    const onChangeText = jest.fn();
+    render(<SmsTextInput value="" onChangeText={onChangeText} codeLength={codeLength} />);
+    fireEvent.changeText(screen.getByTestId('sms-code-input'), text);
+    expect(onChangeText).toHaveBeenCalledWith(expected);
+  });
 });

@@ -190,23 +190,31 @@ function PhoneHolder({spy}: {spy: jest.Mock}) {
 }
 
 describe('PhoneTextInput', () => {
-  it('takes digits and refuses anything else by handing back the current value', () => {
-    const spy = jest.fn();
-    render(<PhoneHolder spy={spy} />);
-    fireEvent.changeText(screen.getByTestId('phone-input'), '138');
-    expect(screen.getByTestId('phone-input').props.value).toBe('138');
-
-    fireEvent.changeText(screen.getByTestId('phone-input'), '138a');
-    expect(spy).toHaveBeenLastCalledWith('138');
-    expect(screen.getByTestId('phone-input').props.value).toBe('138');
-  });
-
-  it.each(['13 8', '+86', '1.5', '１３８', '-1'])('refuses %p', text => {
+  it.each<[string, string, string]>([
+    ['a typed digit', '13', '13'],
+    ['a typed letter', '1a', '1'],
+    ['a pasted number with spaces', '139 1234 5678', '13912345678'],
+    ['a pasted number with dashes', '139-1234-5678', '13912345678'],
+    ['a pasted number after "+86"', '+86 139 1234 5678', '13912345678'],
+    ['a pasted number after "0086"', '008613912345678', '13912345678'],
+    ['a pasted number in full-width digits', '１３９１２３４５６７８', '13912345678'],
+    ['a lone "+86"', '+86', ''],
+    ['a twelfth digit', '139123456789', '13912345678'],
+  ])('after "1", takes %s as its digits', (_case, text, expected) => {
     const spy = jest.fn();
     render(<PhoneHolder spy={spy} />);
     fireEvent.changeText(screen.getByTestId('phone-input'), '1');
     fireEvent.changeText(screen.getByTestId('phone-input'), text);
-    expect(spy).toHaveBeenLastCalledWith('1');
+    expect(spy).toHaveBeenLastCalledWith(expected);
+    expect(screen.getByTestId('phone-input').props.value).toBe(expected);
+  });
+
+  it('does not cut a paste in the field itself: the limit counts digits', () => {
+    render(<PhoneHolder spy={jest.fn()} />);
+    const input = screen.getByTestId('phone-input');
+    expect(input.props.maxLength).toBeUndefined();
+    fireEvent.changeText(input, '+86 139 1234 5678');
+    expect(screen.getByTestId('phone-input').props.value).toBe('13912345678');
   });
 
   it('passes the empty text when the last digit is deleted', () => {
@@ -224,7 +232,6 @@ describe('PhoneTextInput', () => {
     expect(input.props).toMatchObject({
       placeholder: '请输入手机号码',
       keyboardType: 'numeric',
-      maxLength: 11,
     });
     expect(pictureOf(phonePicture)).toHaveStyle({width: 19, height: 19});
     const row = iconRowOf('phone-input');
@@ -241,8 +248,11 @@ describe('PhoneTextInput', () => {
   });
 
   it('lets the holder replace its defaults', () => {
-    render(<PhoneTextInput value="" onChangeText={jest.fn()} placeholder="手机号" maxLength={13} />);
-    expect(screen.getByTestId('phone-input').props).toMatchObject({placeholder: '手机号', maxLength: 13});
+    const onChangeText = jest.fn();
+    render(<PhoneTextInput value="" onChangeText={onChangeText} placeholder="手机号" maxLength={13} />);
+    expect(screen.getByTestId('phone-input').props.placeholder).toBe('手机号');
+    fireEvent.changeText(screen.getByTestId('phone-input'), '86 139 1234 5678 9');
+    expect(onChangeText).toHaveBeenLastCalledWith('8613912345678');
   });
 });
 

@@ -6,7 +6,7 @@ import type {PageProps} from '../../../../Framework';
 import type {OnLoginSuccess} from '../Login/Login';
 
 export interface PhoneLoginParams {
-  onLoginSuccess?: OnLoginSuccess;
+  onLoginSuccess: OnLoginSuccess;
   /** The WeChat bind road: the number is bound to this WeChat identity. */
   isFromWeixin?: boolean;
   openId?: string;
@@ -19,6 +19,8 @@ interface PhoneLoginState {
   mobile: string;
 }
 
+const MOBILE_LENGTH = 11;
+
 /** The bar of the phone road: no title and no bottom line. */
 export const PLAIN_BAR = {title: '', navStyle: {borderBottomWidth: 0}};
 
@@ -29,8 +31,9 @@ class PhoneLoginScreen extends Component<PhoneLoginProps, PhoneLoginState> {
     this.props.setContainer(this, PLAIN_BAR);
   }
 
-  private onChangeText = (mobile: string): void => {
-    this.setState({mobile});
+  /** A pasted number arrives whole and is kept as its digits. */
+  private onChangeText = (text: string): void => {
+    this.setState({mobile: StringUtil.mobileDigits(text).slice(0, MOBILE_LENGTH)});
   };
 
   private onSend = (): void => {
@@ -55,7 +58,6 @@ class PhoneLoginScreen extends Component<PhoneLoginProps, PhoneLoginState> {
             placeholder="请输入手机号码"
             placeholderTextColor={CommonStyle.color_gray}
             keyboardType="numeric"
-            maxLength={11}
             style={styles.input}
           />
         </View>

@@ -113,14 +113,12 @@ class VerificationCodeScreen extends Component<VerificationCodeProps, Verificati
     }
   };
 
-  /** Digits only (a text with anything else is refused whole); the sixth digit submits. */
+  /** The text's digits (a pasted SMS gives its code); the sixth digit submits. */
   onSmsChangeText = (text: string): void => {
-    if (text !== '' && !StringUtil.checkIsNumber(text)) {
-      return;
-    }
-    this.setState({code: text});
-    if (text.length === CODE_LENGTH) {
-      this.onReadySms(text);
+    const code = StringUtil.smsCodeDigits(text, CODE_LENGTH);
+    this.setState({code});
+    if (code.length === CODE_LENGTH) {
+      this.onReadySms(code);
     }
   };
 
@@ -234,7 +232,6 @@ class VerificationCodeScreen extends Component<VerificationCodeProps, Verificati
           value={code}
           onChangeText={this.onSmsChangeText}
           keyboardType="numeric"
-          maxLength={CODE_LENGTH}
           caretHidden
           underlineColorAndroid="transparent"
         />

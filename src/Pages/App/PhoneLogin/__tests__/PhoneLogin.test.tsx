@@ -22,10 +22,16 @@ describe('PhoneLogin', () => {
     ['19900000000', true],
     ['23912345678', false],
     ['1391234567', false],
-    ['139123456789', false],
     ['1391234567a', false],
     ['139 1234567', false],
     ['', false],
+    // Pasted numbers count by their digits.
+    ['139 1234 5678', true],
+    ['+86 139-1234-5678', true],
+    ['008613912345678', true],
+    ['１３９１２３４５６７８', true],
+    // Digits past the eleventh are cut, as the field cut them before.
+    ['139123456789', true],
   ])('%p enables 发送验证码: %p', (text, enabled) => {
     const {stack} = renderScreen(PhoneLogin, {onLoginSuccess});
     typeMobile(text);
@@ -38,11 +44,9 @@ describe('PhoneLogin', () => {
     const {stack} = renderScreen(PhoneLogin, {onLoginSuccess});
     expect(screen.getByText('登录')).toBeTruthy();
     expect(screen.getByText('首次登录将自动注册栖木坊平台账户')).toBeTruthy();
-    expect(screen.getByPlaceholderText('请输入手机号码').props).toMatchObject({
-      keyboardType: 'numeric',
-      maxLength: 11,
-    });
-    typeMobile('13912345678');
+    expect(screen.getByPlaceholderText('请输入手机号码').props.keyboardType).toBe('numeric');
+    typeMobile('+86 139 1234 5678');
+    expect(screen.getByTestId('PhoneLogin.mobile').props.value).toBe('13912345678');
     fireEvent.press(send());
     await settle();
     expect(stack.top.name).toBe('VerificationCode');

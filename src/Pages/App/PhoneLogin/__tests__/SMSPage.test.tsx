@@ -49,6 +49,16 @@ describe('SMSPage', () => {
     expect(platform.requests).toHaveLength(0);
   });
 
+  it('takes a pasted number and code as their digits', async () => {
+    renderScreen(SMSPage);
+    await requestCode('+86 139-1234-5678');
+    expect(toasts).toEqual([]);
+    await confirmTaps();
+    expect(platform.sent('sendVerifyCode')[0].query.mobile).toBe(MOBILE);
+    fireEvent.changeText(screen.getByTestId('SMSPage.code'), '【Domivo】您的验证码是 123456，5分钟内有效');
+    expect(screen.getByTestId('SMSPage.code').props.value).toBe('123456');
+  });
+
   it.each<[typeof Platform.OS, string]>([
     ['android', '2'],
     ['ios', '1'],

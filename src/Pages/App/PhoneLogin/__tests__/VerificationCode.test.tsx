@@ -206,16 +206,32 @@ describe('VerificationCode: the resend countdown', () => {
 });
 
 describe('VerificationCode: the code and the login', () => {
-  it('shows each digit in its box and refuses a text with anything but digits, as a whole', async () => {
+  it('shows each digit in its box and keeps only the digits of a text', async () => {
     open();
     await settle();
     typeCode('12');
     typeCode('12a');
-    typeCode('4x5678');
     expect(digits()).toEqual(['1', '2', '', '', '', '']);
+    typeCode('4x56');
+    expect(digits()).toEqual(['4', '5', '6', '', '', '']);
     typeCode('');
     expect(digits()).toEqual(['', '', '', '', '', '']);
     expect(platform.sent('loginByVerifyCode')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the code with spaces', '246 810'],
+    ['the whole SMS', `【Domivo】您的验证码是 ${KNOWN_CODE}，5分钟内有效`],
+  ])('logs in with %s pasted into the code', async (_case, text) => {
+    open();
+    await settle();
+    const input = screen.getByTestId('VerificationCode.input');
+    expect(input.props.maxLength).toBeUndefined();
+    typeCode(text);
+    await settle();
+    expect(digits().join('')).toBe(KNOWN_CODE);
+    expect(platform.sent('loginByVerifyCode').map(sent => sent.body?.verifyCode)).toEqual([KNOWN_CODE]);
+    expect(onLoginSuccess).toHaveBeenCalledTimes(1);
   });
 
   it('logs in on the sixth digit and hands the session to the login step', async () => {
