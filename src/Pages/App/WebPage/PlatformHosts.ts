@@ -12,10 +12,16 @@ interface ParsedAddress {
 const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i;
 const DEFAULT_PORTS: Record<string, string> = {http: '80', https: '443'};
 const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|$)/i;
+// Encoded dots and separators (also encoded twice) and "..;" read as a step up by some servers.
+const ENCODED_STEP = /%(25)?(2e|2f|5c)|\.\.;/i;
 
 /** A strict reading of an http(s) address; null for anything else or anything ambiguous. */
 export function parseAddress(address: unknown): ParsedAddress | null {
   if (typeof address !== 'string') {
+    return null;
+  }
+  // Anywhere in the address: a query or fragment may be read as a path further on.
+  if (ENCODED_STEP.test(address)) {
     return null;
   }
   const match = ADDRESS.exec(address.trim());

@@ -44,6 +44,34 @@ describe('isPlatformPage', () => {
     expect(isPlatformPage(address, bases)).toBe(expected);
   });
 
+  it.each<[string, string]>([
+    ['"%2e%2e"', 'http://127.0.0.1:8787/m/%2e%2e/evil.html'],
+    ['"%2E%2e" in mixed case', 'http://127.0.0.1:8787/m/%2E%2e/evil.html'],
+    ['".%2e"', 'http://127.0.0.1:8787/m/.%2e/evil.html'],
+    ['"%2e" inside a segment', 'http://127.0.0.1:8787/m/a%2e%2e/evil.html'],
+    ['"..%2f"', 'http://127.0.0.1:8787/m/..%2fevil.html'],
+    ['"..%2F" in upper case', 'http://127.0.0.1:8787/m/..%2Fevil.html'],
+    ['"%2f" alone', 'http://127.0.0.1:8787/m%2f..%2fevil.html'],
+    ['"%5c"', 'http://127.0.0.1:8787/m/..%5cevil.html'],
+    ['"%5C" in upper case', 'http://127.0.0.1:8787/m/%5C../evil.html'],
+    ['"..;"', 'http://127.0.0.1:8787/m/..;/evil.html'],
+    ['"..;" with a parameter', 'http://127.0.0.1:8787/m/..;x=1/evil.html'],
+    ['a dot encoded twice', 'http://127.0.0.1:8787/m/%252e%252e/evil.html'],
+    ['a slash encoded twice', 'http://127.0.0.1:8787/m/..%252fevil.html'],
+    ['"%2f" in the query', 'http://127.0.0.1:8787/m/x.html?next=..%2f..%2fevil'],
+    ['"%2e%2e" in the fragment', 'http://127.0.0.1:8787/m/x.html#%2e%2e'],
+  ])('an address with %s is not a platform page', (_name, address) => {
+    expect(isPlatformPage(address, LOCAL)).toBe(false);
+  });
+
+  it.each<[string, string]>([
+    ['other escapes', 'http://127.0.0.1:8787/m/%E5%95%86%E5%93%81.html?q=%20a'],
+    ['one dot and two dots inside names', 'http://127.0.0.1:8787/m/v1.2..3/page.html'],
+    ['a semicolon after a name', 'http://127.0.0.1:8787/m/page;jsessionid=1'],
+  ])('an address with %s stays a platform page', (_name, address) => {
+    expect(isPlatformPage(address, LOCAL)).toBe(true);
+  });
+
   it("uses the current environment's five base hosts", () => {
     const env = getEnvConfig();
     expect(platformBases()).toEqual([
