@@ -1,32 +1,18 @@
 import React from 'react';
-import type {ComponentType} from 'react';
 import {NavigationContainer} from '@react-navigation/native';
 import type {NavigationAction, NavigationContainerRef} from '@react-navigation/native';
 import {CardStyleInterpolators, createStackNavigator} from '@react-navigation/stack';
 import type {StackNavigationOptions} from '@react-navigation/stack';
 import {emitEvent, Listener} from '../Framework';
 import {INITIAL_ROUTE, RouteNames, routePath, routeTransition} from './Config/RouteTable';
-import type {RouteName} from './Config/RouteTable';
-import Login from './Pages/App/Login/Login';
+import type {RouteName, RouteParamList} from './Config/RouteTable';
+import {withScreenBoundary} from './ErrorBoundary/ScreenBoundary';
 import MainScreen from './Pages/App/MainScreen/MainScreen';
-import PhoneLogin from './Pages/App/PhoneLogin/PhoneLogin';
-import RestPassword from './Pages/App/PhoneLogin/RestPassword';
-import SMSPage from './Pages/App/PhoneLogin/SMSPage';
-import VerificationCode from './Pages/App/PhoneLogin/VerificationCode';
-import ActiveWebPage from './Pages/App/WebPage/ActiveWebPage';
-import WebPage from './Pages/App/WebPage/WebPage';
+import {areas} from './Pages/areas';
+import {createScreenLoader} from './Pages/screenLoader';
 
-// The screens built so far; a route joins the navigator as soon as its screen exists.
-export const RouteScreens: Partial<Record<RouteName, ComponentType<any>>> = {
-  MainScreen,
-  Login,
-  PhoneLogin,
-  VerificationCode,
-  SMSPage,
-  RestPassword,
-  WebPage,
-  ActiveWebPage,
-};
+// The first frame draws the initial route: its screen comes with the first chunk.
+const screens = createScreenLoader(areas, withScreenBoundary, {[INITIAL_ROUTE]: MainScreen});
 
 const Stack = createStackNavigator();
 
@@ -44,9 +30,10 @@ export function routeOptions(name: RouteName): StackNavigationOptions {
   return routeTransition(name) === 'vertical' ? vertical : horizontal;
 }
 
-const registered = RouteNames.filter(name => RouteScreens[name] !== undefined);
+const registered = RouteNames.filter(name => screens.routes.has(name));
 
-// The declared paths; the app opens no route from a URL, so linking stays off.
+// The declared paths. The app opens no route from a URL and writes none to the address bar, so
+// linking stays off: route parameters (callbacks among them) never reach the web address.
 const linking = {
   enabled: false,
   prefixes: [] as string[],
@@ -78,7 +65,7 @@ function reportUnhandled(action: NavigationAction) {
   if (names.length > 0) console.error(`No screen for route ${names.map(name => `"${name}"`).join(', ')}`);
 }
 
-export const navigationRef = React.createRef<NavigationContainerRef<Record<string, object | undefined>>>();
+export const navigationRef = React.createRef<NavigationContainerRef<RouteParamList>>();
 
 export function AppNavigator() {
   return (
@@ -94,7 +81,7 @@ export function AppNavigator() {
           <Stack.Screen
             key={name}
             name={name}
-            component={RouteScreens[name] as ComponentType<any>}
+            getComponent={() => screens.screenFor(name)}
             options={routeOptions(name)}
           />
         ))}

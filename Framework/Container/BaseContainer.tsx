@@ -25,6 +25,9 @@ interface PageContainerProps {
 
 const doNothing = () => {};
 
+// The route parameters after the route name, checked by the navigation methods' types.
+const paramsOf = (args: readonly unknown[]) => args[0] as object | undefined;
+
 // The page's container state: its options, the load flag, the failure entry, the network state.
 function mapPageData(state: Partial<FrameworkState>, own: ContainerInputs): PageContainerState {
   const container = getPageDataFromReducer(state.containerReducer, own);
@@ -53,12 +56,12 @@ function makePageContainer<P>(Screen: ComponentType<P>) {
     static displayName = `PageContainer(${componentName(Screen)})`;
 
     private readonly navigationMethods: NavigationMethods = {
-      push: (routeName, params) => this.navigate(StackActions.push(routeName, params)),
-      present: (routeName, params) => this.navigate(StackActions.push(routeName, params)),
-      replace: (routeName, params) => this.navigate(StackActions.replace(routeName, params)),
+      push: (routeName, ...params) => this.navigate(StackActions.push(routeName, paramsOf(params))),
+      present: (routeName, ...params) => this.navigate(StackActions.push(routeName, paramsOf(params))),
+      replace: (routeName, ...params) => this.navigate(StackActions.replace(routeName, paramsOf(params))),
       back: () => this.navigate(StackActions.pop()),
-      resetToHome: (routeName, params) =>
-        this.navigate(CommonActions.reset({index: 0, routes: [{name: routeName, params}]})),
+      resetToHome: (routeName, ...params) =>
+        this.navigate(CommonActions.reset({index: 0, routes: [{name: routeName, params: paramsOf(params)}]})),
       resetRouter: (routes, index) =>
         this.navigate(
           CommonActions.reset({

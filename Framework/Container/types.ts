@@ -2,7 +2,7 @@ import type {ReactNode} from 'react';
 import type {ImageSourcePropType, StyleProp, TextStyle, ViewStyle} from 'react-native';
 import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
 import type {Action, Dispatch} from 'redux';
-import type {FetchActionCreator} from '../Net/FetchActions';
+import type {FetchArgs} from '../Net/FetchActions';
 import type {FetchRequestAction} from '../Net/types';
 
 /** A button at the right of the navigation bar: a picture or a text. */
@@ -35,8 +35,9 @@ export interface ContainerOptions {
   isShowNoWifi?: boolean;
   /** Allows the no-network bar (true when absent). */
   isShowNoNetwork?: boolean;
-  /** Any other field is kept and handed to the screen unchanged. */
-  [key: string]: unknown;
+  /** Stored and handed to the screen; the container does not read them. */
+  isPushed?: boolean;
+  useBottomSafeArea?: boolean;
 }
 
 export interface LoaderState {
@@ -63,7 +64,7 @@ export interface PageOwner {
   props?: {pageId?: string};
 }
 
-export type BoundFetchAction = (...args: Parameters<FetchActionCreator>) => unknown;
+export type BoundFetchAction = <T>(...args: FetchArgs<T>) => unknown;
 
 /** The framework's action creators, bound to the store's dispatch. */
 export interface BoundFrameworkActions {
@@ -76,21 +77,39 @@ export interface BoundFrameworkActions {
   fetchRenovationAction: BoundFetchAction;
 }
 
+/**
+ * The app's routes and their parameters: route name → parameters, `undefined` for a route that
+ * takes none. Empty here; the app fills it in by declaration merging.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppRouteParams {}
+
+export type AppRouteName = keyof AppRouteParams & string;
+
+/** The parameters of a route, as its screen receives them. */
+export type RouteParams<R extends AppRouteName> = NonNullable<AppRouteParams[R]>;
+
+/** The arguments after the route name: optional where the route can be opened without any. */
+export type RouteArgs<R extends AppRouteName> = undefined extends AppRouteParams[R]
+  ? [params?: AppRouteParams[R]]
+  : [params: AppRouteParams[R]];
+
 /** One card of a stack reset. */
-export interface RouterItem {
-  routeName: string;
-  params?: object;
-}
+export type RouterItem = {
+  [R in AppRouteName]: undefined extends AppRouteParams[R]
+    ? {routeName: R; params?: AppRouteParams[R]}
+    : {routeName: R; params: AppRouteParams[R]};
+}[AppRouteName];
 
 export interface NavigationMethods {
   /** Opens the route as a new card, also when it is already on the stack. */
-  push: (routeName: string, params?: object) => void;
-  present: (routeName: string, params?: object) => void;
-  replace: (routeName: string, params?: object) => void;
+  push: <R extends AppRouteName>(routeName: R, ...params: RouteArgs<R>) => void;
+  present: <R extends AppRouteName>(routeName: R, ...params: RouteArgs<R>) => void;
+  replace: <R extends AppRouteName>(routeName: R, ...params: RouteArgs<R>) => void;
   /** Closes the current card. */
   back: () => void;
   /** Replaces the whole stack by the one route. */
-  resetToHome: (routeName: string, params?: object) => void;
+  resetToHome: <R extends AppRouteName>(routeName: R, ...params: RouteArgs<R>) => void;
   resetRouter: (routes: RouterItem[], index: number) => void;
   downKeyboard: () => void;
   popToRoute: () => void;
@@ -108,8 +127,8 @@ export interface PageContainerState extends ContainerOptions {
   networkState: string;
 }
 
-/** What every wrapped screen receives; route parameters arrive as extra fields. */
-export interface PageProps extends PageContainerState, BoundFrameworkActions, NavigationMethods {
+/** What every wrapped screen receives from its container. */
+export interface PageBaseProps extends PageContainerState, BoundFrameworkActions, NavigationMethods {
   pageId: string;
   /** The container's own: closes the screen even when the bar's back is replaced. */
   back: () => void;
@@ -118,6 +137,10 @@ export interface PageProps extends PageContainerState, BoundFrameworkActions, Na
   /** The store's dispatch: a screen may repeat its failed request with it. */
   dispatch: Dispatch<Action>;
 }
+
+/** The props of a wrapped screen: with a route name, that route's parameters as fields too. */
+export type PageProps<R extends AppRouteName = never> = PageBaseProps &
+  ([R] extends [never] ? unknown : RouteParams<R>);
 
 /** What a parent hands a wrapped screen: the navigator's inputs, or all of its own props. */
 export interface ContainerInputs {

@@ -172,9 +172,11 @@ function AppPage() {
       if (!open) return;
       const params = JSON.parse(query.get('params') || '{}');
       const timer = setInterval(() => {
-        if (nav.navigationRef.current?.isReady()) {
+        const ref = nav.navigationRef.current;
+        if (ref?.isReady()) {
           clearInterval(timer);
-          nav.navigationRef.current.navigate(open, params);
+          // A route named in the page address: not known to the typecheck.
+          (ref.navigate as (name: string, params?: object) => void).call(ref, open, params);
         }
       }, 50);
     });

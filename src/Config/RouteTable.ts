@@ -141,7 +141,33 @@ export const RouteGroups = {
   ],
 } as const;
 
-export type RouteName = (typeof RouteGroups)[keyof typeof RouteGroups][number];
+export type AreaName = keyof typeof RouteGroups;
+
+export type RouteName = (typeof RouteGroups)[AreaName][number];
+
+/** The routes of one area. */
+export type AreaRoute<A extends AreaName> = (typeof RouteGroups)[A][number];
+
+/**
+ * The parameters of each route whose screen is built, declared by its area in
+ * `src/Pages/<Area>/routes.ts` (route name → parameters, `undefined` where it takes none).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface DeclaredRouteParams {}
+
+/** A route no area has declared yet: any record, until its screen is built. */
+type Undeclared = {
+  [R in Exclude<RouteName, keyof DeclaredRouteParams>]: Record<string, unknown> | undefined;
+};
+
+/** Every route of the table with its parameters. */
+export type RouteParamList = DeclaredRouteParams & Undeclared;
+
+declare module '../../Framework/Container/types' {
+  // The framework's navigation methods take the app's routes.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppRouteParams extends RouteParamList {}
+}
 
 export const RouteNames: readonly RouteName[] = Object.values(RouteGroups).flat();
 

@@ -116,12 +116,17 @@ describe('AppNavigator: the stack', () => {
     expect(screen.queryByText('MainScreen')).toBeNull();
   });
 
+  // An unknown name fails the typecheck; one that gets through is refused at run time too.
   it.each([
+    // @ts-expect-error not a route
     ['push', () => topScreen().push('NoSuchRoute', {id: 1})],
+    // @ts-expect-error not a route
     ['replace', () => topScreen().replace('NoSuchRoute')],
+    // @ts-expect-error not a route
     ['resetToHome', () => topScreen().resetToHome('NoSuchRoute')],
     [
       'resetRouter',
+      // @ts-expect-error not a route
       () => topScreen().resetRouter([{routeName: 'MainScreen'}, {routeName: 'NoSuchRoute'}], 1),
     ],
   ])('logs one error for a %s to an unknown name and leaves the stack as it was', async (_how, open) => {

@@ -6,8 +6,9 @@ import type {ReactTestRendererJSON} from 'react-test-renderer';
 import type {UnknownAction} from 'redux';
 import {validate as isUuid, version as uuidVersion} from 'uuid';
 import type {FetchRequestAction} from '../../Net/types';
-import type {ContainerOptions, PageProps} from '../types';
+import type {PageProps} from '../types';
 import {fakeNavigation, makeProbe, makeStore, renderWith, routeOf, wrap} from './fixtures';
+import type {ProbeOptions, ProbeProps} from './fixtures';
 
 const loading = (pageId: string, isLoad: boolean) => ({type: 'FW_action_loading', pageId, isLoad});
 const complete = (pageId: string, fields: Record<string, unknown>) => ({
@@ -74,12 +75,7 @@ describe('ContainerDecorators: page id', () => {
 
 describe('ContainerDecorators: what the screen receives', () => {
   it.each<
-    [
-      string,
-      {parent?: object; selected?: object; options?: ContainerOptions; params?: object},
-      string,
-      unknown,
-    ]
+    [string, {parent?: object; selected?: object; options?: ProbeOptions; params?: object}, string, unknown]
   >([
     [
       'selected fields over parent inputs',
@@ -188,14 +184,14 @@ describe('ContainerDecorators: navigation methods', () => {
     ],
     [
       'replace',
-      p => p.replace('Pay', {no: 'A1'}),
-      {type: 'REPLACE', payload: {name: 'Pay', params: {no: 'A1'}}},
+      p => p.replace('PayStation', {no: 'A1'}),
+      {type: 'REPLACE', payload: {name: 'PayStation', params: {no: 'A1'}}},
     ],
     ['back', p => p.back(), {type: 'POP', payload: {count: 1}}],
     [
       'resetToHome',
-      p => p.resetToHome('MainScreen', {tab: 0}),
-      {type: 'RESET', payload: {index: 0, routes: [{name: 'MainScreen', params: {tab: 0}}]}},
+      p => p.resetToHome('MainScreen', {selectedTab: 'MallHome'}),
+      {type: 'RESET', payload: {index: 0, routes: [{name: 'MainScreen', params: {selectedTab: 'MallHome'}}]}},
     ],
     [
       'resetRouter',
@@ -270,7 +266,7 @@ describe('ContainerDecorators: navigation methods', () => {
     const {store} = makeStore();
     const embedded = makeProbe({hiddenNav: true}, 'embedded');
     const Embedded = wrap(embedded.Probe);
-    class Parent extends Component<PageProps> {
+    class Parent extends Component<ProbeProps> {
       override render() {
         return <Embedded {...this.props} pageId="HomeSimple" />;
       }
@@ -282,10 +278,10 @@ describe('ContainerDecorators: navigation methods', () => {
     const child = embedded.latest();
     expect(child.pageId).toBe('HomeSimple');
     expect(child.cityId).toBe(5);
-    child.push('CaseDetail', {sceneId: 9});
+    child.push('SimpleDetail', {sceneId: 9});
     child.back();
     expect(dispatch.mock.calls).toEqual([
-      [{type: 'PUSH', payload: {name: 'CaseDetail', params: {sceneId: 9}}}],
+      [{type: 'PUSH', payload: {name: 'SimpleDetail', params: {sceneId: 9}}}],
       [{type: 'POP', payload: {count: 1}}],
     ]);
   });

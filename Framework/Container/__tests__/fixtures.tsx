@@ -34,11 +34,17 @@ export function fakeNavigation() {
 
 export const routeOf = (params?: object) => ({key: 'route-1', name: 'Probe', params});
 
+/** What the probe receives: the page props and whatever else its sources hand it. */
+export type ProbeProps = PageProps & {[field: string]: unknown};
+
+/** Container options, and other fields a test stores with them. */
+export type ProbeOptions = ContainerOptions & {[field: string]: unknown};
+
 /** A screen that keeps the props of its latest render and sets its options when it mounts. */
-export function makeProbe(options?: ContainerOptions, label = 'probe') {
-  const renders: PageProps[] = [];
-  const instances: Component<PageProps>[] = [];
-  class Probe extends Component<PageProps> {
+export function makeProbe(options?: ProbeOptions, label = 'probe') {
+  const renders: ProbeProps[] = [];
+  const instances: Component<ProbeProps>[] = [];
+  class Probe extends Component<ProbeProps> {
     override componentDidMount() {
       if (options) {
         this.props.setContainer(this, options);
@@ -53,7 +59,7 @@ export function makeProbe(options?: ContainerOptions, label = 'probe') {
   return {Probe, latest: () => renders[renders.length - 1], instance: () => instances[instances.length - 1]};
 }
 
-export function wrap(Screen: ComponentType<PageProps>, selector?: (state: TestState) => object) {
+export function wrap(Screen: ComponentType<ProbeProps>, selector?: (state: TestState) => object) {
   return ContainerDecorators(selector ?? (() => ({})))(Screen);
 }
 

@@ -1,20 +1,17 @@
 // The login gate: runs an action that needs an account, logging the user in first when needed.
 import {UserCache} from '../../../../Framework';
-import type {CAuthSessionDto} from '../../../../Framework';
+import type {CAuthSessionDto, NavigationMethods, RouteParams} from '../../../../Framework';
 
 /** What the gated action is given: a copy of the session record. */
 export type LoginContinuation = (session: CAuthSessionDto) => void;
 
 /** The screen that asks: its `push` opens `Login`. */
 export interface LoginGatePage {
-  props: {push: (routeName: string, params?: object) => void};
+  props: Pick<NavigationMethods, 'push'>;
 }
 
-/** The route parameters of `Login`. */
-export interface LoginRouteParams {
-  successCallback: LoginContinuation;
-  autoBack: boolean;
-}
+/** The route parameters the gate opens `Login` with. */
+export type LoginRouteParams = Required<RouteParams<'Login'>>;
 
 async function storedSession(): Promise<CAuthSessionDto | undefined> {
   try {
@@ -51,8 +48,7 @@ export function checkLogin(
         done = true;
         continuation(record);
       };
-      const params: LoginRouteParams = {successCallback, autoBack};
-      page.props.push('Login', params);
+      page.props.push('Login', {successCallback, autoBack});
     })
     .catch(error => console.error('checkLogin: the gated action failed', error));
 }

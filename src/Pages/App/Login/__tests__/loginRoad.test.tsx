@@ -22,12 +22,12 @@ quietStoreLog();
 
 const continuation = jest.fn<void, [CAuthSessionDto]>();
 
-// A screen whose action needs an account: after the login it opens `Next`.
+// A screen whose action needs an account: after the login it opens `Cart`.
 class AskerScreen extends Component<PageProps> {
   private onPress = () =>
     checkLogin(this, session => {
       continuation(session);
-      this.props.push('Next');
+      this.props.push('Cart');
     });
 
   override render() {
@@ -58,7 +58,7 @@ async function renderApp() {
           <Stack.Screen name="Login" component={Login} />
           <Stack.Screen name="PhoneLogin" component={PhoneLogin} />
           <Stack.Screen name="VerificationCode" component={VerificationCode} />
-          <Stack.Screen name="Next" component={NextScreen} />
+          <Stack.Screen name="Cart" component={NextScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>
@@ -127,7 +127,7 @@ describe('the login roads from a gate', () => {
     fireEvent.press(screen.getByTestId('Login.phone'));
     await settle();
     await phoneRoad();
-    expect(routeNames()).toEqual(['Home', 'Asker', 'Next']);
+    expect(routeNames()).toEqual(['Home', 'Asker', 'Cart']);
     expect(continuation).toHaveBeenCalledTimes(1);
     expect(continuation.mock.calls[0][0].token).toBe('token-phone');
     expect((await UserCache.getUserInfo())?.token).toBe('token-phone');
@@ -144,7 +144,7 @@ describe('the login roads from a gate', () => {
     await settle();
     fireEvent.press(screen.getByTestId('Login.weixin'));
     await settle();
-    expect(routeNames()).toEqual(['Home', 'Asker', 'Next']);
+    expect(routeNames()).toEqual(['Home', 'Asker', 'Cart']);
     expect(continuation).toHaveBeenCalledWith({token: 'token-wx', ownerId: 7});
   });
 
@@ -163,7 +163,7 @@ describe('the login roads from a gate', () => {
       openId: 'open-1',
       unionId: 'union-1',
     });
-    expect(routeNames()).toEqual(['Home', 'Asker', 'Next']);
+    expect(routeNames()).toEqual(['Home', 'Asker', 'Cart']);
     expect((await UserCache.getUserInfo())?.token).toBe('token-bind');
   });
 

@@ -1,0 +1,40 @@
+// The shell's screens that are built, and the parameters of their routes.
+import type {AreaRoute} from '../../Config/RouteTable';
+import type {LoginContinuation} from './Login/checkLogin';
+import type {OnLoginSuccess} from './Login/Login';
+import type {TabKey} from './MainScreen/tabPages';
+
+export const shellRoutes = [
+  'MainScreen',
+  'Login',
+  'PhoneLogin',
+  'VerificationCode',
+  'SMSPage',
+  'RestPassword',
+  'WebPage',
+  'ActiveWebPage',
+] as const satisfies readonly AreaRoute<'shell'>[];
+
+export type ShellRoute = (typeof shellRoutes)[number];
+
+declare module '../../Config/RouteTable' {
+  interface DeclaredRouteParams {
+    MainScreen: {selectedTab?: TabKey; selectPage?: number; initPage?: number} | undefined;
+    /** The action that waits for the login, and a flag the screen does not read. */
+    Login: {successCallback?: LoginContinuation; autoBack?: boolean} | undefined;
+    /** The WeChat bind road adds the WeChat identity. */
+    PhoneLogin: {onLoginSuccess: OnLoginSuccess; isFromWeixin?: boolean; openId?: string; unionId?: string};
+    VerificationCode: {
+      mobile: string;
+      onLoginSuccess: OnLoginSuccess;
+      isFromWeixin?: boolean;
+      openId?: string;
+      unionId?: string;
+    };
+    SMSPage: undefined;
+    RestPassword: undefined;
+    /** `html` is shown instead of `uri` when given. */
+    WebPage: {title?: string; uri?: string; html?: string};
+    ActiveWebPage: {url: string; type?: number; title?: string};
+  }
+}

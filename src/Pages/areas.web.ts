@@ -1,0 +1,7 @@
+// The areas' screens on the web: each area is a chunk of its own, fetched when one of its screens first opens.
+import {shellRoutes} from './App/routes';
+import type {AreaTable} from './areaTypes';
+
+export const areas: AreaTable = {
+  shell: {routes: shellRoutes, load: () => import('./App/screens').then(module => module.screens)},
+};
