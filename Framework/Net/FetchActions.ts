@@ -15,18 +15,21 @@ export interface FetchScreen {
   props?: {pageId?: string};
 }
 
-export type FetchActionCreator = (
+/** The arguments of a fetch creator; the success callback receives the descriptor's payload type. */
+export type FetchArgs<T> = [
   screen: FetchScreen | null | undefined,
   type: string,
-  descriptor: RequestDescriptor,
+  descriptor: RequestDescriptor<T>,
   bridge?: Record<string, unknown>,
   isLoad?: boolean,
   showMessage?: boolean,
   isShowNoWifi?: boolean,
-  successCallback?: SuccessCallback,
+  successCallback?: SuccessCallback<T>,
   failCallback?: FailureCallback,
   defer?: boolean,
-) => FetchRequestAction;
+];
+
+export type FetchActionCreator = <T>(...args: FetchArgs<T>) => FetchRequestAction;
 
 /** Changes the page's load count: up with isLoad true, down with false. */
 export function loadingAction(pageId: string | undefined, isLoad: boolean = true): LoadingAction {
@@ -48,16 +51,16 @@ function runCallback(defer: boolean, pageId: string | undefined, task: () => voi
 }
 
 /** The request action behind the four fetch creators. */
-export function fetchAction(
+export function fetchAction<T>(
   screen: FetchScreen | null | undefined,
   type: string,
   url: string,
-  descriptor: RequestDescriptor,
+  descriptor: RequestDescriptor<T>,
   bridge: Record<string, unknown> = {},
   isLoad: boolean = true,
   showMessage: boolean = true,
   isShowNoWifi: boolean = true,
-  successCallback?: SuccessCallback,
+  successCallback?: SuccessCallback<T>,
   failCallback?: FailureCallback,
   defer: boolean = true,
 ): FetchRequestAction {
@@ -84,13 +87,14 @@ export function fetchAction(
   };
   if (successCallback) {
     action.successCallback = (payload, envelope) =>
-      runCallback(defer, pageId, () => successCallback(payload, envelope));
+      runCallback(defer, pageId, () => successCallback(payload as T, envelope));
   }
   return action;
 }
 
 function onHost(host: () => string): FetchActionCreator {
-  return (screen, type, descriptor, ...rest) => fetchAction(screen, type, host(), descriptor, ...rest);
+  return <T>(...[screen, type, descriptor, ...rest]: FetchArgs<T>) =>
+    fetchAction<T>(screen, type, host(), descriptor, ...rest);
 }
 
 /** A request to the platform API host of the current environment. */

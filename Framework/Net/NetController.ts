@@ -5,24 +5,15 @@ import type {RequestDescriptor} from './types';
 
 /** The plain request channel: no page, no overlay, no retry view. */
 export class NetController {
-  static request(
+  /** Sends the request; a failure shows its text unless showToast is false or it ends the session. */
+  static request<T>(
     baseUrl: string,
-    descriptor: RequestDescriptor,
-    successCallback?: NetSuccess,
+    descriptor: RequestDescriptor<T>,
+    successCallback?: NetSuccess<T>,
     failCallback?: NetFailure,
     showToast: boolean = true,
   ): void {
-    NetController.requestWithBaseUrl(baseUrl, descriptor, successCallback, failCallback, showToast);
-  }
-
-  static requestWithBaseUrl(
-    baseUrl: string,
-    descriptor: RequestDescriptor,
-    successCallback?: NetSuccess,
-    failCallback?: NetFailure,
-    showToast: boolean = true,
-  ): void {
-    void NetRequest.request(
+    void NetRequest.request<T>(
       baseUrl,
       descriptor,
       (payload, message) => successCallback?.(payload, message),
@@ -36,5 +27,16 @@ export class NetController {
         failCallback?.(code, message);
       },
     );
+  }
+
+  /** The same as request. */
+  static requestWithBaseUrl<T>(
+    baseUrl: string,
+    descriptor: RequestDescriptor<T>,
+    successCallback?: NetSuccess<T>,
+    failCallback?: NetFailure,
+    showToast: boolean = true,
+  ): void {
+    NetController.request(baseUrl, descriptor, successCallback, failCallback, showToast);
   }
 }

@@ -4,8 +4,8 @@ import {fetchApi} from './fetchApi';
 import {NETWORK_FAILURE_CODE, NETWORK_FAILURE_MESSAGE} from './SessionErrorCode';
 import type {RequestDescriptor, ResponseEnvelope} from './types';
 
-export type NetSuccess = (payload: any, message: any) => void;
-export type NetFailure = (code: any, message: any) => void;
+export type NetSuccess<T = unknown> = (payload: T, message: unknown) => void;
+export type NetFailure = (code: unknown, message: unknown) => void;
 
 // "0", "" and 0 all mean success here.
 function isZeroCode(code: unknown): boolean {
@@ -28,10 +28,10 @@ function report(outcome: () => void, onFailure: NetFailure): void {
   }
 }
 
-async function send(
+async function send<T>(
   baseUrl: string,
-  descriptor: RequestDescriptor,
-  onSuccess: NetSuccess,
+  descriptor: RequestDescriptor<T>,
+  onSuccess: NetSuccess<T>,
   onFailure: NetFailure,
 ): Promise<void> {
   let body: unknown;
@@ -46,7 +46,7 @@ async function send(
     if (!envelope) {
       onFailure(NETWORK_FAILURE_CODE, NETWORK_FAILURE_MESSAGE);
     } else if (isSuccess(envelope)) {
-      onSuccess(envelopePayload(envelope), envelopeText(envelope));
+      onSuccess(envelopePayload(envelope) as T, envelopeText(envelope));
     } else {
       const code = isEmptyValue(envelope.code) ? envelope.errcode : envelope.code;
       onFailure(code, envelopeText(envelope));
@@ -60,10 +60,10 @@ export class NetRequest {
    * Settles once a callback has run; never rejects. An exclusive descriptor is not sent while
    * one to the same host and path is in flight, and then neither callback runs.
    */
-  static async request(
+  static async request<T>(
     baseUrl: string,
-    descriptor: RequestDescriptor,
-    onSuccess: NetSuccess,
+    descriptor: RequestDescriptor<T>,
+    onSuccess: NetSuccess<T>,
     onFailure: NetFailure,
   ): Promise<void> {
     if (descriptor.exclusive !== true) {

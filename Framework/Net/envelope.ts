@@ -21,6 +21,6 @@ export function envelopePayload(envelope: ResponseEnvelope): unknown {
 }
 
 /** `message`, else `msg`, else `errmsg`. */
-export function envelopeText(envelope: ResponseEnvelope): any {
+export function envelopeText(envelope: ResponseEnvelope): unknown {
   return envelope.message || envelope.msg || envelope.errmsg;
 }

@@ -137,7 +137,7 @@ function writesRemovedPage(action: unknown): boolean {
  * Dispatching a request gives a promise that settles once the request has ended; it never rejects.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export const fetchMiddleware: Middleware<{}, any> = store => next => action => {
+export const fetchMiddleware: Middleware<{}, unknown> = store => next => action => {
   if (!isFetchRequestAction(action)) {
     return writesRemovedPage(action) ? action : next(action);
   }

@@ -1,5 +1,6 @@
-// A server operation: the path appended to a base host, its method and fields.
-export interface RequestDescriptor {
+// A server operation: the path appended to a base host, its method and fields. T is the type of
+// the payload its answer carries; the success callback of the request receives it.
+export interface RequestDescriptor<T = unknown> {
   url: string;
   /** "GET" or "POST" in any letter case; "" means GET. */
   type: string;
@@ -11,10 +12,13 @@ export interface RequestDescriptor {
    * host and path) is in flight, another is not sent and its callbacks never run.
    */
   exclusive?: boolean;
+  /** Never set: holds the payload type for the compiler. */
+  readonly payloadType?: T;
 }
 
-export type SuccessCallback = (payload: any, envelope: any) => void;
-export type FailureCallback = (code: any, message: any) => void;
+export type SuccessCallback<T = unknown> = (payload: T, envelope: ResponseEnvelope) => void;
+/** The server's code (-100 without a usable answer) and its text, when it sent one. */
+export type FailureCallback = (code: unknown, message: unknown) => void;
 
 export interface FetchRequestAction {
   middlewareType: 'FW_action_fetch';
@@ -26,7 +30,7 @@ export interface FetchRequestAction {
   isLoad: boolean;
   showMessage: boolean;
   isShowNoWifi: boolean;
-  successCallback?: SuccessCallback;
+  successCallback?: SuccessCallback<unknown>;
   failCallback: FailureCallback;
 }
 

@@ -1,4 +1,4 @@
-import type {RequestDescriptor} from '../../Framework/Net/types';
+import type {CAuthSessionDto, RequestDescriptor, UpgradeData} from '../../Framework';
 
 /** A request field as the screens pass it: a code, an id or a text. */
 type Field = string | number;
@@ -7,17 +7,27 @@ type Param = Record<string, unknown>;
 
 const LOGIN_TIMEOUT = 60000;
 
-function get(url: string, param: Param): RequestDescriptor {
+/** The session record a login or a WeChat bind answers with. */
+export type SessionPayload = CAuthSessionDto;
+/** A record whose fields the screen checks one by one. */
+export type RecordPayload = Record<string, unknown>;
+
+function get<T = unknown>(url: string, param: Param): RequestDescriptor<T> {
   return {url, type: 'GET', param};
 }
 
-function post(url: string, param: Param): RequestDescriptor {
+function post<T = unknown>(url: string, param: Param): RequestDescriptor<T> {
   return {url, type: 'POST', param};
 }
 
 /** A GET that carries no `param` at all, so its query holds only the token. */
-function getBare(url: string): RequestDescriptor {
+function getBare<T = unknown>(url: string): RequestDescriptor<T> {
   return {url, type: 'GET'};
+}
+
+/** Sent once at a time per page and action: logins, codes, forms, comments and takes. */
+function once<T>(descriptor: RequestDescriptor<T>): RequestDescriptor<T> {
+  return {...descriptor, exclusive: true};
 }
 
 function isAbsent(value: unknown): boolean {
@@ -43,8 +53,8 @@ export const AppApi = {
 
   /** Sent once at start-up through the plain request channel. */
   checkVersion: (clientType: number, curVersion: string) =>
-    get('/appApi/apis/version/check.do', {clientType, curVersion}),
-  globalConfig: () => getBare('/appApi/apis/common/globalConfig.do'),
+    get<UpgradeData>('/appApi/apis/version/check.do', {clientType, curVersion}),
+  globalConfig: () => getBare<RecordPayload>('/appApi/apis/common/globalConfig.do'),
   getPositionTalking: (position: number) =>
     get('/appApi/apis/platform/talking/getPositionTalking.do', {position}),
   aboutus: () => getBare('/appApi/apis/platform/statementinfo/aboutus.do'),
@@ -58,28 +68,30 @@ export const AppApi = {
     get('/appApi/apis/auth/getImgCode.jpg', {clientType, mobile}),
   /** `picCode` is the click-captcha answer; `width` and `height` the size the captcha was shown at. */
   sendVerifyCode: (mobile: string, picCode: string, clientType: number, width: number, height: number) =>
-    get('/appApi/apis/auth/v2/getSmsCode.do', {mobile, picCode, clientType, width, height}),
+    once(get('/appApi/apis/auth/v2/getSmsCode.do', {mobile, picCode, clientType, width, height})),
   sendWeixinLoginVerifyCode: (
     mobile: string,
     picCode: string,
     clientType: number,
     width: number,
     height: number,
-  ) => get('/appApi/apis/third/wx/bind/smsCode.do', {mobile, picCode, clientType, width, height}),
-  loginByVerifyCode: (mobile: string, verifyCode: string, clientType: number): RequestDescriptor => ({
-    ...post('/appApi/apis/auth/loginByVerifyCode.do', {mobile, verifyCode, clientType}),
-    timeout: LOGIN_TIMEOUT,
-  }),
+  ) => once(get('/appApi/apis/third/wx/bind/smsCode.do', {mobile, picCode, clientType, width, height})),
+  loginByVerifyCode: (mobile: string, verifyCode: string, clientType: number) =>
+    once<SessionPayload>({
+      ...post('/appApi/apis/auth/loginByVerifyCode.do', {mobile, verifyCode, clientType}),
+      timeout: LOGIN_TIMEOUT,
+    }),
   weixinBindByVerifyCode: (mobile: string, openId: string, unionId: string, verifyCode: string) =>
-    post('/appApi/apis/third/wx/bind.do', {mobile, openId, unionId, verifyCode}),
-  wxLogin: (code: string) => get('/appApi/apis/third/wx/login.do', {code}),
+    once(post<SessionPayload>('/appApi/apis/third/wx/bind.do', {mobile, openId, unionId, verifyCode})),
+  /** Answers the session record, or the WeChat ids when the account still needs a bind. */
+  wxLogin: (code: string) => once(get<RecordPayload>('/appApi/apis/third/wx/login.do', {code})),
   logout: () => get('/appApi/apis/auth/logout.do', {}),
 
   // Profile
 
-  myInfo: () => getBare('/appApi/apis/my/info/toUpdate.do'),
+  myInfo: () => getBare<RecordPayload>('/appApi/apis/my/info/toUpdate.do'),
   /** Sends the caller's record itself as the body. */
-  updateMyInfo: (record: Param) => post('/appApi/apis/my/info/update.do', record),
+  updateMyInfo: (record: Param) => once(post('/appApi/apis/my/info/update.do', record)),
   queryPlatformProvinces: () => get('/appApi/apis/area/queryPlatformProvinces.do', {}),
   queryPlatformCity: (provinceCode: Field) => get('/appApi/apis/area/queryPlatformCity.do', {provinceCode}),
   queryPlatformArea: (cityCode: Field) => get('/appApi/apis/area/queryPlatformArea.do', {cityCode}),
@@ -182,11 +194,11 @@ export const AppApi = {
   commentsList: (contentId: Maybe<Field>, contentType: Field, pageNum: number, pageSize: number) =>
     get('/appApi/apis/comments/list.do', {contentId: orEmpty(contentId), contentType, pageNum, pageSize}),
   comments: (commentsContent: string, contentId: Field, contentType: Field) =>
-    post('/appApi/apis/comments/commenting.do', {commentsContent, contentId, contentType}),
+    once(post('/appApi/apis/comments/commenting.do', {commentsContent, contentId, contentType})),
   replyList: (commentsId: Field, pageNum: number, pageSize: number) =>
     get('/appApi/apis/comments/replyList.do', {commentsId, pageNum, pageSize}),
   reply: (commentsId: Field, replyContent: string) =>
-    post('/appApi/apis/comments/reply.do', {commentsId, replyContent}),
+    once(post('/appApi/apis/comments/reply.do', {commentsId, replyContent})),
   articleCommentsList: (contentId: Field, pageNum: number, pageSize: number) =>
     get('/appApi/apis/comments/content/list.do', {contentId, pageNum, pageSize}),
   /**
@@ -221,7 +233,16 @@ export const AppApi = {
     name: string,
     verifyCode: string,
   ) =>
-    post('/appApi/apis/activity/applyActivity.do', {activityId, city, clientType, mobile, name, verifyCode}),
+    once(
+      post('/appApi/apis/activity/applyActivity.do', {
+        activityId,
+        city,
+        clientType,
+        mobile,
+        name,
+        verifyCode,
+      }),
+    ),
 
   // Merchants, rankings and recommendations
 
@@ -232,7 +253,7 @@ export const AppApi = {
     get('/appApi/apis/recommend/queryRecommendListPage.do', {merchantId, pageNum, pageSize}),
   /** Cancels the follow when `cancel` is true, otherwise follows; the flag is not sent. */
   followMerchant: (merchantId: Field, cancel: boolean) =>
-    get(cancel ? '/appApi//apis/follow/cancel.do' : '/appApi//apis/follow/follow.do', {merchantId}),
+    once(get(cancel ? '/appApi//apis/follow/cancel.do' : '/appApi//apis/follow/follow.do', {merchantId})),
   queryListByService: (isShow: number) => get('appApi/apis/service/merchant/category/queryList.do', {isShow}),
   queryMerchantListByServiceCategory: (
     categoryId: Field,
@@ -305,11 +326,11 @@ export const AppApi = {
     get('appApi/apis/discount/queryDiscountProductMerchantList.do', {discountId, pageNum, pageSize}),
   /** `discountId` goes out as "" when missing, empty or 0. */
   receivedDiscountCode: (discountId?: Maybe<Field>) =>
-    get('appApi/apis/discount/receivedDiscountCode.do', {discountId: orEmpty(discountId)}),
+    once(get('appApi/apis/discount/receivedDiscountCode.do', {discountId: orEmpty(discountId)})),
   consultConsultList: (merchantId: Field, pageNum: number, pageSize: number) =>
     get('/appApi/apis/consult/consultList.do', {merchantId, pageNum, pageSize}),
   setConsulting: (merchantId: Field, consultContent: string) =>
-    post('appApi/apis/consult/consulting.do', {merchantId, consultContent}),
+    once(post('appApi/apis/consult/consulting.do', {merchantId, consultContent})),
 
   // Leads: appointments and price quotes
 
@@ -325,18 +346,20 @@ export const AppApi = {
     verifyCode: string,
     clientType: number,
   ) =>
-    post('/appApi/apis/ownerOffer/addApply.do', {
-      cityCode,
-      cityDesc,
-      decorationType,
-      merchantId,
-      mobile,
-      mode,
-      ownerName,
-      storeName,
-      verifyCode,
-      clientType,
-    }),
+    once(
+      post('/appApi/apis/ownerOffer/addApply.do', {
+        cityCode,
+        cityDesc,
+        decorationType,
+        merchantId,
+        mobile,
+        mode,
+        ownerName,
+        storeName,
+        verifyCode,
+        clientType,
+      }),
+    ),
   Calculation: (
     sceneDesignId: Field,
     apartmentLayoutType: Field,
@@ -351,20 +374,22 @@ export const AppApi = {
     verifyCode: string,
     clientType: number,
   ) =>
-    post('/appApi/apis/ownerOffer/addOwnerOffer.do', {
-      sceneDesignId,
-      apartmentLayoutType,
-      cityCode,
-      cityDesc,
-      decorationType,
-      floorArea,
-      houseType,
-      mobile,
-      mode,
-      ownerName,
-      verifyCode,
-      clientType,
-    }),
+    once(
+      post('/appApi/apis/ownerOffer/addOwnerOffer.do', {
+        sceneDesignId,
+        apartmentLayoutType,
+        cityCode,
+        cityDesc,
+        decorationType,
+        floorArea,
+        houseType,
+        mobile,
+        mode,
+        ownerName,
+        verifyCode,
+        clientType,
+      }),
+    ),
   queryOwnerOfferDetail: (id: Field) => get('appApi/apis/ownerOffer/queryOwnerOfferDetail.do', {id}),
   /** For the city-site host `cityDomain` (`fetchCityAction`), not `domain`. */
   cityData: () => get('/os-service/area/get-loc-and-cities.do', {}),

@@ -573,11 +573,38 @@ const fieldNames = (descriptor: RequestDescriptor) => Object.keys(descriptor.par
 
 describe('AppApi catalogue', () => {
   it.each(rows)('%s builds its descriptor', (name, args, expected) => {
-    const descriptor = build(name, args);
+    const {exclusive: _exclusive, ...descriptor} = build(name, args);
     // Strict: no stray `param` or `timeout` key, no field left undefined.
     expect(descriptor).toStrictEqual(expected);
     // A GET's query follows the record's field order.
     expect(fieldNames(descriptor)).toEqual(fieldNames(expected));
+  });
+
+  it('marks exactly the logins, codes, forms, comments, follows and takes as sent one at a time', () => {
+    const exclusive = rows
+      .filter(([name, args]) => build(name, args).exclusive === true)
+      .map(([name]) => name);
+    expect(exclusive.sort()).toEqual(
+      [
+        'sendVerifyCode',
+        'sendWeixinLoginVerifyCode',
+        'loginByVerifyCode',
+        'weixinBindByVerifyCode',
+        'wxLogin',
+        'updateMyInfo',
+        'comments',
+        'reply',
+        'applyActivity',
+        'followMerchant',
+        'receivedDiscountCode',
+        'setConsulting',
+        'apply',
+        'Calculation',
+      ].sort(),
+    );
+    for (const [name, args] of rows) {
+      expect(build(name, args).exclusive === undefined || build(name, args).exclusive === true).toBe(true);
+    }
   });
 
   it('has exactly one row per operation, 89 in all', () => {
@@ -720,7 +747,12 @@ describe('path chosen by a flag that is not sent', () => {
     [true, '/appApi//apis/follow/cancel.do'],
     [false, '/appApi//apis/follow/follow.do'],
   ])('followMerchant with flag %p goes to %s', (cancel, url) => {
-    expect(AppApi.followMerchant(301, cancel)).toStrictEqual({url, type: 'GET', param: {merchantId: 301}});
+    expect(AppApi.followMerchant(301, cancel)).toStrictEqual({
+      url,
+      type: 'GET',
+      param: {merchantId: 301},
+      exclusive: true,
+    });
   });
 });
 
