@@ -76,6 +76,8 @@ export const MAIN_TABS: readonly MainTab[] = [
 const DEFAULT_TAB: TabKey = 'HomePage';
 const BADGE_TAB: TabKey = 'LookingForServices';
 const BADGE_POSITION = 6;
+/** Room for about four characters, so the pill stays clear of the next tab. */
+export const BADGE_MAX_WIDTH = 48;
 
 // The developer corner: this close to the window's bottom and right edges.
 const DEV_CORNER_BOTTOM = 70;
@@ -284,7 +286,9 @@ class MainScreenView extends Component<MainScreenProps, MainScreenState> {
         <Text style={[styles.tabTitle, selected ? styles.tabTitleSelected : null]}>{tab.title}</Text>
         {badge === undefined ? null : (
           <View testID="tab-badge" style={styles.badge}>
-            <Text style={styles.badgeText}>{badge}</Text>
+            <Text style={styles.badgeText} numberOfLines={1} ellipsizeMode="tail">
+              {badge}
+            </Text>
           </View>
         )}
       </TouchableOpacity>
@@ -332,6 +336,9 @@ const styles = StyleSheet.create({
     marginLeft: 6,
     marginTop: 2,
     height: 12,
+    // A long text is cut with an ellipsis inside the pill.
+    maxWidth: BADGE_MAX_WIDTH,
+    overflow: 'hidden',
     paddingHorizontal: 4,
     borderRadius: 6,
     justifyContent: 'center',

@@ -12,7 +12,7 @@ import {AppListener} from '../../../../Config/AppListener';
 import {createAppStore} from '../../../../Store/createAppStore';
 import {fakeStack, renderScreen} from '../../../../../test-utils/renderScreen';
 import {ChatClient} from '../../../Chat/IM/ChatClient';
-import MainScreen, {MainScreen as NamedMainScreen} from '../MainScreen';
+import MainScreen, {BADGE_MAX_WIDTH, MainScreen as NamedMainScreen} from '../MainScreen';
 import {EmptyTabPage} from '../tabPages';
 
 jest.mock('../../../Chat/IM/ChatClient', () => ({
@@ -291,6 +291,19 @@ describe('MainScreen: requests at mount', () => {
         color: '#ffffff',
       });
     }
+  });
+
+  it('keeps a long badge text on one line inside a pill of bounded width', async () => {
+    const long = '限时领取装修大礼包，最高立减五千元';
+    answers.talking = {code: 0, data: {content: long}};
+    renderMain();
+    await settle();
+    expect(StyleSheet.flatten(screen.getByTestId('tab-badge').props.style)).toMatchObject({
+      maxWidth: BADGE_MAX_WIDTH,
+      overflow: 'hidden',
+      height: 12,
+    });
+    expect(screen.getByText(long).props).toMatchObject({numberOfLines: 1, ellipsizeMode: 'tail'});
   });
 
   it('a failed configuration request shows its message and keeps the stored globalData', async () => {
