@@ -1,23 +1,26 @@
-// `npm run bench`: builds what it measures, serves it on the local platform and prints a table.
+// `npm run bench`: builds what it measures into build-bench/, serves it on a local platform of its
+// own (a free port) and prints a table of figures beside their goals. Whatever it started (the
+// platform, the browser) is closed when it ends, fails or is interrupted.
 import {spawnSync} from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import {fileURLToPath} from 'node:url';
 import {startPlatform} from '../dev/platform/server.mjs';
-import {launchBrowser, VIEWPORT} from '../e2e/lib/browser.mjs';
+import {findChromium, launchBrowser, VIEWPORT} from '../e2e/lib/browser.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const port = Number(process.env.DOMIVO_PLATFORM_PORT || 8787);
-const origin = `http://127.0.0.1:${port}`;
+const out = path.join(root, 'build-bench');
 const vite = path.join(root, 'node_modules/.bin/vite');
 const LOADS = 5;
-// What marks the first screen as drawn: the main screen's tab bar, the floor's one text.
+// The whole run may take this long; past it everything is closed and the run fails.
+const RUN_LIMIT_MS = 15 * 60 * 1000;
+// What marks the first screen as drawn: the main screen's tab bar, the blank pages' one text.
 const MAIN_TAB_BAR = '[data-testid="main-tab-bar"]';
-const FLOOR_SCREEN = '[data-testid="first-screen"]';
+const BLANK_SCREEN = '[data-testid="first-screen"]';
 
 function build(args, env = {}) {
-  const r = spawnSync(vite, ['build', '--logLevel', 'warn', ...args], {
+  const r = spawnSync(vite, ['build', '--logLevel', 'error', ...args], {
     cwd: root,
     stdio: 'inherit',
     env: {...process.env, ...env},
@@ -25,17 +28,21 @@ function build(args, env = {}) {
   if (r.status !== 0) throw new Error(`build failed: vite ${args.join(' ')}`);
 }
 
-function initialJs(dir) {
+const buildPage = page => build(['--config', 'bench/vite.config.mjs'], {BENCH_PAGE: page});
+
+// The scripts a page loads before it runs: its entry and the chunks it preloads.
+function initialJs(page) {
+  const dir = path.join(out, page);
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   const files = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map(m => m[1]);
   let raw = 0;
   let gzip = 0;
   for (const f of new Set(files)) {
-    const buf = fs.readFileSync(path.join(dir, f.replace(/^\/(floor\/|harness\/)?/, '')));
+    const buf = fs.readFileSync(path.join(dir, f.replace(`/${page}/`, '')));
     raw += buf.length;
     gzip += zlib.gzipSync(buf, {level: 9}).length;
   }
-  return {raw, gzip};
+  return {raw, gzip, chunks: new Set(files).size};
 }
 
 function median(xs) {
@@ -43,96 +50,164 @@ function median(xs) {
   return s[Math.floor(s.length / 2)];
 }
 
-// Milliseconds from navigation start until the marker is in the page, over cold loads.
+// Milliseconds from navigation start until the marker is in the page, median over cold loads.
 async function firstScreen(browser, url, selector) {
   const times = [];
   for (let i = 0; i < LOADS; i++) {
     const context = await browser.newContext({viewport: VIEWPORT});
-    const page = await context.newPage();
-    await page.addInitScript(sel => {
-      const mark = () => {
-        if (window.__firstScreen === undefined && document.querySelector(sel))
-          window.__firstScreen = performance.now();
-      };
-      new MutationObserver(mark).observe(document, {childList: true, subtree: true});
-    }, selector);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstScreen !== undefined, null, {timeout: 30000});
-    times.push(await page.evaluate(() => window.__firstScreen));
-    await context.close();
+    try {
+      const page = await context.newPage();
+      await page.addInitScript(sel => {
+        const mark = () => {
+          if (window.__firstScreen === undefined && document.querySelector(sel)) {
+            window.__firstScreen = performance.now();
+          }
+        };
+        new MutationObserver(mark).observe(document, {childList: true, subtree: true});
+      }, selector);
+      await page.goto(url);
+      await page.waitForFunction(() => window.__firstScreen !== undefined, null, {timeout: 30000});
+      times.push(await page.evaluate(() => window.__firstScreen));
+    } finally {
+      await context.close();
+    }
   }
   return median(times);
 }
 
-async function harness(browser, query) {
+async function harness(browser, origin, query) {
   const context = await browser.newContext({viewport: VIEWPORT});
-  const page = await context.newPage();
-  await page.goto(`${origin}/harness/?${query}`);
-  await page.waitForFunction(() => window.__bench !== undefined, null, {timeout: 120000});
-  const r = await page.evaluate(() => window.__bench);
-  await context.close();
-  return r;
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/harness/?${query}`);
+    await page.waitForFunction(() => window.__bench !== undefined, null, {timeout: 120000});
+    return await page.evaluate(() => window.__bench);
+  } finally {
+    await context.close();
+  }
+}
+
+// The time of the last whole `npm test`, from the file it writes.
+function lastTestRun() {
+  try {
+    const t = JSON.parse(fs.readFileSync(path.join(root, 'test-results/timing.json'), 'utf8'));
+    return `${(t.totalMs / 1000).toFixed(0)} s (${t.passed} passed, ${t.failed} failed, ${t.at})`;
+  } catch {
+    return 'n/a (no test-results/timing.json: run npm test)';
+  }
 }
 
 const kb = n => `${(n / 1024).toFixed(1)} KiB`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+const ms = n => `${n.toFixed(0)} ms`;
+
+function printTable(rows) {
+  const head = ['figure', 'value', 'beside', 'goal'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map(r => String(r[i]).length)));
+  const line = cells => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
+  console.log(`\n${line(head)}`);
+  console.log(`|${widths.map(w => '-'.repeat(w + 2)).join('|')}|`);
+  for (const r of rows) console.log(line(r));
+}
+
+async function measure(origin, browser) {
+  const app = initialJs('app');
+  const floor = initialJs('floor');
+  const nav = initialJs('navigator');
+  const all = initialJs('all-routes');
+  const appMs = await firstScreen(browser, `${origin}/app/`, MAIN_TAB_BAR);
+  const floorMs = await firstScreen(browser, `${origin}/floor/`, BLANK_SCREEN);
+  const navMs = await firstScreen(browser, `${origin}/navigator/`, BLANK_SCREEN);
+  const allMs = await firstScreen(browser, `${origin}/all-routes/`, MAIN_TAB_BAR);
+  const road = await harness(browser, origin, 'bench=road&n=200');
+  const store = await harness(browser, origin, 'bench=store');
+
+  const size = js => `${kb(js.raw)} raw, ${kb(js.gzip)} gzip (${js.chunks} files)`;
+  return [
+    ['initial JavaScript of the main screen', size(app), `floor ${size(floor)}`, 'as small as it goes'],
+    ['', '', `navigator-only ${size(nav)}`, ''],
+    [
+      `main screen's first frame (median of ${LOADS} cold loads)`,
+      ms(appMs),
+      `floor ${ms(floorMs)}: ${ratio(appMs, floorMs)}`,
+      '≤ 1.3× the floor',
+    ],
+    ['', '', `navigator-only ${ms(navMs)}: ${ratio(appMs, navMs)}`, '≤ 1.1× navigator-only'],
+    [
+      'initial JavaScript with every route registered',
+      size(all),
+      `main screen's ${kb(app.raw)}: ${ratio(all.raw, app.raw)}`,
+      'no growth (1.00×)',
+    ],
+    [
+      "  and the main screen's first frame",
+      ms(allMs),
+      `main screen's ${ms(appMs)}: ${ratio(allMs, appMs)}`,
+      'no growth',
+    ],
+    [
+      'store after opening and closing 1,000 screens',
+      `${store.storeBytes_1000} B`,
+      `fresh store ${store.storeBytes_1} B`,
+      'flat',
+    ],
+    [
+      '  one dispatch there',
+      `${store.dispatchUs_1000.toFixed(2)} µs`,
+      `fresh store ${store.dispatchUs_1.toFixed(2)} µs: ${ratio(store.dispatchUs_1000, store.dispatchUs_1)}`,
+      'flat',
+    ],
+    [
+      '200 GETs through the request road',
+      ms(road.roadMs),
+      `200 bare fetches ${ms(road.bareMs)}: ${ratio(road.roadMs, road.bareMs)}`,
+      '≤ 1.2×',
+    ],
+    [
+      "  200 bare fetches with the road's headers",
+      ms(road.headersMs),
+      `bare ${ratio(road.headersMs, road.bareMs)}`,
+      '',
+    ],
+    ['the whole npm test (last run)', lastTestRun(), '', ''],
+  ];
+}
 
 async function main() {
-  build(['--config', 'vite.config.mjs']);
-  build(['--config', 'bench/floor/vite.config.mjs']);
-  build(['--config', 'e2e/harness/vite.config.mjs'], {
-    HARNESS_OUT_DIR: path.join(root, 'build-bench/harness'),
-  });
-
-  const platform = await startPlatform({
-    port,
-    mounts: [
-      {prefix: '/floor/', dir: path.join(root, 'build-bench/floor')},
-      {prefix: '/harness/', dir: path.join(root, 'build-bench/harness')},
-      {prefix: '/', dir: path.join(root, 'build-web')},
-    ],
-  });
-  const browser = await launchBrowser();
+  let platform;
+  let browser;
+  let closing;
+  const close = () =>
+    (closing ??= (async () => {
+      await browser?.close().catch(() => {});
+      if (platform) await new Promise(r => platform.close(r));
+    })());
+  const stop = code => () => void close().finally(() => process.exit(code));
+  process.once('SIGINT', stop(130));
+  process.once('SIGTERM', stop(143));
+  const limit = setTimeout(() => {
+    console.error(`bench: still running after ${RUN_LIMIT_MS / 60000} min; stopping`);
+    stop(1)();
+  }, RUN_LIMIT_MS);
+  limit.unref();
   try {
-    const app = initialJs(path.join(root, 'build-web'));
-    const floorJs = initialJs(path.join(root, 'build-bench/floor'));
-    const appMs = await firstScreen(browser, `${origin}/`, MAIN_TAB_BAR);
-    const floorMs = await firstScreen(browser, `${origin}/floor/`, FLOOR_SCREEN);
-    const road = await harness(browser, 'bench=road&n=200');
-    const store = await harness(browser, 'bench=store');
+    // Before any build, so a missing browser fails at once.
+    process.env.CHROMIUM_PATH ||= findChromium();
+    for (const page of ['floor', 'navigator', 'app', 'all-routes']) buildPage(page);
+    build(['--config', 'e2e/harness/vite.config.mjs'], {HARNESS_OUT_DIR: path.join(out, 'harness')});
 
-    const rows = [
-      [
-        'web bundle: initial JavaScript (with the route table)',
-        `${kb(app.raw)} raw, ${kb(app.gzip)} gzip`,
-        `floor ${kb(floorJs.raw)} raw, ${kb(floorJs.gzip)} gzip`,
-      ],
-      [
-        'main screen tab bar drawn (median of 5 cold loads)',
-        `${appMs.toFixed(0)} ms`,
-        `floor ${floorMs.toFixed(0)} ms, ratio ${(appMs / floorMs).toFixed(2)}`,
-      ],
-      [
-        'request road: 200 GETs via fetchAPIAction',
-        `${road.roadMs.toFixed(0)} ms`,
-        `bare fetch ${road.bareMs.toFixed(0)} ms, ratio ${road.ratio.toFixed(2)} (goal <= 1.2)`,
-      ],
-      [
-        "  the same 200 bare fetches with the road's headers",
-        `${road.headersMs.toFixed(0)} ms`,
-        `ratio to bare ${(road.headersMs / road.bareMs).toFixed(2)}`,
-      ],
-      ['store: one dispatch, 1 page', `${store.dispatchUs_1.toFixed(2)} us`, ''],
-      ['store: one dispatch, 100 pages', `${store.dispatchUs_100.toFixed(2)} us`, ''],
-      ['store: one dispatch, 1,000 pages', `${store.dispatchUs_1000.toFixed(2)} us`, ''],
-    ];
-    const w0 = Math.max(...rows.map(r => r[0].length));
-    const w1 = Math.max(...rows.map(r => r[1].length));
-    console.log(`\n| ${'figure'.padEnd(w0)} | ${'value'.padEnd(w1)} | beside |`);
-    console.log(`|${'-'.repeat(w0 + 2)}|${'-'.repeat(w1 + 2)}|--------|`);
-    for (const r of rows) console.log(`| ${r[0].padEnd(w0)} | ${r[1].padEnd(w1)} | ${r[2]} |`);
+    platform = await startPlatform({
+      port: 0,
+      mounts: ['floor', 'navigator', 'app', 'all-routes', 'harness'].map(page => ({
+        prefix: `/${page}/`,
+        dir: path.join(out, page),
+      })),
+    });
+    browser = await launchBrowser();
+    printTable(await measure(`http://127.0.0.1:${platform.address().port}`, browser));
   } finally {
-    await browser.close();
-    await new Promise(r => platform.close(r));
+    clearTimeout(limit);
+    await close();
   }
 }
 
