@@ -2,6 +2,7 @@ import {ProjectConfig} from '../Config/ProjectConfig';
 import {sessionIdHeader} from '../Config/ProjectHeader';
 import {UserCache} from '../Storage/UserCache';
 import {WorkerCache} from '../Storage/WorkerCache';
+import {sessionVersion} from '../Storage/sessionVersion';
 import {frameworkServices} from '../Services';
 import {getDeviceDescriptor} from './DeviceDescriptor';
 import {DEFAULT_TIMEOUT, fetchWithTimeout} from './fetchWithTimeout';
@@ -81,12 +82,38 @@ export function defaultTimeout(): number {
   return typeof limit === 'number' && Number.isFinite(limit) && limit > 0 ? limit : DEFAULT_TIMEOUT;
 }
 
-/** Sends one request to the base host and gives the answer's parsed JSON, or fails. */
-export async function fetchApi(baseUrl: string, descriptor: RequestDescriptor): Promise<unknown> {
+interface SessionCopy {
+  session: RequestSession;
+  workerToken: string;
+}
+
+async function readSession(): Promise<SessionCopy> {
   const token = (await UserCache.getToken()) || '';
   const userInfo: SessionRecord | undefined = (await UserCache.getUserInfo()) ?? undefined;
-  const workerToken = await readWorkerToken();
-  const session: RequestSession = {token, userInfo};
+  return {session: {token, userInfo}, workerToken: await readWorkerToken()};
+}
+
+// The sessions as the road last read them; a write through UserCache or WorkerCache makes it stale.
+let cached: {version: number; copy: Promise<SessionCopy>} | undefined;
+
+function currentSession(): Promise<SessionCopy> {
+  const version = sessionVersion();
+  if (!cached || cached.version !== version) {
+    const copy = readSession();
+    cached = {version, copy};
+    copy.catch(() => {
+      if (cached?.copy === copy) {
+        cached = undefined;
+      }
+    });
+  }
+  return cached.copy;
+}
+
+/** Sends one request to the base host and gives the answer's parsed JSON, or fails. */
+export async function fetchApi(baseUrl: string, descriptor: RequestDescriptor): Promise<unknown> {
+  const {session, workerToken} = await currentSession();
+  const {token} = session;
   const {method, url, body} = buildRequest(baseUrl, descriptor, token);
   const headers = await buildHeaders(session, workerToken);
   const response = await fetchWithTimeout(url, {

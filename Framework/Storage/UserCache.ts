@@ -1,6 +1,7 @@
 // The home owner's session: the cAuthSessionDto record under "userInfoKey".
 import {emitEvent, Listener} from './Listener';
 import {asRecord, textField} from './records';
+import {bumpSessionVersion} from './sessionVersion';
 import {Storage} from './Storage';
 
 export const USER_INFO_KEY = 'userInfoKey';
@@ -44,7 +45,11 @@ export class UserCache {
 
   // Saves the record; the memory copy keeps answering until clear.
   static async setUserInfo(record: Record<string, any>): Promise<void> {
-    await Storage.set(USER_INFO_KEY, record);
+    try {
+      await Storage.set(USER_INFO_KEY, record);
+    } finally {
+      bumpSessionVersion();
+    }
   }
 
   static async getUserInfo(): Promise<any> {
@@ -77,6 +82,7 @@ export class UserCache {
     UserCache.userInfo = {};
     UserCache.isLoaded = false;
     UserCache.generation += 1;
+    bumpSessionVersion();
     try {
       await Storage.get(USER_INFO_KEY);
     } catch {

@@ -1,6 +1,7 @@
 // A worker session under "workerInfoKey" (the WORKERTOKEN header).
 import {emitEvent, Listener} from './Listener';
 import {asRecord, textField} from './records';
+import {bumpSessionVersion} from './sessionVersion';
 import {Storage} from './Storage';
 
 export const WORKER_INFO_KEY = 'workerInfoKey';
@@ -30,7 +31,11 @@ export class WorkerCache {
   }
 
   static async setUserInfo(record: Record<string, any>): Promise<void> {
-    await Storage.set(WORKER_INFO_KEY, record);
+    try {
+      await Storage.set(WORKER_INFO_KEY, record);
+    } finally {
+      bumpSessionVersion();
+    }
   }
 
   static async getUserInfo(): Promise<any> {
@@ -59,6 +64,7 @@ export class WorkerCache {
     WorkerCache.userInfo = {};
     WorkerCache.isLoaded = false;
     WorkerCache.generation += 1;
+    bumpSessionVersion();
     await Storage.get(WORKER_INFO_KEY);
     try {
       await Storage.remove(WORKER_INFO_KEY);

@@ -4,6 +4,7 @@ import DeviceInfo from 'react-native-device-info';
 import type {FrameworkEnv} from '../../Services';
 import {installStandInServices} from '../../__tests__/services';
 import {GlobalConfig} from '../../Storage/GlobalConfig';
+import {bumpSessionVersion} from '../../Storage/sessionVersion';
 import {UserCache} from '../../Storage/UserCache';
 import {WorkerCache} from '../../Storage/WorkerCache';
 import {Toast} from '../../Widgets/Toast';
@@ -50,6 +51,7 @@ export function setUpDoubles(): void {
   jest.mocked(DeviceInfo.getUserAgent).mockResolvedValue(DEVICE.userAgent);
   logOut();
   mocked.workerToken.mockResolvedValue('');
+  bumpSessionVersion();
   mocked.clearUser.mockResolvedValue(undefined);
   mocked.clearWorker.mockRejectedValue(new Error('no worker session'));
   mocked.globalData.mockRejectedValue(new Error('no global configuration stored'));
@@ -58,9 +60,12 @@ export function setUpDoubles(): void {
 export function logIn(record: {token: string; user?: {id?: unknown}; [field: string]: unknown}): void {
   mocked.getToken.mockResolvedValue(record.token);
   mocked.getUserInfo.mockResolvedValue(record);
+  // What a write through UserCache does.
+  bumpSessionVersion();
 }
 
 export function logOut(): void {
   mocked.getToken.mockResolvedValue('');
   mocked.getUserInfo.mockResolvedValue(undefined);
+  bumpSessionVersion();
 }

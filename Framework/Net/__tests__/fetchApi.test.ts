@@ -1,7 +1,7 @@
 import {Platform} from 'react-native';
 import {fetchApi} from '../fetchApi';
 import type {RequestDescriptor} from '../types';
-import {DEVICE, logIn, mocked, setUpDoubles} from './doubles';
+import {DEVICE, logIn, logOut, mocked, setUpDoubles} from './doubles';
 import {flushPromises, installFetch, type FetchStandIn} from './fetchStandIn';
 import {HOSTS} from './mocks';
 
@@ -215,6 +215,29 @@ describe('fetchApi: headers', () => {
     await send({url: 'x', type: 'GET'});
     expect(net.requests.map(request => request.headers.TOKEN)).toEqual(['', SESSION.token]);
     expect(net.requests[1].url).toBe(`${BASE}x?TOKEN=${SESSION.token}`);
+  });
+});
+
+describe('fetchApi: the session read once', () => {
+  it('reads the stored sessions once for many requests, and again after a session write', async () => {
+    logIn(SESSION);
+    for (let i = 0; i < 5; i += 1) {
+      await send({url: 'x', type: 'GET'});
+    }
+    expect(mocked.getToken).toHaveBeenCalledTimes(1);
+    expect(mocked.getUserInfo).toHaveBeenCalledTimes(1);
+    expect(mocked.workerToken).toHaveBeenCalledTimes(1);
+    logOut();
+    await send({url: 'x', type: 'GET'});
+    expect(mocked.getToken).toHaveBeenCalledTimes(2);
+    expect(net.requests.map(request => request.headers.TOKEN)).toEqual([...Array(5).fill(SESSION.token), '']);
+  });
+
+  it('reads again after a failed read', async () => {
+    mocked.getToken.mockRejectedValueOnce(new Error('store busy'));
+    await expect(fetchApi(BASE, {url: 'x', type: 'GET'})).rejects.toThrow('store busy');
+    await send({url: 'x', type: 'GET'});
+    expect(net.requests).toHaveLength(1);
   });
 });
 

@@ -58,6 +58,31 @@ describe('WorkerCache', () => {
   });
 });
 
+describe('session writes', () => {
+  beforeEach(() => wipeDevice());
+
+  it.each([
+    [
+      'UserCache.setUserInfo',
+      (app: ReturnType<typeof startApp>) => app.UserCache.UserCache.setUserInfo({token: 't'}),
+    ],
+    ['UserCache.clear', (app: ReturnType<typeof startApp>) => app.UserCache.UserCache.clear()],
+    [
+      'WorkerCache.setUserInfo',
+      (app: ReturnType<typeof startApp>) => app.WorkerCache.WorkerCache.setUserInfo({sessionToken: 'w'}),
+    ],
+    [
+      'WorkerCache.clear',
+      (app: ReturnType<typeof startApp>) => app.WorkerCache.WorkerCache.clear().catch(() => {}),
+    ],
+  ])('%s tells the request road its copy of the sessions is stale', async (_name, write) => {
+    const app = startApp();
+    const before = app.sessionVersion.sessionVersion();
+    await write(app);
+    expect(app.sessionVersion.sessionVersion()).toBeGreaterThan(before);
+  });
+});
+
 describe('SecretCache', () => {
   it('gives none before a save, the record after it, none after clear', async () => {
     const {SecretCache} = app.SecretCache;

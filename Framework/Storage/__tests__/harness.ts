@@ -8,6 +8,7 @@ import type * as SecretCacheModule from '../SecretCache';
 import type * as StorageModule from '../Storage';
 import type * as UserCacheModule from '../UserCache';
 import type * as WorkerCacheModule from '../WorkerCache';
+import type * as SessionVersionModule from '../sessionVersion';
 
 export interface AsyncStorageMock {
   __INTERNAL_MOCK_STORAGE__: Record<string, string>;
@@ -45,6 +46,7 @@ export interface AppModules {
   GlobalConfig: typeof GlobalConfigModule;
   Listener: typeof ListenerModule;
   Console: typeof ConsoleModule;
+  sessionVersion: typeof SessionVersionModule;
 }
 
 // A new run of the app: every module starts over, the stored data stays.
@@ -61,6 +63,7 @@ export function startApp(): AppModules {
       GlobalConfig: require('../GlobalConfig'),
       Listener: require('../Listener'),
       Console: require('../Console'),
+      sessionVersion: require('../sessionVersion'),
     };
   });
   return modules as AppModules;
