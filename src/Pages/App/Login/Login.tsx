@@ -2,7 +2,14 @@
 import React, {Component} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {StackActions} from '@react-navigation/native';
-import {CommonStyle, ContainerDecorators, emitEvent, Toast, UserCache} from '../../../../Framework';
+import {
+  CommonStyle,
+  ContainerDecorators,
+  emitEvent,
+  runExclusive,
+  Toast,
+  UserCache,
+} from '../../../../Framework';
 import {getEnvConfig} from '../../../Config/EnvConfig';
 import type {CAuthSessionDto, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
@@ -57,9 +64,6 @@ class LoginScreen extends Component<LoginProps, LoginState> {
   state: LoginState = {weixinInstalled: false};
 
   private mounted = false;
-  // One WeChat road at a time: from the button until the wxLogin answer.
-  private weixinBusy = false;
-
   override componentDidMount(): void {
     this.mounted = true;
     this.props.setContainer(this, {hiddenNav: true});
@@ -134,16 +138,9 @@ class LoginScreen extends Component<LoginProps, LoginState> {
     this.props.push('PhoneLogin', {onLoginSuccess: this.onLoginSuccess});
   };
 
+  // One WeChat road at a time: from the button until the wxLogin answer.
   private onWeixinLogin = async (): Promise<void> => {
-    if (this.weixinBusy) {
-      return;
-    }
-    this.weixinBusy = true;
-    try {
-      await this.weixinRoad();
-    } finally {
-      this.weixinBusy = false;
-    }
+    await runExclusive(`${this.props.pageId} weixinLogin`, () => this.weixinRoad());
   };
 
   private async weixinRoad(): Promise<void> {

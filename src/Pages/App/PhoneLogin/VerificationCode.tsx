@@ -2,7 +2,7 @@
 import React, {Component} from 'react';
 import {Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import type {EmitterSubscription} from 'react-native';
-import {CommonStyle, ContainerDecorators, StringUtil, Toast} from '../../../../Framework';
+import {CommonStyle, ContainerDecorators, Exclusive, StringUtil, Toast} from '../../../../Framework';
 import type {CAuthSessionDto, PageProps} from '../../../../Framework';
 import {CountDownText} from '../../../../Framework/Widgets/TextInputs/CountDownText';
 import {AppApi} from '../../../Api/AppApi';
@@ -43,8 +43,6 @@ class VerificationCodeScreen extends Component<VerificationCodeProps, Verificati
   }
 
   private closed = false;
-  // Set from the moment a login request is dispatched until it ends without a login.
-  private loginInFlight = false;
   private codeInput: TextInput | null = null;
   private keyboardHide?: EmitterSubscription;
 
@@ -56,7 +54,17 @@ class VerificationCodeScreen extends Component<VerificationCodeProps, Verificati
   override componentWillUnmount(): void {
     this.closed = true;
     this.keyboardHide?.remove();
+    Exclusive.end(this.loginKey());
   }
+
+  /** Held from the moment a login request is dispatched until it ends without a login. */
+  private loginKey(): string {
+    return `${this.props.pageId} login`;
+  }
+
+  private loginEnded = (): void => {
+    Exclusive.end(this.loginKey());
+  };
 
   private setCodeInput = (input: TextInput | null): void => {
     this.codeInput = input;
@@ -133,10 +141,9 @@ class VerificationCodeScreen extends Component<VerificationCodeProps, Verificati
       return;
     }
     // One login at a time: a login creates a session on the server.
-    if (this.loginInFlight) {
+    if (!Exclusive.begin(this.loginKey())) {
       return;
     }
-    this.loginInFlight = true;
     const weixin = Boolean(this.props.isFromWeixin);
     const {openId = '', unionId = ''} = this.props;
     const descriptor = weixin
@@ -157,31 +164,24 @@ class VerificationCodeScreen extends Component<VerificationCodeProps, Verificati
         const record = (weixin ? answer.cAuthSessionDto : data) as CAuthSessionDto;
         this.handOver(record);
       },
-      () => {
-        this.loginInFlight = false;
-      },
-      // The callbacks run before the request counts as ended, so the flag cannot clear early.
+      this.loginEnded,
+      // The callbacks run before the request counts as ended, so the guard cannot end early.
       false,
     );
     Promise.resolve(ended).then(() => {
       if (!handedOver) {
-        this.loginInFlight = false;
+        this.loginEnded();
       }
     });
   };
 
   private handOver(record: CAuthSessionDto): void {
     const step = this.props.onLoginSuccess;
-    Promise.resolve(step ? step('mobile', record) : false).then(
-      loggedIn => {
-        if (!loggedIn) {
-          this.loginInFlight = false;
-        }
-      },
-      () => {
-        this.loginInFlight = false;
-      },
-    );
+    Promise.resolve(step ? step('mobile', record) : false).then(loggedIn => {
+      if (!loggedIn) {
+        this.loginEnded();
+      }
+    }, this.loginEnded);
   }
 
   private renderBoxes() {

@@ -2,7 +2,7 @@
 import React, {Component} from 'react';
 import {StatusBar, StyleSheet, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {CommonStyle, ContainerDecorators, subscribeEvent} from '../../../../Framework';
+import {CommonStyle, ContainerDecorators, Exclusive, subscribeEvent} from '../../../../Framework';
 import type {PageProps} from '../../../../Framework';
 import type {EventSubscription} from '../../../../Framework/Storage/Listener';
 import {AppListener} from '../../../Config/AppListener';
@@ -42,8 +42,6 @@ export const PAY_REPEAT_GUARD_MS = 1000;
 class ActiveWebPageScreen extends Component<ActiveWebPageProps> {
   private webView: WebViewHandle | null = null;
   private canGoBack = false;
-  // Set while a cashier opened from this page may be on its way or on screen.
-  private payGuard = false;
   private payTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly vipSubscription: EventSubscription;
   private unsubscribeFocus: (() => void) | null = null;
@@ -57,9 +55,7 @@ class ActiveWebPageScreen extends Component<ActiveWebPageProps> {
   override componentDidMount(): void {
     this.props.setContainer(this, {hiddenNav: true});
     const navigation = this.props.navigation as Partial<ActiveWebPageProps['navigation']> | undefined;
-    const unsubscribe = navigation?.addListener?.('focus', () => {
-      this.payGuard = false;
-    });
+    const unsubscribe = navigation?.addListener?.('focus', this.payEnded);
     this.unsubscribeFocus = typeof unsubscribe === 'function' ? unsubscribe : null;
   }
 
@@ -69,7 +65,17 @@ class ActiveWebPageScreen extends Component<ActiveWebPageProps> {
     if (this.payTimer !== null) {
       clearTimeout(this.payTimer);
     }
+    this.payEnded();
   }
+
+  /** Held while a cashier opened from this page may be on its way or on screen. */
+  private payKey(): string {
+    return `${this.props.pageId} pay`;
+  }
+
+  private payEnded = (): void => {
+    Exclusive.end(this.payKey());
+  };
 
   private isFocused(): boolean {
     const navigation = this.props.navigation as Partial<ActiveWebPageProps['navigation']> | undefined;
@@ -88,16 +94,15 @@ class ActiveWebPageScreen extends Component<ActiveWebPageProps> {
       }
     },
     pay: data => {
-      if (this.payGuard) {
+      if (!Exclusive.begin(this.payKey())) {
         return;
       }
-      this.payGuard = true;
       this.props.push('VipPayStation', {data, from: 'web'});
-      // Lifted when the page is shown again; at once if no cashier covered it.
+      // Ended when the page is shown again; after a moment if no cashier covered it.
       this.payTimer = setTimeout(() => {
         this.payTimer = null;
         if (this.isFocused()) {
-          this.payGuard = false;
+          this.payEnded();
         }
       }, PAY_REPEAT_GUARD_MS);
     },

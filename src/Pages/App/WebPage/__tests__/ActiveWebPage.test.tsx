@@ -1,7 +1,7 @@
 import {act, screen} from '@testing-library/react-native';
 import {Platform, StatusBar} from 'react-native';
 import {StackActions} from '@react-navigation/native';
-import {emitEvent, Toast} from '../../../../../Framework';
+import {emitEvent, Exclusive, Toast} from '../../../../../Framework';
 import {getEnvConfig} from '../../../../Config/EnvConfig';
 import {AppListener} from '../../../../Config/AppListener';
 import {Clipboard} from '../../../../Platform/Clipboard/Clipboard';
@@ -24,6 +24,15 @@ function webView(): WebViewProps {
 function post(message: unknown, url = PAGE) {
   const data = typeof message === 'string' ? message : JSON.stringify(message);
   act(() => webView().onMessage?.({nativeEvent: {data, url}}));
+}
+
+const pay = {action: 'pay', data: {payAmount: 199}};
+
+/** The page id the container gave the screen. */
+function pageIdOf(page: ReturnType<typeof renderScreen>): string {
+  const state = page.store.getState() as {containerReducer: Record<string, unknown>};
+  const [id] = Object.keys(state.containerReducer);
+  return id;
 }
 
 const originalOs = Platform.OS;
@@ -177,8 +186,6 @@ describe('ActiveWebPage: VIP payment', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const pay = {action: 'pay', data: {payAmount: 199}};
-
   it('opens one cashier for a double tap, and again once the page is shown again', () => {
     const page = renderScreen(ActiveWebPage, {url: PAGE});
     post(pay);
@@ -211,6 +218,25 @@ describe('ActiveWebPage: VIP payment', () => {
     act(() => jest.advanceTimersByTime(PAY_REPEAT_GUARD_MS));
     post(pay);
     expect(page.navigated()).toHaveLength(2);
+  });
+});
+
+describe('ActiveWebPage: the pay guard of each page', () => {
+  it('holds per page and leaves nothing behind when the page closes', () => {
+    const first = renderScreen(ActiveWebPage, {url: PAGE});
+    post(pay);
+    expect(first.navigated()).toHaveLength(1);
+    first.unmount();
+
+    // A fresh page (its own id) pays at once, whatever the closed one left open.
+    const second = renderScreen(ActiveWebPage, {url: PAGE});
+    post(pay);
+    post(pay);
+    expect(second.navigated()).toHaveLength(1);
+    const key = `${pageIdOf(second)} pay`;
+    expect(Exclusive.isHeld(key)).toBe(true);
+    second.unmount();
+    expect(Exclusive.isHeld(key)).toBe(false);
   });
 });
 
