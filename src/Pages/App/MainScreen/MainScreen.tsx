@@ -42,12 +42,14 @@ import {
   IconZxb,
   IconZxbSelected,
 } from '../../../Images/Tab/TabIcons';
-import {ChatClient} from '../../Chat/IM/ChatClient';
 import {checkLogin} from '../Login/checkLogin';
 import {tabPages} from './tabPages';
 import type {TabKey} from './tabPages';
 
 export type {TabKey} from './tabPages';
+
+// The IM client is not needed for the first frame: its code loads after it.
+const chatClient = () => import('../../Chat/IM/ChatClient').then(module => module.ChatClient);
 
 export interface MainTab {
   key: TabKey;
@@ -196,7 +198,9 @@ class MainScreenView extends Component<MainScreenProps, MainScreenState> {
   didLogout = () => {
     this.props.navigation.dispatch(StackActions.popToTop());
     this.onChangeTab(DEFAULT_TAB);
-    ChatClient.logout().catch(() => undefined);
+    chatClient()
+      .then(client => client.logout())
+      .catch(() => undefined);
   };
 
   /** A URL the app was opened with: read, and nothing opens from it. */
@@ -222,7 +226,8 @@ class MainScreenView extends Component<MainScreenProps, MainScreenState> {
       session = undefined;
     }
     const id = ownerIdText(session) ?? (await getDeviceUniqueId());
-    await ChatClient.login(id);
+    const client = await chatClient();
+    await client.login(id);
   }
 
   private inDevCorner(gesture: PanResponderGestureState): boolean {
