@@ -10,8 +10,7 @@ import {
   Toast,
 } from '../../../../Framework';
 import type {PageProps} from '../../../../Framework';
-import {ClickCaptchaModal} from './ClickCaptchaModal';
-import {confirmCaptcha} from './captchaSms';
+import {captchaModal, confirmCaptcha} from './captchaSms';
 import {platformClientType} from './picCode';
 import type {CaptchaPoint} from './picCode';
 
@@ -79,15 +78,7 @@ class SMSPageScreen extends Component<PageProps, SMSPageState> {
             endTimeFunction={this.onCountdownEnd}
           />
         </View>
-        {showCaptcha ? (
-          <ClickCaptchaModal
-            {...this.props}
-            phone={mobile}
-            showModal
-            cancelModal={this.cancelCaptcha}
-            confirmPressCallback={this.onCaptchaConfirm}
-          />
-        ) : null}
+        {captchaModal(this.props, showCaptcha, mobile, this.cancelCaptcha, this.onCaptchaConfirm)}
       </View>
     );
   }

@@ -7,8 +7,7 @@ import type {CAuthSessionDto, PageProps} from '../../../../Framework';
 import {CountDownText} from '../../../../Framework/Widgets/TextInputs/CountDownText';
 import {AppApi} from '../../../Api/AppApi';
 import type {OnLoginSuccess} from '../Login/Login';
-import {ClickCaptchaModal} from './ClickCaptchaModal';
-import {confirmCaptcha} from './captchaSms';
+import {captchaModal, confirmCaptcha} from './captchaSms';
 import {ANDROID_CLIENT_TYPE} from './picCode';
 import type {CaptchaPoint} from './picCode';
 import {loginStyles, PLAIN_BAR} from './PhoneLogin';
@@ -235,15 +234,7 @@ class VerificationCodeScreen extends Component<VerificationCodeProps, Verificati
           caretHidden
           underlineColorAndroid="transparent"
         />
-        {showCaptcha ? (
-          <ClickCaptchaModal
-            {...this.props}
-            phone={mobile}
-            showModal
-            cancelModal={this.cancelCaptcha}
-            confirmPressCallback={this.onCaptchaConfirm}
-          />
-        ) : null}
+        {captchaModal(this.props, showCaptcha, mobile, this.cancelCaptcha, this.onCaptchaConfirm)}
       </View>
     );
   }

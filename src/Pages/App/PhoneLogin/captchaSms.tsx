@@ -1,7 +1,9 @@
 // The click captcha's confirm and the SMS-code request it sends, as every code form does it.
+import React from 'react';
 import {Toast} from '../../../../Framework';
 import type {PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
+import {ClickCaptchaModal} from './ClickCaptchaModal';
 import {picCode} from './picCode';
 import type {CaptchaPoint} from './picCode';
 
@@ -68,4 +70,23 @@ export function confirmCaptcha(
       }
     },
   );
+}
+
+/** The captcha over the form while `shown`, for the number `mobile`. */
+export function captchaModal(
+  props: PageProps,
+  shown: boolean,
+  mobile: string,
+  onCancel: () => void,
+  onConfirm: (points: CaptchaPoint[], width: number, height: number) => void,
+) {
+  return shown ? (
+    <ClickCaptchaModal
+      {...props}
+      phone={mobile}
+      showModal
+      cancelModal={onCancel}
+      confirmPressCallback={onConfirm}
+    />
+  ) : null;
 }
