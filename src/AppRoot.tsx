@@ -1,30 +1,25 @@
 import './frameworkServices';
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import DeviceInfo from 'react-native-device-info';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {Provider} from 'react-redux';
-import {AppUpdateAlert, Console, NetController, Toast, UpdateVersionProgress} from '../Framework';
+import {Toast} from '../Framework';
 import type {UpgradeData} from '../Framework';
-import {AppApi} from './Api/AppApi';
-import {getCurrentEvn, getEnvConfig} from './Config/EnvConfig';
 import {AppNavigator} from './AppNavigator';
-import {ChatClient} from './Pages/Chat/IM/ChatClient';
-import {CrashReporter, crashReporterSettings} from './Platform/CrashReporter/CrashReporter';
-import {Updater} from './Platform/Updater/Updater';
-import {WeChat} from './Platform/WeChat/WeChat';
+import {RootBoundary} from './ErrorBoundary/ScreenBoundary';
+import {GestureRoot} from './Platform/GestureRoot/GestureRoot';
+import {initialSafeAreaMetrics} from './Platform/SafeArea/initialMetrics';
 import {installStatusBarRestorer} from './StatusBarRestorer';
 import {createAppStore} from './Store/createAppStore';
-import {parseVersionAnswer} from './VersionCheck/versionAnswer';
 
 installStatusBarRestorer();
 export const store = createAppStore();
 
-/** Android's platform code in requests. */
-const CLIENT_TYPE_ANDROID = 2;
+/** The services, the version check and the upgrade dialog: loaded after the first frame. */
+type LaterPart = typeof import('./Startup/afterFirstFrame');
 
 interface AppRootState {
+  later?: LaterPart;
   isShowUpgrade: boolean;
   isShowProgress: boolean;
   progress: number;
@@ -33,42 +28,36 @@ interface AppRootState {
 
 export default class AppRoot extends React.Component<object, AppRootState> {
   state: AppRootState = {isShowUpgrade: false, isShowProgress: false, progress: 0};
-  private progressSubscription = Updater.addProgressListener(percent =>
-    this.setState({progress: percent / 100}),
-  );
+  private progressSubscription?: {remove: () => void};
+  private unmounted = false;
 
   componentDidMount() {
-    const env = getEnvConfig();
-    ChatClient.init(env.leanCloudAppId, env.leanCloudKey).catch(() => {});
-    Console.redirect();
-    void WeChat.registerApp(env.weixinShareKey);
-    NetController.request(
-      env.domain,
-      AppApi.checkVersion(CLIENT_TYPE_ANDROID, DeviceInfo.getVersion()),
-      this.onVersion,
-      () => {},
-      false,
-    );
-    CrashReporter.init(crashReporterSettings({dsn: env.crashReporterDsn, environment: getCurrentEvn()}));
+    import('./Startup/afterFirstFrame')
+      .then(later => {
+        if (this.unmounted) return;
+        this.progressSubscription = later.Updater.addProgressListener(percent =>
+          this.setState({progress: percent / 100}),
+        );
+        this.setState({later});
+        later.startServices(this.onUpgrade);
+      })
+      .catch(error => console.error('The start-up services failed to load', error));
   }
 
   componentWillUnmount() {
-    this.progressSubscription.remove();
+    this.unmounted = true;
+    this.progressSubscription?.remove();
   }
 
-  private onVersion = (payload: unknown) => {
-    const data = parseVersionAnswer(payload);
-    if (data) {
-      this.setState({upgradeData: data, isShowUpgrade: true});
-    }
-  };
+  private onUpgrade = (upgradeData: UpgradeData) => this.setState({upgradeData, isShowUpgrade: true});
 
   private onCancel = () => this.setState({isShowUpgrade: false});
 
   private onDownload = () => {
-    const url = this.state.upgradeData?.upUrl ?? '';
+    const {later, upgradeData} = this.state;
+    const url = upgradeData?.upUrl ?? '';
     this.setState({isShowUpgrade: false, isShowProgress: true, progress: 0});
-    Updater.upgrade(url).catch(() => {
+    later?.Updater.upgrade(url).catch(() => {
       // The download failed or the address was refused: say so and offer the dialog again.
       this.setState({isShowProgress: false, isShowUpgrade: true});
       Toast.show('下载失败，请稍后重试');
@@ -76,26 +65,28 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   };
 
   render() {
-    const {isShowUpgrade, isShowProgress, progress, upgradeData} = this.state;
+    const {later, isShowUpgrade, isShowProgress, progress, upgradeData} = this.state;
     return (
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
+      <GestureRoot style={styles.fill}>
+        <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
           <Provider store={store}>
-            <View style={styles.fill}>
-              <AppNavigator />
-            </View>
-            {isShowUpgrade && upgradeData ? (
-              <AppUpdateAlert
-                upgradeData={upgradeData}
-                versionNo={String(upgradeData.no ?? '')}
-                onCancelPress={this.onCancel}
-                onDownloadPress={this.onDownload}
-              />
-            ) : null}
-            {isShowProgress ? <UpdateVersionProgress progress={progress} /> : null}
+            <RootBoundary>
+              <View style={styles.fill}>
+                <AppNavigator />
+              </View>
+              {later && isShowUpgrade && upgradeData ? (
+                <later.AppUpdateAlert
+                  upgradeData={upgradeData}
+                  versionNo={String(upgradeData.no ?? '')}
+                  onCancelPress={this.onCancel}
+                  onDownloadPress={this.onDownload}
+                />
+              ) : null}
+              {later && isShowProgress ? <later.UpdateVersionProgress progress={progress} /> : null}
+            </RootBoundary>
           </Provider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

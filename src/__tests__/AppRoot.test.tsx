@@ -13,10 +13,16 @@ import {WeChat, WeChatStandIn} from '../Platform/WeChat/WeChat';
 import {AppActionTypes} from '../Store/AppReducers';
 import AppRoot, {store} from '../AppRoot';
 
-// The navigator has its own tests; here it is a plain view.
+// The navigator has its own tests; here it is a plain view, or one that fails to draw.
+let mockNavigatorFails = false;
 jest.mock('../AppNavigator', () => {
   const {View} = require('react-native');
-  return {AppNavigator: () => <View testID="app-navigator" />};
+  return {
+    AppNavigator: () => {
+      if (mockNavigatorFails) throw new Error('the navigator failed to draw');
+      return <View testID="app-navigator" />;
+    },
+  };
 });
 
 // The real environment settings, with getEnvConfig replaceable per test.
@@ -147,6 +153,25 @@ describe('AppRoot: loading and rendering', () => {
   });
 });
 
+describe('AppRoot: the root boundary', () => {
+  afterEach(() => {
+    mockNavigatorFails = false;
+  });
+
+  it('shows the error view with 刷新一下 when the tree fails to draw, and draws it again on a press', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockNavigatorFails = true;
+    render(<AppRoot />);
+    expect(screen.getByText('页面出错了')).toBeTruthy();
+    expect(screen.queryByTestId('app-navigator')).toBeNull();
+
+    mockNavigatorFails = false;
+    fireEvent.press(screen.getByText('刷新一下'));
+    expect(screen.getByTestId('app-navigator')).toBeTruthy();
+    await settle();
+  });
+});
+
 describe('AppRoot: the mount step', () => {
   const env = (): EnvSettings => ({
     ...jest.requireActual('../Config/EnvConfig').getEnvConfig(),
@@ -167,6 +192,9 @@ describe('AppRoot: the mount step', () => {
     const crash = jest.mocked(CrashReporter.init);
 
     render(<AppRoot />);
+    // After the first frame, once their code has loaded.
+    expect(init).not.toHaveBeenCalled();
+    await waitFor(() => expect(crash).toHaveBeenCalledTimes(1));
 
     const steps = [init, redirect, register, request, crash];
     steps.forEach(step => expect(step).toHaveBeenCalledTimes(1));
@@ -234,9 +262,10 @@ describe('AppRoot: the mount step', () => {
         jest.spyOn(chat, 'init').mockResolvedValue({} as never);
         jest.spyOn(framework.Console, 'redirect').mockImplementation(() => undefined);
         jest.spyOn(framework.NetController, 'request').mockImplementation(() => undefined);
-        const {default: IsolatedRoot} = require('../AppRoot') as typeof import('../AppRoot');
+        const {startServices} =
+          require('../Startup/afterFirstFrame') as typeof import('../Startup/afterFirstFrame');
 
-        new IsolatedRoot({}).componentDidMount();
+        startServices(() => undefined);
 
         expect(env.getCurrentEvn()).toBeUndefined();
         expect(init).toHaveBeenCalledTimes(1);

@@ -1,0 +1,9 @@
+// The root view of gestures on Android: the gesture handler's own root.
+import React from 'react';
+import type {ReactNode} from 'react';
+import type {StyleProp, ViewStyle} from 'react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+
+export function GestureRoot({style, children}: {style?: StyleProp<ViewStyle>; children: ReactNode}) {
+  return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
+}
