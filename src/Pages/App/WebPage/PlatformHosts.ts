@@ -20,8 +20,8 @@ export function parseAddress(address: unknown): ParsedAddress | null {
   if (typeof address !== 'string') {
     return null;
   }
-  // Anywhere in the address: a query or fragment may be read as a path further on.
-  if (ENCODED_STEP.test(address)) {
+  // In the address up to its query: a query may carry an encoded address of its own.
+  if (ENCODED_STEP.test(address.split(/[?#]/, 1)[0])) {
     return null;
   }
   const match = ADDRESS.exec(address.trim());

@@ -58,8 +58,6 @@ describe('isPlatformPage', () => {
     ['"..;" with a parameter', 'http://127.0.0.1:8787/m/..;x=1/evil.html'],
     ['a dot encoded twice', 'http://127.0.0.1:8787/m/%252e%252e/evil.html'],
     ['a slash encoded twice', 'http://127.0.0.1:8787/m/..%252fevil.html'],
-    ['"%2f" in the query', 'http://127.0.0.1:8787/m/x.html?next=..%2f..%2fevil'],
-    ['"%2e%2e" in the fragment', 'http://127.0.0.1:8787/m/x.html#%2e%2e'],
   ])('an address with %s is not a platform page', (_name, address) => {
     expect(isPlatformPage(address, LOCAL)).toBe(false);
   });
@@ -68,6 +66,11 @@ describe('isPlatformPage', () => {
     ['other escapes', 'http://127.0.0.1:8787/m/%E5%95%86%E5%93%81.html?q=%20a'],
     ['one dot and two dots inside names', 'http://127.0.0.1:8787/m/v1.2..3/page.html'],
     ['a semicolon after a name', 'http://127.0.0.1:8787/m/page;jsessionid=1'],
+    [
+      'an encoded address in the query',
+      'http://127.0.0.1:8787/m/x.html?next=https%3A%2F%2Fa.example%2F..%2fb',
+    ],
+    ['"%2e%2e" in the fragment', 'http://127.0.0.1:8787/m/x.html#%2e%2e'],
   ])('an address with %s stays a platform page', (_name, address) => {
     expect(isPlatformPage(address, LOCAL)).toBe(true);
   });
