@@ -6,9 +6,11 @@ import {Provider} from 'react-redux';
 import {Toast} from '../Framework';
 import type {UpgradeData} from '../Framework';
 import {AppNavigator} from './AppNavigator';
+import {getEnvConfig} from './Config/EnvConfig';
 import {RootBoundary} from './ErrorBoundary/ScreenBoundary';
 import {GestureRoot} from './Platform/GestureRoot/GestureRoot';
 import {initialSafeAreaMetrics} from './Platform/SafeArea/initialMetrics';
+import {startImClient} from './Startup/imClient';
 import {installStatusBarRestorer} from './StatusBarRestorer';
 import {createAppStore} from './Store/createAppStore';
 
@@ -32,8 +34,11 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   private unmounted = false;
 
   componentDidMount() {
-    import('./Startup/afterFirstFrame')
-      .then(later => {
+    const env = getEnvConfig();
+    // The IM client first: its init has started before the main screen's login goes out.
+    const im = startImClient(env.leanCloudAppId, env.leanCloudKey);
+    Promise.all([import('./Startup/afterFirstFrame'), im])
+      .then(([later]) => {
         if (this.unmounted) return;
         this.progressSubscription = later.Updater.addProgressListener(percent =>
           this.setState({progress: percent / 100}),

@@ -3,7 +3,6 @@ import {Console, NetController} from '../../Framework';
 import type {UpgradeData} from '../../Framework';
 import {AppApi} from '../Api/AppApi';
 import {getCurrentEvn, getEnvConfig} from '../Config/EnvConfig';
-import {ChatClient} from '../Pages/Chat/IM/ChatClient';
 import {appVersion} from '../Platform/AppVersion/AppVersion';
 import {CrashReporter, crashReporterSettings} from '../Platform/CrashReporter/CrashReporter';
 import {WeChat} from '../Platform/WeChat/WeChat';
@@ -17,12 +16,11 @@ export {Updater} from '../Platform/Updater/Updater';
 const CLIENT_TYPE_ANDROID = 2;
 
 /**
- * Starts the IM client, the log redirect, the WeChat registration, the version check and the
- * crash reporter, in this order; `onUpgrade` gets a version answer that offers an upgrade.
+ * Starts the log redirect, the WeChat registration, the version check and the crash reporter, in
+ * this order, after the IM client; `onUpgrade` gets a version answer that offers an upgrade.
  */
 export function startServices(onUpgrade: (data: UpgradeData) => void): void {
   const env = getEnvConfig();
-  ChatClient.init(env.leanCloudAppId, env.leanCloudKey).catch(() => {});
   Console.redirect();
   void WeChat.registerApp(env.weixinShareKey);
   NetController.request(

@@ -42,14 +42,12 @@ import {
   IconZxb,
   IconZxbSelected,
 } from '../../../Images/Tab/TabIcons';
+import {imClient} from '../../../Startup/imClient';
 import {checkLogin} from '../Login/checkLogin';
 import {tabPages} from './tabPages';
 import type {TabKey} from './tabPages';
 
 export type {TabKey} from './tabPages';
-
-// The IM client is not needed for the first frame: its code loads after it.
-const chatClient = () => import('../../Chat/IM/ChatClient').then(module => module.ChatClient);
 
 export interface MainTab {
   key: TabKey;
@@ -198,7 +196,7 @@ class MainScreenView extends Component<MainScreenProps, MainScreenState> {
   didLogout = () => {
     this.props.navigation.dispatch(StackActions.popToTop());
     this.onChangeTab(DEFAULT_TAB);
-    chatClient()
+    imClient()
       .then(client => client.logout())
       .catch(() => undefined);
   };
@@ -226,7 +224,7 @@ class MainScreenView extends Component<MainScreenProps, MainScreenState> {
       session = undefined;
     }
     const id = ownerIdText(session) ?? (await getDeviceUniqueId());
-    const client = await chatClient();
+    const client = await imClient();
     await client.login(id);
   }
 
