@@ -1,5 +1,5 @@
 import React from 'react';
-import {act, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {CardStyleInterpolators} from '@react-navigation/stack';
 import {Provider} from 'react-redux';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
@@ -11,6 +11,14 @@ import {AppNavigator, navigationRef, routeOptions} from '../AppNavigator';
 
 // The native web view has no Jest build; no web page is opened here.
 jest.mock('../Platform/WebView/WebView', () => ({WebView: require('react-native').View}));
+
+// A web page that fails to draw, for the screen boundary.
+jest.mock('../Pages/App/WebPage/WebPage', () => ({
+  __esModule: true,
+  default: () => {
+    throw new Error('the web page failed to draw');
+  },
+}));
 
 jest.mock('../Pages/Chat/IM/ChatClient', () => ({
   ChatClient: {login: jest.fn(async () => ({})), logout: jest.fn(async () => undefined)},
@@ -182,6 +190,31 @@ describe('AppNavigator: the stack', () => {
     expect(routes()[1].params).toEqual({selectedTab: 'LookingForServices'});
     expect(topScreen().pageId).toBe('LookingForServices');
     await settleRequests(2);
+  });
+});
+
+describe('AppNavigator: screens by area', () => {
+  it('opens a screen of the shell on its first push, with its parameters', async () => {
+    await renderNavigator();
+    const successCallback = jest.fn();
+    act(() => topScreen().push('Login', {successCallback}));
+    await until(() => expect(screen.getByTestId('Login.close')).toBeTruthy());
+    expect(routes().map(route => route.name)).toEqual(['MainScreen', 'Login']);
+    expect(routes()[1].params).toEqual({successCallback});
+  });
+
+  it('keeps a screen that fails to draw inside its boundary, and 返回 leads back', async () => {
+    await renderNavigator();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => topScreen().push('WebPage', {title: '会员服务协议', uri: 'https://m.example.com/zuvdeal'}));
+    await until(() => expect(screen.getByText('页面出错了')).toBeTruthy());
+    expect(error).toHaveBeenCalled();
+    expect(routes().map(route => route.name)).toEqual(['MainScreen', 'WebPage']);
+
+    fireEvent.press(screen.getByText('返回'));
+    await until(() => expect(routes().map(route => route.name)).toEqual(['MainScreen']));
+    await until(() => expect(screen.queryByText('页面出错了')).toBeNull());
+    expect(screen.getByTestId('main-tab-bar')).toBeTruthy();
   });
 });
 
