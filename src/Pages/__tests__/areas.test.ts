@@ -1,0 +1,36 @@
+import {RouteGroups} from '../../Config/RouteTable';
+import type {AreaName} from '../../Config/RouteTable';
+import {areas} from '../areas';
+import {areas as webAreas} from '../areas.web';
+
+const builtRoutes = (table: typeof areas) =>
+  Object.fromEntries(Object.entries(table).map(([area, entry]) => [area, [...(entry?.routes ?? [])]]));
+
+describe('the areas', () => {
+  it('build only routes of their own group in the route table', () => {
+    for (const [area, entry] of Object.entries(areas) as [
+      AreaName,
+      NonNullable<(typeof areas)[AreaName]>,
+    ][]) {
+      const group: readonly string[] = RouteGroups[area];
+      entry.routes.forEach(route => expect(group).toContain(route));
+    }
+  });
+
+  it('are the same areas with the same routes on Android and on the web', () => {
+    expect(builtRoutes(webAreas)).toEqual(builtRoutes(areas));
+  });
+
+  it("load on Android at once, on the web later, with a screen for each of the area's routes", async () => {
+    for (const entry of Object.values(areas)) {
+      const screens = entry!.load();
+      expect(screens).not.toBeInstanceOf(Promise);
+      expect(Object.keys(screens).sort()).toEqual([...entry!.routes].sort());
+    }
+    for (const entry of Object.values(webAreas)) {
+      const later = entry!.load();
+      expect(later).toBeInstanceOf(Promise);
+      expect(Object.keys(await later).sort()).toEqual([...entry!.routes].sort());
+    }
+  });
+});
