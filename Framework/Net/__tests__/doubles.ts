@@ -5,7 +5,7 @@ import type {FrameworkEnv} from '../../Services';
 import {installStandInServices} from '../../__tests__/services';
 import {GlobalConfig} from '../../Storage/GlobalConfig';
 import {bumpSessionVersion} from '../../Storage/sessionVersion';
-import {UserCache} from '../../Storage/UserCache';
+import {UserCache, type CAuthSessionDto} from '../../Storage/UserCache';
 import {WorkerCache} from '../../Storage/WorkerCache';
 import {Toast} from '../../Widgets/Toast';
 import {HOSTS} from './mocks';
@@ -57,7 +57,7 @@ export function setUpDoubles(): void {
   mocked.globalData.mockRejectedValue(new Error('no global configuration stored'));
 }
 
-export function logIn(record: {token: string; user?: {id?: unknown}; [field: string]: unknown}): void {
+export function logIn(record: CAuthSessionDto & {token: string}): void {
   mocked.getToken.mockResolvedValue(record.token);
   mocked.getUserInfo.mockResolvedValue(record);
   // What a write through UserCache does.

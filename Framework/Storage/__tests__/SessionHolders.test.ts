@@ -58,6 +58,41 @@ describe('WorkerCache', () => {
   });
 });
 
+describe('both session holders', () => {
+  const holders = [
+    ['UserCache', 'userInfoKey', 'token', 'userLogout'],
+    ['WorkerCache', 'workerInfoKey', 'sessionToken', 'workerLogout'],
+  ] as const;
+  const holderOf = (run: ReturnType<typeof startApp>, name: (typeof holders)[number][0]) =>
+    name === 'UserCache' ? run.UserCache.UserCache : run.WorkerCache.WorkerCache;
+
+  it.each(holders)('%s keeps its record under %s, apart from the other', async (name, key, field) => {
+    await holderOf(app, name).setUserInfo({[field]: 'tok-1'});
+    await expect(app.Storage.Storage.get(key)).resolves.toEqual({[field]: 'tok-1'});
+    const other = holderOf(app, name === 'UserCache' ? 'WorkerCache' : 'UserCache');
+    await expect(other.isLogin()).resolves.toBe(false);
+    await expect(holderOf(startApp(), name).isLogin()).resolves.toBe(true);
+  });
+
+  it.each(holders)('%s: a read running when clear starts cannot bring the session back', async name => {
+    const holder = holderOf(app, name);
+    await holder.setUserInfo({token: 'tok-1', sessionToken: 'tok-1'});
+    const pending = holder.initData();
+    await holder.clear();
+    await pending;
+    expect(holder.isLoaded).toBe(false);
+    expect(holder.userInfo).toEqual({});
+  });
+
+  it.each(holders)('%s: clear sends only its own logout event', async (name, _key, field, event) => {
+    const heard = {userLogout: events('userLogout'), workerLogout: events('workerLogout')};
+    await holderOf(app, name).setUserInfo({[field]: 'tok-1'});
+    await holderOf(app, name).clear();
+    expect(heard[event]).toEqual(['logout']);
+    expect(heard[event === 'userLogout' ? 'workerLogout' : 'userLogout']).toEqual([]);
+  });
+});
+
 describe('session writes', () => {
   beforeEach(() => wipeDevice());
 
