@@ -18,6 +18,23 @@ export const webFirst = [
   '.json',
 ];
 
+// The libraries the first frame loads, as chunks of their own fetched side by side. Only what the
+// entry loads at once is taken: a library that only a lazy area imports stays with that area.
+const VENDOR_CHUNKS = [
+  {name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 4},
+  {
+    name: 'react-native-web',
+    test: /node_modules[\\/](react-native-web|inline-style-prefixer|css-in-js-utils|styleq|@react-native\/normalize-colors|postcss-value-parser|fbjs|nullthrows|memoize-one)[\\/]/,
+    priority: 3,
+  },
+  {
+    name: 'react-navigation',
+    test: /node_modules[\\/](@react-navigation|react-native-screens|react-native-safe-area-context|color|color-convert|color-name|color-string|simple-swizzle|is-arrayish|query-string|decode-uri-component|filter-obj|split-on-first|use-latest-callback|nanoid|react-is)[\\/]/,
+    priority: 2,
+  },
+  {name: 'vendor', test: /node_modules[\\/]/, priority: 1},
+].map(group => ({...group, tags: ['$initial']}));
+
 // Shared by the app's web target and the browser-test harness.
 export function webConfig({mode, root, outDir, input}) {
   return {
@@ -38,7 +55,13 @@ export function webConfig({mode, root, outDir, input}) {
       __DOMIVO_SETTINGS__: JSON.stringify(settingsJSON({platform: AT_RUN_TIME})),
     },
     optimizeDeps: {rolldownOptions: {resolve: {extensions: webFirst}}},
-    build: {outDir, emptyOutDir: true, sourcemap: false, rollupOptions: input ? {input} : undefined},
+    build: {
+      outDir,
+      emptyOutDir: true,
+      sourcemap: false,
+      chunkSizeWarningLimit: 1024,
+      rolldownOptions: {...(input ? {input} : {}), output: {codeSplitting: {groups: VENDOR_CHUNKS}}},
+    },
   };
 }
 

@@ -1,6 +1,7 @@
 // Runs every browser journey against the local platform and writes test-results/e2e.json.
 // Each journey file exports `journeys`: a list of {name, path, run({page, platform, origin, screenshot})}.
-// Journeys run in parallel workers; each worker has a local platform of its own on a free port.
+// Journeys run in parallel workers; each worker has a local platform of its own on a free port
+// and a browser of its own.
 //   node e2e/run.mjs [filter]   (a filter keeps the journeys whose name or file contains it)
 // DOMIVO_E2E_WORKERS sets the number of workers; DOMIVO_E2E_WEB_DIR and DOMIVO_E2E_HARNESS_DIR the
 // builds served (default build-test-web/ and build-test-e2e/, see scripts/build-test.sh).
@@ -85,19 +86,20 @@ async function main() {
   const started = Date.now();
   const count = workerCount(journeys.length);
   const servers = [];
-  let browser;
+  const browsers = [];
   let passed = 0;
   let failed = 0;
   const stop = async () => {
     await Promise.all(servers.map(s => new Promise(r => s.close(r))));
-    await browser?.close().catch(() => {});
+    await Promise.all(browsers.map(b => b.close().catch(() => {})));
   };
   const onSignal = () => void stop().finally(() => process.exit(130));
   process.once('SIGINT', onSignal);
   process.once('SIGTERM', onSignal);
   try {
-    browser = await launchBrowser();
+    // A browser per worker: pages of one browser side by side held back each other's deferred work.
     for (let i = 0; i < count; i++) {
+      browsers.push(await launchBrowser());
       servers.push(
         await startPlatform({
           port: 0,
@@ -111,9 +113,9 @@ async function main() {
     let next = 0;
     // Each worker takes the next journey left; a journey's lines are printed when it ends.
     await Promise.all(
-      servers.map(async server => {
+      servers.map(async (server, i) => {
         while (next < journeys.length) {
-          const result = await runJourney(browser, server, journeys[next++]);
+          const result = await runJourney(browsers[i], server, journeys[next++]);
           if (result.ok) passed += 1;
           else failed += 1;
           console.log(result.report);
