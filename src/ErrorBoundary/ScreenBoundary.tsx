@@ -1,7 +1,6 @@
 // Error boundaries around each screen and around the root.
 import React from 'react';
 import type {ComponentType, ReactNode} from 'react';
-import {CrashReporter} from '../Platform/CrashReporter/CrashReporter';
 import {ErrorView} from './ErrorView';
 
 /** The part of a screen's navigation prop the error view uses. */
@@ -21,10 +20,13 @@ interface DrawingBoundaryState {
   attempt: number;
 }
 
-// Reported after the commit: an error in the first frame is caught before the root has started
-// the crash reporter.
+// Reported after the commit (an error in the first frame is caught before the root has started
+// the crash reporter), through the reporter's own chunk on the web.
 function report(error: unknown) {
-  void Promise.resolve().then(() => CrashReporter.captureException(error));
+  import('../Platform/CrashReporter/CrashReporter').then(
+    ({CrashReporter}) => CrashReporter.captureException(error),
+    () => {},
+  );
 }
 
 class DrawingBoundary extends React.Component<DrawingBoundaryProps, DrawingBoundaryState> {

@@ -3,6 +3,7 @@ import {Console, NetController} from '../../Framework';
 import type {UpgradeData} from '../../Framework';
 import {AppApi} from '../Api/AppApi';
 import {getCurrentEvn, getEnvConfig} from '../Config/EnvConfig';
+import {ANDROID_CLIENT_TYPE} from '../Pages/App/PhoneLogin/picCode';
 import {appVersion} from '../Platform/AppVersion/AppVersion';
 import {CrashReporter, crashReporterSettings} from '../Platform/CrashReporter/CrashReporter';
 import {WeChat} from '../Platform/WeChat/WeChat';
@@ -11,9 +12,6 @@ import {parseVersionAnswer} from '../VersionCheck/versionAnswer';
 export {AppUpdateAlert} from '../../Framework/Widgets/AppUpdateAlert';
 export {UpdateVersionProgress} from '../../Framework/Widgets/UpdateVersionProgress';
 export {Updater} from '../Platform/Updater/Updater';
-
-/** Android's platform code in requests. */
-const CLIENT_TYPE_ANDROID = 2;
 
 /**
  * Starts the log redirect, the WeChat registration, the version check and the crash reporter, in
@@ -25,7 +23,7 @@ export function startServices(onUpgrade: (data: UpgradeData) => void): void {
   void WeChat.registerApp(env.weixinShareKey);
   NetController.request(
     env.domain,
-    AppApi.checkVersion(CLIENT_TYPE_ANDROID, appVersion()),
+    AppApi.checkVersion(ANDROID_CLIENT_TYPE, appVersion()),
     payload => {
       const data = parseVersionAnswer(payload);
       if (data) onUpgrade(data);
