@@ -1,5 +1,4 @@
-import DeviceInfo from 'react-native-device-info';
-import {frameworkServices} from '../Services';
+import {deviceFacts} from '../Net/DeviceDescriptor';
 import {GlobalConfig} from '../Storage/GlobalConfig';
 import type {RequestSession} from '../Net/types';
 
@@ -31,18 +30,14 @@ async function apiVersionOr(appVersion: string): Promise<string> {
   }
 }
 
-/** Evaluated for every request. */
+/** Evaluated for every request; the app version and device id are read once. */
 export async function httpHeader(session: RequestSession): Promise<ProjectHttpHeader> {
-  const appVersion = DeviceInfo.getVersion();
-  const [deviceId, apiVersion] = await Promise.all([
-    frameworkServices().deviceId(),
-    apiVersionOr(appVersion),
-  ]);
+  const {appVersion, uniqueId} = await deviceFacts();
   return {
     TOKEN: session.token,
     Cookie: sessionIdHeader(session),
     appVersion,
-    deviceId,
-    apiVersion,
+    deviceId: uniqueId,
+    apiVersion: await apiVersionOr(appVersion),
   };
 }

@@ -1,6 +1,6 @@
 import {Platform} from 'react-native';
 import DeviceInfo from 'react-native-device-info';
-import {frameworkServices} from '../Services';
+import {frameworkServices, type FrameworkServices} from '../Services';
 
 // The device facts sent with every request (headers zuvUserAgent and s2bUserAgent).
 export interface DeviceDescriptor {
@@ -18,6 +18,47 @@ export interface DeviceDescriptor {
   TOKEN: string;
 }
 
+/** What the device tells about itself that does not change while the app runs. */
+export interface DeviceFacts {
+  appVersion: string;
+  buildVersion: string;
+  uniqueId: string;
+  userAgent: string;
+  model: string;
+  systemVersion: string;
+  os: string;
+}
+
+async function readDeviceFacts(services: FrameworkServices): Promise<DeviceFacts> {
+  const [uniqueId, userAgent] = await Promise.all([services.deviceId(), DeviceInfo.getUserAgent()]);
+  return {
+    appVersion: DeviceInfo.getVersion(),
+    buildVersion: DeviceInfo.getBuildNumber(),
+    uniqueId,
+    userAgent,
+    model: DeviceInfo.getModel(),
+    systemVersion: DeviceInfo.getSystemVersion(),
+    os: Platform.OS,
+  };
+}
+
+// Read once for the services handed in; a failed read is tried again by the next caller.
+let known: {services: FrameworkServices; facts: Promise<DeviceFacts>} | undefined;
+
+export function deviceFacts(): Promise<DeviceFacts> {
+  const services = frameworkServices();
+  if (!known || known.services !== services) {
+    const facts = readDeviceFacts(services);
+    known = {services, facts};
+    facts.catch(() => {
+      if (known?.facts === facts) {
+        known = undefined;
+      }
+    });
+  }
+  return known.facts;
+}
+
 /**
  * Builds the descriptor from the device; fields that `overrides` also holds (the project's
  * own headers: app and api version, device id, token) take the overriding value. The field
@@ -26,23 +67,19 @@ export interface DeviceDescriptor {
 export async function getDeviceDescriptor(
   overrides: Readonly<Record<string, unknown>> = {},
 ): Promise<DeviceDescriptor> {
-  const [uniqueId, userAgent] = await Promise.all([
-    frameworkServices().deviceId(),
-    DeviceInfo.getUserAgent(),
-  ]);
-  const appVersion = DeviceInfo.getVersion();
+  const facts = await deviceFacts();
   const descriptor: DeviceDescriptor = {
-    appVersion,
-    buildVersion: DeviceInfo.getBuildNumber(),
+    appVersion: facts.appVersion,
+    buildVersion: facts.buildVersion,
     networkStatus: '',
-    adfa: uniqueId,
-    channel: Platform.OS === 'ios',
-    mobileName: DeviceInfo.getModel(),
-    osVersion: DeviceInfo.getSystemVersion(),
-    reOsVersion: userAgent,
-    deviceType: Platform.OS,
-    apiVersion: appVersion,
-    deviceId: uniqueId,
+    adfa: facts.uniqueId,
+    channel: facts.os === 'ios',
+    mobileName: facts.model,
+    osVersion: facts.systemVersion,
+    reOsVersion: facts.userAgent,
+    deviceType: facts.os,
+    apiVersion: facts.appVersion,
+    deviceId: facts.uniqueId,
     TOKEN: '',
   };
   const fields = descriptor as unknown as Record<string, unknown>;

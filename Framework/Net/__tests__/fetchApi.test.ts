@@ -1,4 +1,6 @@
 import {Platform} from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+import {installStandInServices} from '../../__tests__/services';
 import {fetchApi} from '../fetchApi';
 import type {RequestDescriptor} from '../types';
 import {DEVICE, logIn, logOut, mocked, setUpDoubles} from './doubles';
@@ -238,6 +240,59 @@ describe('fetchApi: the session read once', () => {
     await expect(fetchApi(BASE, {url: 'x', type: 'GET'})).rejects.toThrow('store busy');
     await send({url: 'x', type: 'GET'});
     expect(net.requests).toHaveLength(1);
+  });
+});
+
+describe('fetchApi: the device read once', () => {
+  const getters = [
+    DeviceInfo.getUniqueId,
+    DeviceInfo.getUserAgent,
+    DeviceInfo.getVersion,
+    DeviceInfo.getBuildNumber,
+    DeviceInfo.getModel,
+    DeviceInfo.getSystemVersion,
+  ].map(getter => jest.mocked(getter));
+
+  it('reads the device once for 200 requests; the token and the api version stay per request', async () => {
+    for (let i = 0; i < 200; i += 1) {
+      if (i === 100) {
+        logIn(SESSION);
+        mocked.globalData.mockResolvedValue({apiVersion: '5.0'});
+      }
+      await send({url: 'x', type: 'GET'});
+    }
+    expect(net.requests).toHaveLength(200);
+    for (const getter of getters) {
+      expect(getter).toHaveBeenCalledTimes(1);
+    }
+    const sent = (i: number) => ({
+      token: net.requests[i].headers.TOKEN,
+      apiVersion: net.requests[i].headers.apiVersion,
+      descriptor: JSON.parse(net.requests[i].headers.zuvUserAgent),
+    });
+    expect(sent(99)).toMatchObject({token: '', apiVersion: DEVICE.version});
+    expect(sent(100)).toMatchObject({
+      token: SESSION.token,
+      apiVersion: '5.0',
+      descriptor: {TOKEN: SESSION.token, apiVersion: '5.0', deviceId: DEVICE.uniqueId},
+    });
+    expect(sent(199).descriptor).toEqual(sent(100).descriptor);
+  });
+
+  it('reads the device again after a failed read', async () => {
+    jest.mocked(DeviceInfo.getUniqueId).mockRejectedValueOnce(new Error('not yet'));
+    await expect(fetchApi(BASE, {url: 'x', type: 'GET'})).rejects.toThrow('not yet');
+    await send({url: 'x', type: 'GET'});
+    await send({url: 'x', type: 'GET'});
+    expect(DeviceInfo.getUniqueId).toHaveBeenCalledTimes(2);
+    expect(net.requests.map(request => request.headers.deviceId)).toEqual([DEVICE.uniqueId, DEVICE.uniqueId]);
+  });
+
+  it('asks the device id service that was handed in last', async () => {
+    await send({url: 'x', type: 'GET'});
+    installStandInServices({deviceId: async () => 'other-device', env: () => mocked.env()});
+    await send({url: 'x', type: 'GET'});
+    expect(net.requests.map(request => request.headers.deviceId)).toEqual([DEVICE.uniqueId, 'other-device']);
   });
 });
 
