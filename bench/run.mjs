@@ -192,7 +192,7 @@ async function main() {
   limit.unref();
   try {
     // Before any build, so a missing browser fails at once.
-    process.env.CHROMIUM_PATH ||= findChromium();
+    process.env.CHROMIUM_PATH = findChromium();
     for (const page of ['floor', 'navigator', 'app', 'all-routes']) buildPage(page);
     build(['--config', 'e2e/harness/vite.config.mjs'], {HARNESS_OUT_DIR: path.join(out, 'harness')});
 
