@@ -1,9 +1,12 @@
+import path from 'node:path';
 import {createRequire} from 'node:module';
 import react from '@vitejs/plugin-react';
 import {defineConfig} from 'vite';
 
 const require = createRequire(import.meta.url);
 const {settingsJSON, AT_RUN_TIME} = require('./config/settings.js');
+
+const FRAMEWORK_DIR = path.join(import.meta.dirname, 'Framework') + path.sep;
 
 export const webFirst = [
   '.web.tsx',
@@ -60,7 +63,13 @@ export function webConfig({mode, root, outDir, input}) {
       emptyOutDir: true,
       sourcemap: false,
       chunkSizeWarningLimit: 1024,
-      rolldownOptions: {...(input ? {input} : {}), output: {codeSplitting: {groups: VENDOR_CHUNKS}}},
+      rolldownOptions: {
+        ...(input ? {input} : {}),
+        // The framework's modules do nothing when imported, so what a chunk does not use of its
+        // index (the upgrade dialog, say) stays out of that chunk.
+        treeshake: {moduleSideEffects: (id, external) => external || !id.startsWith(FRAMEWORK_DIR)},
+        output: {codeSplitting: {groups: VENDOR_CHUNKS}},
+      },
     },
   };
 }
