@@ -1,5 +1,6 @@
 import {deviceFacts} from '../Net/DeviceDescriptor';
 import {GlobalConfig} from '../Storage/GlobalConfig';
+import {globalConfigVersion} from '../Storage/globalConfigVersion';
 import type {RequestSession} from '../Net/types';
 
 // The app's own request headers, laid over the framework's headers and device descriptor.
@@ -17,27 +18,42 @@ export function sessionIdHeader(session: RequestSession): string {
   return session.userInfo?.token ? `TOKEN=${session.token}` : '';
 }
 
-async function apiVersionOr(appVersion: string): Promise<string> {
+// The stored apiVersion as text, undefined when there is none.
+async function storedApiVersion(): Promise<string | undefined> {
   try {
     const globalData = await GlobalConfig.getGlobalConfigData();
     const apiVersion = globalData?.apiVersion;
     return apiVersion === undefined || apiVersion === null || apiVersion === ''
-      ? appVersion
+      ? undefined
       : String(apiVersion);
   } catch (error) {
     console.log('httpHeader: no global configuration, apiVersion falls back to the app version', error);
-    return appVersion;
+    return undefined;
   }
 }
 
-/** Evaluated for every request; the app version and device id are read once. */
+// Read again only after the global configuration has been written.
+let known: {version: number; apiVersion: Promise<string | undefined>} | undefined;
+
+function currentApiVersion(): Promise<string | undefined> {
+  const version = globalConfigVersion();
+  if (!known || known.version !== version) {
+    known = {version, apiVersion: storedApiVersion()};
+  }
+  return known.apiVersion;
+}
+
+/**
+ * Evaluated for every request. The app version and device id are read once, the api version
+ * once after each write of the global configuration.
+ */
 export async function httpHeader(session: RequestSession): Promise<ProjectHttpHeader> {
-  const {appVersion, uniqueId} = await deviceFacts();
+  const [{appVersion, uniqueId}, apiVersion] = await Promise.all([deviceFacts(), currentApiVersion()]);
   return {
     TOKEN: session.token,
     Cookie: sessionIdHeader(session),
     appVersion,
     deviceId: uniqueId,
-    apiVersion: await apiVersionOr(appVersion),
+    apiVersion: apiVersion ?? appVersion,
   };
 }

@@ -1,4 +1,5 @@
 // The platform's global configuration (globalData) as last received.
+import {bumpGlobalConfigVersion} from './globalConfigVersion';
 import {Storage} from './Storage';
 
 export const GLOBAL_DATA_KEY = 'globalData';
@@ -9,6 +10,7 @@ export const Chat_server_id = 'Chat_server_id_pt_b_0';
 export class GlobalConfig {
   static setGlobalConfigData(record: Record<string, any>): void {
     Storage.set(GLOBAL_DATA_KEY, record).catch(() => undefined);
+    bumpGlobalConfigVersion();
   }
 
   // Fails until a configuration has been saved once.

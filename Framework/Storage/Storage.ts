@@ -91,21 +91,22 @@ function isExpired(entry: Entry): boolean {
   return entry.expiresAt !== null && Date.now() >= entry.expiresAt;
 }
 
+// null marks a slot known to hold nothing.
 class MemoryCache {
-  private readonly entries = new Map<string, Entry>();
+  private readonly entries = new Map<string, Entry | null>();
 
   constructor(private readonly limit: number) {}
 
-  get(slot: string): Entry | undefined {
+  get(slot: string): Entry | null | undefined {
     const entry = this.entries.get(slot);
-    if (entry) {
+    if (entry !== undefined) {
       this.entries.delete(slot);
       this.entries.set(slot, entry);
     }
     return entry;
   }
 
-  set(slot: string, entry: Entry): void {
+  set(slot: string, entry: Entry | null): void {
     this.entries.delete(slot);
     this.entries.set(slot, entry);
     while (this.entries.size > this.limit) {
@@ -164,7 +165,9 @@ export class KeyValueStore {
 
   async get<T = unknown>(key: string): Promise<T> {
     const {slot, backend} = this.plainTarget(key);
-    const entry = await this.serial(slot, () => this.readEntry(slot, backend));
+    // With nothing queued on the slot, what the memory cache knows is the answer.
+    const known = this.queues.has(slot) ? undefined : this.knownEntry(slot);
+    const entry = known !== undefined ? known : await this.serial(slot, () => this.readEntry(slot, backend));
     if (!entry) {
       throw new RecordNotFoundError(key);
     }
@@ -256,17 +259,20 @@ export class KeyValueStore {
     return next;
   }
 
+  // The cached entry or null for a slot known to be empty; undefined when the store must be read.
+  private knownEntry(slot: string): Entry | null | undefined {
+    const entry = this.cache.get(slot);
+    return entry && isExpired(entry) ? undefined : entry;
+  }
+
   private async readEntry(slot: string, backend: TextBackend): Promise<Entry | null> {
-    let entry = this.cache.get(slot) ?? null;
-    if (!entry) {
+    let entry = this.cache.get(slot);
+    if (entry === undefined) {
       entry = decodeEntry(await backend.getItem(slot));
-      if (!entry) {
-        return null;
-      }
       this.cache.set(slot, entry);
     }
-    if (isExpired(entry)) {
-      this.cache.delete(slot);
+    if (entry && isExpired(entry)) {
+      this.cache.set(slot, null);
       await backend.removeItem(slot).catch(() => undefined);
       return null;
     }
@@ -275,7 +281,7 @@ export class KeyValueStore {
 
   private async removeSlot(slot: string, backend: TextBackend): Promise<void> {
     await backend.removeItem(slot);
-    this.cache.delete(slot);
+    this.cache.set(slot, null);
   }
 
   private loadMapIndex(): Promise<Map<string, string>> {

@@ -4,6 +4,7 @@ import DeviceInfo from 'react-native-device-info';
 import type {FrameworkEnv} from '../../Services';
 import {installStandInServices} from '../../__tests__/services';
 import {GlobalConfig} from '../../Storage/GlobalConfig';
+import {bumpGlobalConfigVersion} from '../../Storage/globalConfigVersion';
 import {bumpSessionVersion} from '../../Storage/sessionVersion';
 import {UserCache, type CAuthSessionDto} from '../../Storage/UserCache';
 import {WorkerCache} from '../../Storage/WorkerCache';
@@ -54,7 +55,17 @@ export function setUpDoubles(): void {
   bumpSessionVersion();
   mocked.clearUser.mockResolvedValue(undefined);
   mocked.clearWorker.mockRejectedValue(new Error('no worker session'));
-  mocked.globalData.mockRejectedValue(new Error('no global configuration stored'));
+  storeGlobalData(undefined);
+}
+
+/** What a write through GlobalConfig does; undefined: none stored. */
+export function storeGlobalData(record: Record<string, unknown> | undefined): void {
+  if (record) {
+    mocked.globalData.mockResolvedValue(record);
+  } else {
+    mocked.globalData.mockRejectedValue(new Error('no global configuration stored'));
+  }
+  bumpGlobalConfigVersion();
 }
 
 export function logIn(record: CAuthSessionDto & {token: string}): void {

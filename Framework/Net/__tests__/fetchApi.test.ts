@@ -3,7 +3,7 @@ import DeviceInfo from 'react-native-device-info';
 import {installStandInServices} from '../../__tests__/services';
 import {fetchApi} from '../fetchApi';
 import type {RequestDescriptor} from '../types';
-import {DEVICE, logIn, logOut, mocked, setUpDoubles} from './doubles';
+import {DEVICE, logIn, logOut, mocked, setUpDoubles, storeGlobalData} from './doubles';
 import {flushPromises, installFetch, type FetchStandIn} from './fetchStandIn';
 import {HOSTS} from './mocks';
 
@@ -141,7 +141,7 @@ describe('fetchApi: headers', () => {
   it('carries the session, the worker token and the stored api version when logged in', async () => {
     logIn(SESSION);
     mocked.workerToken.mockResolvedValue('wk-1');
-    mocked.globalData.mockResolvedValue({apiVersion: '5.0', supportUrl: 'u'});
+    storeGlobalData({apiVersion: '5.0', supportUrl: 'u'});
     await send({url: 'x', type: 'POST', param: {}});
     expect(net.last.headers).toMatchObject({
       TOKEN: SESSION.token,
@@ -196,8 +196,8 @@ describe('fetchApi: headers', () => {
   });
 
   it.each([
-    ['no stored configuration', () => mocked.globalData.mockRejectedValue(new Error('none'))],
-    ['a configuration without apiVersion', () => mocked.globalData.mockResolvedValue({supportUrl: 'u'})],
+    ['no stored configuration', () => storeGlobalData(undefined)],
+    ['a configuration without apiVersion', () => storeGlobalData({supportUrl: 'u'})],
   ])('falls back to the app version with %s', async (_name, arrange) => {
     arrange();
     await send({url: 'x', type: 'GET'});
@@ -253,11 +253,11 @@ describe('fetchApi: the device read once', () => {
     DeviceInfo.getSystemVersion,
   ].map(getter => jest.mocked(getter));
 
-  it('reads the device once for 200 requests; the token and the api version stay per request', async () => {
+  it('reads the device once for 200 requests; the token and the api version follow their writes', async () => {
     for (let i = 0; i < 200; i += 1) {
       if (i === 100) {
         logIn(SESSION);
-        mocked.globalData.mockResolvedValue({apiVersion: '5.0'});
+        storeGlobalData({apiVersion: '5.0'});
       }
       await send({url: 'x', type: 'GET'});
     }
@@ -265,6 +265,8 @@ describe('fetchApi: the device read once', () => {
     for (const getter of getters) {
       expect(getter).toHaveBeenCalledTimes(1);
     }
+    // the stored configuration: once, and once more after it was written
+    expect(mocked.globalData).toHaveBeenCalledTimes(2);
     const sent = (i: number) => ({
       token: net.requests[i].headers.TOKEN,
       apiVersion: net.requests[i].headers.apiVersion,

@@ -140,7 +140,10 @@ describe('GlobalConfig', () => {
   it('fails before the first save, gives the record after it, also in later runs', async () => {
     const {GlobalConfig} = app.GlobalConfig;
     await expect(GlobalConfig.getGlobalConfigData()).rejects.toThrow();
+    const before = app.globalConfigVersion.globalConfigVersion();
     expect(GlobalConfig.setGlobalConfigData(globalData)).toBeUndefined();
+    // tells the request road its copy of the api version is stale
+    expect(app.globalConfigVersion.globalConfigVersion()).toBeGreaterThan(before);
     // a read right after the save, without waiting, already sees it
     await expect(GlobalConfig.getGlobalConfigData()).resolves.toEqual(globalData);
     const nextRun = startApp().GlobalConfig.GlobalConfig;

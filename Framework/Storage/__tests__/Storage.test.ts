@@ -60,6 +60,22 @@ describe('plain records', () => {
     await expect(startApp().Storage.Storage.get('globalData')).resolves.toBe('y');
   });
 
+  it('reads a key from the device once, present or missing, and sees its own writes at once', async () => {
+    const {Storage} = app.Storage;
+    for (let i = 0; i < 3; i++) {
+      await expect(Storage.get('globalData')).rejects.toBeInstanceOf(app.Storage.RecordNotFoundError);
+    }
+    expect(asyncStorage.getItem).toHaveBeenCalledTimes(1);
+    await Storage.set('globalData', {apiVersion: '1'});
+    await expect(Storage.get('globalData')).resolves.toEqual({apiVersion: '1'});
+    await Storage.remove('globalData');
+    await expect(Storage.get('globalData')).rejects.toThrow();
+    expect(asyncStorage.getItem).toHaveBeenCalledTimes(1);
+    // a read queued behind a write waits for it
+    const [, read] = [Storage.set('globalData', 'x'), Storage.get('globalData')];
+    await expect(read).resolves.toBe('x');
+  });
+
   it('survives a restart', async () => {
     await app.Storage.Storage.set('globalData', {apiVersion: '3'});
     const next = startApp();

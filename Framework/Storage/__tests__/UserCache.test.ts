@@ -120,10 +120,11 @@ describe('memory copy', () => {
   it('getUserInfo reads afresh each call and never fails', async () => {
     const {UserCache} = app.UserCache;
     await expect(UserCache.getUserInfo()).resolves.toBeUndefined();
-    secureStore.getItem.mockRejectedValueOnce(new Error('keystore locked'));
-    await expect(UserCache.getUserInfo()).resolves.toBeUndefined();
     await UserCache.setUserInfo(session);
     await expect(UserCache.getUserInfo()).resolves.toEqual(session);
+    secureStore.getItem.mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(startApp().UserCache.UserCache.getUserInfo()).resolves.toBeUndefined();
+    expect(secureStore.getItem).toHaveBeenCalledTimes(2);
   });
 
   it('the session is never kept in plain storage', async () => {

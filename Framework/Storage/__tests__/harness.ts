@@ -8,6 +8,7 @@ import type * as SecretCacheModule from '../SecretCache';
 import type * as StorageModule from '../Storage';
 import type * as UserCacheModule from '../UserCache';
 import type * as WorkerCacheModule from '../WorkerCache';
+import type * as GlobalConfigVersionModule from '../globalConfigVersion';
 import type * as SessionVersionModule from '../sessionVersion';
 
 export interface AsyncStorageMock {
@@ -25,15 +26,21 @@ export const asyncStorage: AsyncStorageMock = require('@react-native-async-stora
 
 const credentials = new Map<string, string>();
 
+const credentialStore: SecureStoreService = {
+  getItem: async key => credentials.get(key) ?? null,
+  setItem: async (key, value) => {
+    credentials.set(key, value);
+  },
+  removeItem: async key => {
+    credentials.delete(key);
+  },
+};
+
 /** The credential store handed to the framework: text records in memory. */
 export const secureStore: Mocked<SecureStoreService> = {
-  getItem: jest.fn(async (key: string) => credentials.get(key) ?? null),
-  setItem: jest.fn(async (key: string, value: string) => {
-    credentials.set(key, value);
-  }),
-  removeItem: jest.fn(async (key: string) => {
-    credentials.delete(key);
-  }),
+  getItem: jest.fn(credentialStore.getItem),
+  setItem: jest.fn(credentialStore.setItem),
+  removeItem: jest.fn(credentialStore.removeItem),
 };
 
 jest.doMock('@react-native-async-storage/async-storage', () => asyncStorage);
@@ -47,6 +54,7 @@ export interface AppModules {
   Listener: typeof ListenerModule;
   Console: typeof ConsoleModule;
   sessionVersion: typeof SessionVersionModule;
+  globalConfigVersion: typeof GlobalConfigVersionModule;
 }
 
 // A new run of the app: every module starts over, the stored data stays.
@@ -64,6 +72,7 @@ export function startApp(): AppModules {
       Listener: require('../Listener'),
       Console: require('../Console'),
       sessionVersion: require('../sessionVersion'),
+      globalConfigVersion: require('../globalConfigVersion'),
     };
   });
   return modules as AppModules;
@@ -74,6 +83,10 @@ export function wipeDevice(): void {
   asyncStorage.__INTERNAL_MOCK_STORAGE__ = {};
   credentials.clear();
   jest.clearAllMocks();
+  // A one-time failure that a test queued and no read took does not reach the next test.
+  for (const name of ['getItem', 'setItem', 'removeItem'] as const) {
+    secureStore[name].mockReset().mockImplementation(credentialStore[name] as never);
+  }
 }
 
 export function plainStorageText(): string {
