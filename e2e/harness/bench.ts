@@ -54,30 +54,22 @@ export async function runRoadBench(n: number) {
     await res.json();
   };
 
-  // Warm both paths, then alternate rounds so neither gets a warmer connection.
+  // Warm all three paths, then take the requests in turns, the order of each turn rotating,
+  // so that no path keeps the warmer connection or the quieter moment of the run.
+  const paths = [viaRoad, bare, bareWithHeaders];
+  const totals = [0, 0, 0];
   for (let i = 0; i < 10; i++) {
-    await viaRoad();
-    await bare();
-    await bareWithHeaders();
+    for (const send of paths) await send();
   }
-  const rounds = 4;
-  const roadTimes: number[] = [];
-  const bareTimes: number[] = [];
-  const headerTimes: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    let t = performance.now();
-    for (let i = 0; i < n / rounds; i++) await bareWithHeaders();
-    headerTimes.push(performance.now() - t);
-    t = performance.now();
-    for (let i = 0; i < n / rounds; i++) await bare();
-    bareTimes.push(performance.now() - t);
-    t = performance.now();
-    for (let i = 0; i < n / rounds; i++) await viaRoad();
-    roadTimes.push(performance.now() - t);
+  for (let i = 0; i < n; i++) {
+    for (let k = 0; k < paths.length; k++) {
+      const p = (i + k) % paths.length;
+      const t = performance.now();
+      await paths[p]();
+      totals[p] += performance.now() - t;
+    }
   }
-  const road = roadTimes.reduce((a, b) => a + b, 0);
-  const bareTotal = bareTimes.reduce((a, b) => a + b, 0);
-  const withHeaders = headerTimes.reduce((a, b) => a + b, 0);
+  const [road, bareTotal, withHeaders] = totals;
   return {n, roadMs: road, bareMs: bareTotal, headersMs: withHeaders, ratio: road / bareTotal};
 }
 
