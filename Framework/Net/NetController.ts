@@ -30,13 +30,5 @@ export class NetController {
   }
 
   /** The same as request. */
-  static requestWithBaseUrl<T>(
-    baseUrl: string,
-    descriptor: RequestDescriptor<T>,
-    successCallback?: NetSuccess<T>,
-    failCallback?: NetFailure,
-    showToast: boolean = true,
-  ): void {
-    NetController.request(baseUrl, descriptor, successCallback, failCallback, showToast);
-  }
+  static readonly requestWithBaseUrl = NetController.request;
 }
