@@ -10,10 +10,8 @@ const root = path.resolve(__dirname, '../../..');
 
 // The local platform's prefix of a catalogue's host; a catalogue not named here is on `domain`.
 const HOST_PREFIX = {RenovationApi: 'renovation', CityApi: 'city', OwnerApi: 'owner'};
-
-// Operations of the catalogues whose screens are not built yet, so the platform has no answer
-// for them so far. A screen that starts sending one adds its fixture and takes it off this list.
-const NOT_SERVED_YET = new Set(require('./not-served-yet.json'));
+// Operations sent to another host than their catalogue's (through fetchCityAction and the like).
+const OPERATION_PREFIX = {'AppApi.cityData': 'city'};
 
 function catalogueFiles(dir) {
   return fs.readdirSync(dir, {withFileTypes: true}).flatMap(entry => {
@@ -51,7 +49,7 @@ function catalogueRoutes() {
             file: path.relative(root, file),
             catalogue,
             operation,
-            prefix: HOST_PREFIX[catalogue] || 'api',
+            prefix: OPERATION_PREFIX[`${catalogue}.${operation}`] || HOST_PREFIX[catalogue] || 'api',
             method,
             path: d.url.replace(/^\//, '').split('?')[0],
           });
@@ -86,7 +84,6 @@ it('finds the catalogues and their operations', () => {
 it('every catalogue operation is answered by the local platform at its method and path', () => {
   const missing = routes
     .filter(r => !served.has(`${r.prefix} ${r.method} ${r.path}`))
-    .filter(r => !NOT_SERVED_YET.has(`${r.catalogue}.${r.operation}`))
     .map(r => `${r.catalogue}.${r.operation}: ${r.method} /${r.prefix}/${r.path}`);
   expect(missing).toEqual([]);
 });
@@ -100,7 +97,7 @@ it('every platform operation on a catalogue host is one the app sends', () => {
   expect(stale).toEqual([]);
 });
 
-it('the list of operations not served yet names only catalogue operations', () => {
+it('the operations sent to another host name only catalogue operations', () => {
   const names = new Set(routes.map(r => `${r.catalogue}.${r.operation}`));
-  expect([...NOT_SERVED_YET].filter(n => !names.has(n))).toEqual([]);
+  expect(Object.keys(OPERATION_PREFIX).filter(n => !names.has(n))).toEqual([]);
 });
