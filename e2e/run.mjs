@@ -83,6 +83,8 @@ async function main() {
   }
   const journeys = await loadJourneys();
   fs.mkdirSync(screens, {recursive: true});
+  // A failure's picture is of this run only.
+  for (const f of fs.readdirSync(screens)) if (f.startsWith('FAILED-')) fs.rmSync(path.join(screens, f));
   const started = Date.now();
   const count = workerCount(journeys.length);
   const servers = [];
