@@ -1,27 +1,7 @@
-/** What the camera and the album are asked for. */
-export interface PickerOptions {
-  mediaType: 'photo';
-  width: number;
-  height: number;
-  maxFiles: number;
-  cropping: boolean;
-  cropperCircleOverlay: boolean;
-  cropperChooseText: string;
-  cropperCancelText: string;
-  compressImageMaxWidth: number;
-  compressImageMaxHeight: number;
-  /** The album only: let it return several pictures. */
-  multiple?: boolean;
-}
+// The picker's records are the framework's: the app hands this layer to it at start-up.
+import type {PickedImage, PickerOptions} from '../../../Framework';
 
-/** A picture handed back by the picker; `path` is the local address that holders upload. */
-export interface PickedImage {
-  path: string;
-  mime: string;
-  width: number;
-  height: number;
-  size: number;
-}
+export type {PickedImage, PickerOptions};
 
 export interface ImagePickerApi {
   /** Takes one photo. Rejects when the user cancels or the camera is not available. */
