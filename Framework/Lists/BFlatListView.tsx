@@ -1,0 +1,116 @@
+// The framework's flat list: pull-to-refresh, the row hairline and the completion band around
+// the UI kit's FlatList. The holder owns the rows and the paging state.
+import React from 'react';
+import {FlatList} from 'react-native';
+import type {DimensionValue, FlatListProps, ListRenderItemInfo, StyleProp, ViewStyle} from 'react-native';
+import {CommonStyle} from '../Style/CommonStyle';
+import {CompleteBand, Hairline, listStyles, pullControl} from './listParts';
+import {LoadMoreGate} from './paging';
+
+/** The settings of the pull, the paging and the rows' look, shared by the framework's lists. */
+export interface PagingSettings {
+  enablePull?: boolean;
+  isPulling?: boolean;
+  onPull?: () => void;
+  enableLoadMore?: boolean;
+  onLoadMore?: () => void;
+  /** Every page is loaded: the completion band shows and `onLoadMore` is no longer called. */
+  isLoadMoreComplate?: boolean;
+  /** The holder's page request is on its way: no further one is asked for meanwhile. */
+  isLoadingMore?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface BFlatListViewProps<T>
+  extends PagingSettings, Omit<FlatListProps<T>, 'data' | 'renderItem' | 'style' | 'refreshControl'> {
+  data: readonly T[] | null | undefined;
+  /** Draws one row; the second argument is always empty, the third the row's position. */
+  renderRow?: (row: T, unused: undefined, index: number) => React.ReactElement | null;
+  /** In the list view's own form: replaces `renderRow`. */
+  renderItem?: FlatListProps<T>['renderItem'];
+  /** The separator between rows; the hairline when absent. */
+  renderSeparator?: React.ComponentType<any> | null;
+}
+
+const byPosition = (_row: unknown, index: number) => String(index);
+
+/** What makes the flat and plain lists differ: the width of the completion band. */
+interface Variant {
+  bandWidth?: DimensionValue;
+}
+
+function makeList(variant: Variant, displayName: string) {
+  class List<T> extends React.Component<BFlatListViewProps<T>> {
+    static displayName = displayName;
+    /** The inner list view, through which a holder scrolls the list. */
+    listview: FlatList<T> | null = null;
+    private readonly gate = new LoadMoreGate();
+
+    componentDidUpdate(previous: BFlatListViewProps<T>) {
+      this.gate.update(
+        {rows: previous.data, isLoadingMore: previous.isLoadingMore},
+        {rows: this.props.data, isLoadingMore: this.props.isLoadingMore},
+      );
+    }
+
+    private readonly setList = (list: FlatList<T> | null) => {
+      this.listview = list;
+    };
+
+    private readonly endReached = () => {
+      const {onLoadMore, isLoadMoreComplate, isLoadingMore} = this.props;
+      this.gate.ask({onLoadMore, isLoadMoreComplate, isLoadingMore});
+    };
+
+    private readonly pull = () => {
+      this.gate.reset();
+      this.props.onPull?.();
+    };
+
+    private readonly drawRow = ({item, index}: ListRenderItemInfo<T>) =>
+      this.props.renderRow ? this.props.renderRow(item, undefined, index) : null;
+
+    render() {
+      const {
+        data,
+        renderRow: _renderRow,
+        renderItem,
+        renderSeparator,
+        enablePull,
+        isPulling,
+        onPull: _onPull,
+        enableLoadMore,
+        onLoadMore: _onLoadMore,
+        isLoadMoreComplate,
+        isLoadingMore: _isLoadingMore,
+        style,
+        ...rest
+      } = this.props;
+      const footer = enableLoadMore && isLoadMoreComplate ? <CompleteBand width={variant.bandWidth} /> : null;
+      return (
+        <FlatList<T>
+          ref={this.setList}
+          keyExtractor={byPosition}
+          ItemSeparatorComponent={renderSeparator === undefined ? Hairline : renderSeparator}
+          ListFooterComponent={footer}
+          initialNumToRender={20}
+          windowSize={7}
+          onEndReachedThreshold={1}
+          refreshControl={pullControl(enablePull, isPulling, this.pull)}
+          {...rest}
+          data={Array.isArray(data) ? data : []}
+          renderItem={renderItem ?? this.drawRow}
+          onEndReached={this.endReached}
+          style={[listStyles.list, style]}
+        />
+      );
+    }
+  }
+  return List;
+}
+
+/** The list of about every list screen of the app. */
+export const BFlatListView = makeList({}, 'BFlatListView');
+
+/** A twin of `BFlatListView` whose completion band is as wide as the window. */
+export const BListView = makeList({bandWidth: CommonStyle.screen_width}, 'BListView');

@@ -1,0 +1,197 @@
+import React from 'react';
+import {FlatList, Text} from 'react-native';
+import type {ViewStyle} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {BFlatListView, BListView} from '../BFlatListView';
+import {EmptyView} from '../EmptyView';
+import {CommonStyle} from '../../Style/CommonStyle';
+import {isLoadComplete} from '../paging';
+
+const rows = (n: number, from = 0) =>
+  Array.from({length: n}, (_, i) => ({id: from + i, name: `行${from + i}`}));
+type Row = ReturnType<typeof rows>[number];
+const drawRow = (row: Row) => <Text testID="row">{row.name}</Text>;
+const endReached = () =>
+  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({distanceFromEnd: 0}));
+
+describe('isLoadComplete', () => {
+  it.each([
+    [1, 3, false],
+    [2, 3, false],
+    [3, 3, true],
+    [4, 3, true],
+    [1, 0, true], // an empty answer: nothing more will come
+    [1, 1, true],
+    ['2', '3', false],
+    [3, '3', true],
+    [1, null, true],
+    [1, undefined, true],
+    [1, '共3页', true],
+    [undefined, 3, true],
+  ])('page %p of %p pages: complete %p', (pageNum, pages, complete) => {
+    expect(isLoadComplete(pageNum, pages)).toBe(complete);
+  });
+});
+
+describe('BFlatListView asking for the next page', () => {
+  it('asks once per page: a second end of the rows waits for the holder to hand the new rows', () => {
+    const onLoadMore = jest.fn();
+    const first = rows(20);
+    const view = render(
+      <BFlatListView data={first} renderRow={drawRow} enableLoadMore onLoadMore={onLoadMore} />,
+    );
+    endReached();
+    endReached();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // An unrelated redraw by the holder with the same rows does not end the wait.
+    view.rerender(<BFlatListView data={first} renderRow={drawRow} enableLoadMore onLoadMore={onLoadMore} />);
+    endReached();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    view.rerender(
+      <BFlatListView
+        data={[...first, ...rows(20, 20)]}
+        renderRow={drawRow}
+        enableLoadMore
+        onLoadMore={onLoadMore}
+      />,
+    );
+    endReached();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it("follows the holder's isLoadingMore: none while true, again once it turns false (a failed page)", () => {
+    const onLoadMore = jest.fn();
+    const data = rows(20);
+    const draw = (isLoadingMore: boolean) => (
+      <BFlatListView data={data} renderRow={drawRow} onLoadMore={onLoadMore} isLoadingMore={isLoadingMore} />
+    );
+    const view = render(draw(true));
+    endReached();
+    expect(onLoadMore).not.toHaveBeenCalled();
+    view.rerender(draw(false));
+    endReached();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    view.rerender(draw(true));
+    view.rerender(draw(false)); // the page failed: same rows, the flag back to false
+    endReached();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['complete', {enableLoadMore: true, isLoadMoreComplate: true}, 0],
+    ['enableLoadMore not consulted', {enableLoadMore: false}, 1],
+    ['no onLoadMore given', {enableLoadMore: true, onLoadMore: undefined}, 0],
+  ])('%s', (_name, settings, calls) => {
+    const onLoadMore = jest.fn();
+    render(<BFlatListView data={rows(5)} renderRow={drawRow} onLoadMore={onLoadMore} {...settings} />);
+    endReached();
+    expect(onLoadMore).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('BFlatListView drawing', () => {
+  it.each([
+    [false, true, false],
+    [true, false, false],
+    [true, true, true],
+  ])('enableLoadMore %p, complete %p: completion band %p', (enableLoadMore, isLoadMoreComplate, band) => {
+    render(
+      <BFlatListView
+        data={rows(3)}
+        renderRow={drawRow}
+        enableLoadMore={enableLoadMore}
+        isLoadMoreComplate={isLoadMoreComplate}
+      />,
+    );
+    expect(screen.queryByText('--没有更多--') !== null).toBe(band);
+  });
+
+  it("a holder's footer replaces the band; BListView's band is as wide as the window", () => {
+    const view = render(
+      <BFlatListView
+        data={rows(3)}
+        renderRow={drawRow}
+        enableLoadMore
+        isLoadMoreComplate
+        ListFooterComponent={<Text>我的页脚</Text>}
+      />,
+    );
+    expect(screen.getByText('我的页脚')).toBeTruthy();
+    expect(screen.queryByText('--没有更多--')).toBeNull();
+    view.unmount();
+    render(<BListView data={rows(3)} renderRow={drawRow} enableLoadMore isLoadMoreComplate />);
+    expect(screen.getByTestId('list-complete')).toHaveStyle({width: CommonStyle.screen_width});
+  });
+
+  it('hands renderRow an empty second argument and the position; a holder renderItem and key replace them', () => {
+    const renderRow = jest.fn((row: Row, _unused: undefined, index: number) => (
+      <Text>{`${index}:${row.name}`}</Text>
+    ));
+    const view = render(<BFlatListView data={rows(2)} renderRow={renderRow} />);
+    expect(renderRow.mock.calls[0]).toEqual([{id: 0, name: '行0'}, undefined, 0]);
+    expect(screen.getByText('1:行1')).toBeTruthy();
+    const keyExtractor = (row: Row) => `id-${row.id}`;
+    view.rerender(
+      <BFlatListView
+        data={rows(2)}
+        renderRow={renderRow}
+        keyExtractor={keyExtractor}
+        renderItem={({item}) => <Text>{`自绘${item.id}`}</Text>}
+      />,
+    );
+    expect(screen.getByText('自绘1')).toBeTruthy();
+    expect(screen.queryByText('1:行1')).toBeNull();
+    expect(screen.UNSAFE_getByType(FlatList).props.keyExtractor).toBe(keyExtractor);
+  });
+
+  it('reads a missing row list as empty', () => {
+    render(<BFlatListView data={null} renderRow={drawRow} enableLoadMore isLoadMoreComplate />);
+    expect(screen.queryAllByTestId('row')).toHaveLength(0);
+    expect(screen.getByText('--没有更多--')).toBeTruthy();
+  });
+
+  it('mounts one page of a list of 1,000 rows', () => {
+    render(<BFlatListView data={rows(1000)} renderRow={drawRow} />);
+    const mounted = screen.getAllByTestId('row').length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThanOrEqual(20);
+    expect(screen.queryByText('行999')).toBeNull();
+  });
+
+  it('attaches the pull only with enablePull, and a pull calls onPull', () => {
+    const onPull = jest.fn();
+    const view = render(<BFlatListView data={rows(2)} renderRow={drawRow} onPull={onPull} />);
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshControl).toBeUndefined();
+    view.rerender(<BFlatListView data={rows(2)} renderRow={drawRow} enablePull isPulling onPull={onPull} />);
+    const control = screen.UNSAFE_getByType(FlatList).props.refreshControl;
+    expect(control.props.refreshing).toBe(true);
+    act(() => control.props.onRefresh());
+    expect(onPull).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('EmptyView', () => {
+  it('takes no space when hidden', () => {
+    const view = render(<EmptyView />);
+    expect(view.toJSON()).toMatchObject({props: {style: {width: 0, height: 0}}});
+    expect(screen.queryByText('哎呦!这里空空如也~')).toBeNull();
+  });
+
+  it('shows the default text, and an orange button even with an empty title', () => {
+    const onBtnPress = jest.fn();
+    render(<EmptyView isShow showBtn onBtnPress={onBtnPress} />);
+    expect(screen.getByText('哎呦!这里空空如也~')).toBeTruthy();
+    expect(screen.getByTestId('empty-view-button')).toHaveStyle({backgroundColor: '#f28101'});
+    fireEvent.press(screen.getByTestId('empty-view-button'));
+    expect(onBtnPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[boolean, ViewStyle]>([
+    [true, {position: 'absolute'}],
+    [false, {flex: 1}],
+  ])('isAbsolute %p lays the panel out as %p', (isAbsolute, layout) => {
+    render(<EmptyView isShow isAbsolute={isAbsolute} description="暂无数据~" />);
+    expect(screen.getByTestId('empty-view')).toHaveStyle(layout);
+    expect(screen.getByText('暂无数据~')).toBeTruthy();
+  });
+});
