@@ -87,5 +87,19 @@ export {IconTextInput} from './Widgets/TextInputs/IconTextInput';
 export {PhoneTextInput} from './Widgets/TextInputs/PhoneTextInput';
 export {PwdTextInput} from './Widgets/TextInputs/PwdTextInput';
 export {SmsTextInput} from './Widgets/TextInputs/SmsTextInput';
-export {BFlatListView, BListView, EmptyView, isLoadComplete, LoadMoreGate} from './Lists';
-export type {BFlatListViewProps, EmptyViewProps, PagingSettings} from './Lists';
+export {
+  BFlatListView,
+  BListView,
+  BScrollView,
+  BSectionList,
+  EmptyView,
+  isLoadComplete,
+  LoadMoreGate,
+} from './Lists';
+export type {
+  BFlatListViewProps,
+  BScrollViewProps,
+  BSectionListProps,
+  EmptyViewProps,
+  PagingSettings,
+} from './Lists';

@@ -1,0 +1,86 @@
+// The framework's sectioned list: the flat list's look around the UI kit's SectionList.
+import React from 'react';
+import {SectionList} from 'react-native';
+import type {SectionListData, SectionListProps, SectionListRenderItemInfo} from 'react-native';
+import {CommonStyle} from '../Style/CommonStyle';
+import type {PagingSettings} from './BFlatListView';
+import {CompleteBand, Hairline, listStyles, pullControl} from './listParts';
+import {LoadMoreGate} from './paging';
+
+export interface BSectionListProps<T, S>
+  extends
+    PagingSettings,
+    Omit<SectionListProps<T, S>, 'sections' | 'renderItem' | 'style' | 'refreshControl'> {
+  sections: readonly SectionListData<T, S>[] | null | undefined;
+  /** Draws one row: the row, its position in its section, and the section. */
+  renderItem?: (row: T, index: number, section: SectionListData<T, S>) => React.ReactElement | null;
+}
+
+const byPosition = (_row: unknown, index: number) => String(index);
+
+export class BSectionList<T, S = object> extends React.Component<BSectionListProps<T, S>> {
+  /** The inner list view. */
+  listview: SectionList<T, S> | null = null;
+  private readonly gate = new LoadMoreGate();
+
+  componentDidUpdate(previous: BSectionListProps<T, S>) {
+    this.gate.update(
+      {rows: previous.sections, isLoadingMore: previous.isLoadingMore},
+      {rows: this.props.sections, isLoadingMore: this.props.isLoadingMore},
+    );
+  }
+
+  private readonly setList = (list: SectionList<T, S> | null) => {
+    this.listview = list;
+  };
+
+  private readonly endReached = () => {
+    const {enableLoadMore, onLoadMore, isLoadMoreComplate, isLoadingMore} = this.props;
+    if (enableLoadMore) {
+      this.gate.ask({onLoadMore, isLoadMoreComplate, isLoadingMore});
+    }
+  };
+
+  private readonly pull = () => {
+    this.gate.reset();
+    this.props.onPull?.();
+  };
+
+  private readonly drawRow = ({item, index, section}: SectionListRenderItemInfo<T, S>) =>
+    this.props.renderItem ? this.props.renderItem(item, index, section) : null;
+
+  render() {
+    const {
+      sections,
+      renderItem: _renderItem,
+      enablePull,
+      isPulling,
+      onPull: _onPull,
+      enableLoadMore,
+      onLoadMore: _onLoadMore,
+      isLoadMoreComplate,
+      isLoadingMore: _isLoadingMore,
+      style,
+      ...rest
+    } = this.props;
+    const footer =
+      enableLoadMore && isLoadMoreComplate ? <CompleteBand width={CommonStyle.screen_width} /> : null;
+    return (
+      <SectionList<T, S>
+        ref={this.setList}
+        keyExtractor={byPosition}
+        ItemSeparatorComponent={Hairline}
+        ListFooterComponent={footer}
+        initialNumToRender={20}
+        windowSize={7}
+        onEndReachedThreshold={1}
+        refreshControl={pullControl(enablePull, isPulling, this.pull)}
+        {...rest}
+        sections={Array.isArray(sections) ? sections : []}
+        renderItem={this.drawRow}
+        onEndReached={this.endReached}
+        style={[listStyles.list, style]}
+      />
+    );
+  }
+}
