@@ -14,9 +14,9 @@ import {CommonStyle} from '../Style/CommonStyle';
 import {getPageDataFromReducer} from './getPageDataFromReducer';
 import {componentName, IdContainer} from './IdContainer';
 import type {IdProps} from './IdContainer';
-import type {ContainerInputs, NavigationMethods, PageContainerState} from './types';
+import type {ContainerInputs, ContainerOptions, NavigationMethods, PageContainerState} from './types';
 
-interface PageContainerProps {
+export interface PageContainerProps {
   /** Everything the container was given: parent inputs, selected fields, bound actions, page id. */
   ownProps: IdProps;
   pageData: PageContainerState;
@@ -28,9 +28,20 @@ const doNothing = () => {};
 // The route parameters after the route name, checked by the navigation methods' types.
 const paramsOf = (args: readonly unknown[]) => args[0] as object | undefined;
 
-// The page's container state: its options, the load flag, the failure entry, the network state.
-function mapPageData(state: Partial<FrameworkState>, own: ContainerInputs): PageContainerState {
-  const container = getPageDataFromReducer(state.containerReducer, own);
+/** A screen class may name the container options its page is drawn with before it sets any. */
+export interface ScreenStatics {
+  initialContainerOptions?: ContainerOptions;
+}
+
+// The page's container state: its options (the screen's initial ones until the page has an
+// entry), the load flag, the failure entry, the network state.
+export function mapPageData(
+  state: Partial<FrameworkState>,
+  own: ContainerInputs,
+  initial?: ContainerOptions,
+): PageContainerState {
+  const hasEntry = typeof own.pageId === 'string' && state.containerReducer?.[own.pageId] !== undefined;
+  const container = hasEntry || !initial ? getPageDataFromReducer(state.containerReducer, own) : {...initial};
   const loader = getPageDataFromReducer(state.loaderReducer, own, {loadCount: 0});
   const fail = getPageDataFromReducer(state.fetchFailReducer, own, {code: 0});
   return {
@@ -49,7 +60,8 @@ function mergePageProps(
   return {ownProps, pageData, dispatch};
 }
 
-function makePageContainer<P>(Screen: ComponentType<P>) {
+/** The page's chrome around `Screen`, with the page props made from its inputs and state. */
+export function makePageContainer<P>(Screen: ComponentType<P>) {
   const Page = Screen as unknown as ComponentType<Record<string, unknown>>;
 
   return class PageContainer extends Component<PageContainerProps> {

@@ -26,7 +26,7 @@ import {
   UserCache,
 } from '../../../../Framework';
 import {getCurrentEvn, getEnvConfig} from '../../../Config/EnvConfig';
-import type {PageProps} from '../../../../Framework';
+import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {StringUtil} from '../../../../Framework/Util/StringUtil';
 import {AppApi} from '../../../Api/AppApi';
 import {AppListener} from '../../../Config/AppListener';
@@ -44,6 +44,7 @@ import {
 } from '../../../Images/Tab/TabIcons';
 import {imClient} from '../../../Startup/imClient';
 import {checkLogin} from '../Login/checkLogin';
+import {afterFirstFrame} from './afterFirstFrame';
 import {tabPages} from './tabPages';
 import type {TabKey} from './tabPages';
 
@@ -123,10 +124,21 @@ function badgeText(talkingInfo: Record<string, unknown>): string | undefined {
   return typeof content === 'string' && content !== '' ? content : undefined;
 }
 
+// One object for the first frame and the mount: the page is drawn once.
+const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({
+  hiddenNav: true,
+  hiddenBackBtn: true,
+  isPushed: true,
+  style: Object.freeze({backgroundColor: CommonStyle.color_white}),
+});
+
 class MainScreenView extends Component<MainScreenProps, MainScreenState> {
+  static initialContainerOptions = CONTAINER_OPTIONS;
+
   private readonly logoutSubscription: ReturnType<typeof subscribeEvent>;
   private readonly linkingSubscription: EmitterSubscription | undefined;
   private readonly devGesture: PanResponderInstance | undefined;
+  private cancelStartWork: (() => void) | undefined;
 
   constructor(props: MainScreenProps) {
     super(props);
@@ -149,13 +161,14 @@ class MainScreenView extends Component<MainScreenProps, MainScreenState> {
   }
 
   override componentDidMount() {
-    const {setContainer, fetchAPIAction} = this.props;
-    setContainer(this, {
-      hiddenNav: true,
-      hiddenBackBtn: true,
-      isPushed: true,
-      style: {backgroundColor: CommonStyle.color_white},
-    });
+    const {setContainer} = this.props;
+    setContainer(this, CONTAINER_OPTIONS);
+    // The requests and the IM login wait until the tabs are on screen; their order is kept.
+    this.cancelStartWork = afterFirstFrame(() => this.startWork());
+  }
+
+  private startWork() {
+    const {fetchAPIAction} = this.props;
     fetchAPIAction(this, ActionTypes.globalConfig, AppApi.globalConfig(), {}, false, true, false, payload => {
       if (isRecord(payload)) {
         GlobalConfig.setGlobalConfigData(payload);
@@ -179,6 +192,7 @@ class MainScreenView extends Component<MainScreenProps, MainScreenState> {
   }
 
   override componentWillUnmount() {
+    this.cancelStartWork?.();
     this.logoutSubscription.remove();
     this.linkingSubscription?.remove();
   }

@@ -3,14 +3,20 @@ import React, {Component} from 'react';
 import type {ComponentType} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {CommonStyle, ContainerDecorators} from '../../../../Framework';
-import type {ContainerInputs, PageProps} from '../../../../Framework';
+import type {ContainerInputs, ContainerOptions, PageProps} from '../../../../Framework';
+import {User} from '../User/User';
+import HomePage from '../../Content/Home/HomePage';
 
 export type TabKey = 'HomePage' | 'DecorationHelp' | 'MallHome' | 'LookingForServices' | 'User';
 
 /** An empty white page, standing in for a tab page that is not built yet. */
+const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
+
 class EmptyTabPageView extends Component<PageProps> {
+  static initialContainerOptions = CONTAINER_OPTIONS;
+
   override componentDidMount() {
-    this.props.setContainer(this, {hiddenNav: true});
+    this.props.setContainer(this, CONTAINER_OPTIONS);
   }
 
   override render() {
@@ -21,11 +27,11 @@ class EmptyTabPageView extends Component<PageProps> {
 export const EmptyTabPage = ContainerDecorators()(EmptyTabPageView);
 
 export const tabPages: Record<TabKey, ComponentType<ContainerInputs>> = {
-  HomePage: EmptyTabPage,
+  HomePage,
   DecorationHelp: EmptyTabPage,
   MallHome: EmptyTabPage,
   LookingForServices: EmptyTabPage,
-  User: EmptyTabPage,
+  User,
 };
 
 const styles = StyleSheet.create({
