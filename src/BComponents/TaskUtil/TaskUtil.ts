@@ -47,6 +47,9 @@ function pad2(value: number): string {
 }
 
 function toDate(value: unknown): Date | undefined {
+  if (value === undefined || value === null) {
+    return new Date();
+  }
   if (typeof value === 'number') {
     return new Date(value);
   }
@@ -66,7 +69,7 @@ function toDate(value: unknown): Date | undefined {
   return new Date(text);
 }
 
-/** A time (milliseconds or a date text) as "YYYY-MM-DD HH:mm:ss" in local time; "" when unreadable. */
+/** A time (milliseconds or a date text) as "YYYY-MM-DD HH:mm:ss" in local time; now when missing, "" when unreadable. */
 function getTomorrowData(value: unknown): string {
   const date = toDate(value);
   if (!date || Number.isNaN(date.getTime())) {

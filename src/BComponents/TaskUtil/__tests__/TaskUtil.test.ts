@@ -46,10 +46,18 @@ describe('getTomorrowData', () => {
     ['a date text without seconds', '2026-3-1 23:59', '2026-03-01 23:59:00'],
     ['a date alone, local midnight', '2026-12-26', '2026-12-26 00:00:00'],
     ['an empty text', '', ''],
-    ['nothing', undefined, ''],
     ['words', '明天', ''],
   ])('%s', (_case, value, expected) => {
     expect(TaskUtil.getTomorrowData(value)).toBe(expected);
+  });
+
+  it.each([[undefined], [null]])('%p gives the current time', value => {
+    jest.useFakeTimers({now: local});
+    try {
+      expect(TaskUtil.getTomorrowData(value)).toBe('2026-12-26 09:05:07');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

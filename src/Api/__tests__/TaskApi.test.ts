@@ -1,0 +1,276 @@
+import {buildRequest} from '../../../Framework/Net/fetchApi';
+import type {RequestDescriptor} from '../../../Framework/Net/types';
+import {TaskApi, type TaskApiCatalogue, type TaskApiOperation} from '../TaskApi';
+
+// One row per operation: its name, the arguments a caller passes, the whole descriptor, whether it is exclusive.
+type Row = {
+  [K in TaskApiOperation]: [K, Parameters<TaskApiCatalogue[K]>, RequestDescriptor, boolean];
+}[TaskApiOperation];
+
+const address = {
+  id: 31,
+  consignee: '王小明',
+  mobile: '13812345678',
+  provinceCode: 120000,
+  provinceName: '天津市',
+  cityCode: 120100,
+  cityName: '天津市',
+  areaCode: 120104,
+  areaName: '南开区',
+  townCode: 120104001,
+  townName: '长虹街道',
+  detail: '鞍山西道32号',
+  note: '',
+  type: 1,
+};
+const sameFields = {
+  cityCode: 120100,
+  consignee: '王小明',
+  mobile: '13812345678',
+  note: '',
+  provinceCode: 120000,
+  areaCode: 120104,
+  townCode: 120104001,
+  detail: '鞍山西道32号',
+  type: 1,
+};
+
+const rows: Row[] = [
+  // Delivery addresses and regions
+  [
+    'queryDeliveryAddressList',
+    [1, 15, ''],
+    {url: '/appApi/apis/deliveryAddress/list.do', type: 'post', param: {pageNum: 1, pageSize: 15, type: ''}},
+    false,
+  ],
+  [
+    'queryDetailAddress',
+    [31],
+    {url: '/appApi/apis/deliveryAddress/detail.do', type: 'get', param: {id: 31}},
+    false,
+  ],
+  [
+    'queryAddAddress',
+    [address],
+    {
+      url: '/appApi/apis/deliveryAddress/add.do',
+      type: 'post',
+      param: {address: '天津市天津市南开区长虹街道鞍山西道32号', ...sameFields},
+    },
+    true,
+  ],
+  [
+    'queryUpdateAddress',
+    [{...address, address: '天津市天津市南开区长虹街道'}],
+    {
+      url: '/appApi/apis/deliveryAddress/update.do',
+      type: 'post',
+      param: {address: '天津市天津市南开区长虹街道鞍山西道32号', ...sameFields, id: 31},
+    },
+    true,
+  ],
+  [
+    'deleteAddress',
+    [31],
+    {url: '/appApi/apis/deliveryAddress/delete.do', type: 'get', param: {id: 31}},
+    true,
+  ],
+  [
+    'queryDeleteAddress',
+    [31],
+    {url: '/appApi/apis/deliveryAddress/delete.do', type: 'get', param: {id: 31}},
+    true,
+  ],
+  [
+    'queryRegionInfo',
+    [120104, 2],
+    {
+      url: '/appApi/apis/deliveryAddress/queryRegionInfo.do',
+      type: 'post',
+      param: {criSuperiorCode: 120104, pageNum: 2, pageSize: 30},
+    },
+    false,
+  ],
+  ['queryAllRegions', [], {url: '/appApi/apis/deliveryAddress/queryAllRegions.do', type: 'post'}, false],
+  // Coupons
+  [
+    'queryCouponList',
+    [0, 1, 15],
+    {url: '/appApi/apis/my/coupon/list2.do', type: 'post', param: {status: 0, pageNum: 1, pageSize: 15}},
+    false,
+  ],
+  [
+    'queryActivityCouponItem',
+    ['AC2026'],
+    {
+      url: '/appApi/apis/activity/coupon/getActivityCouponItem.do',
+      type: 'get',
+      param: {activityCouponCode: 'AC2026'},
+    },
+    true,
+  ],
+  // Tasks
+  ['queryTaskHome', [], {url: '/appApi/apis/task/home.do', type: 'get'}, false],
+  ['queryTaskRule', [], {url: '/appApi/apis/common/taskRule.do', type: 'get'}, false],
+  ['queryTaskList', [2], {url: '/appApi/apis/task/list.do', type: 'get', param: {type: 2}}, false],
+  [
+    'queryMyTaskList',
+    [3],
+    {url: '/appApi/apis/task/myTaskList.do', type: 'get', param: {pageNum: 3, pageSize: 20}},
+    false,
+  ],
+  [
+    'queryTaskReceive',
+    [12, 88],
+    {url: '/appApi/apis/task/receive.do', type: 'get', param: {id: 12, tdrId: 88}},
+    true,
+  ],
+  ['queryTaskDetail', [12], {url: '/appApi/apis/task/detail.do', type: 'get', param: {id: 12}}, false],
+  [
+    'queryEarnedPoints',
+    [12],
+    {url: '/appApi/apis/task/earnedPoints.do', type: 'get', param: {id: 12}},
+    false,
+  ],
+  [
+    'queryRewardsRecord',
+    [12],
+    {url: '/appApi/apis/task/rewardsRecord.do', type: 'get', param: {id: 12}},
+    false,
+  ],
+  // Lottery
+  [
+    'queryLotteryTaskDetail',
+    [7],
+    {url: '/appApi/apis/lottery/lotteryTaskDetail.do', type: 'get', param: {taskId: 7}},
+    false,
+  ],
+  ['queryLotteryStart', [7], {url: '/appApi/apis/lottery/start.do', type: 'get', param: {taskId: 7}}, true],
+  [
+    'queryTaskExecuteStatistics',
+    [7],
+    {url: '/appApi/apis/lottery/taskExecuteStatistics.do', type: 'get', param: {taskId: 7}},
+    false,
+  ],
+  [
+    'queryOwnerLotteryHistory',
+    [7, 2],
+    {
+      url: '/appApi/apis/lottery/queryOwnerLotteryHistory.do',
+      type: 'get',
+      param: {taskId: 7, pageNum: 2, pageSize: 20},
+    },
+    false,
+  ],
+  // Share records
+  [
+    'queryShareSceneTask',
+    [501, 61, 7],
+    {
+      url: '/appApi/apis/task/shareSceneTask.do',
+      type: 'post',
+      param: {sceneId: 501, shareTaskId: 61, taskId: 7},
+    },
+    true,
+  ],
+  [
+    'queryShareProductTask',
+    [9001, 62, 7],
+    {
+      url: '/appApi/apis/task/shareProductTask.do',
+      type: 'post',
+      param: {skuId: 9001, shareTaskId: 62, taskId: 7},
+    },
+    true,
+  ],
+  [
+    'queryShareMerchantTask',
+    [301, 63, 7],
+    {
+      url: '/appApi/apis/task/shareMerchantTask.do',
+      type: 'post',
+      param: {merchantId: 301, shareTaskId: 63, taskId: 7},
+    },
+    true,
+  ],
+  // Shop pages
+  [
+    'queryMerchantDecorateData',
+    [301],
+    {
+      url: '/appApi/merchantDecorate/queryMerchantDecorateData.do',
+      type: 'get',
+      param: {merchantId: 301, status: 1},
+    },
+    false,
+  ],
+  [
+    'queryStoreProductList',
+    [2, 301, 'price', 1],
+    {
+      url: '/appApi/spu/list.do',
+      type: 'post',
+      param: {pageNum: 2, pageSize: 10, auditStatus: 1, merchantId: 301, orderBy: 'price', cVisiable: 1},
+    },
+    false,
+  ],
+];
+
+function build<K extends TaskApiOperation>(
+  name: K,
+  args: Parameters<TaskApiCatalogue[K]>,
+): RequestDescriptor {
+  return (TaskApi[name] as (...a: unknown[]) => RequestDescriptor)(...args);
+}
+
+describe('TaskApi catalogue', () => {
+  it.each(rows)('%s builds its descriptor', (name, args, expected, exclusive) => {
+    const {exclusive: mark, ...descriptor} = build(name, args);
+    expect(descriptor).toStrictEqual(expected);
+    // A GET's query follows the record's field order.
+    expect(Object.keys(descriptor.param ?? {})).toEqual(Object.keys(expected.param ?? {}));
+    expect(mark === true).toBe(exclusive);
+  });
+
+  it('has exactly one row per operation, 27 in all', () => {
+    const names = rows.map(([name]) => name);
+    expect(new Set(names).size).toBe(names.length);
+    expect([...names].sort()).toEqual(Object.keys(TaskApi).sort());
+  });
+});
+
+describe('fields the operation sets itself', () => {
+  it.each<[unknown]>([[undefined], [null], [''], [0]])('queryTaskReceive sends tdrId %p as ""', tdrId => {
+    expect(TaskApi.queryTaskReceive(12, tdrId as undefined).param).toEqual({id: 12, tdrId: ''});
+  });
+
+  it('an address with missing names joins what is there, never "null"', () => {
+    const partial = {provinceName: '天津市', cityName: null, areaName: undefined, detail: '鞍山西道32号'};
+    expect(TaskApi.queryAddAddress(partial).param?.address).toBe('天津市鞍山西道32号');
+    expect(TaskApi.queryUpdateAddress({address: null, detail: '鞍山西道32号'}).param?.address).toBe(
+      '鞍山西道32号',
+    );
+  });
+
+  it('adding sends no id, even when the record has one', () => {
+    expect(TaskApi.queryAddAddress(address).param).not.toHaveProperty('id');
+  });
+});
+
+describe('on the wire', () => {
+  const host = 'http://127.0.0.1:9/api';
+
+  it('the method travels upper case; a GET carries its fields in the query, a POST as JSON', () => {
+    const get = buildRequest(host, TaskApi.queryTaskReceive(12, 0), 'tk');
+    expect(get).toEqual({method: 'GET', url: `${host}/appApi/apis/task/receive.do?id=12&tdrId=&TOKEN=tk`});
+    const post = buildRequest(host, TaskApi.queryRegionInfo(120104, 1), 'tk');
+    expect(post.method).toBe('POST');
+    expect(JSON.parse(post.body!)).toEqual({criSuperiorCode: 120104, pageNum: 1, pageSize: 30});
+  });
+
+  it('an operation without param sends the token alone', () => {
+    expect(buildRequest(host, TaskApi.queryTaskHome(), 'tk').url).toBe(
+      `${host}/appApi/apis/task/home.do?TOKEN=tk`,
+    );
+  });
+});
