@@ -3,6 +3,9 @@
 // fields are laid over the profile fixture for that token.
 // The login road lives here too: the click captcha, the SMS code and the WeChat binding.
 import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
 import {isRecord} from '../http.mjs';
 import {CAPTCHA, decodePicCode, tapsHitTargets} from './captcha.mjs';
 
@@ -21,6 +24,48 @@ const CAPTCHA_MISSING = {code: 9, message: '请先完成图片验证', data: nul
 const WRONG_SMS_CODE = {code: 1, message: '验证码错误', data: null};
 const NO_WEIXIN_CODE = {code: 1, message: '微信授权码无效', data: null};
 const NO_WEIXIN_IDENTITY = {code: 1, message: '微信身份无效，请重新授权', data: null};
+
+// The region names by code, from the region list fixtures, for the profile's `address`.
+const REGION_FIXTURES = ['queryPlatformProvinces', 'queryPlatformCity', 'queryPlatformArea'];
+function readRegionNames() {
+  const dir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'api');
+  const names = new Map();
+  for (const op of REGION_FIXTURES) {
+    const fixture = JSON.parse(fs.readFileSync(path.join(dir, `${op}.json`), 'utf8'));
+    const lists = [fixture.envelope, ...(fixture.cases || []).map(c => c.envelope)].map(e => e?.data);
+    for (const entry of lists.flat()) {
+      if (isRecord(entry)) names.set(String(entry.code), String(entry.name));
+    }
+  }
+  return names;
+}
+const REGION_NAMES = readRegionNames();
+
+// The profile fields a save may write, as the profile answer holds them.
+const PLAIN_FIELDS = ['nickname', 'gender', 'agePeriod', 'isNeedDecorate', 'budget'];
+
+// A save of the profile: the sent fields over the session's profile.
+function saveProfile(profile, body, state) {
+  for (const field of PLAIN_FIELDS) {
+    if (has(body, field)) profile[field] = body[field];
+  }
+  if (has(body, 'decorateStyles')) {
+    profile.decorateStyles = text(body.decorateStyles)
+      .split(',')
+      .filter(Boolean)
+      .map(code => (/^\d+$/.test(code) ? Number(code) : code));
+  }
+  if (has(body, 'provinceCode') && has(body, 'cityCode') && has(body, 'districtCode')) {
+    const codes = [body.provinceCode, body.cityCode, body.districtCode].map(text);
+    Object.assign(profile, {provinceCode: codes[0], cityCode: codes[1], districtCode: codes[2]});
+    profile.address = codes.map(code => REGION_NAMES.get(code) ?? '').join('');
+  }
+  if (has(body, 'headimg')) {
+    // The file service knows where its pictures are served; the hash itself otherwise.
+    const hash = text(body.headimg);
+    profile.headimg = state?.file?.pictureUrl?.(hash) ?? `{origin}/file/files/${hash}`;
+  }
+}
 
 const has = (record, field) => isRecord(record) && Object.prototype.hasOwnProperty.call(record, field);
 const text = value => (value === undefined || value === null ? '' : String(value));
@@ -113,6 +158,14 @@ export function createAccountArea() {
       myInfo({envelope, session}) {
         if (isRecord(session?.profile) && isRecord(envelope.data)) {
           envelope.data = {...envelope.data, ...structuredClone(session.profile)};
+        }
+        return {envelope};
+      },
+      // The sent fields are kept in the session's profile, which the profile answer shows.
+      updateMyInfo({envelope, session, body, state}) {
+        if (session && isRecord(body)) {
+          if (!isRecord(session.profile)) session.profile = {};
+          saveProfile(session.profile, body, state);
         }
         return {envelope};
       },

@@ -3,6 +3,7 @@ import type {AreaRoute} from '../../Config/RouteTable';
 import type {LoginContinuation} from './Login/checkLogin';
 import type {OnLoginSuccess} from './Login/Login';
 import type {TabKey} from './MainScreen/tabPages';
+import type {EditorParams} from './PersonalData/editorShared';
 
 export const shellRoutes = [
   'MainScreen',
@@ -13,6 +14,21 @@ export const shellRoutes = [
   'RestPassword',
   'WebPage',
   'ActiveWebPage',
+  'PersonalData',
+  'MyInfoSex',
+  'MyInfoAge',
+  'MyInfoNeedRenovation',
+  'MyInfoBudget',
+  'MyInfoPreferStyle',
+  'MyInfoNickname',
+  'MyInfoDistrict',
+  'MyInfoIcon',
+  'TestPage',
+  'EnvConfigPage',
+  'Search',
+  'StylePage',
+  'TouchPage',
+  'ParentPage',
 ] as const satisfies readonly AreaRoute<'shell'>[];
 
 export type ShellRoute = (typeof shellRoutes)[number];
@@ -36,5 +52,21 @@ declare module '../../Config/RouteTable' {
     /** `html` is shown instead of `uri` when given. */
     WebPage: {title?: string; uri?: string; html?: string};
     ActiveWebPage: {url: string; type?: number; title?: string};
+    PersonalData: undefined;
+    /** The profile editors tell the personal data page after each save. */
+    MyInfoSex: EditorParams | undefined;
+    MyInfoAge: EditorParams | undefined;
+    MyInfoNeedRenovation: EditorParams | undefined;
+    MyInfoBudget: EditorParams | undefined;
+    MyInfoPreferStyle: EditorParams | undefined;
+    MyInfoNickname: EditorParams | undefined;
+    MyInfoDistrict: EditorParams | undefined;
+    MyInfoIcon: EditorParams | undefined;
+    TestPage: undefined;
+    EnvConfigPage: undefined;
+    Search: undefined;
+    StylePage: undefined;
+    TouchPage: undefined;
+    ParentPage: undefined;
   }
 }

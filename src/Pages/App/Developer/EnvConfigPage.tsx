@@ -1,0 +1,65 @@
+// Switches the environment for this run, then starts over on a fresh main screen.
+import React, {Component} from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
+import type {PageProps} from '../../../../Framework';
+import {EnvConfig, setCurrentEvn} from '../../../Config/EnvConfig';
+import type {EnvironmentName} from '../../../Config/EnvConfig';
+
+export const RESET_DELAY_MS = 1000;
+
+export const ENV_BUTTONS: readonly {label: string; env: EnvironmentName}[] = [
+  {label: '测试环境: ', env: 'staging'},
+  {label: '开发环境: ', env: 'dev'},
+  {label: '线上环境: ', env: 'production'},
+];
+
+class EnvConfigPageScreen extends Component<PageProps> {
+  override componentDidMount(): void {
+    this.props.setContainer(this, {title: '环境配置'});
+  }
+
+  private choose(env: EnvironmentName, text: string): void {
+    setCurrentEvn(env);
+    Toast.show(`切换为${text}`);
+    const {resetToHome} = this.props;
+    // Runs even when the page has closed meanwhile: the switch needs the fresh main screen.
+    setTimeout(() => resetToHome('MainScreen'), RESET_DELAY_MS);
+  }
+
+  override render() {
+    return (
+      <View style={styles.page}>
+        {ENV_BUTTONS.map(({label, env}) => {
+          const text = `${label}${EnvConfig[env]?.domain ?? ''}`;
+          return (
+            <TouchableOpacity
+              key={env}
+              testID={`EnvConfigPage.${env}`}
+              style={styles.button}
+              onPress={() => this.choose(env, text)}>
+              <Text style={styles.text}>{text}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, alignItems: 'center'},
+  button: {
+    width: CommonStyle.screen_width - 40,
+    height: 40,
+    marginTop: 20,
+    borderWidth: 1,
+    borderColor: '#ff9000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {fontSize: 14, color: '#333'},
+});
+
+export const EnvConfigPage = ContainerDecorators()(EnvConfigPageScreen);
+export default EnvConfigPage;

@@ -1,0 +1,71 @@
+// The nickname editor: free text of at most 15 characters.
+import React, {Component} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {BTextInput, CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
+import {loadProfile, saveFields, setEditorBar} from './editorShared';
+import type {EditorProps} from './editorShared';
+import {InfoSectionHeader} from './InfoSectionHeader';
+import {readInfo} from './myInfo';
+
+export const NICKNAME_MAX_LENGTH = 15;
+
+interface NicknameState {
+  text: string;
+}
+
+class MyInfoNicknameScreen extends Component<EditorProps, NicknameState> {
+  state: NicknameState = {text: ''};
+
+  override componentDidMount(): void {
+    setEditorBar(this, this.submit);
+    loadProfile(this, data => {
+      const nickname = readInfo(data).nickname;
+      this.setState({text: typeof nickname === 'string' ? nickname.slice(0, NICKNAME_MAX_LENGTH) : ''});
+    });
+  }
+
+  private onChange = (text: string): void => {
+    this.setState({text: text.slice(0, NICKNAME_MAX_LENGTH)});
+  };
+
+  private submit = (): void => {
+    const {text} = this.state;
+    if (text === '') {
+      Toast.show('请输入昵称');
+      return;
+    }
+    // Sent as typed: a nickname of blanks is the user's choice.
+    saveFields(this, {nickname: text}, () => this.props.back());
+  };
+
+  override render() {
+    return (
+      <View style={styles.page}>
+        <InfoSectionHeader headerText="请输入您的昵称" subText="昵称" />
+        <BTextInput
+          testID="MyInfoNickname.input"
+          style={styles.input}
+          viewStyle={styles.inputBox}
+          value={this.state.text}
+          maxLength={NICKNAME_MAX_LENGTH}
+          placeholder="请输入您的昵称"
+          onChangeText={this.onChange}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: CommonStyle.color_white},
+  inputBox: {
+    marginHorizontal: 15,
+    height: 50,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: CommonStyle.color_line,
+  },
+  input: {fontSize: 20, fontWeight: '600'},
+});
+
+export const MyInfoNickname = ContainerDecorators()(MyInfoNicknameScreen);
+export default MyInfoNickname;
