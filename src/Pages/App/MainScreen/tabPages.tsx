@@ -6,7 +6,6 @@ import {CommonStyle, ContainerDecorators} from '../../../../Framework';
 import type {ContainerInputs, ContainerOptions, PageProps} from '../../../../Framework';
 import {User} from '../User/User';
 import HomePage from '../../Content/Home/HomePage';
-import {User} from '../User/User';
 
 export type TabKey = 'HomePage' | 'DecorationHelp' | 'MallHome' | 'LookingForServices' | 'User';
 
