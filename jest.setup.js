@@ -54,5 +54,6 @@ require('./Framework/Services').configureFramework({
     openPicker: options => require('./src/Platform/ImagePicker/ImagePicker').ImagePicker.openPicker(options),
   },
   deviceId: () => require('./src/Platform/DeviceIdentity/DeviceIdentity').getDeviceUniqueId(),
+  deviceFacts: () => require('./src/Platform/DeviceFacts/DeviceFacts').readDeviceFacts(),
   env: () => require('./src/Config/EnvConfig').getEnvConfig(),
 });

@@ -60,6 +60,20 @@ export interface FrameworkEnv {
   ownerDomain: string;
   /** The time limit of a request without its own, in milliseconds. */
   requestTimeout?: number;
+  /** The file service's base address, ending in "/file". */
+  fileServiceDomain?: string;
+  /** The cipher helpers' key pair, Base64 DER on one line: SubjectPublicKeyInfo and PKCS#8. */
+  rsaPublicKey?: string;
+  rsaPrivateKey?: string;
+}
+
+/** What the device tells about itself that does not change while the app runs (its id aside). */
+export interface DeviceInfoFacts {
+  appVersion: string;
+  buildVersion: string;
+  userAgent: string;
+  model: string;
+  systemVersion: string;
 }
 
 export interface FrameworkServices {
@@ -68,6 +82,8 @@ export interface FrameworkServices {
   imagePicker: ImagePickerService;
   /** The device's unique id. */
   deviceId: () => Promise<string>;
+  /** The device's fixed facts sent with every request. */
+  deviceFacts: () => Promise<DeviceInfoFacts>;
   /** Read at every use: the environment can be switched while the app runs. */
   env: () => FrameworkEnv;
 }

@@ -1,6 +1,7 @@
 // Hands the framework the app's platform services; imported by the root before anything else.
 import {configureFramework} from '../Framework';
 import {getEnvConfig} from './Config/EnvConfig';
+import {readDeviceFacts} from './Platform/DeviceFacts/DeviceFacts';
 import {getDeviceUniqueId} from './Platform/DeviceIdentity/DeviceIdentity';
 import {ImagePicker} from './Platform/ImagePicker/ImagePicker';
 import {NativeToast} from './Platform/NativeToast/NativeToast';
@@ -19,5 +20,6 @@ configureFramework({
     openPicker: options => ImagePicker.openPicker(options),
   },
   deviceId: () => getDeviceUniqueId(),
+  deviceFacts: () => readDeviceFacts(),
   env: () => getEnvConfig(),
 });

@@ -1,5 +1,4 @@
 import {Platform} from 'react-native';
-import DeviceInfo from 'react-native-device-info';
 import {frameworkServices, type FrameworkServices} from '../Services';
 
 // The device facts sent with every request (headers zuvUserAgent and s2bUserAgent).
@@ -30,16 +29,8 @@ export interface DeviceFacts {
 }
 
 async function readDeviceFacts(services: FrameworkServices): Promise<DeviceFacts> {
-  const [uniqueId, userAgent] = await Promise.all([services.deviceId(), DeviceInfo.getUserAgent()]);
-  return {
-    appVersion: DeviceInfo.getVersion(),
-    buildVersion: DeviceInfo.getBuildNumber(),
-    uniqueId,
-    userAgent,
-    model: DeviceInfo.getModel(),
-    systemVersion: DeviceInfo.getSystemVersion(),
-    os: Platform.OS,
-  };
+  const [uniqueId, device] = await Promise.all([services.deviceId(), services.deviceFacts()]);
+  return {...device, uniqueId, os: Platform.OS};
 }
 
 // Read once for the services handed in; a failed read is tried again by the next caller.

@@ -1,4 +1,5 @@
 // Platform services for the framework's own tests: nothing stored, no camera, fixed hosts.
+import DeviceInfo from 'react-native-device-info';
 import {configureFramework, type FrameworkServices} from '../Services';
 
 export const TEST_HOSTS = {
@@ -21,6 +22,14 @@ export function standInServices(overrides: Partial<FrameworkServices> = {}): Fra
       openPicker: () => Promise.reject(new Error('no album')),
     },
     deviceId: async () => 'device-1',
+    // The device library's Jest double, so a test can set what the device tells.
+    deviceFacts: async () => ({
+      appVersion: DeviceInfo.getVersion(),
+      buildVersion: DeviceInfo.getBuildNumber(),
+      userAgent: await DeviceInfo.getUserAgent(),
+      model: DeviceInfo.getModel(),
+      systemVersion: DeviceInfo.getSystemVersion(),
+    }),
     env: () => ({...TEST_HOSTS}),
     ...overrides,
   };
