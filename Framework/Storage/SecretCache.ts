@@ -8,7 +8,8 @@ export class SecretCache {
     await Storage.set(SECRET_INFO_KEY, record);
   }
 
-  static async getSecretCache(): Promise<any> {
+  /** The stored record, or undefined when none is kept. */
+  static async getSecretCache(): Promise<unknown> {
     try {
       return await Storage.get(SECRET_INFO_KEY);
     } catch {

@@ -150,6 +150,15 @@ describe('GlobalConfig', () => {
     await expect(nextRun.getGlobalConfigData()).resolves.toEqual(globalData);
   });
 
+  it.each([
+    ['a list', ['2.3']],
+    ['a text', '2.3'],
+    ['null', null],
+  ])('reads %s stored under its key as no record', async (_name, stored) => {
+    await app.Storage.Storage.set(app.GlobalConfig.GLOBAL_DATA_KEY, stored);
+    await expect(startApp().GlobalConfig.GlobalConfig.getGlobalConfigData()).resolves.toBeUndefined();
+  });
+
   it('a failed save is swallowed', async () => {
     asyncStorage.setItem.mockRejectedValueOnce(new Error('disk full'));
     const unhandled = jest.fn();
