@@ -1,0 +1,250 @@
+// 样板家: design cases in two columns under the four filters, paged from the platform.
+import React, {Component} from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {CommonStyle, ContainerDecorators} from '../../../../../Framework';
+import type {PageProps} from '../../../../../Framework';
+import {AppApi} from '../../../../Api/AppApi';
+import {IconClose, IconDropdown} from '../../../../Images/Home/HomeIcons';
+import {FilterPickerModal} from '../../Components/FilterPickerModal';
+import {FeedList} from '../FeedList';
+import {FeedLoads, initialPaged, nextPage} from '../paging';
+import type {LoadMode, PagedState} from '../paging';
+import {DesignCaseCard} from './DesignCaseCard';
+import {
+  applySheetResult,
+  chips,
+  DefaultSceneRegion,
+  filterCodes,
+  FILTERS,
+  readFilterOptions,
+} from './sceneFilters';
+import type {ChosenFilters, FilterWord, SceneFilterOption, SceneFilterOptions, SceneVO} from './sceneFilters';
+
+const PAGE_SIZE = 20;
+
+const ActionTypes = Object.freeze({
+  sceneInit: 'HomeSimple_sceneInit',
+  list: 'HomeSimple_querySceneListPage',
+});
+
+interface HomeSimpleProps extends PageProps {
+  hiddenNav?: boolean;
+  title?: string;
+  merchantId?: number | string;
+  designerId?: number | string;
+}
+
+interface HomeSimpleState {
+  feed: PagedState<SceneVO>;
+  filters: ChosenFilters;
+  options: SceneFilterOptions | undefined;
+  sheet: {show: boolean; title: string; list: SceneFilterOption[]};
+}
+
+function orEmpty(value: unknown): number | string {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : '';
+}
+
+class HomeSimpleView extends Component<HomeSimpleProps, HomeSimpleState> {
+  private readonly loads = new FeedLoads<SceneVO>(
+    () => this.state.feed,
+    feed => this.setState({feed}),
+  );
+
+  constructor(props: HomeSimpleProps) {
+    super(props);
+    this.state = {
+      feed: initialPaged(),
+      filters: {},
+      options: undefined,
+      sheet: {show: false, title: '', list: []},
+    };
+  }
+
+  private get hiddenNav(): boolean {
+    return this.props.hiddenNav !== false;
+  }
+
+  override componentDidMount() {
+    this.props.setContainer(this, {hiddenNav: this.hiddenNav, title: this.props.title});
+    this.loadOptions();
+    this.load(1, 'first');
+  }
+
+  private loadOptions() {
+    this.props.fetchAPIAction(this, ActionTypes.sceneInit, AppApi.sceneInit(), {}, true, true, true, answer =>
+      this.setState({options: readFilterOptions(answer)}),
+    );
+  }
+
+  private load(page: number, mode: LoadMode, filters: ChosenFilters = this.state.filters) {
+    const ticket = this.loads.begin(mode);
+    const codes = filterCodes(filters);
+    const descriptor = AppApi.querySceneListPage(
+      codes.areaType,
+      DefaultSceneRegion.cityCode,
+      codes.houseId,
+      '',
+      orEmpty(this.props.merchantId),
+      page,
+      PAGE_SIZE,
+      DefaultSceneRegion.provinceCode,
+      1,
+      codes.spaceId,
+      codes.styleId,
+      orEmpty(this.props.designerId),
+    );
+    this.props.fetchAPIAction(
+      this,
+      ActionTypes.list,
+      descriptor,
+      {},
+      true,
+      true,
+      true,
+      answer => this.loads.settle(ticket, page, answer, mode),
+      () => this.loads.fail(ticket),
+    );
+  }
+
+  private refresh = () => {
+    this.loadOptions();
+    this.load(1, 'refresh');
+  };
+
+  private loadMore = () => {
+    const page = nextPage(this.state.feed);
+    if (page !== undefined) {
+      this.load(page, 'more');
+    }
+  };
+
+  private setFilters(filters: ChosenFilters) {
+    this.setState({filters});
+    this.load(1, 'refresh', filters);
+  }
+
+  private openSheet(word: FilterWord, list: keyof SceneFilterOptions) {
+    this.setState({sheet: {show: true, title: word, list: this.state.options?.[list] ?? []}});
+  }
+
+  private onSheetResult = (choice: unknown, title: string) => {
+    this.setFilters(applySheetResult(this.state.filters, choice, title));
+  };
+
+  private closeSheet = (show: boolean) => {
+    this.setState(state => ({sheet: {...state.sheet, show}}));
+  };
+
+  private clearFilter(word: FilterWord) {
+    const filters = {...this.state.filters};
+    delete filters[word];
+    this.setFilters(filters);
+  }
+
+  private openCase(item: SceneVO, index: number) {
+    const {push} = this.props;
+    if (this.hiddenNav) {
+      const {feed, filters} = this.state;
+      push('SimpleScrollDetail', {
+        dataList: feed.rows,
+        currentIndex: index,
+        pageNum: feed.pageNum,
+        isLoadMoreComplate: feed.isComplete,
+        ...filterCodes(filters),
+      });
+    } else {
+      push('SimpleDetail', {sceneDesignId: item.id, sceneId: item.sceneId});
+    }
+  }
+
+  private renderFilterBar() {
+    const shown = chips(this.state.filters);
+    return (
+      <View style={styles.filterArea}>
+        <View style={styles.filterBar}>
+          {FILTERS.map(({word, list}) => (
+            <TouchableOpacity
+              key={word}
+              style={styles.filterButton}
+              onPress={() => this.openSheet(word, list)}
+              testID={`filter-${word}`}>
+              <Text style={styles.filterText}>{word}</Text>
+              <IconDropdown />
+            </TouchableOpacity>
+          ))}
+        </View>
+        {shown.length > 0 ? (
+          <View style={styles.chips}>
+            {shown.map(chip => (
+              <View key={chip.word} style={styles.chip} testID={`filter-chip-${chip.word}`}>
+                <Text style={styles.chipText}>{chip.text}</Text>
+                <TouchableOpacity
+                  style={styles.chipClose}
+                  onPress={() => this.clearFilter(chip.word)}
+                  testID={`filter-chip-close-${chip.word}`}>
+                  <IconClose />
+                </TouchableOpacity>
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  override render() {
+    const {feed, sheet} = this.state;
+    return (
+      <View style={styles.page}>
+        {this.renderFilterBar()}
+        <FeedList
+          testID="home-simple-list"
+          data={feed.rows}
+          numColumns={2}
+          keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+          renderItem={({item, index}) => (
+            <DesignCaseCard item={item} onPress={() => this.openCase(item, index)} />
+          )}
+          contentContainerStyle={styles.grid}
+          isPulling={feed.isRefreshing}
+          onPull={this.refresh}
+          onLoadMore={this.loadMore}
+          isLoadMoreComplate={feed.isComplete}
+          isEmpty={feed.isEmpty}
+        />
+        <FilterPickerModal
+          show={sheet.show}
+          title={sheet.title}
+          entityList={sheet.list}
+          callback={this.onSheetResult}
+          closeModal={this.closeSheet}
+        />
+      </View>
+    );
+  }
+}
+
+export default ContainerDecorators()(HomeSimpleView);
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: CommonStyle.color_white},
+  filterArea: {backgroundColor: CommonStyle.color_white},
+  filterBar: {flexDirection: 'row', height: 44, alignItems: 'center'},
+  filterButton: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  filterText: {fontSize: 14, color: CommonStyle.color_black, marginRight: 4},
+  chips: {flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, paddingBottom: 5},
+  chip: {
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: '#F5F5F5',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    marginRight: 10,
+    marginBottom: 5,
+  },
+  chipText: {fontSize: 12, color: CommonStyle.color_black},
+  chipClose: {paddingHorizontal: 8, height: '100%', justifyContent: 'center'},
+  grid: {paddingTop: 10, backgroundColor: CommonStyle.color_white},
+});
