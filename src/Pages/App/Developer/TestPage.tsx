@@ -35,7 +35,14 @@ class TestPageScreen extends Component<PageProps> {
   );
 
   override render() {
-    return <FlatList data={TEST_ROWS} keyExtractor={row => row.text} renderItem={this.renderRow} />;
+    return (
+      <FlatList
+        data={TEST_ROWS}
+        initialNumToRender={TEST_ROWS.length}
+        keyExtractor={row => row.text}
+        renderItem={this.renderRow}
+      />
+    );
   }
 }
 
