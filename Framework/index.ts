@@ -103,3 +103,11 @@ export type {
   EmptyViewProps,
   PagingSettings,
 } from './Lists';
+export {BImage, IOSZoomImage, ImgMainScreen, ZoomImage} from './ImageView';
+export type {
+  BImageProps,
+  ImgMainScreenParams,
+  ImgRecord,
+  IOSZoomImageProps,
+  ZoomImageProps,
+} from './ImageView';

@@ -1,11 +1,16 @@
 // The areas' screens on Android: an area's code is required when one of its screens first opens.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import {shellRoutes} from './App/routes';
+import {frameworkRoutes} from './Framework/routes';
 import type {AreaTable} from './areaTypes';
 
 export const areas: AreaTable = {
   shell: {
     routes: shellRoutes,
     load: () => (require('./App/screens') as typeof import('./App/screens')).screens,
+  },
+  framework: {
+    routes: frameworkRoutes,
+    load: () => (require('./Framework/screens') as typeof import('./Framework/screens')).screens,
   },
 };

@@ -1,7 +1,12 @@
 // The areas' screens on the web: each area is a chunk of its own, fetched when one of its screens first opens.
 import {shellRoutes} from './App/routes';
+import {frameworkRoutes} from './Framework/routes';
 import type {AreaTable} from './areaTypes';
 
 export const areas: AreaTable = {
   shell: {routes: shellRoutes, load: () => import('./App/screens').then(module => module.screens)},
+  framework: {
+    routes: frameworkRoutes,
+    load: () => import('./Framework/screens').then(module => module.screens),
+  },
 };
