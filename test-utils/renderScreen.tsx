@@ -115,17 +115,23 @@ export function fakeStack(routes: StackRoute[], stackOptions: FakeStackOptions =
 export type FakeStack = ReturnType<typeof fakeStack>;
 export type FakeNavigation = ReturnType<FakeStack['navigationFor']>;
 
+export interface FrameworkStoreOptions {
+  /** Without it a request action is only recorded, never sent (true by default). */
+  requestRoad?: boolean;
+}
+
 /** A store with the framework's slices and its request road; every action is recorded. */
-export function frameworkStore() {
+export function frameworkStore({requestRoad = true}: FrameworkStoreOptions = {}) {
   const actions: UnknownAction[] = [];
   const recorder: Middleware = () => next => action => {
     actions.push(action as UnknownAction);
     return next(action);
   };
+  const middlewares = requestRoad ? [recorder, fetchMiddleware] : [recorder];
   const store = legacy_createStore(
     combineReducers(FrameWorkReducer),
     undefined,
-    applyMiddleware(recorder, fetchMiddleware),
+    applyMiddleware(...middlewares),
   );
   return Object.assign(store, {actions});
 }
@@ -139,6 +145,10 @@ export interface RenderScreenOptions<S extends Store> {
   routeKey?: string;
   /** Providers around the screen, inside the store's. */
   wrapper?: ComponentType<{children: ReactNode}>;
+  /** What a parent hands the screen beside its navigation and route (a page id, say). */
+  props?: Record<string, unknown>;
+  /** For the default store: see FrameworkStoreOptions. */
+  requestRoad?: boolean;
 }
 
 /** Renders a screen (usually wrapped by ContainerDecorators) with `params` as its route's. */
@@ -154,20 +164,21 @@ export function renderScreen<S extends Store = ReturnType<typeof frameworkStore>
       {key: 'asker', name: 'Asker'},
       {key: routeKey, name: 'Screen', params},
     ]);
-  const store = (options.store ?? frameworkStore()) as S;
+  const store = (options.store ?? frameworkStore({requestRoad: options.requestRoad})) as S;
   const navigation = stack.navigationFor(routeKey);
   const name = stack.state.routes.find(route => route.key === routeKey)?.name ?? 'Screen';
   const Wrapper = options.wrapper ?? React.Fragment;
-  const element = (routeParams: object): ReactElement => (
+  const element = (routeParams: object, props = options.props): ReactElement => (
     <Provider store={store}>
       <Wrapper>
-        <Screen navigation={navigation} route={{key: routeKey, name, params: routeParams}} />
+        <Screen {...props} navigation={navigation} route={{key: routeKey, name, params: routeParams}} />
       </Wrapper>
     </Provider>
   );
   const view = render(element(params));
-  /** Draws the same screen instance again with other route parameters. */
-  const rerenderWith = (routeParams: object) => view.rerender(element(routeParams));
+  /** Draws the same screen instance again with other route parameters (and parent props). */
+  const rerenderWith = (routeParams: object, props?: Record<string, unknown>) =>
+    view.rerender(element(routeParams, props));
   /** What the screen dispatched to its navigation, as it passed it. */
   const navigated = () => navigation.dispatch.mock.calls.map(([action]) => action);
   return {...view, store, stack, navigation, route: {key: routeKey, name, params}, rerenderWith, navigated};

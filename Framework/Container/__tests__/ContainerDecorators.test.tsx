@@ -6,8 +6,10 @@ import type {ReactTestRendererJSON} from 'react-test-renderer';
 import type {UnknownAction} from 'redux';
 import {validate as isUuid, version as uuidVersion} from 'uuid';
 import type {FetchRequestAction} from '../../Net/types';
+import {ContainerDecorators} from '../ContainerDecorators';
 import type {PageProps} from '../types';
-import {fakeNavigation, makeProbe, makeStore, renderWith, routeOf, wrap} from './fixtures';
+import {renderScreen} from '../../../test-utils/renderScreen';
+import {makeProbe, wrap} from './fixtures';
 import type {ProbeOptions, ProbeProps} from './fixtures';
 
 const loading = (pageId: string, isLoad: boolean) => ({type: 'FW_action_loading', pageId, isLoad});
@@ -45,25 +47,22 @@ function testIds(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null): 
 
 describe('ContainerDecorators: page id', () => {
   it('makes a UUID v4 once per instance and keeps it across renders', () => {
-    const {store} = makeStore();
     const {Probe, latest} = makeProbe();
     const Page = wrap(Probe);
-    const {navigation} = fakeNavigation();
-    const view = renderWith(store, <Page navigation={navigation} extra={1} />);
+    const page = renderScreen(Page, {}, {props: {extra: 1}, requestRoad: false});
     const first = latest().pageId;
     expect(isUuid(first) && uuidVersion(first)).toBe(4);
-    view.rerender(<Page navigation={navigation} extra={2} />);
+    page.rerenderWith({}, {extra: 2});
     expect(latest().extra).toBe(2);
     expect(latest().pageId).toBe(first);
   });
 
   it("takes the parent's id and does not follow a later change of it", () => {
-    const {store} = makeStore();
     const {Probe, latest} = makeProbe();
     const Page = wrap(Probe);
-    const view = renderWith(store, <Page pageId="HomeSimple" />);
+    const page = renderScreen(Page, {}, {props: {pageId: 'HomeSimple'}, requestRoad: false});
     expect(latest().pageId).toBe('HomeSimple');
-    view.rerender(<Page pageId="HomeWiki" />);
+    page.rerenderWith({}, {pageId: 'HomeWiki'});
     expect(latest().pageId).toBe('HomeSimple');
   });
 
@@ -101,19 +100,16 @@ describe('ContainerDecorators: what the screen receives', () => {
     ['route parameters over the failure code', {params: {code: 'c1'}}, 'code', 'c1'],
     ['route parameters over parent inputs', {parent: {goodsId: 1}, params: {goodsId: 2}}, 'goodsId', 2],
   ])('gives %s', (_name, sources, field, expected) => {
-    const {store} = makeStore();
     const {Probe, latest} = makeProbe(sources.options);
     const Page = wrap(Probe, () => sources.selected ?? {});
-    const {navigation} = fakeNavigation();
-    renderWith(store, <Page {...sources.parent} navigation={navigation} route={routeOf(sources.params)} />);
+    renderScreen(Page, sources.params, {props: {...sources.parent}, requestRoad: false});
     expect(latest()[field]).toEqual(expected);
   });
 
   it('keeps the bound actions, the page id and dispatch over selected fields and container options', () => {
-    const {store} = makeStore();
     const {Probe, latest} = makeProbe({dispatch: 'option'});
     const Page = wrap(Probe, () => ({setContainer: 'selected', pageId: undefined, fetchAPIAction: 0}));
-    renderWith(store, <Page pageId="P" />);
+    renderScreen(Page, {}, {props: {pageId: 'P'}, requestRoad: false});
     expect(typeof latest().setContainer).toBe('function');
     expect(typeof latest().fetchAPIAction).toBe('function');
     expect(typeof latest().dispatch).toBe('function');
@@ -121,42 +117,38 @@ describe('ContainerDecorators: what the screen receives', () => {
   });
 
   it('lets no route parameter hide a navigation method', () => {
-    const {store} = makeStore();
     const {Probe, latest} = makeProbe();
     const Page = wrap(Probe);
-    const {navigation, dispatch} = fakeNavigation();
     const params = {push: 'p', back: 'b', replace: 1, resetToHome: null, downKeyboard: 0};
-    renderWith(store, <Page navigation={navigation} route={routeOf(params)} />);
+    const page = renderScreen(Page, params, {requestRoad: false});
     latest().push('GoodsDetail', {id: 3});
     latest().back();
-    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(['PUSH', 'POP']);
+    expect(page.navigation.dispatch.mock.calls.map(([action]) => action.type)).toEqual(['PUSH', 'POP']);
     expect(typeof latest().replace).toBe('function');
     expect(typeof latest().resetToHome).toBe('function');
     expect(typeof latest().downKeyboard).toBe('function');
   });
 
   it('shows a route parameter to the screen but the container title in the bar', () => {
-    const {store} = makeStore();
     const {Probe, latest} = makeProbe({title: '容器标题'});
     const Page = wrap(Probe);
-    renderWith(store, <Page route={routeOf({title: '路由标题'})} />);
+    renderScreen(Page, {title: '路由标题'}, {requestRoad: false});
     expect(latest().title).toBe('路由标题');
     expect(screen.getByText('容器标题')).toBeTruthy();
     expect(screen.queryByText('路由标题')).toBeNull();
   });
 
   it('sends each bound action to the store at once', () => {
-    const {store, seen} = makeStore();
     const {Probe, latest, instance} = makeProbe();
     const Page = wrap(Probe);
-    renderWith(store, <Page pageId="P" />);
+    const page = renderScreen(Page, {}, {props: {pageId: 'P'}, requestRoad: false});
     const descriptor = {url: 'city/list', type: 'GET', param: {page: 1}};
     act(() => {
       latest().pageAction(instance(), {tab: 2});
       latest().commonAction('refreshdata', {id: 1});
       latest().fetchCityAction(instance(), '', descriptor, {}, false);
     });
-    expect(seen.slice(-3)).toEqual([
+    expect(page.store.actions.slice(-3)).toEqual([
       {type: 'FW_action_set_page_state', pageId: 'P', data: {tab: 2}},
       {type: 'refreshdata', data: {id: 1}},
       expect.objectContaining({
@@ -166,7 +158,7 @@ describe('ContainerDecorators: what the screen receives', () => {
         isLoad: false,
       }),
     ]);
-    expect(store.getState().pageReducer.P).toEqual({tab: 2});
+    expect(page.store.getState().pageReducer.P).toEqual({tab: 2});
   });
 });
 
@@ -217,53 +209,45 @@ describe('ContainerDecorators: navigation methods', () => {
     ['popToRoute', p => p.popToRoute(), null],
     ['changePageWithNotAnimation', p => p.changePageWithNotAnimation(), null],
   ])('%s', (_name, call, expected) => {
-    const {store} = makeStore();
     const {Probe, latest} = makeProbe();
     const Page = wrap(Probe);
-    const {navigation, dispatch} = fakeNavigation();
-    renderWith(store, <Page navigation={navigation} />);
+    const page = renderScreen(Page, {}, {requestRoad: false});
     call(latest());
-    expect(dispatch.mock.calls).toEqual(expected ? [[expected]] : []);
+    expect(page.navigation.dispatch.mock.calls).toEqual(expected ? [[expected]] : []);
   });
 
   it('hides the keyboard with downKeyboard', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
-    const {store} = makeStore();
     const {Probe, latest} = makeProbe();
     const Page = wrap(Probe);
-    renderWith(store, <Page />);
+    renderScreen(Page, {}, {requestRoad: false});
     latest().downKeyboard();
     expect(dismiss).toHaveBeenCalledTimes(1);
     dismiss.mockRestore();
   });
 
   it("runs the back option from the bar while the screen's own back closes the screen", () => {
-    const {store} = makeStore();
     const back = jest.fn();
     const {Probe, latest} = makeProbe({title: '编辑', back});
     const Page = wrap(Probe);
-    const {navigation, dispatch} = fakeNavigation();
-    renderWith(store, <Page navigation={navigation} />);
+    const page = renderScreen(Page, {}, {requestRoad: false});
     fireEvent.press(screen.getByTestId('nav-back'));
     expect(back).toHaveBeenCalledTimes(1);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(page.navigation.dispatch).not.toHaveBeenCalled();
     latest().back();
-    expect(dispatch).toHaveBeenCalledWith({type: 'POP', payload: {count: 1}});
+    expect(page.navigation.dispatch).toHaveBeenCalledWith({type: 'POP', payload: {count: 1}});
     expect(back).toHaveBeenCalledTimes(1);
   });
 
   it('closes the screen from the bar without the back option', () => {
-    const {store} = makeStore();
     const {Probe} = makeProbe({title: '设置'});
     const Page = wrap(Probe);
-    const {navigation, dispatch} = fakeNavigation();
-    renderWith(store, <Page navigation={navigation} />);
+    const page = renderScreen(Page, {}, {requestRoad: false});
     fireEvent.press(screen.getByTestId('nav-back'));
-    expect(dispatch).toHaveBeenCalledWith({type: 'POP', payload: {count: 1}});
+    expect(page.navigation.dispatch).toHaveBeenCalledWith({type: 'POP', payload: {count: 1}});
   });
 
   it("acts on the parent's navigation from an embedded page and gets the parent's route parameters", () => {
-    const {store} = makeStore();
     const embedded = makeProbe({hiddenNav: true}, 'embedded');
     const Embedded = wrap(embedded.Probe);
     class Parent extends Component<ProbeProps> {
@@ -272,15 +256,14 @@ describe('ContainerDecorators: navigation methods', () => {
       }
     }
     const Page = wrap(Parent);
-    const {navigation, dispatch} = fakeNavigation();
-    renderWith(store, <Page navigation={navigation} route={routeOf({cityId: 5})} />);
+    const page = renderScreen(Page, {cityId: 5}, {requestRoad: false});
 
     const child = embedded.latest();
     expect(child.pageId).toBe('HomeSimple');
     expect(child.cityId).toBe(5);
     child.push('SimpleDetail', {sceneId: 9});
     child.back();
-    expect(dispatch.mock.calls).toEqual([
+    expect(page.navigation.dispatch.mock.calls).toEqual([
       [{type: 'PUSH', payload: {name: 'SimpleDetail', params: {sceneId: 9}}}],
       [{type: 'POP', payload: {count: 1}}],
     ]);
@@ -297,15 +280,14 @@ describe('ContainerDecorators: chrome', () => {
   });
 
   it('draws the bar, then the no-network bar, the screen, the retry view and the overlay on top', () => {
-    const {store} = makeStore();
     const {Probe} = makeProbe({title: '首页', isShowNoWifi: true});
     const Page = wrap(Probe);
-    const view = renderWith(store, <Page pageId="P" />);
+    const page = renderScreen(Page, {}, {props: {pageId: 'P'}, requestRoad: false});
     act(() => {
-      store.dispatch({type: 'FW_action_network_changed', state: 'none'});
-      store.dispatch(loading('P', true));
+      page.store.dispatch({type: 'FW_action_network_changed', state: 'none'});
+      page.store.dispatch(loading('P', true));
     });
-    expect(testIds(view.toJSON())).toEqual([
+    expect(testIds(page.toJSON())).toEqual([
       'nav-bar',
       'nav-back',
       'no-network-bar',
@@ -327,12 +309,11 @@ describe('ContainerDecorators: chrome', () => {
     ],
     ['neither with hiddenNav', {hiddenNav: true}, 'none', {bar: false, noNetwork: false}],
   ])('shows %s', (_name, options, network, expected) => {
-    const {store} = makeStore();
     const {Probe} = makeProbe({title: '标题', ...options});
     const Page = wrap(Probe);
-    renderWith(store, <Page pageId="P" />);
+    const page = renderScreen(Page, {}, {props: {pageId: 'P'}, requestRoad: false});
     act(() => {
-      store.dispatch({type: 'FW_action_network_changed', state: network});
+      page.store.dispatch({type: 'FW_action_network_changed', state: network});
     });
     expect(screen.queryByTestId('nav-bar') !== null).toBe(expected.bar);
     expect(screen.queryByText('标题') !== null).toBe(expected.bar);
@@ -340,14 +321,13 @@ describe('ContainerDecorators: chrome', () => {
   });
 
   it('keeps the retry view and the overlay with hiddenNav', () => {
-    const {store} = makeStore();
     const {Probe} = makeProbe({hiddenNav: true});
     const Page = wrap(Probe);
-    renderWith(store, <Page pageId="P" />);
+    const page = renderScreen(Page, {}, {props: {pageId: 'P'}, requestRoad: false});
     act(() => {
-      store.dispatch({type: 'FW_action_network_changed', state: 'none'});
-      store.dispatch(loading('P', true));
-      store.dispatch(complete('P', {code: -100, isShowNoWifi: true, reTryAction: retryRequest('P')}));
+      page.store.dispatch({type: 'FW_action_network_changed', state: 'none'});
+      page.store.dispatch(loading('P', true));
+      page.store.dispatch(complete('P', {code: -100, isShowNoWifi: true, reTryAction: retryRequest('P')}));
     });
     expect(screen.queryByTestId('nav-bar')).toBeNull();
     expect(screen.queryByTestId('no-network-bar')).toBeNull();
@@ -371,12 +351,11 @@ describe('ContainerDecorators: chrome', () => {
     ['hides after a server failure', true, [{code: 1001, message: '失败', isShowNoWifi: true}], false, 1001],
     ['hides after a later success', false, [{code: -100, isShowNoWifi: true}, {code: 0}], false, 0],
   ])('retry view %s', (_name, option, completions, shown, code) => {
-    const {store} = makeStore();
     const {Probe, latest} = makeProbe({isShowNoWifi: option});
     const Page = wrap(Probe);
-    renderWith(store, <Page pageId="P" />);
+    const page = renderScreen(Page, {}, {props: {pageId: 'P'}, requestRoad: false});
     act(() => {
-      completions.forEach(fields => store.dispatch(complete('P', fields)));
+      completions.forEach(fields => page.store.dispatch(complete('P', fields)));
     });
     expect(screen.queryByTestId('no-wifi') !== null).toBe(shown);
     expect(latest().isShowNoWifi).toBe(shown);
@@ -384,31 +363,29 @@ describe('ContainerDecorators: chrome', () => {
   });
 
   it("repeats the page's failed request through the store when the retry button is pressed", () => {
-    const {store, seen} = makeStore();
     const {Probe, latest} = makeProbe();
     const Page = wrap(Probe);
-    renderWith(store, <Page pageId="P" />);
+    const page = renderScreen(Page, {}, {props: {pageId: 'P'}, requestRoad: false});
     const request = retryRequest('P');
     act(() => {
-      store.dispatch(
+      page.store.dispatch(
         complete('P', {code: -100, message: '网络请求失败', isShowNoWifi: true, reTryAction: request}),
       );
     });
     expect(latest().reTryAction).toBe(request);
-    seen.length = 0;
+    page.store.actions.length = 0;
     fireEvent.press(screen.getByText('刷新一下'));
-    expect(seen).toEqual([request]);
+    expect(page.store.actions).toEqual([request]);
   });
 
   it('keeps the overlay up while requests run or the isLoad option is set', () => {
-    const {store} = makeStore();
     const {Probe, latest} = makeProbe();
     const Page = wrap(Probe);
-    renderWith(store, <Page pageId="P" />);
+    const page = renderScreen(Page, {}, {props: {pageId: 'P'}, requestRoad: false});
     const overlay = () => screen.queryByTestId('load-overlay') !== null;
     const send = (action: UnknownAction) =>
       act(() => {
-        store.dispatch(action);
+        page.store.dispatch(action);
       });
     const setOption = (isLoad: boolean) =>
       send({type: 'FW_action_set_container', pageId: 'P', data: {isLoad}});
@@ -430,11 +407,10 @@ describe('ContainerDecorators: chrome', () => {
   });
 
   it('lays the style option over the outer view', () => {
-    const {store} = makeStore();
     const {Probe} = makeProbe({hiddenNav: true, style: {backgroundColor: '#ffffff'}});
     const Page = wrap(Probe);
-    const view = renderWith(store, <Page pageId="P" />);
-    const outer = view.toJSON() as ReactTestRendererJSON;
+    const page = renderScreen(Page, {}, {props: {pageId: 'P'}, requestRoad: false});
+    const outer = page.toJSON() as ReactTestRendererJSON;
     expect(outer.props.style).toEqual([
       {flex: 1, flexDirection: 'column', backgroundColor: '#f7f7f7'},
       {backgroundColor: '#ffffff'},
@@ -444,26 +420,25 @@ describe('ContainerDecorators: chrome', () => {
 
 describe('ContainerDecorators: shared page id', () => {
   it('gives two instances under one fixed id one title, one load count and one failure state', () => {
-    const {store} = makeStore();
     const first = makeProbe({title: '首页'}, 'first');
     const second = makeProbe(undefined, 'second');
     const First = wrap(first.Probe);
     const Second = wrap(second.Probe);
-    renderWith(
-      store,
+    const Both = () => (
       <>
         <First pageId="HomePage" />
         <Second pageId="HomePage" />
-      </>,
+      </>
     );
+    const page = renderScreen(Both, {}, {requestRoad: false});
     expect(screen.getAllByText('首页')).toHaveLength(2);
     act(() => {
-      store.dispatch(loading('HomePage', true));
+      page.store.dispatch(loading('HomePage', true));
     });
     expect(screen.getAllByTestId('load-overlay')).toHaveLength(2);
     act(() => {
-      store.dispatch(loading('HomePage', false));
-      store.dispatch(
+      page.store.dispatch(loading('HomePage', false));
+      page.store.dispatch(
         complete('HomePage', {code: -100, isShowNoWifi: true, reTryAction: retryRequest('HomePage')}),
       );
     });
@@ -473,18 +448,17 @@ describe('ContainerDecorators: shared page id', () => {
   });
 
   it('starts a later instance with what an earlier one under that id left', () => {
-    const {store} = makeStore();
     const {Probe} = makeProbe({title: '推荐'});
     const Page = wrap(Probe);
-    const first = renderWith(store, <Page pageId="HomeSimple" />);
+    const first = renderScreen(Page, {}, {props: {pageId: 'HomeSimple'}, requestRoad: false});
     act(() => {
-      store.dispatch(loading('HomeSimple', true));
+      first.store.dispatch(loading('HomeSimple', true));
     });
     first.unmount();
 
     const later = makeProbe(undefined, 'later');
     const Later = wrap(later.Probe);
-    renderWith(store, <Later pageId="HomeSimple" />);
+    renderScreen(Later, {}, {props: {pageId: 'HomeSimple'}, store: first.store});
     expect(screen.getByText('推荐')).toBeTruthy();
     expect(screen.getByTestId('load-overlay')).toBeTruthy();
   });
@@ -492,27 +466,109 @@ describe('ContainerDecorators: shared page id', () => {
 
 describe('ContainerDecorators: field selector', () => {
   it('re-renders the screen when the selected fields change', () => {
-    const {store} = makeStore();
     const {Probe, latest} = makeProbe();
     const Page = wrap(Probe, state => ({city: state.pageReducer.Shared?.city}));
-    renderWith(store, <Page pageId="P" />);
+    const page = renderScreen(Page, {}, {props: {pageId: 'P'}, requestRoad: false});
     expect(latest().city).toBeUndefined();
     act(() => {
-      store.dispatch({type: 'FW_action_set_page_state', pageId: 'Shared', data: {city: '杭州'}});
+      page.store.dispatch({type: 'FW_action_set_page_state', pageId: 'Shared', data: {city: '杭州'}});
     });
     expect(latest().city).toBe('杭州');
     expect(screen.getByText('probe')).toBeTruthy();
   });
 
   it('renders texts of the screen under the chrome', () => {
-    const {store} = makeStore();
     class Hello extends Component<PageProps> {
       override render() {
         return <Text>{`你好 ${this.props.pageId}`}</Text>;
       }
     }
     const Page = wrap(Hello);
-    renderWith(store, <Page pageId="X" />);
+    renderScreen(Page, {}, {props: {pageId: 'X'}, requestRoad: false});
     expect(screen.getByText('你好 X')).toBeTruthy();
+  });
+});
+
+describe('ContainerDecorators: initial container options', () => {
+  const OPTIONS = Object.freeze({hiddenNav: true, style: Object.freeze({backgroundColor: '#ffffff'})});
+
+  function initialProbe(mountOptions?: ProbeOptions) {
+    const probe = makeProbe(mountOptions);
+    Object.assign(probe.Probe, {initialContainerOptions: OPTIONS});
+    return probe;
+  }
+
+  it('draws the page with them once when the screen sets the same options at mount', () => {
+    const {Probe, renders} = initialProbe(OPTIONS);
+    const page = renderScreen(wrap(Probe), {}, {props: {pageId: 'P'}, requestRoad: false});
+    expect(renders).toHaveLength(1);
+    expect(renders[0].hiddenNav).toBe(true);
+    expect(screen.queryByTestId('nav-bar')).toBeNull();
+    expect(page.store.getState().containerReducer.P).toEqual(OPTIONS);
+  });
+
+  it.each<[string, ProbeOptions | undefined, string | undefined, boolean]>([
+    ['until the page sets none', undefined, undefined, false],
+    ['no longer once the page sets its own', {title: '标题'}, '标题', true],
+  ])('applies them %s', (_name, mountOptions, title, bar) => {
+    const {Probe, latest} = initialProbe(mountOptions);
+    renderScreen(wrap(Probe), {}, {props: {pageId: 'P'}, requestRoad: false});
+    expect(latest().title).toBe(title);
+    expect(latest().hiddenNav).toBe(bar ? undefined : true);
+    expect(screen.queryByTestId('nav-bar') !== null).toBe(bar);
+  });
+
+  it('gives way to what an earlier page under the same id left', () => {
+    const first = makeProbe({title: '推荐'});
+    const page = renderScreen(wrap(first.Probe), {}, {props: {pageId: 'HomeSimple'}, requestRoad: false});
+    page.unmount();
+    const later = initialProbe();
+    renderScreen(wrap(later.Probe), {}, {props: {pageId: 'HomeSimple'}, store: page.store});
+    expect(later.renders[0].title).toBe('推荐');
+    expect(screen.getByTestId('nav-bar')).toBeTruthy();
+  });
+});
+
+describe('ContainerDecorators: one store binding per page', () => {
+  it("draws the screen again for its own fields and container state, not for another page's", () => {
+    const {Probe, renders} = makeProbe();
+    const Page = wrap(Probe, state => ({city: state.pageReducer.Shared?.city}));
+    const page = renderScreen(Page, {}, {props: {pageId: 'P'}, requestRoad: false});
+    const drawn = renders.length;
+    act(() => {
+      page.store.dispatch(loading('Other', true));
+      page.store.dispatch({type: 'FW_action_set_page_state', pageId: 'Other', data: {city: '杭州'}});
+    });
+    expect(renders).toHaveLength(drawn);
+    act(() => {
+      page.store.dispatch({type: 'FW_action_set_page_state', pageId: 'Shared', data: {city: '杭州'}});
+    });
+    expect(renders).toHaveLength(drawn + 1);
+    act(() => {
+      page.store.dispatch(loading('P', true));
+    });
+    expect(renders).toHaveLength(drawn + 2);
+    expect(renders[renders.length - 1]).toMatchObject({city: '杭州', isLoad: true});
+  });
+
+  type Dispatch = (action: object) => unknown;
+  it.each<[string, object, object]>([
+    ['creators', {openShop: () => ({type: 'shop/open'})}, {type: 'shop/open'}],
+    [
+      'a function of the parent inputs',
+      (dispatch: Dispatch, own: {shop?: unknown}) => ({
+        openShop: () => dispatch({type: 'shop/open', shop: own.shop}),
+      }),
+      {type: 'shop/open', shop: 'S1'},
+    ],
+  ])("binds the screen's own actions given as %s", (_name, mapDispatch, expected) => {
+    const {Probe, latest} = makeProbe();
+    const Page = ContainerDecorators(null, mapDispatch as never)(Probe);
+    const page = renderScreen(Page, {}, {props: {shop: 'S1'}, requestRoad: false});
+    act(() => {
+      (latest().openShop as () => void)();
+    });
+    expect(page.store.actions[page.store.actions.length - 1]).toEqual(expected);
+    expect(typeof latest().setContainer).toBe('function');
   });
 });

@@ -2,13 +2,12 @@ import './reactNativeNavigator';
 import React, {Component} from 'react';
 import {Text} from 'react-native';
 import {act} from '@testing-library/react-native';
-import {applyMiddleware, legacy_createStore} from 'redux';
-import {fetchMiddleware} from '../../Net/fetchMiddleware';
 import type {RequestDescriptor} from '../../Net/types';
 import {setUpDoubles} from '../../Net/__tests__/doubles';
 import {flushPromises, installFetch, type FetchStandIn} from '../../Net/__tests__/fetchStandIn';
 import type {PageProps} from '../types';
-import {renderWith, rootReducer, wrap, type TestState} from './fixtures';
+import {frameworkStore, renderScreen} from '../../../test-utils/renderScreen';
+import {wrap, type TestState} from './fixtures';
 
 jest.mock('../../Storage/UserCache', () => require('../../Net/__tests__/mocks').userCacheModule());
 jest.mock('../../Storage/WorkerCache', () => require('../../Net/__tests__/mocks').workerCacheModule());
@@ -25,10 +24,6 @@ beforeEach(() => {
 });
 
 afterEach(() => net.restore());
-
-function makeAppStore() {
-  return legacy_createStore(rootReducer, undefined, applyMiddleware(fetchMiddleware));
-}
 
 /** A screen that sets its title and page state and asks for a list when it mounts, and writes its page state as it goes. */
 function makeListScreen() {
@@ -70,10 +65,10 @@ function entryCount(state: TestState): number {
 
 describe('page state leaves with its page', () => {
   it('opening and closing many pages leaves the store as it was', async () => {
-    const store = makeAppStore();
+    const store = frameworkStore();
     const {Screen} = makeListScreen();
     for (let i = 0; i < 30; i += 1) {
-      const page = renderWith(store, <Screen />);
+      const page = renderScreen(Screen, {}, {store});
       await act(flushPromises);
       expect(entryCount(store.getState())).toBe(4);
       page.unmount();
@@ -83,9 +78,9 @@ describe('page state leaves with its page', () => {
   });
 
   it('a page with a fixed id keeps its entries for the next page under that id', async () => {
-    const store = makeAppStore();
+    const store = frameworkStore();
     const {Screen} = makeListScreen();
-    renderWith(store, <Screen pageId="HomePage" />).unmount();
+    renderScreen(Screen, {}, {store, props: {pageId: 'HomePage'}}).unmount();
     await act(flushPromises);
     const state = store.getState();
     expect(state.containerReducer.HomePage).toMatchObject({title: '列表'});
@@ -94,10 +89,10 @@ describe('page state leaves with its page', () => {
   });
 
   it('an answer that arrives after its page closed runs no callback and brings no entry back', async () => {
-    const store = makeAppStore();
+    const store = frameworkStore();
     const {Screen, calls} = makeListScreen();
     net.hang();
-    const page = renderWith(store, <Screen />);
+    const page = renderScreen(Screen, {}, {store});
     await act(flushPromises);
     page.unmount();
     net.last.answerLate({code: 0, data: {list: []}});
@@ -112,10 +107,10 @@ describe('page state leaves with its page', () => {
   ])(
     '%s of a closed page with a fixed id runs no callback but settles its load count',
     async (_n, arrange, settle) => {
-      const store = makeAppStore();
+      const store = frameworkStore();
       const {Screen, calls} = makeListScreen();
       arrange();
-      const page = renderWith(store, <Screen pageId="Fixed" />);
+      const page = renderScreen(Screen, {}, {store, props: {pageId: 'Fixed'}});
       await act(flushPromises);
       expect(store.getState().loaderReducer.Fixed.loadCount).toBe(1);
       page.unmount();
@@ -128,7 +123,7 @@ describe('page state leaves with its page', () => {
   );
 
   it('an embedded page that closes under an open parent leaves the parent its callbacks and state', async () => {
-    const store = makeAppStore();
+    const store = frameworkStore();
     const list = makeListScreen();
     const Embedded = list.Screen;
     class Parent extends Component<PageProps & {showChild: boolean}> {
@@ -138,9 +133,9 @@ describe('page state leaves with its page', () => {
     }
     const ParentPage = wrap(Parent as unknown as React.ComponentType<PageProps>);
     net.hang();
-    const view = renderWith(store, <ParentPage showChild />);
+    const view = renderScreen(ParentPage, {}, {store, props: {showChild: true}});
     await act(flushPromises);
-    view.rerender(<ParentPage showChild={false} />);
+    view.rerenderWith({}, {showChild: false});
     net.last.answerLate({code: 0, data: 'ok'});
     await act(flushPromises);
     expect(list.calls.success).toHaveBeenCalledWith('ok', expect.anything());

@@ -1,38 +1,13 @@
 import './reactNativeNavigator';
+// The probe screen the container tests render with renderScreen.
 import React, {Component} from 'react';
-import type {ComponentType, ReactElement, ReactNode} from 'react';
+import type {ComponentType} from 'react';
 import {Text} from 'react-native';
-import type {NavigationProp, ParamListBase} from '@react-navigation/native';
-import {render} from '@testing-library/react-native';
-import {Provider} from 'react-redux';
-import {applyMiddleware, combineReducers, legacy_createStore} from 'redux';
-import type {Middleware, UnknownAction} from 'redux';
-import {FrameWorkReducer} from '../../Store/FrameWorkReducer';
+import type {frameworkStore} from '../../../test-utils/renderScreen';
 import {ContainerDecorators} from '../ContainerDecorators';
 import type {ContainerOptions, PageProps} from '../types';
 
-export const rootReducer = combineReducers(FrameWorkReducer);
-export type TestState = ReturnType<typeof rootReducer>;
-
-/** A real store that records every action that reaches its middleware. */
-export function makeStore() {
-  const seen: UnknownAction[] = [];
-  const recorder: Middleware<object, TestState> = () => next => action => {
-    seen.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = legacy_createStore(rootReducer, undefined, applyMiddleware(recorder));
-  return {store, seen};
-}
-
-export type TestStore = ReturnType<typeof makeStore>['store'];
-
-export function fakeNavigation() {
-  const dispatch = jest.fn();
-  return {navigation: {dispatch} as unknown as NavigationProp<ParamListBase>, dispatch};
-}
-
-export const routeOf = (params?: object) => ({key: 'route-1', name: 'Probe', params});
+export type TestState = ReturnType<ReturnType<typeof frameworkStore>['getState']>;
 
 /** What the probe receives: the page props and whatever else its sources hand it. */
 export type ProbeProps = PageProps & {[field: string]: unknown};
@@ -56,14 +31,14 @@ export function makeProbe(options?: ProbeOptions, label = 'probe') {
       return <Text testID={label}>{label}</Text>;
     }
   }
-  return {Probe, latest: () => renders[renders.length - 1], instance: () => instances[instances.length - 1]};
+  return {
+    Probe,
+    renders,
+    latest: () => renders[renders.length - 1],
+    instance: () => instances[instances.length - 1],
+  };
 }
 
 export function wrap(Screen: ComponentType<ProbeProps>, selector?: (state: TestState) => object) {
   return ContainerDecorators(selector ?? (() => ({})))(Screen);
-}
-
-export function renderWith(store: TestStore, element: ReactElement) {
-  const Wrapper = ({children}: {children: ReactNode}) => <Provider store={store}>{children}</Provider>;
-  return render(element, {wrapper: Wrapper});
 }
