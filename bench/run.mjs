@@ -87,6 +87,19 @@ async function harness(browser, origin, query) {
   }
 }
 
+// Mounting a feed of 1,000 rows under Jest (bench/listMount.bench.tsx writes its medians).
+function listMount() {
+  const jest = path.join(root, 'node_modules/.bin/jest');
+  const file = path.join(root, 'test-results/bench-list.json');
+  fs.rmSync(file, {force: true});
+  const r = spawnSync(jest, ['--testMatch', '<rootDir>/bench/*.bench.tsx', 'bench/listMount.bench.tsx'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (r.status !== 0 || !fs.existsSync(file)) throw new Error('list mount bench failed');
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
 // The time of the last whole `npm test`, from the file it writes.
 function lastTestRun() {
   try {
@@ -121,6 +134,7 @@ async function measure(origin, browser) {
   const allMs = await firstScreen(browser, `${origin}/all-routes/`, MAIN_TAB_BAR);
   const road = await harness(browser, origin, 'bench=road&n=200');
   const store = await harness(browser, origin, 'bench=store');
+  const list = listMount();
 
   const size = js => `${kb(js.raw)} raw, ${kb(js.gzip)} gzip (${js.chunks} files)`;
   return [
@@ -168,6 +182,12 @@ async function measure(origin, browser) {
       ms(road.headersMs),
       `bare ${ratio(road.headersMs, road.bareMs)}`,
       '',
+    ],
+    [
+      `a feed of ${list.rows} rows mounted under Jest (median of ${list.runs})`,
+      `${list.mounted} rows mounted`,
+      ms(list.mountMs),
+      'one page (≤ 20 rows)',
     ],
     ['the whole npm test (last run)', lastTestRun(), '', ''],
   ];

@@ -34,6 +34,13 @@ export interface BFlatListViewProps<T>
 
 const byPosition = (_row: unknown, index: number) => String(index);
 
+/** One page of rows in the first pass: 20 rows, however many share a line. */
+export const FIRST_PASS_ROWS = 20;
+const firstPassLines = (numColumns: unknown) =>
+  typeof numColumns === 'number' && numColumns > 1
+    ? Math.max(1, Math.floor(FIRST_PASS_ROWS / numColumns))
+    : FIRST_PASS_ROWS;
+
 /** What makes the flat and plain lists differ: the width of the completion band. */
 interface Variant {
   bandWidth?: DimensionValue;
@@ -93,7 +100,7 @@ function makeList(variant: Variant, displayName: string) {
           keyExtractor={byPosition}
           ItemSeparatorComponent={renderSeparator === undefined ? Hairline : renderSeparator}
           ListFooterComponent={footer}
-          initialNumToRender={20}
+          initialNumToRender={firstPassLines(rest.numColumns)}
           windowSize={7}
           onEndReachedThreshold={1}
           refreshControl={pullControl(enablePull, isPulling, this.pull)}

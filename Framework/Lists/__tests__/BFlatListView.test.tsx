@@ -150,10 +150,10 @@ describe('BFlatListView drawing', () => {
     expect(screen.getByText('--没有更多--')).toBeTruthy();
   });
 
-  it('mounts one page of a list of 1,000 rows', () => {
-    render(<BFlatListView data={rows(1000)} renderRow={drawRow} />);
+  it.each([1, 2, 3])('mounts one page of a list of 1,000 rows in %p column(s)', numColumns => {
+    render(<BFlatListView data={rows(1000)} renderRow={drawRow} numColumns={numColumns} />);
     const mounted = screen.getAllByTestId('row').length;
-    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeGreaterThanOrEqual(18);
     expect(mounted).toBeLessThanOrEqual(20);
     expect(screen.queryByText('行999')).toBeNull();
   });
