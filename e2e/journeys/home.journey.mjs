@@ -8,6 +8,8 @@ const sceneBodies = async platform => (await platform.requests('querySceneListPa
 
 async function openSubTab(page, key) {
   await page.getByTestId(`home-tab-${key}`).click();
+  // The pager slides the sub-tab in.
+  await page.waitForTimeout(500);
 }
 
 async function waitForRequests(platform, op, count) {

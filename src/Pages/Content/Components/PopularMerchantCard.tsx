@@ -1,6 +1,6 @@
 // A ranked merchant: avatar, name, kind, introduction, guarantee tags, its strip and an owner's quote.
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle} from '../../../../Framework';
 import type {NavigationMethods} from '../../../../Framework';
 import {CertifiedStrip} from '../../../Images/Home/HomeIcons';
@@ -41,6 +41,8 @@ export interface PopularMerchantCardProps {
   type: MerchantCardKind;
   push: NavigationMethods['push'];
 }
+
+const ignoreTap = () => undefined;
 
 const CELL_WIDTH = CommonStyle.screen_width / 3 - 17;
 
@@ -105,9 +107,10 @@ export function PopularMerchantCard({itemData, type, push}: PopularMerchantCardP
               <ProductPrice product={product} />
             </TouchableOpacity>
           ) : (
-            <View key={index} style={styles.cell} testID="merchant-service-product">
+            // Takes the tap so that it does not open the store.
+            <Pressable key={index} style={styles.cell} testID="merchant-service-product" onPress={ignoreTap}>
               <FeedImage uri={product.mainImage} width={CELL_WIDTH} height={152} style={styles.cellPicture} />
-            </View>
+            </Pressable>
           ),
         );
 

@@ -89,34 +89,51 @@ export function nextPage<T>(state: PagedState<T>): number | undefined {
 }
 
 /**
- * Runs the loads of one feed: only the answer of the latest load lands, so an older page or the
- * answer of an earlier filter arriving late changes nothing.
+ * Runs the loads of one feed and keeps its state (the screen draws what `write` hands it). Only
+ * the answer of the latest load lands, so an older page or the answer of an earlier filter
+ * arriving late changes nothing; the state is kept here so two calls in one tick see each other.
  */
 export class FeedLoads<T extends object> {
   private latest = 0;
+  private current: PagedState<T> = initialPaged<T>();
 
-  constructor(
-    private readonly read: () => PagedState<T>,
-    private readonly write: (state: PagedState<T>) => void,
-  ) {}
+  constructor(private readonly write: (state: PagedState<T>) => void) {}
+
+  get state(): PagedState<T> {
+    return this.current;
+  }
+
+  private set(state: PagedState<T>): void {
+    this.current = state;
+    this.write(state);
+  }
 
   /** Marks a load as started and gives its ticket. */
   begin(mode: LoadMode): number {
     this.latest += 1;
-    const state = this.read();
-    this.write({...state, isLoading: true, isRefreshing: mode === 'refresh', isLoadingMore: mode === 'more'});
+    this.set({
+      ...this.current,
+      isLoading: true,
+      isRefreshing: mode === 'refresh',
+      isLoadingMore: mode === 'more',
+    });
     return this.latest;
+  }
+
+  /** The page a load of more asks for now, if any. */
+  next(): number | undefined {
+    return nextPage(this.current);
   }
 
   settle(ticket: number, page: number, answer: unknown, mode: LoadMode): void {
     if (ticket === this.latest) {
-      this.write(applyPage(this.read(), page, answer, mode));
+      this.set(applyPage(this.current, page, answer, mode));
     }
   }
 
   fail(ticket: number): void {
     if (ticket === this.latest) {
-      this.write(failPage(this.read()));
+      this.set(failPage(this.current));
     }
   }
 }

@@ -60,12 +60,9 @@ describe('paging', () => {
 
   it('lets only the latest load land', () => {
     let state = initialPaged<Row>();
-    const loads = new FeedLoads<Row>(
-      () => state,
-      next => (state = next),
-    );
+    const loads = new FeedLoads<Row>(next => (state = next));
     const older = loads.begin('first');
-    expect(nextPage(state)).toBeUndefined();
+    expect(loads.next()).toBeUndefined();
     const newer = loads.begin('refresh');
     loads.settle(newer, 1, {list: rows(7), pages: 2}, 'refresh');
     loads.settle(older, 1, {list: rows(1), pages: 1}, 'first');

@@ -10,7 +10,7 @@ import type {ChooseButtonItem} from '../../Components/ChooseButtonRow';
 import {FeedImage} from '../../Components/FeedImage';
 import {text} from '../../Components/contentTypes';
 import {FeedList} from '../FeedList';
-import {FeedLoads, initialPaged, nextPage} from '../paging';
+import {FeedLoads, initialPaged} from '../paging';
 import type {LoadMode, PagedState} from '../paging';
 import {brandLine, dateLine, faces, stateText} from './activityRow';
 import type {PlatformActivity} from './activityRow';
@@ -71,10 +71,7 @@ class HomeActivityView extends Component<PageProps, HomeActivityState> {
   state: HomeActivityState = {filter: '', feed: initialPaged()};
   private readonly pills = pills();
 
-  private readonly loads = new FeedLoads<PlatformActivity>(
-    () => this.state.feed,
-    feed => this.setState({feed}),
-  );
+  private readonly loads = new FeedLoads<PlatformActivity>(feed => this.setState({feed}));
 
   override componentDidMount() {
     this.props.setContainer(this, {hiddenNav: true});
@@ -102,7 +99,7 @@ class HomeActivityView extends Component<PageProps, HomeActivityState> {
   };
 
   private loadMore = () => {
-    const page = nextPage(this.state.feed);
+    const page = this.loads.next();
     if (page !== undefined) {
       this.load(page, 'more');
     }

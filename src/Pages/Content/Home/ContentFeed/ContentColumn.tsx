@@ -8,7 +8,7 @@ import {ContentFeedItem} from '../../Components/ContentFeedItem';
 import type {ContentFeedEntry, ContentVO} from '../../Components/contentTypes';
 import {feedRowKind} from '../../Components/contentTypes';
 import {FeedList} from '../FeedList';
-import {FeedLoads, initialPaged, nextPage} from '../paging';
+import {FeedLoads, initialPaged} from '../paging';
 import type {LoadMode, PagedState} from '../paging';
 
 const PAGE_SIZE = 20;
@@ -30,10 +30,7 @@ interface ContentColumnState {
 export class ContentColumn extends Component<ContentColumnProps, ContentColumnState> {
   state: ContentColumnState = {feed: initialPaged()};
 
-  private readonly loads = new FeedLoads<ContentFeedEntry>(
-    () => this.state.feed,
-    feed => this.setState({feed}),
-  );
+  private readonly loads = new FeedLoads<ContentFeedEntry>(feed => this.setState({feed}));
 
   override componentDidMount() {
     this.load(1, 'first');
@@ -61,7 +58,7 @@ export class ContentColumn extends Component<ContentColumnProps, ContentColumnSt
   };
 
   private loadMore = () => {
-    const page = nextPage(this.state.feed);
+    const page = this.loads.next();
     if (page !== undefined) {
       this.load(page, 'more');
     }

@@ -7,7 +7,7 @@ import {AppApi} from '../../../../Api/AppApi';
 import {IconClose, IconDropdown} from '../../../../Images/Home/HomeIcons';
 import {FilterPickerModal} from '../../Components/FilterPickerModal';
 import {FeedList} from '../FeedList';
-import {FeedLoads, initialPaged, nextPage} from '../paging';
+import {FeedLoads, initialPaged} from '../paging';
 import type {LoadMode, PagedState} from '../paging';
 import {DesignCaseCard} from './DesignCaseCard';
 import {
@@ -46,10 +46,7 @@ function orEmpty(value: unknown): number | string {
 }
 
 class HomeSimpleView extends Component<HomeSimpleProps, HomeSimpleState> {
-  private readonly loads = new FeedLoads<SceneVO>(
-    () => this.state.feed,
-    feed => this.setState({feed}),
-  );
+  private readonly loads = new FeedLoads<SceneVO>(feed => this.setState({feed}));
 
   constructor(props: HomeSimpleProps) {
     super(props);
@@ -113,7 +110,7 @@ class HomeSimpleView extends Component<HomeSimpleProps, HomeSimpleState> {
   };
 
   private loadMore = () => {
-    const page = nextPage(this.state.feed);
+    const page = this.loads.next();
     if (page !== undefined) {
       this.load(page, 'more');
     }

@@ -9,7 +9,7 @@ import type {ChooseButtonItem} from '../../Components/ChooseButtonRow';
 import {PopularMerchantCard} from '../../Components/PopularMerchantCard';
 import type {MerchantCardKind, PopularMerchant} from '../../Components/PopularMerchantCard';
 import {FeedList} from '../FeedList';
-import {FeedLoads, initialPaged, nextPage} from '../paging';
+import {FeedLoads, initialPaged} from '../paging';
 import type {LoadMode, PagedState} from '../paging';
 
 const PAGE_SIZE = 20;
@@ -33,10 +33,7 @@ interface ListProps extends PageProps {
 class PopularMerchantListView extends Component<ListProps, {feed: PagedState<PopularMerchant>}> {
   state = {feed: initialPaged<PopularMerchant>()};
 
-  private readonly loads = new FeedLoads<PopularMerchant>(
-    () => this.state.feed,
-    feed => this.setState({feed}),
-  );
+  private readonly loads = new FeedLoads<PopularMerchant>(feed => this.setState({feed}));
 
   override componentDidMount() {
     this.props.setContainer(this, {hiddenNav: true});
@@ -59,7 +56,7 @@ class PopularMerchantListView extends Component<ListProps, {feed: PagedState<Pop
   }
 
   private loadMore = () => {
-    const page = nextPage(this.state.feed);
+    const page = this.loads.next();
     if (page !== undefined) {
       this.load(page, 'more');
     }
