@@ -8,6 +8,7 @@ import zlib from 'node:zlib';
 import {fileURLToPath} from 'node:url';
 import {startPlatform} from '../dev/platform/server.mjs';
 import {findChromium, launchBrowser, VIEWPORT} from '../e2e/lib/browser.mjs';
+import {platformClient} from '../e2e/lib/platform.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'build-bench');
@@ -123,6 +124,52 @@ function printTable(rows) {
   for (const r of rows) console.log(line(r));
 }
 
+// Scrolls 样板家 through ten pages of design cases: the most cards mounted at once and the longest task.
+async function homeFeedScroll(browser, origin) {
+  const PAGES = 10;
+  const control = platformClient(origin);
+  const cases = Array.from({length: 20}, (_, i) => ({
+    id: 9000 + i,
+    sceneId: 9500 + i,
+    designImg: `${origin}/img/case${(i % 6) + 1}.png`,
+    oneWord: `样板间 ${i + 1}`,
+    sceneTypeStr: i % 3 ? '单图' : '套图',
+    storeName: '栖木坊全屋整装',
+    likeCntStr: '1.2k',
+  }));
+  await control.reset();
+  await control.setNext(
+    'querySceneListPage',
+    {envelope: {code: 0, message: '成功', data: {list: cases, pages: PAGES}}},
+    PAGES,
+  );
+  const context = await browser.newContext({viewport: VIEWPORT});
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      window.__longestTask = 0;
+      new PerformanceObserver(list => {
+        for (const entry of list.getEntries())
+          window.__longestTask = Math.max(window.__longestTask, entry.duration);
+      }).observe({type: 'longtask', buffered: true});
+    });
+    await page.goto(`${origin}/app/`);
+    await page.getByTestId('design-case-card').first().waitFor();
+    const cards = () => page.getByTestId('design-case-card').count();
+    let mostCards = await cards();
+    for (let i = 0; i < 200 && !(await page.getByText('--没有更多--').count()); i += 1) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(30);
+      mostCards = Math.max(mostCards, await cards());
+    }
+    const pages = (await control.requests('querySceneListPage')).length;
+    return {mostCards, pages, longestTaskMs: await page.evaluate(() => window.__longestTask)};
+  } finally {
+    await context.close();
+  }
+}
+
 async function measure(origin, browser) {
   const app = initialJs('app');
   const floor = initialJs('floor');
@@ -134,6 +181,7 @@ async function measure(origin, browser) {
   const allMs = await firstScreen(browser, `${origin}/all-routes/`, MAIN_TAB_BAR);
   const road = await harness(browser, origin, 'bench=road&n=200');
   const store = await harness(browser, origin, 'bench=store');
+  const feed = await homeFeedScroll(browser, origin);
   const list = listMount();
 
   const size = js => `${kb(js.raw)} raw, ${kb(js.gzip)} gzip (${js.chunks} files)`;
@@ -188,6 +236,12 @@ async function measure(origin, browser) {
       `${list.mounted} rows mounted`,
       ms(list.mountMs),
       'one page (≤ 20 rows)',
+    ],
+    [
+      `样板家 scrolled through ${feed.pages} pages: most cards mounted`,
+      String(feed.mostCards),
+      `longest task ${ms(feed.longestTaskMs)}`,
+      'far below 200 cards',
     ],
     ['the whole npm test (last run)', lastTestRun(), '', ''],
   ];
