@@ -9,9 +9,9 @@ import HomePage from '../../Content/Home/HomePage';
 
 export type TabKey = 'HomePage' | 'DecorationHelp' | 'MallHome' | 'LookingForServices' | 'User';
 
-/** An empty white page, standing in for a tab page that is not built yet. */
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
 
+/** An empty white page, standing in for a tab page that is not built yet. */
 class EmptyTabPageView extends Component<PageProps> {
   static initialContainerOptions = CONTAINER_OPTIONS;
 
