@@ -111,3 +111,8 @@ export type {
   IOSZoomImageProps,
   ZoomImageProps,
 } from './ImageView';
+
+export {UploadQiniuImage, aliyunOSSToken, uploadOSSImage, configureOSSClient} from './Upload';
+export type {OSSClientService, OSSTokenRecord, OSSUploadedFile, UploadedFile} from './Upload';
+export {AESUtil} from './Util/AESUtil';
+export {RSAUtil} from './Util/RSAUtil';

@@ -25,6 +25,9 @@ const SHIPPED_KEYS = [
   'imDomain',
   'crashReporterDsn',
   'requestTimeout',
+  'fileServiceDomain',
+  'rsaPublicKey',
+  'rsaPrivateKey',
 ];
 // What "{platform}" becomes when the app resolves it itself (web builds): it stays a marker.
 const AT_RUN_TIME = '{platform}';

@@ -64,6 +64,26 @@ describe('what ships', () => {
     }
   });
 
+  it('ships the file service address and the cipher key pair of each block', () => {
+    const keys = {rsaPublicKey: 'MIGfMA0G', rsaPrivateKey: 'MIICdgIB'};
+    const s = load(
+      {
+        environment: 'dev',
+        blocks: {
+          production: {fileServiceDomain: 'https://files.example.test/file', ...keys},
+          dev: {fileServiceDomain: '{platform}/file', ...keys},
+        },
+      },
+      {DOMIVO_PLATFORM_PORT: '9124'},
+    );
+    expect(s.blocks.production).toEqual({
+      fileServiceDomain: 'https://files.example.test/file',
+      ...keys,
+      environment: 'production',
+    });
+    expect(s.blocks.dev.fileServiceDomain).toBe('http://127.0.0.1:9124/file');
+  });
+
   it.each([
     ['an unknown environment', 'production', 'qa'],
     ['no environment', 'production', undefined],

@@ -107,7 +107,16 @@ export function createPlatform({mounts = [], fixturesDir} = {}) {
     }
     entry.answeredBy = 'fixture';
     const token = tokenOf(query, req.headers);
-    const ctx = {op, query, body: bodyInfo.body, token, session: state.account.sessionFor(token), state};
+    const ctx = {
+      op,
+      query,
+      body: bodyInfo.body,
+      raw: buf,
+      contentType: req.headers['content-type'],
+      token,
+      session: state.account.sessionFor(token),
+      state,
+    };
     // The operation's own answer, computed when it is sent (a set delay or status keeps it).
     const normal = () => {
       const refused = op.fixture.session === 'user' ? state.account.refuse(token) : undefined;
@@ -155,6 +164,8 @@ export function createPlatform({mounts = [], fixturesDir} = {}) {
       }
       // The IM stand-in answers its own paths under /im/.
       if (state.im.handle(req, res)) return;
+      // Pictures kept by the file service.
+      if (state.file.handle(req, res)) return;
       if (req.method === 'OPTIONS') return handleOptions(res, prefix, rest);
       if (prefix) return void handleService(req, res, prefix, rest, rawPath, rawQuery).catch(fail);
       if (serveStatic(allMounts, req, res)) return;

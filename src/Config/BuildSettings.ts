@@ -24,6 +24,11 @@ export interface EnvBlock {
   crashReporterDsn: string;
   /** The time limit of a request without its own, in milliseconds (the framework's default when absent). */
   requestTimeout?: number;
+  /** The file service's base address, ending in "/file"; the same in every block. */
+  fileServiceDomain?: string;
+  /** The cipher helpers' RSA key pair: Base64 DER on one line (SubjectPublicKeyInfo, PKCS#8). */
+  rsaPublicKey?: string;
+  rsaPrivateKey?: string;
 }
 
 export interface BuildSettingsRecord {

@@ -3,8 +3,9 @@
 // answers its fixture. To add one (cart, orders, ...), write areas/<name>.mjs and list it here.
 import {createImArea} from '../im/im.mjs';
 import {createAccountArea} from './account.mjs';
+import {createFileArea} from './file.mjs';
 
-const AREAS = [createAccountArea, createImArea];
+const AREAS = [createAccountArea, createFileArea, createImArea];
 
 export function createState() {
   const areas = AREAS.map(create => create());

@@ -19,6 +19,9 @@ const BLOCK_FIELDS: Record<Exclude<keyof EnvBlock, 'environment'>, true> = {
   imDomain: true,
   crashReporterDsn: true,
   requestTimeout: true,
+  fileServiceDomain: true,
+  rsaPublicKey: true,
+  rsaPrivateKey: true,
 };
 
 it('the settings loader ships exactly the fields of an environment block', () => {
