@@ -45,9 +45,7 @@ const tabOptions: Record<string, TabDescriptor<TabRoute>> = Object.fromEntries(
       testID: `home-tab-${tab.key}`,
       label: ({focused}: {focused: boolean}) => (
         <View style={styles.label}>
-          <Text numberOfLines={1} style={[styles.labelText, focused ? styles.labelActive : null]}>
-            {tab.title}
-          </Text>
+          <Text style={[styles.labelText, focused ? styles.labelActive : null]}>{tab.title}</Text>
           {tab.hot ? <IconHot width={14} height={11} /> : null}
         </View>
       ),
