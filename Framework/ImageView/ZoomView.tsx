@@ -86,6 +86,7 @@ export class ZoomView extends React.Component<ZoomViewProps> {
   render() {
     return (
       <Animated.View
+        testID="zoom-view"
         {...this.responder.panHandlers}
         style={[
           styles.zoom,
