@@ -1,8 +1,7 @@
-// A card picture: the scaled copy at its drawn size on a grey box.
+// A card picture: the framework's picture at its drawn size, asked for in high quality.
 import React from 'react';
-import {Image, StyleSheet, View} from 'react-native';
 import type {ImageStyle, StyleProp} from 'react-native';
-import {scaledAddress} from './imageAddress';
+import {BImage} from '../../../../Framework';
 
 export interface FeedImageProps {
   uri: unknown;
@@ -13,16 +12,15 @@ export interface FeedImageProps {
 }
 
 export function FeedImage({uri, width, height, style, testID}: FeedImageProps) {
-  const address = scaledAddress(uri, width, height);
   return (
-    <View style={[styles.box, {width, height}, style as object]}>
-      {address !== '' ? (
-        <Image testID={testID} source={{uri: address}} resizeMode="cover" style={{width, height}} />
-      ) : null}
-    </View>
+    <BImage
+      testID={testID}
+      source={{uri: typeof uri === 'string' ? uri : ''}}
+      imageWidth={width}
+      imageHeight={height}
+      isHightQuality
+      resizeMode="cover"
+      style={[{width, height}, style]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: {backgroundColor: 'rgb(236,236,236)', overflow: 'hidden'},
-});

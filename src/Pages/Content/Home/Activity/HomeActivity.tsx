@@ -125,6 +125,7 @@ class HomeActivityView extends Component<PageProps, HomeActivityState> {
           onPull={() => this.load(1, 'refresh')}
           onLoadMore={this.loadMore}
           isLoadMoreComplate={feed.isComplete}
+          isLoading={feed.isLoading}
           isEmpty={feed.isEmpty}
         />
       </View>

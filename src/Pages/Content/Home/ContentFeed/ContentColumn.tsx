@@ -89,6 +89,7 @@ export class ContentColumn extends Component<ContentColumnProps, ContentColumnSt
         onPull={this.refresh}
         onLoadMore={this.loadMore}
         isLoadMoreComplate={feed.isComplete}
+        isLoading={feed.isLoading}
         isEmpty={feed.isEmpty}
       />
     );

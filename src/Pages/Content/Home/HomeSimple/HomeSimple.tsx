@@ -208,6 +208,7 @@ class HomeSimpleView extends Component<HomeSimpleProps, HomeSimpleState> {
           onPull={this.refresh}
           onLoadMore={this.loadMore}
           isLoadMoreComplate={feed.isComplete}
+          isLoading={feed.isLoading}
           isEmpty={feed.isEmpty}
         />
         <FilterPickerModal

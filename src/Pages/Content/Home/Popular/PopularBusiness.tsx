@@ -77,6 +77,7 @@ class PopularMerchantListView extends Component<ListProps, {feed: PagedState<Pop
         onPull={() => this.load(1, 'refresh')}
         onLoadMore={this.loadMore}
         isLoadMoreComplate={feed.isComplete}
+        isLoading={feed.isLoading}
         isEmpty={feed.isEmpty}
       />
     );
