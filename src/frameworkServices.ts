@@ -1,6 +1,7 @@
 // Hands the framework the app's platform services; imported by the root before anything else.
-import {configureFramework} from '../Framework';
+import {configureFramework, configureOSSClient} from '../Framework';
 import {getEnvConfig} from './Config/EnvConfig';
+import {AliyunOSS} from './Platform/AliyunOSS/AliyunOSS';
 import {readDeviceFacts} from './Platform/DeviceFacts/DeviceFacts';
 import {getDeviceUniqueId} from './Platform/DeviceIdentity/DeviceIdentity';
 import {ImagePicker} from './Platform/ImagePicker/ImagePicker';
@@ -23,3 +24,4 @@ configureFramework({
   deviceFacts: () => readDeviceFacts(),
   env: () => getEnvConfig(),
 });
+configureOSSClient(AliyunOSS);
