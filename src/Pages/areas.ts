@@ -1,6 +1,7 @@
 // The areas' screens on Android: an area's code is required when one of its screens first opens.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import {shellRoutes} from './App/routes';
+import {contentRoutes} from './Content/routes';
 import {frameworkRoutes} from './Framework/routes';
 import type {AreaTable} from './areaTypes';
 
@@ -12,5 +13,9 @@ export const areas: AreaTable = {
   framework: {
     routes: frameworkRoutes,
     load: () => (require('./Framework/screens') as typeof import('./Framework/screens')).screens,
+  },
+  content: {
+    routes: contentRoutes,
+    load: () => (require('./Content/screens') as typeof import('./Content/screens')).screens,
   },
 };

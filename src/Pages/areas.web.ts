@@ -1,5 +1,6 @@
 // The areas' screens on the web: each area is a chunk of its own, fetched when one of its screens first opens.
 import {shellRoutes} from './App/routes';
+import {contentRoutes} from './Content/routes';
 import {frameworkRoutes} from './Framework/routes';
 import type {AreaTable} from './areaTypes';
 
@@ -8,5 +9,9 @@ export const areas: AreaTable = {
   framework: {
     routes: frameworkRoutes,
     load: () => import('./Framework/screens').then(module => module.screens),
+  },
+  content: {
+    routes: contentRoutes,
+    load: () => import('./Content/screens').then(module => module.screens),
   },
 };

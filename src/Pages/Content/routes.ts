@@ -1,0 +1,16 @@
+// The content area's screens that are built, and the parameters of their routes.
+import type {AreaRoute} from '../../Config/RouteTable';
+
+export const contentRoutes = ['HomeSimple', 'HomeWiki'] as const satisfies readonly AreaRoute<'content'>[];
+
+export type ContentRoute = (typeof contentRoutes)[number];
+
+declare module '../../Config/RouteTable' {
+  interface DeclaredRouteParams {
+    /** One merchant's (or designer's) design cases under a navigation bar when `hiddenNav` is false. */
+    HomeSimple:
+      | {hiddenNav?: boolean; title?: string; merchantId?: number | string; designerId?: number | string}
+      | undefined;
+    HomeWiki: {title?: string; hiddenNav?: boolean} | undefined;
+  }
+}
