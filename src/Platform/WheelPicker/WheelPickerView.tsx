@@ -49,8 +49,9 @@ export class WheelPickerView extends Component<WheelPickerProps, WheelState> {
   };
 
   private pick(index: number) {
+    // Straight to the row: scroll events on the way must not pass for the choice.
     this.setState({index});
-    this.scroll?.scrollTo({y: index * WHEEL_ROW_HEIGHT, animated: true});
+    this.scroll?.scrollTo({y: index * WHEEL_ROW_HEIGHT, animated: false});
   }
 
   private confirm = () => {

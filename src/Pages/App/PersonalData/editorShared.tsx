@@ -78,6 +78,7 @@ export function ChoiceRow({
       titleStyle={styles.title}
       style={styles.row}
       showRightIcon={false}
+      desStyle={styles.noValue}
       onPress={onPress}>
       {chosen ? <CheckMark /> : null}
     </IconTitleCell>
@@ -86,6 +87,7 @@ export function ChoiceRow({
 
 const styles = StyleSheet.create({
   title: {flex: 1, fontSize: 14, color: CommonStyle.color_gray},
+  noValue: {flex: 0, marginRight: 0},
   row: {
     paddingRight: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -55,12 +55,15 @@ class PulseButton extends Component<{title: string; animated: boolean; onPress: 
             duration: 600,
             easing: Easing.inOut(Easing.ease),
             useNativeDriver: false,
+            // An endless pulse must not hold up the work that waits for interactions.
+            isInteraction: false,
           }),
           Animated.timing(this.scale, {
             toValue: 1,
             duration: 600,
             easing: Easing.inOut(Easing.ease),
             useNativeDriver: false,
+            isInteraction: false,
           }),
         ]),
       );
@@ -274,29 +277,32 @@ class UserScreen extends Component<UserProps, UserState> {
   override render() {
     const menu = menuFor(this.state.session, this.state.sessionRead);
     return (
-      <ScrollView testID="User.scroll" bounces={false} style={styles.page}>
-        {this.renderHeader()}
-        {this.renderCards()}
-        <TouchableOpacity
-          testID="User.invite"
-          style={styles.banner}
-          onPress={() => this.openVipPage('invite')}>
-          <Text style={styles.bannerTitle}>邀请好友开通VIP</Text>
-          <Text style={styles.bannerLine}>好友开通会员，你得返佣奖励</Text>
-        </TouchableOpacity>
-        {this.renderOrders()}
-        {this.renderGrid(menu)}
-        <View style={[styles.block, styles.grid]}>
-          <UserMenuItem
-            testID="User.about"
-            style={styles.gridCell}
-            itemImage={<MenuIcon name="icon_my_about" />}
-            itemTitle="关于栖木坊"
-            titleStyle={styles.smallTitle}
-            pressFun={() => this.props.push('AboutUs')}
-          />
-        </View>
-      </ScrollView>
+      // Laid over its box, so the page's height never follows its content.
+      <View style={styles.page}>
+        <ScrollView testID="User.scroll" bounces={false} style={StyleSheet.absoluteFill}>
+          {this.renderHeader()}
+          {this.renderCards()}
+          <TouchableOpacity
+            testID="User.invite"
+            style={styles.banner}
+            onPress={() => this.openVipPage('invite')}>
+            <Text style={styles.bannerTitle}>邀请好友开通VIP</Text>
+            <Text style={styles.bannerLine}>好友开通会员，你得返佣奖励</Text>
+          </TouchableOpacity>
+          {this.renderOrders()}
+          {this.renderGrid(menu)}
+          <View style={[styles.block, styles.grid]}>
+            <UserMenuItem
+              testID="User.about"
+              style={styles.gridCell}
+              itemImage={<MenuIcon name="icon_my_about" />}
+              itemTitle="关于栖木坊"
+              titleStyle={styles.smallTitle}
+              pressFun={() => this.props.push('AboutUs')}
+            />
+          </View>
+        </ScrollView>
+      </View>
     );
   }
 }

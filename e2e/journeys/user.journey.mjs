@@ -1,0 +1,302 @@
+// 我的: the header and grid after a login, the personal data page and its editors, the
+// avatar upload, logout, and the developer pages behind the corner drag.
+import assert from 'node:assert/strict';
+import zlib from 'node:zlib';
+import {platformClient} from '../lib/platform.mjs';
+
+const TARGETS = [
+  [228, 50],
+  [72, 98],
+  [150, 62],
+];
+const ORANGE = 'rgb(255, 144, 0)';
+const UNBUILT = [/No screen for route/];
+
+// A small PNG of one colour, written here so the upload has a real picture.
+function png(width, height, [r, g, b]) {
+  const crcTable = Array.from({length: 256}, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = buf => {
+    let c = 0xffffffff;
+    for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type, data) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(type, 4, 'ascii');
+    const tail = Buffer.alloc(4);
+    tail.writeUInt32BE(crc(Buffer.concat([head.subarray(4), data])), 0);
+    return Buffer.concat([head, data, tail]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.from(Array.from({length: width}, () => [r, g, b]).flat()),
+  ]);
+  const raw = Buffer.concat(Array.from({length: height}, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// The phone road from 我的 to a logged-in 我的 tab.
+async function phoneLogin(page, mobile) {
+  await page.getByTestId('main-tab-bar').waitFor();
+  await page.getByTestId('tab-User').click();
+  await page.getByTestId('Login.phone').click();
+  await page.getByTestId('PhoneLogin.mobile').fill(mobile);
+  const send = page.getByTestId('PhoneLogin.send');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="PhoneLogin.send"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+  await send.click();
+  const picture = page.getByTestId('ClickCaptchaModal.image');
+  await picture.waitFor();
+  await page.waitForTimeout(300);
+  const box = await picture.boundingBox();
+  for (const [x, y] of TARGETS) {
+    await page.mouse.click(box.x + (x * box.width) / 300, box.y + (y * box.height) / 150);
+  }
+  await page.getByTestId('ClickCaptchaModal.confirm').click();
+  await page.getByTestId('VerificationCode.input').pressSequentially('246810');
+  await page.getByTestId('User.header').waitFor();
+}
+
+async function gridTitles(page) {
+  return page.getByTestId('User.gridCell').allTextContents();
+}
+
+// The value shown in a row of the personal data page.
+async function rowText(page, route) {
+  return page.getByTestId(`PersonalData.${route}`).textContent();
+}
+
+async function toPersonalData(page) {
+  await page.getByTestId('User.member').click();
+  await page.getByTestId('PersonalData.mobile').waitFor();
+}
+
+// The bar's "提交" of the editor on top.
+async function submit(page) {
+  await page.getByText('提交', {exact: true}).last().click();
+}
+
+async function backOnPersonalData(page, route, expected) {
+  await page.waitForFunction(
+    ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes(text),
+    [`PersonalData.${route}`, expected],
+  );
+  assert.ok((await rowText(page, route)).includes(expected), `${route} shows ${expected}`);
+}
+
+export const journeys = [
+  {
+    name: 'user: after a phone login 我的 shows the header, the VIP strip and twelve cells',
+    path: '/',
+    async run({page, screenshot}) {
+      await phoneLogin(page, '13800138000');
+      await page.getByText('VIP会员 全场享受2折优惠').waitFor();
+      await page.getByText('普通会员').waitFor();
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="User.gridCell"]').length === 12,
+      );
+      const titles = await gridTitles(page);
+      assert.equal(titles.at(-1), '专供商城');
+      for (const text of [
+        '任务中心',
+        '奖励拿不停',
+        '我的钱包',
+        '奖励、返佣、余额',
+        '我的订单',
+        '全部订单',
+        '待付款',
+        '待发货',
+        '待收货',
+        '关于栖木坊',
+      ]) {
+        await page.getByText(text, {exact: true}).first().waitFor();
+      }
+      await page.waitForTimeout(300);
+      await screenshot('user-tab');
+      await page.getByTestId('User.scroll').evaluate(el => el.scrollTo(0, 10000));
+      await page.waitForTimeout(200);
+      await screenshot('user-tab-bottom');
+    },
+  },
+  {
+    name: 'user: an owner of source 1 sees eleven cells ending with 收货地址',
+    path: '/',
+    async run({page}) {
+      await phoneLogin(page, '13900000001');
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="User.gridCell"]').length === 11,
+      );
+      assert.equal((await gridTitles(page)).at(-1), '收货地址');
+    },
+  },
+  {
+    name: 'user: the personal data page masks the number and each editor saves its value',
+    path: '/',
+    async run({page, origin, screenshot}) {
+      const platform = platformClient(origin);
+      await phoneLogin(page, '13800138000');
+      await toPersonalData(page);
+      await backOnPersonalData(page, 'mobile', '138****8000');
+      assert.equal(await rowText(page, 'mobile'), '手机138****8000');
+      await backOnPersonalData(page, 'MyInfoSex', '女');
+      await screenshot('user-personal-data');
+
+      const choices = [
+        ['MyInfoSex', '男', 'user-editor-sex'],
+        ['MyInfoAge', '85后', 'user-editor-age'],
+        ['MyInfoNeedRenovation', '半年内装修', 'user-editor-need'],
+        ['MyInfoBudget', '20-30万', 'user-editor-budget'],
+      ];
+      for (const [route, text, shot] of choices) {
+        await page.getByTestId(`PersonalData.${route}`).click();
+        await page.getByTestId(`choice.${text}`).click();
+        await screenshot(shot);
+        await submit(page);
+        await backOnPersonalData(page, route, text);
+      }
+
+      await page.getByTestId('PersonalData.MyInfoPreferStyle').click();
+      await page.getByTestId('choice.现代简约').waitFor();
+      await page.getByTestId('choice.日式').click();
+      await page.getByTestId('choice.北欧').click();
+      await screenshot('user-editor-style');
+      await submit(page);
+      await backOnPersonalData(page, 'MyInfoPreferStyle', '现代简约、北欧、新中式、日式');
+      const styleSave = (await platform.requests('updateMyInfo')).at(-1);
+      assert.equal(styleSave.body.decorateStyles, '1,2,3,6');
+
+      await page.getByTestId('PersonalData.nickname').click();
+      const input = page.getByTestId('MyInfoNickname.input');
+      await input.fill('栖木坊新业主');
+      await screenshot('user-editor-nickname');
+      await submit(page);
+      await page.getByTestId('PersonalData.nickname').getByText('栖木坊新业主').waitFor();
+
+      await page.getByTestId('PersonalData.MyInfoDistrict').click();
+      for (const [row, name] of [
+        ['province', '河北省'],
+        ['city', '石家庄市'],
+        ['district', '桥西区'],
+      ]) {
+        await page.getByTestId(`MyInfoDistrict.${row}`).click();
+        await page.getByTestId(`WheelPicker.row.${name}`).click();
+        if (row === 'district') await screenshot('user-editor-district-wheel');
+        await page.getByTestId('WheelPicker.confirm').click();
+        await page.getByTestId('WheelPicker').waitFor({state: 'detached'});
+      }
+      await screenshot('user-editor-district');
+      await submit(page);
+      await backOnPersonalData(page, 'MyInfoDistrict', '河北省石家庄市桥西区');
+      await screenshot('user-personal-data-saved');
+
+      // The 我的 tab's header follows the same answers.
+      await page.getByTestId('nav-back').last().click();
+      await page.getByTestId('User.nickname').getByText('栖木坊新业主').waitFor();
+    },
+  },
+  {
+    name: 'user: the avatar uploads through the file service and shows',
+    path: '/',
+    async run({page, origin, screenshot}) {
+      const platform = platformClient(origin);
+      await phoneLogin(page, '13800138000');
+      await toPersonalData(page);
+      await page.getByTestId('PersonalData.avatar').click();
+      await page.getByTestId('MyInfoIcon.avatar').waitFor();
+      await page.getByText('更改头像').click();
+      await page.getByText('我的相册').waitFor();
+      await screenshot('user-avatar-sheet');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('我的相册').click();
+      await (
+        await chooser
+      ).setFiles({name: 'me.png', mimeType: 'image/png', buffer: png(40, 40, [255, 144, 0])});
+      await page.getByText('头像上传成功').waitFor();
+      const [sent] = await platform.requests('updateMyInfo');
+      const [uploaded] = await platform.requests('uploadCommonFile');
+      assert.ok(uploaded, 'the picture went to the file service');
+      assert.ok(sent.body.headimg, 'the save carries the hash code');
+      await page.waitForFunction(
+        hash =>
+          [...document.querySelectorAll('[data-testid="MyInfoIcon.avatar"] img, img')].some(img =>
+            img.src.includes(hash),
+          ),
+        sent.body.headimg,
+      );
+      await page.waitForTimeout(300);
+      await screenshot('user-avatar-new');
+    },
+  },
+  {
+    name: 'user: 退出 returns to 首页 and a later 我的 asks for the login again',
+    path: '/',
+    // The IM stand-in may answer a request of the client being closed with 409.
+    allowConsole: [/status of 409/],
+    async run({page}) {
+      await phoneLogin(page, '13800138000');
+      await toPersonalData(page);
+      await page.getByTestId('PersonalData.logout').click();
+      await page.getByTestId('PersonalData.logout').waitFor({state: 'detached'});
+      const colour = await page
+        .getByTestId('tab-HomePage')
+        .getByText('首页', {exact: true})
+        .evaluate(el => getComputedStyle(el).color);
+      assert.equal(colour, ORANGE, '首页 is selected');
+      await page.getByTestId('tab-User').click();
+      await page.getByTestId('Login.phone').waitFor();
+    },
+  },
+  {
+    name: 'user: the corner drag opens TestPage and 环境配置 starts over on a fresh main screen',
+    path: '/',
+    allowConsole: UNBUILT,
+    async run({page, origin, screenshot}) {
+      const platform = platformClient(origin);
+      await page.getByTestId('main-tab-bar').waitFor();
+      await page.waitForTimeout(300);
+      const {width, height} = page.viewportSize();
+      await page.mouse.move(width - 10, height - 30);
+      await page.mouse.down();
+      await page.mouse.move(width - 8, height - 20, {steps: 5});
+      await page.mouse.up();
+      await page.getByTestId('TestPage.row.环境配置').waitFor();
+      await screenshot('user-test-page');
+      await page.getByTestId('TestPage.row.环境配置').click();
+      await page.getByTestId('EnvConfigPage.dev').waitFor();
+      await screenshot('user-env-config');
+      const before = (await platform.requests('globalConfig')).length;
+      const label = await page.getByTestId('EnvConfigPage.dev').textContent();
+      assert.ok(label.startsWith('开发环境: ') && label.includes('/api/'), label);
+      await page.getByTestId('EnvConfigPage.dev').click();
+      const clicked = Date.now();
+      await page.getByText(`切换为${label}`).waitFor();
+      await page.getByTestId('EnvConfigPage.dev').waitFor({state: 'detached'});
+      assert.ok(Date.now() - clicked >= 900, 'the reset waits a second');
+      await page.getByTestId('main-tab-bar').waitFor();
+      await page.waitForFunction(
+        async ([url, count]) => {
+          const res = await fetch(url);
+          return (await res.json()).requests.length > count;
+        },
+        [`${origin}/__control/requests?op=globalConfig`, before],
+      );
+      const after = await platform.requests('globalConfig');
+      assert.ok(after.at(-1).path.startsWith('/api/'), 'the fresh main screen asks the dev host');
+    },
+  },
+];
