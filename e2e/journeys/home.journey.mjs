@@ -97,7 +97,7 @@ export const journeys = [
     path: '/',
     async run({page, platform, screenshot}) {
       await page.getByTestId('design-case-card').first().waitFor();
-      for (let i = 0; i < 40; i += 1) {
+      for (let i = 0; i < 100; i += 1) {
         await page.mouse.move(195, 500);
         await page.mouse.wheel(0, 3000);
         await page.waitForTimeout(60);

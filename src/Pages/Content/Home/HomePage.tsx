@@ -5,7 +5,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import {TabBar, TabView} from 'react-native-tab-view';
 import type {NavigationState, SceneRendererProps, TabDescriptor} from 'react-native-tab-view';
 import {Chat_server_id, CommonStyle, ContainerDecorators} from '../../../../Framework';
-import type {ContainerInputs, PageProps} from '../../../../Framework';
+import type {ContainerInputs, ContainerOptions, PageProps} from '../../../../Framework';
 import {HomeSearchBar} from '../../../BComponents/HomeSearchBar/HomeSearchBar';
 import {IconHot} from '../../../Images/Home/HomeIcons';
 import {HOME_TABS, initialTabIndex, subPageInputs} from './homeTabs';
@@ -15,6 +15,8 @@ import StarEvaluation from './ContentFeed/StarEvaluation';
 import HomeWiki from './ContentFeed/HomeWiki';
 import HomeActivity from './Activity/HomeActivity';
 import PopularBusiness from './Popular/PopularBusiness';
+
+const NO_NAV_BAR: ContainerOptions = Object.freeze({hiddenNav: true});
 
 const SUB_PAGES: Record<HomeTab['key'], ComponentType<ContainerInputs>> = {
   HomeSimple,
@@ -54,6 +56,8 @@ const tabOptions: Record<string, TabDescriptor<TabRoute>> = Object.fromEntries(
 );
 
 class HomePageView extends Component<HomePageProps, HomePageState> {
+  static initialContainerOptions = NO_NAV_BAR;
+
   constructor(props: HomePageProps) {
     super(props);
     // Read once: later changes of the main screen's parameters do not move the pager.
@@ -61,7 +65,7 @@ class HomePageView extends Component<HomePageProps, HomePageState> {
   }
 
   override componentDidMount() {
-    this.props.setContainer(this, {hiddenNav: true});
+    this.props.setContainer(this, NO_NAV_BAR);
   }
 
   private renderScene = ({route}: SceneRendererProps & {route: TabRoute}) => {

@@ -2,7 +2,7 @@
 import React, {Component} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle, ContainerDecorators} from '../../../../../Framework';
-import type {PageProps} from '../../../../../Framework';
+import type {ContainerOptions, PageProps} from '../../../../../Framework';
 import {AppApi} from '../../../../Api/AppApi';
 import {IconHot} from '../../../../Images/Home/HomeIcons';
 import {ChooseButtonRow} from '../../Components/ChooseButtonRow';
@@ -14,6 +14,8 @@ import {FeedLoads, initialPaged} from '../paging';
 import type {LoadMode, PagedState} from '../paging';
 import {brandLine, dateLine, faces, stateText} from './activityRow';
 import type {PlatformActivity} from './activityRow';
+
+const NO_NAV_BAR: ContainerOptions = Object.freeze({hiddenNav: true});
 
 const PAGE_SIZE = 20;
 type ActivityFilter = '' | 1 | 2;
@@ -68,13 +70,15 @@ export function ActivityRow({item, onPress}: {item: PlatformActivity; onPress: (
 }
 
 class HomeActivityView extends Component<PageProps, HomeActivityState> {
+  static initialContainerOptions = NO_NAV_BAR;
+
   state: HomeActivityState = {filter: '', feed: initialPaged()};
   private readonly pills = pills();
 
   private readonly loads = new FeedLoads<PlatformActivity>(feed => this.setState({feed}));
 
   override componentDidMount() {
-    this.props.setContainer(this, {hiddenNav: true});
+    this.props.setContainer(this, NO_NAV_BAR);
     this.load(1, 'first', '');
   }
 

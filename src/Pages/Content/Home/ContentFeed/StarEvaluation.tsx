@@ -1,12 +1,16 @@
 // 大咖.测评: content column 0.
 import React, {Component} from 'react';
 import {ContainerDecorators} from '../../../../../Framework';
-import type {PageProps} from '../../../../../Framework';
+import type {ContainerOptions, PageProps} from '../../../../../Framework';
 import {ContentColumn} from './ContentColumn';
 
+const NO_NAV_BAR: ContainerOptions = Object.freeze({hiddenNav: true});
+
 class StarEvaluationView extends Component<PageProps> {
+  static initialContainerOptions = NO_NAV_BAR;
+
   override componentDidMount() {
-    this.props.setContainer(this, {hiddenNav: true});
+    this.props.setContainer(this, NO_NAV_BAR);
   }
 
   override render() {

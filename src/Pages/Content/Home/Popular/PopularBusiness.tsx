@@ -2,7 +2,7 @@
 import React, {Component} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {CommonStyle, ContainerDecorators} from '../../../../../Framework';
-import type {PageProps} from '../../../../../Framework';
+import type {ContainerOptions, PageProps} from '../../../../../Framework';
 import {AppApi} from '../../../../Api/AppApi';
 import {ChooseButtonRow} from '../../Components/ChooseButtonRow';
 import type {ChooseButtonItem} from '../../Components/ChooseButtonRow';
@@ -11,6 +11,8 @@ import type {MerchantCardKind, PopularMerchant} from '../../Components/PopularMe
 import {FeedList} from '../FeedList';
 import {FeedLoads, initialPaged} from '../paging';
 import type {LoadMode, PagedState} from '../paging';
+
+const NO_NAV_BAR: ContainerOptions = Object.freeze({hiddenNav: true});
 
 const PAGE_SIZE = 20;
 
@@ -31,12 +33,14 @@ interface ListProps extends PageProps {
 }
 
 class PopularMerchantListView extends Component<ListProps, {feed: PagedState<PopularMerchant>}> {
+  static initialContainerOptions = NO_NAV_BAR;
+
   state = {feed: initialPaged<PopularMerchant>()};
 
   private readonly loads = new FeedLoads<PopularMerchant>(feed => this.setState({feed}));
 
   override componentDidMount() {
-    this.props.setContainer(this, {hiddenNav: true});
+    this.props.setContainer(this, NO_NAV_BAR);
     this.load(1, 'first');
   }
 
@@ -95,6 +99,8 @@ interface PopularBusinessProps extends PageProps {
 }
 
 class PopularBusinessView extends Component<PopularBusinessProps, {ranking: MerchantCardKind}> {
+  static initialContainerOptions = NO_NAV_BAR;
+
   private readonly pills: ChooseButtonItem<MerchantCardKind>[];
 
   constructor(props: PopularBusinessProps) {
@@ -109,7 +115,7 @@ class PopularBusinessView extends Component<PopularBusinessProps, {ranking: Merc
   }
 
   override componentDidMount() {
-    this.props.setContainer(this, {hiddenNav: true});
+    this.props.setContainer(this, NO_NAV_BAR);
   }
 
   private choose = (ranking: MerchantCardKind) => {
