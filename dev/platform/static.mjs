@@ -39,7 +39,8 @@ export function serveStatic(mounts, req, res) {
   }
   if (!stat.isFile()) return false;
   res.writeHead(200, {
-    'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream',
+    // The platform's page addresses have no extension: such a file is a page.
+    'Content-Type': TYPES[path.extname(file) || '.html'] || 'application/octet-stream',
     'Content-Length': stat.size,
     'Cache-Control': 'no-store',
   });

@@ -99,6 +99,18 @@ async function backOnPersonalData(page, route, expected) {
   assert.ok((await rowText(page, route)).includes(expected), `${route} shows ${expected}`);
 }
 
+// The developer gesture: a drag in the bottom-right corner of the main screen.
+async function openTestPage(page) {
+  await page.getByTestId('main-tab-bar').waitFor();
+  await page.waitForTimeout(300);
+  const {width, height} = page.viewportSize();
+  await page.mouse.move(width - 10, height - 30);
+  await page.mouse.down();
+  await page.mouse.move(width - 8, height - 20, {steps: 5});
+  await page.mouse.up();
+  await page.getByTestId('TestPage.row.环境配置').waitFor();
+}
+
 export const journeys = [
   {
     name: 'user: after a phone login 我的 shows the header, the VIP strip and twelve cells',
@@ -131,6 +143,35 @@ export const journeys = [
       await page.getByTestId('User.scroll').evaluate(el => el.scrollTo(0, 10000));
       await page.waitForTimeout(200);
       await screenshot('user-tab-bottom');
+    },
+  },
+  {
+    name: 'user: the VIP button and the invitation banner open their platform pages with the session',
+    path: '/',
+    async run({page, screenshot}) {
+      await phoneLogin(page, '13800138000');
+      const frameUrl = async () => {
+        await page.locator('iframe').last().waitFor();
+        return page.locator('iframe').last().getAttribute('src');
+      };
+      await page.getByTestId('User.vipButton').click();
+      const own = new URL(await frameUrl());
+      assert.equal(own.pathname, '/m/openVip');
+      assert.equal(own.searchParams.get('isVip'), '0');
+      assert.equal(own.searchParams.get('source'), '4');
+      assert.ok(own.searchParams.get('token') && own.searchParams.get('ownerId'), 'the session goes along');
+      await page.frameLocator('iframe').last().getByText('栖木坊VIP会员').waitFor();
+      await screenshot('user-vip-page');
+      // The stored session survives a reload, which starts again on 首页.
+      await page.reload();
+      await page.getByTestId('tab-User').click();
+      await page.getByTestId('User.header').waitFor();
+      await page.getByTestId('User.invite').click();
+      const invite = new URL(await frameUrl());
+      assert.equal(invite.pathname, '/m/user/share');
+      assert.equal(invite.searchParams.get('source'), null);
+      await page.frameLocator('iframe').last().getByText('好友开通会员，你得返佣奖励').waitFor();
+      await screenshot('user-invite-page');
     },
   },
   {
@@ -267,14 +308,7 @@ export const journeys = [
     allowConsole: UNBUILT,
     async run({page, origin, screenshot}) {
       const platform = platformClient(origin);
-      await page.getByTestId('main-tab-bar').waitFor();
-      await page.waitForTimeout(300);
-      const {width, height} = page.viewportSize();
-      await page.mouse.move(width - 10, height - 30);
-      await page.mouse.down();
-      await page.mouse.move(width - 8, height - 20, {steps: 5});
-      await page.mouse.up();
-      await page.getByTestId('TestPage.row.环境配置').waitFor();
+      await openTestPage(page);
       await screenshot('user-test-page');
       await page.getByTestId('TestPage.row.环境配置').click();
       await page.getByTestId('EnvConfigPage.dev').waitFor();
@@ -297,6 +331,28 @@ export const journeys = [
       );
       const after = await platform.requests('globalConfig');
       assert.ok(after.at(-1).path.startsWith('/api/'), 'the fresh main screen asks the dev host');
+    },
+  },
+  {
+    name: 'user: the developer demonstration pages open from TestPage',
+    path: '/',
+    async run({page, screenshot}) {
+      await openTestPage(page);
+      for (const [row, shot, seen] of [
+        ['Style', 'user-style-page', 'StylePage.yellow'],
+        ['touch', 'user-touch-page', 'TouchPage.button'],
+        ['状态更新', 'user-parent-page', 'ParentPage.square'],
+      ]) {
+        await page.getByTestId(`TestPage.row.${row}`).click();
+        await page.getByTestId(seen).waitFor();
+        if (row === '状态更新') await page.getByTestId('ParentPage.area').click();
+        await screenshot(shot);
+        // The last page draws no bar of its own; the journey ends there.
+        if (row !== '状态更新') {
+          await page.getByTestId('nav-back').filter({visible: true}).last().click();
+          await page.getByTestId(seen).waitFor({state: 'detached'});
+        }
+      }
     },
   },
 ];
