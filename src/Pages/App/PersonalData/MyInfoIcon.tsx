@@ -21,10 +21,8 @@ function headimgOf(data: unknown): string {
 class MyInfoIconScreen extends Component<EditorProps, IconState> {
   state: IconState = {headimg: ''};
   private sheet: PictureActionSheet | null = null;
-  private mounted = false;
 
   override componentDidMount(): void {
-    this.mounted = true;
     setEditorBar(this, this.openSheet, '头像', '更改头像');
     loadProfile(this, data => {
       const headimg = headimgOf(data);
@@ -33,10 +31,6 @@ class MyInfoIconScreen extends Component<EditorProps, IconState> {
         this.openSheet();
       }
     });
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   private openSheet = (): void => {
@@ -55,9 +49,6 @@ class MyInfoIconScreen extends Component<EditorProps, IconState> {
   };
 
   private save(fileHashCode: string): void {
-    if (!this.mounted) {
-      return;
-    }
     const {fetchAPIAction} = this.props;
     fetchAPIAction(
       this,
