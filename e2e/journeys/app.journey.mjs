@@ -140,6 +140,8 @@ export const journeys = [
     async run({page, origin, screenshot}) {
       const platform = platformClient(origin);
       await page.getByText('会话已存入').waitFor();
+      // The stored session is a live one on the platform: 我的 loads the profile with it.
+      await platform.setSession('harness-token-1', {ownerId: 9001});
       await platform.setNext('getPositionTalking', {
         envelope: {code: -4, message: '登录已过期，请重新登录'},
         delayMs: 2500,
