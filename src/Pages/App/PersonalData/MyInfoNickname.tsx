@@ -42,15 +42,16 @@ class MyInfoNicknameScreen extends Component<EditorProps, NicknameState> {
     return (
       <View style={styles.page}>
         <InfoSectionHeader headerText="请输入您的昵称" subText="昵称" />
-        <BTextInput
-          testID="MyInfoNickname.input"
-          style={styles.input}
-          viewStyle={styles.inputBox}
-          value={this.state.text}
-          maxLength={NICKNAME_MAX_LENGTH}
-          placeholder="请输入您的昵称"
-          onChangeText={this.onChange}
-        />
+        <View style={styles.inputBox}>
+          <BTextInput
+            testID="MyInfoNickname.input"
+            style={styles.input}
+            value={this.state.text}
+            maxLength={NICKNAME_MAX_LENGTH}
+            placeholder="请输入您的昵称"
+            onChangeText={this.onChange}
+          />
+        </View>
       </View>
     );
   }
@@ -59,12 +60,13 @@ class MyInfoNicknameScreen extends Component<EditorProps, NicknameState> {
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: CommonStyle.color_white},
   inputBox: {
+    marginTop: 10,
     marginHorizontal: 15,
     height: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: CommonStyle.color_line,
   },
-  input: {fontSize: 20, fontWeight: '600'},
+  input: {height: 50, fontSize: 20, fontWeight: '600'},
 });
 
 export const MyInfoNickname = ContainerDecorators()(MyInfoNicknameScreen);
