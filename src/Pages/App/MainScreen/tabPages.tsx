@@ -4,8 +4,8 @@ import type {ComponentType} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {CommonStyle, ContainerDecorators} from '../../../../Framework';
 import type {ContainerInputs, ContainerOptions, PageProps} from '../../../../Framework';
-import {User} from '../User/User';
 import HomePage from '../../Content/Home/HomePage';
+import {lazyTabPage} from './lazyTabPage';
 
 export type TabKey = 'HomePage' | 'DecorationHelp' | 'MallHome' | 'LookingForServices' | 'User';
 
@@ -26,12 +26,13 @@ class EmptyTabPageView extends Component<PageProps> {
 
 export const EmptyTabPage = ContainerDecorators()(EmptyTabPageView);
 
+// 首页 is drawn in the first frame; the other tabs' code comes when they are first shown.
 export const tabPages: Record<TabKey, ComponentType<ContainerInputs>> = {
   HomePage,
   DecorationHelp: EmptyTabPage,
   MallHome: EmptyTabPage,
   LookingForServices: EmptyTabPage,
-  User,
+  User: lazyTabPage(() => import('../User/User').then(module => module.User), 'User'),
 };
 
 const styles = StyleSheet.create({

@@ -19,6 +19,16 @@ jest.mock('../../../Chat/IM/ChatClient', () => ({
   ChatClient: {login: jest.fn(async () => ({})), logout: jest.fn(async () => undefined)},
 }));
 
+// The tab pages are tested with their own screens; here each of them is the blank tab page.
+function mockBlankTabPage() {
+  const ReactModule = require('react');
+  return function BlankTabPage(props: object) {
+    return ReactModule.createElement(require('../tabPages').EmptyTabPage, props);
+  };
+}
+jest.mock('../../../Content/Home/HomePage', () => ({__esModule: true, default: mockBlankTabPage()}));
+jest.mock('../../User/User', () => ({User: mockBlankTabPage()}));
+
 // The real environment settings, with getEnvConfig replaceable per test.
 jest.mock('../../../../Config/EnvConfig', () => {
   const actual = jest.requireActual('../../../../Config/EnvConfig');

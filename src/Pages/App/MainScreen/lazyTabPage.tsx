@@ -1,0 +1,47 @@
+// A tab page whose code loads when the tab is first shown; a blank page until it has.
+import React, {useEffect, useState} from 'react';
+import type {ComponentType} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {CommonStyle} from '../../../../Framework';
+import type {ContainerInputs} from '../../../../Framework';
+
+type TabPage = ComponentType<ContainerInputs>;
+
+/** A failed load reaches the screen's error boundary, whose 刷新一下 loads again. */
+export function lazyTabPage(load: () => Promise<TabPage>, name: string): TabPage {
+  let loaded: TabPage | undefined;
+  let pending: Promise<TabPage> | undefined;
+
+  const start = () =>
+    (pending ??= load().then(
+      page => (loaded = page),
+      error => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  function LazyTabPage(props: ContainerInputs) {
+    const [Page, setPage] = useState<TabPage | undefined>(() => loaded);
+    const [failure, setFailure] = useState<{error: unknown}>();
+    useEffect(() => {
+      if (Page) return undefined;
+      let live = true;
+      start().then(
+        page => live && setPage(() => page),
+        error => live && setFailure({error}),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Page]);
+    if (failure) throw failure.error;
+    return Page ? <Page {...props} /> : <View style={styles.blank} />;
+  }
+  LazyTabPage.displayName = `LazyTabPage(${name})`;
+  return LazyTabPage;
+}
+
+const styles = StyleSheet.create({
+  blank: {flex: 1, backgroundColor: CommonStyle.color_white},
+});
