@@ -7,8 +7,11 @@ import type {ContainerInputs} from '../../../../Framework';
 
 type TabPage = ComponentType<ContainerInputs>;
 
-/** A failed load reaches the screen's error boundary, whose 刷新一下 loads again. */
-export function lazyTabPage(load: () => Promise<TabPage>, name: string): TabPage {
+/**
+ * A failed load reaches the screen's error boundary, whose 刷新一下 loads again. With `preload`
+ * the code is asked for at once, while the first frame is being drawn.
+ */
+export function lazyTabPage(load: () => Promise<TabPage>, name: string, preload = false): TabPage {
   let loaded: TabPage | undefined;
   let pending: Promise<TabPage> | undefined;
 
@@ -20,6 +23,10 @@ export function lazyTabPage(load: () => Promise<TabPage>, name: string): TabPage
         throw error;
       },
     ));
+
+  if (preload) {
+    start().catch(() => {});
+  }
 
   function LazyTabPage(props: ContainerInputs) {
     const [Page, setPage] = useState<TabPage | undefined>(() => loaded);

@@ -4,7 +4,6 @@ import type {ComponentType} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {CommonStyle, ContainerDecorators} from '../../../../Framework';
 import type {ContainerInputs, ContainerOptions, PageProps} from '../../../../Framework';
-import HomePage from '../../Content/Home/HomePage';
 import {lazyTabPage} from './lazyTabPage';
 
 export type TabKey = 'HomePage' | 'DecorationHelp' | 'MallHome' | 'LookingForServices' | 'User';
@@ -26,9 +25,14 @@ class EmptyTabPageView extends Component<PageProps> {
 
 export const EmptyTabPage = ContainerDecorators()(EmptyTabPageView);
 
-// 首页 is drawn in the first frame; the other tabs' code comes when they are first shown.
+// Each tab's code comes when the tab is first shown; 首页's is asked for at start, so the tab bar
+// is drawn without waiting for it.
 export const tabPages: Record<TabKey, ComponentType<ContainerInputs>> = {
-  HomePage,
+  HomePage: lazyTabPage(
+    () => import('../../Content/Home/HomePage').then(module => module.default),
+    'HomePage',
+    true,
+  ),
   DecorationHelp: EmptyTabPage,
   MallHome: EmptyTabPage,
   LookingForServices: EmptyTabPage,

@@ -62,4 +62,14 @@ describe('lazyTabPage', () => {
     expect(screen.getByText('page User')).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(2);
   });
+
+  it('with preload asks for the code at once and draws the page on its first mount', async () => {
+    const loader = jest.fn(async () => Page);
+    const Lazy = lazyTabPage(loader, 'HomePage', true);
+    expect(loader).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    render(<Lazy pageId="HomePage" />);
+    expect(screen.getByText('page HomePage')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
 });
