@@ -1,11 +1,12 @@
 // One row of a content column: an article card, a video card or the 商家推荐 block.
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle} from '../../../../Framework';
 import type {NavigationMethods} from '../../../../Framework';
-import {CertifiedStrip, IconV} from '../../../Images/Home/HomeIcons';
+import {CertifiedStrip} from '../../../Images/Home/HomeIcons';
+import {ContentAuthorRow, contentCardStyles} from './ContentCardParts';
 import {FeedImage} from './FeedImage';
-import {contentCardStyles, VideoContentCard} from './VideoContentCard';
+import {VideoContentCard} from './VideoContentCard';
 import type {ContentFeedEntry, ContentVO, RecommendedMerchant} from './contentTypes';
 import {feedRowKind, text} from './contentTypes';
 
@@ -24,22 +25,12 @@ function ArticleCard({data, onPress}: {data: ContentVO; onPress: () => void}) {
     <TouchableOpacity style={styles.card} onPress={onPress} activeOpacity={0.8} testID="article-card">
       <FeedImage uri={data.thumbNail} width={COVER_WIDTH} height={192} style={styles.cover} />
       <Text style={styles.title}>{text(data.contentName)}</Text>
-      <View style={styles.row}>
-        {data.isTop === 0 ? (
-          <View style={styles.avatarRing} testID="content-avatar">
-            {typeof data.profilePhoto === 'string' && data.profilePhoto !== '' ? (
-              <Image source={{uri: data.profilePhoto}} style={styles.avatar} />
-            ) : null}
-          </View>
-        ) : (
-          <Text style={styles.top}>置顶</Text>
-        )}
-        <Text style={styles.name} numberOfLines={1}>
-          {text(data.merchantName)}
-        </Text>
-        {data.certificationStatus === 2 ? <IconV /> : null}
-        <Text style={styles.counts}>{`${text(data.commentCntStr)} 评论  ${text(data.likeCntStr)} 喜欢`}</Text>
-      </View>
+      <ContentAuthorRow
+        data={data}
+        name={text(data.merchantName)}
+        comments={text(data.commentCntStr)}
+        likes={text(data.likeCntStr)}
+      />
     </TouchableOpacity>
   );
 }
@@ -101,8 +92,6 @@ export default ContentFeedItem;
 
 const styles = StyleSheet.create({
   ...contentCardStyles,
-  card: {paddingHorizontal: 15, paddingVertical: 15, backgroundColor: CommonStyle.color_white},
-  cover: {borderRadius: 4},
   blockTitle: {fontSize: 20, fontWeight: 'bold', color: CommonStyle.color_black, marginBottom: 10},
   grid: {flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between'},
   merchant: {width: MERCHANT_WIDTH, marginBottom: 10},

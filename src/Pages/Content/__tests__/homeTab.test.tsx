@@ -80,21 +80,24 @@ describe('a content row', () => {
 
   it.each([
     [
-      'a pinned article shows 置顶 and its count texts unchanged',
+      'a pinned article shows 置顶, its author and its count texts unchanged',
       {...content, type: 0, isTop: 1, commentCntStr: '', likeCntStr: '3k'},
       ' 评论  3k 喜欢',
+      '作者',
       true,
     ],
     [
       'an article by its author shows the avatar',
       {...content, type: 0, isTop: 0, commentCntStr: '2', likeCntStr: '5'},
       '2 评论  5 喜欢',
+      '作者',
       false,
     ],
-    ['a video without counts shows 0', {...content, type: 1, isTop: 0}, '0 评论  0 喜欢', false],
-  ])('%s', (_name, data, counts, pinned) => {
+    ['a video without counts shows 0', {...content, type: 1, isTop: 0}, '0 评论  0 喜欢', '店', false],
+  ])('%s', (_name, data, counts, author, pinned) => {
     render(<ContentFeedItem item={{type: 1, data}} title="zor" clickItem={jest.fn()} push={push} />);
     expect(screen.getByText(counts)).toBeTruthy();
+    expect(screen.getByText(author)).toBeTruthy();
     expect(screen.queryByText('置顶') !== null).toBe(pinned);
     expect(screen.queryByTestId('content-avatar') !== null).toBe(!pinned);
   });

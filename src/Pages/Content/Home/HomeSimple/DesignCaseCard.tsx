@@ -1,8 +1,10 @@
 // One design case of the two-column grid.
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle} from '../../../../../Framework';
 import {IconLabel, IconLike} from '../../../../Images/Home/HomeIcons';
+import {RingAvatar} from '../../Components/ContentCardParts';
+import {text} from '../../Components/contentTypes';
 import {FeedImage} from '../../Components/FeedImage';
 import {thumbnailAddress} from '../../Components/imageAddress';
 import type {SceneVO} from './sceneFilters';
@@ -10,12 +12,7 @@ import type {SceneVO} from './sceneFilters';
 export const CARD_WIDTH = CommonStyle.screen_width / 2 - 22;
 const COVER_HEIGHT = 233;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 export function DesignCaseCard({item, onPress}: {item: SceneVO; onPress: () => void}) {
-  const avatar = thumbnailAddress(item.profilePhoto);
   return (
     <TouchableOpacity style={styles.card} onPress={onPress} activeOpacity={0.8} testID="design-case-card">
       <View>
@@ -30,9 +27,7 @@ export function DesignCaseCard({item, onPress}: {item: SceneVO; onPress: () => v
         {text(item.oneWord)}
       </Text>
       <View style={styles.row}>
-        <View style={styles.avatarRing}>
-          {avatar !== '' ? <Image source={{uri: avatar}} style={styles.avatar} /> : null}
-        </View>
+        <RingAvatar uri={thumbnailAddress(item.profilePhoto)} />
         <Text style={styles.store} numberOfLines={1} ellipsizeMode="tail">
           {text(item.storeName)}
         </Text>
@@ -51,16 +46,6 @@ const styles = StyleSheet.create({
   label: {position: 'absolute', left: 0, top: 0},
   word: {marginTop: 8, fontSize: 14, color: CommonStyle.color_black},
   row: {marginTop: 6, flexDirection: 'row', alignItems: 'center'},
-  avatarRing: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: CommonStyle.color_white,
-    overflow: 'hidden',
-    backgroundColor: '#ececec',
-  },
-  avatar: {width: 18, height: 18},
   store: {width: 80, marginLeft: 5, fontSize: 12, color: CommonStyle.color_light_black},
   like: {marginLeft: 'auto', flexDirection: 'row', alignItems: 'center'},
   likeText: {marginLeft: 3, fontSize: 12, color: CommonStyle.color_gray},
