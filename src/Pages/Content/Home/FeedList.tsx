@@ -6,6 +6,7 @@ import {StyleSheet, View} from 'react-native';
 import type {ListRenderItem, StyleProp, ViewStyle} from 'react-native';
 import {BFlatListView, EmptyView} from '../../../../Framework';
 import type {BFlatListViewProps} from '../../../../Framework';
+import type {PagedState} from './paging';
 
 type Passed<T> = Omit<
   BFlatListViewProps<T>,
@@ -22,29 +23,31 @@ type Passed<T> = Omit<
 export interface FeedListProps<T> extends Passed<T> {
   data: readonly T[];
   renderItem: ListRenderItem<T>;
-  isPulling: boolean;
+  /**
+   * The paging state: the pull, the completion band and the empty state; no next page is asked
+   * for while a load of any kind is on its way.
+   */
+  feed: Pick<PagedState<unknown>, 'isRefreshing' | 'isComplete' | 'isLoading' | 'isEmpty'>;
   onPull: () => void;
   onLoadMore: () => void;
-  isLoadMoreComplate: boolean;
-  /** A load of any kind is on its way: no next page is asked for meanwhile. */
-  isLoading: boolean;
-  isEmpty: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 export function FeedList<T>(props: FeedListProps<T>): ReactElement {
-  const {style, testID, isEmpty, isLoading, ...rest} = props;
+  const {style, testID, feed, ...rest} = props;
   return (
     <View style={[styles.wrap, style]} testID={testID}>
       <BFlatListView<T>
         renderSeparator={null}
         {...rest}
         enablePull
+        isPulling={feed.isRefreshing}
         enableLoadMore
-        isLoadingMore={isLoading}
+        isLoadMoreComplate={feed.isComplete}
+        isLoadingMore={feed.isLoading}
       />
-      <EmptyView isShow={isEmpty} description="暂无数据~" subDescription="" />
+      <EmptyView isShow={feed.isEmpty} description="暂无数据~" subDescription="" />
     </View>
   );
 }

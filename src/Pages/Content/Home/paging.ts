@@ -1,4 +1,5 @@
 // Paged feed state: how a loaded page of a list answer lands in the rows a feed holds.
+import type {BoundFetchAction, RequestDescriptor} from '../../../../Framework';
 
 export type LoadMode = 'first' | 'refresh' | 'more';
 
@@ -134,6 +135,40 @@ export class FeedLoads<T extends object> {
   fail(ticket: number): void {
     if (ticket === this.latest) {
       this.set(failPage(this.current));
+    }
+  }
+
+  /**
+   * Sends the request of page `page` on the page's road, with the load indicator, the message and
+   * the no-network bar; its answer or failure lands here.
+   */
+  fetch<A>(
+    send: BoundFetchAction,
+    screen: Parameters<BoundFetchAction>[0],
+    type: string,
+    descriptor: RequestDescriptor<A>,
+    page: number,
+    mode: LoadMode,
+  ): void {
+    const ticket = this.begin(mode);
+    send(
+      screen,
+      type,
+      descriptor,
+      {},
+      true,
+      true,
+      true,
+      answer => this.settle(ticket, page, answer, mode),
+      () => this.fail(ticket),
+    );
+  }
+
+  /** Hands `load` the next page, unless a load is on its way or every page is in. */
+  more(load: (page: number) => void): void {
+    const page = this.next();
+    if (page !== undefined) {
+      load(page);
     }
   }
 }

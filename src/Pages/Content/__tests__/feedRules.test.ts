@@ -70,6 +70,29 @@ describe('paging', () => {
     expect(state.rows).toEqual(rows(7));
     expect([state.isComplete, state.isLoading]).toEqual([false, false]);
   });
+
+  it('fetches a page on the page road and hands load-more the next page only once it landed', () => {
+    let state = initialPaged<Row>();
+    const loads = new FeedLoads<Row>(next => (state = next));
+    const send = jest.fn();
+    const screen = {};
+    const descriptor = {method: 'GET', path: '/list'} as never;
+    const wanted: number[] = [];
+    loads.fetch(send, screen, 'Feed_list', descriptor, 1, 'first');
+    expect(send.mock.calls[0].slice(0, 7)).toEqual([screen, 'Feed_list', descriptor, {}, true, true, true]);
+    loads.more(page => wanted.push(page));
+    expect(wanted).toEqual([]);
+    loads.fetch(send, screen, 'Feed_list', descriptor, 1, 'refresh');
+    send.mock.calls[0][7]({list: rows(1), pages: 1});
+    send.mock.calls[1][7]({list: rows(3), pages: 2});
+    send.mock.calls[0][8]();
+    expect([state.rows, state.isLoading, state.isComplete]).toEqual([rows(3), false, false]);
+    loads.more(page => wanted.push(page));
+    expect(wanted).toEqual([2]);
+    loads.fetch(send, screen, 'Feed_list', descriptor, 2, 'more');
+    send.mock.calls[2][8]();
+    expect([state.rows, state.isLoadingMore]).toEqual([rows(3), false]);
+  });
 });
 
 describe('design-case filters', () => {

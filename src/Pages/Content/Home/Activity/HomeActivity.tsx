@@ -83,17 +83,13 @@ class HomeActivityView extends Component<PageProps, HomeActivityState> {
   }
 
   private load(page: number, mode: LoadMode, filter: ActivityFilter = this.state.filter) {
-    const ticket = this.loads.begin(mode);
-    this.props.fetchAPIAction(
+    this.loads.fetch(
+      this.props.fetchAPIAction,
       this,
       'HomeActivity_queryPageList',
       AppApi.queryPageList(filter, page, PAGE_SIZE),
-      {},
-      true,
-      true,
-      true,
-      answer => this.loads.settle(ticket, page, answer, mode),
-      () => this.loads.fail(ticket),
+      page,
+      mode,
     );
   }
 
@@ -102,12 +98,7 @@ class HomeActivityView extends Component<PageProps, HomeActivityState> {
     this.load(1, 'refresh', filter);
   };
 
-  private loadMore = () => {
-    const page = this.loads.next();
-    if (page !== undefined) {
-      this.load(page, 'more');
-    }
-  };
+  private loadMore = () => this.loads.more(page => this.load(page, 'more'));
 
   override render() {
     const {feed} = this.state;
@@ -125,12 +116,9 @@ class HomeActivityView extends Component<PageProps, HomeActivityState> {
             />
           )}
           ItemSeparatorComponent={Line}
-          isPulling={feed.isRefreshing}
+          feed={feed}
           onPull={() => this.load(1, 'refresh')}
           onLoadMore={this.loadMore}
-          isLoadMoreComplate={feed.isComplete}
-          isLoading={feed.isLoading}
-          isEmpty={feed.isEmpty}
         />
       </View>
     );

@@ -38,17 +38,13 @@ export class ContentColumn extends Component<ContentColumnProps, ContentColumnSt
   }
 
   private load(page: number, mode: LoadMode) {
-    const ticket = this.loads.begin(mode);
-    this.props.fetchAPIAction(
+    this.loads.fetch(
+      this.props.fetchAPIAction,
       this,
       `${this.props.actionPrefix}_queryListPage`,
       AppApi.queryListPage(this.props.columnId, page, PAGE_SIZE, '', ''),
-      {},
-      true,
-      true,
-      true,
-      answer => this.loads.settle(ticket, page, answer, mode),
-      () => this.loads.fail(ticket),
+      page,
+      mode,
     );
   }
 
@@ -57,12 +53,7 @@ export class ContentColumn extends Component<ContentColumnProps, ContentColumnSt
     this.props.refreshHeader?.();
   };
 
-  private loadMore = () => {
-    const page = this.loads.next();
-    if (page !== undefined) {
-      this.load(page, 'more');
-    }
-  };
+  private loadMore = () => this.loads.more(page => this.load(page, 'more'));
 
   private openArticle = (content: ContentVO) => {
     this.props.push('ArticleDetail', {title: this.props.columnTitle, id: content.id});
@@ -85,12 +76,9 @@ export class ContentColumn extends Component<ContentColumnProps, ContentColumnSt
           />
         )}
         ItemSeparatorComponent={Band}
-        isPulling={feed.isRefreshing}
+        feed={feed}
         onPull={this.refresh}
         onLoadMore={this.loadMore}
-        isLoadMoreComplate={feed.isComplete}
-        isLoading={feed.isLoading}
-        isEmpty={feed.isEmpty}
       />
     );
   }

@@ -75,7 +75,6 @@ class HomeSimpleView extends Component<HomeSimpleProps, HomeSimpleState> {
   }
 
   private load(page: number, mode: LoadMode, filters: ChosenFilters = this.state.filters) {
-    const ticket = this.loads.begin(mode);
     const codes = filterCodes(filters);
     const descriptor = AppApi.querySceneListPage(
       codes.areaType,
@@ -91,17 +90,7 @@ class HomeSimpleView extends Component<HomeSimpleProps, HomeSimpleState> {
       codes.styleId,
       orEmpty(this.props.designerId),
     );
-    this.props.fetchAPIAction(
-      this,
-      ActionTypes.list,
-      descriptor,
-      {},
-      true,
-      true,
-      true,
-      answer => this.loads.settle(ticket, page, answer, mode),
-      () => this.loads.fail(ticket),
-    );
+    this.loads.fetch(this.props.fetchAPIAction, this, ActionTypes.list, descriptor, page, mode);
   }
 
   private refresh = () => {
@@ -109,12 +98,7 @@ class HomeSimpleView extends Component<HomeSimpleProps, HomeSimpleState> {
     this.load(1, 'refresh');
   };
 
-  private loadMore = () => {
-    const page = this.loads.next();
-    if (page !== undefined) {
-      this.load(page, 'more');
-    }
-  };
+  private loadMore = () => this.loads.more(page => this.load(page, 'more'));
 
   private setFilters(filters: ChosenFilters) {
     this.setState({filters});
@@ -204,12 +188,9 @@ class HomeSimpleView extends Component<HomeSimpleProps, HomeSimpleState> {
             <DesignCaseCard item={item} onPress={() => this.openCase(item, index)} />
           )}
           contentContainerStyle={styles.grid}
-          isPulling={feed.isRefreshing}
+          feed={feed}
           onPull={this.refresh}
           onLoadMore={this.loadMore}
-          isLoadMoreComplate={feed.isComplete}
-          isLoading={feed.isLoading}
-          isEmpty={feed.isEmpty}
         />
         <FilterPickerModal
           show={sheet.show}

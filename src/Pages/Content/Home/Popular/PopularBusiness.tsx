@@ -45,26 +45,17 @@ class PopularMerchantListView extends Component<ListProps, {feed: PagedState<Pop
   }
 
   private load(page: number, mode: LoadMode) {
-    const ticket = this.loads.begin(mode);
-    this.props.fetchAPIAction(
+    this.loads.fetch(
+      this.props.fetchAPIAction,
       this,
       'PopularBusiness_queryStorePageList',
       AppApi.queryStorePageList(page, PAGE_SIZE, this.props.kind),
-      {},
-      true,
-      true,
-      true,
-      answer => this.loads.settle(ticket, page, answer, mode),
-      () => this.loads.fail(ticket),
+      page,
+      mode,
     );
   }
 
-  private loadMore = () => {
-    const page = this.loads.next();
-    if (page !== undefined) {
-      this.load(page, 'more');
-    }
-  };
+  private loadMore = () => this.loads.more(page => this.load(page, 'more'));
 
   override render() {
     const {feed} = this.state;
@@ -77,12 +68,9 @@ class PopularMerchantListView extends Component<ListProps, {feed: PagedState<Pop
           <PopularMerchantCard itemData={item} type={this.props.kind} push={this.props.push} />
         )}
         ItemSeparatorComponent={Line}
-        isPulling={feed.isRefreshing}
+        feed={feed}
         onPull={() => this.load(1, 'refresh')}
         onLoadMore={this.loadMore}
-        isLoadMoreComplate={feed.isComplete}
-        isLoading={feed.isLoading}
-        isEmpty={feed.isEmpty}
       />
     );
   }
