@@ -16,7 +16,7 @@ import {AppApi} from '../../../Api/AppApi';
 import {AppListener} from '../../../Config/AppListener';
 import {AppLogo, CloseCross} from '../../../Images/User/LoginIcons';
 import {WeChat} from '../../../Platform/WeChat/WeChat';
-import {AppActionTypes} from '../../../Store/AppReducers';
+import {fetchUser} from '../../../Store/fetchUser';
 import type {LoginContinuation} from './checkLogin';
 
 /** "mobile": ended on the SMS-code screen; "weixin": a bound WeChat identity, ended on `Login`. */
@@ -95,16 +95,7 @@ class LoginScreen extends Component<LoginProps, LoginState> {
     }
     // The session holder's memory copy would otherwise keep answering an older token.
     await UserCache.initData();
-    this.props.fetchAPIAction(
-      this,
-      AppActionTypes.P__action_fetch_user,
-      AppApi.myInfo(),
-      {},
-      true,
-      true,
-      true,
-      () => emitEvent(AppListener.refreshInfo),
-    );
+    fetchUser(this.props.fetchAPIAction, this, () => emitEvent(AppListener.refreshInfo));
     if (!this.mounted) {
       return true;
     }

@@ -3,8 +3,7 @@ import React, {Component} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle, ContainerDecorators, IconTitleCell, StringUtil, UserCache} from '../../../../Framework';
 import type {AppRouteName, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {AppActionTypes} from '../../../Store/AppReducers';
+import {fetchUser} from '../../../Store/fetchUser';
 import {ArrowIcon, DefaultAvatar} from '../../../Images/User/UserIcons';
 import {personalTexts} from './myInfo';
 import type {PersonalTexts} from './myInfo';
@@ -56,15 +55,8 @@ class PersonalDataScreen extends Component<PageProps, PersonalDataState> {
   }
 
   private load = (): void => {
-    this.props.fetchAPIAction(
-      this,
-      AppActionTypes.P__action_fetch_user,
-      AppApi.myInfo(),
-      {},
-      true,
-      true,
-      true,
-      (data, envelope) => this.setState({texts: personalTexts(data, envelope?.meta)}),
+    fetchUser(this.props.fetchAPIAction, this, (data, envelope) =>
+      this.setState({texts: personalTexts(data, envelope?.meta)}),
     );
   };
 

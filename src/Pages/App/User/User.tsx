@@ -4,10 +4,9 @@ import {Animated, Easing, Image, ScrollView, StyleSheet, Text, TouchableOpacity,
 import {CommonStyle, ContainerDecorators, subscribeEvent, UserCache} from '../../../../Framework';
 import type {CAuthSessionDto, PageProps} from '../../../../Framework';
 import type {EventSubscription} from '../../../../Framework/Storage/Listener';
-import {AppApi} from '../../../Api/AppApi';
 import {AppListener} from '../../../Config/AppListener';
 import {getEnvConfig} from '../../../Config/EnvConfig';
-import {AppActionTypes} from '../../../Store/AppReducers';
+import {fetchUser} from '../../../Store/fetchUser';
 import {ArrowIcon, DefaultAvatar, MenuIcon, MessageIcon, VipTag} from '../../../Images/User/UserIcons';
 import {UserMenuItem} from './UserMenuItem';
 import {menuFor, vipPageUrl} from './userMenu';
@@ -110,15 +109,7 @@ class UserScreen extends Component<UserProps, UserState> {
   }
 
   private loadProfile() {
-    this.props.fetchAPIAction(
-      this,
-      AppActionTypes.P__action_fetch_user,
-      AppApi.myInfo(),
-      {},
-      true,
-      true,
-      true,
-    );
+    fetchUser(this.props.fetchAPIAction, this);
   }
 
   private readSession() {
