@@ -1,31 +1,18 @@
 import {act, screen} from '@testing-library/react-native';
 import {PictureActionSheet} from '../../../../../Framework';
 import {ActionSheet} from '../../../../../Framework/Widgets/ActionSheet';
-import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
-import {quietStoreLog, recordToasts} from '../../Login/__tests__/loginPlatform';
+import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import {uploadAvatar} from '../avatarUpload';
 import MyInfoIcon from '../MyInfoIcon';
-import {installProfilePlatform, META, PROFILE} from './profilePlatform';
+import {META, PROFILE, setUpProfileScene} from './profilePlatform';
 
 jest.mock('../avatarUpload', () => ({uploadAvatar: jest.fn()}));
 
-runAsAndroid();
-quietStoreLog();
+const profile = setUpProfileScene();
 
 const upload = uploadAvatar as jest.MockedFunction<typeof uploadAvatar>;
 const PICTURE = {path: 'file:///tmp/a.jpg', mime: 'image/jpeg', width: 400, height: 400, size: 1200};
-
-let platform: ReturnType<typeof installProfilePlatform>;
-let toasts: string[];
-beforeEach(() => {
-  platform = installProfilePlatform();
-  toasts = recordToasts();
-  upload.mockReset();
-});
-afterEach(() => {
-  platform.restore();
-  jest.restoreAllMocks();
-});
+beforeEach(() => upload.mockReset());
 
 async function open() {
   const onUpdateSuccess = jest.fn();
@@ -45,13 +32,13 @@ describe('MyInfoIcon', () => {
     const icon = await open();
     expect(screen.getByTestId('MyInfoIcon.avatar').props.source).toEqual({uri: PROFILE.headimg});
     expect(icon.show).not.toHaveBeenCalled();
-    platform.next('myInfo', {
+    profile.platform.next('myInfo', {
       envelope: {code: 0, data: {...PROFILE, headimg: 'https://img.example/new.png'}, meta: META},
     });
     await icon.deliver();
     expect(upload).toHaveBeenCalledWith(PICTURE);
-    expect(platform.sent('updateMyInfo').map(r => r.body)).toEqual([{headimg: 'hash-1'}]);
-    expect(toasts).toEqual(['头像上传成功']);
+    expect(profile.platform.sent('updateMyInfo').map(r => r.body)).toEqual([{headimg: 'hash-1'}]);
+    expect(profile.toasts).toEqual(['头像上传成功']);
     expect(icon.onUpdateSuccess).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('MyInfoIcon.avatar').props.source).toEqual({
       uri: 'https://img.example/new.png',
@@ -60,7 +47,7 @@ describe('MyInfoIcon', () => {
   });
 
   it('opens the picture sheet at once when there is no avatar', async () => {
-    platform.next('myInfo', {envelope: {code: 0, data: {...PROFILE, headimg: ''}, meta: META}});
+    profile.platform.next('myInfo', {envelope: {code: 0, data: {...PROFILE, headimg: ''}, meta: META}});
     const icon = await open();
     expect(icon.show).toHaveBeenCalledTimes(1);
   });
@@ -69,18 +56,18 @@ describe('MyInfoIcon', () => {
     upload.mockRejectedValue(new Error('上传失败'));
     const icon = await open();
     await icon.deliver();
-    expect(toasts).toEqual(['头像上传失败']);
-    expect(platform.sent('updateMyInfo')).toHaveLength(0);
+    expect(profile.toasts).toEqual(['头像上传失败']);
+    expect(profile.platform.sent('updateMyInfo')).toHaveLength(0);
     expect(icon.onUpdateSuccess).not.toHaveBeenCalled();
   });
 
   it('leaves the avatar when the save fails', async () => {
     upload.mockResolvedValue('hash-2');
-    platform.next('updateMyInfo', {envelope: {code: 1, message: '保存失败'}});
+    profile.platform.next('updateMyInfo', {envelope: {code: 1, message: '保存失败'}});
     const icon = await open();
     await icon.deliver();
-    expect(toasts).toEqual(['保存失败']);
-    expect(platform.sent('myInfo')).toHaveLength(1);
+    expect(profile.toasts).toEqual(['保存失败']);
+    expect(profile.platform.sent('myInfo')).toHaveLength(1);
     expect(icon.onUpdateSuccess).not.toHaveBeenCalled();
     expect(screen.getByTestId('MyInfoIcon.avatar').props.source).toEqual({uri: PROFILE.headimg});
   });

@@ -1,23 +1,10 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {UserCache} from '../../../../../Framework';
-import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
-import {quietStoreLog, recordToasts} from '../../Login/__tests__/loginPlatform';
+import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import PersonalData from '../PersonalData';
-import {installProfilePlatform, META, PROFILE} from './profilePlatform';
+import {META, PROFILE, setUpProfileScene} from './profilePlatform';
 
-runAsAndroid();
-quietStoreLog();
-
-let platform: ReturnType<typeof installProfilePlatform>;
-let toasts: string[];
-beforeEach(() => {
-  platform = installProfilePlatform();
-  toasts = recordToasts();
-});
-afterEach(() => {
-  platform.restore();
-  jest.restoreAllMocks();
-});
+const profile = setUpProfileScene();
 
 const value = (testID: string) => {
   const texts = screen
@@ -45,7 +32,7 @@ describe('PersonalData', () => {
     ['a ten-digit number', '1381234567', '1381234567'],
     ['a number with a blank', '138 1234 5678', '138 1234 5678'],
   ])('shows %s unchanged', async (_name, mobile, shown) => {
-    platform.next('myInfo', {envelope: {code: 0, data: {...PROFILE, mobile}, meta: META}});
+    profile.platform.next('myInfo', {envelope: {code: 0, data: {...PROFILE, mobile}, meta: META}});
     renderScreen(PersonalData);
     await settle();
     expect(value('PersonalData.mobile')).toBe(`手机|${shown}`);
@@ -60,24 +47,24 @@ describe('PersonalData', () => {
       payload: {name: string; params: {onUpdateSuccess: () => void}};
     }[];
     expect(pushes.map(p => p.payload.name)).toEqual(['MyInfoSex', 'MyInfoIcon']);
-    platform.next('myInfo', {envelope: {code: 0, data: {...PROFILE, gender: 1}, meta: META}});
+    profile.platform.next('myInfo', {envelope: {code: 0, data: {...PROFILE, gender: 1}, meta: META}});
     pushes[0].payload.params.onUpdateSuccess();
     await settle();
     expect(value('PersonalData.MyInfoSex')).toBe('性别|男');
-    expect(platform.sent('myInfo')).toHaveLength(2);
+    expect(profile.platform.sent('myInfo')).toHaveLength(2);
   });
 
   it('keeps the rows after a failed reload', async () => {
     const page = renderScreen(PersonalData);
     await settle();
-    platform.next('myInfo', {envelope: {code: 1, message: '系统繁忙'}});
+    profile.platform.next('myInfo', {envelope: {code: 1, message: '系统繁忙'}});
     fireEvent.press(screen.getByTestId('PersonalData.MyInfoAge'));
     const push = page.navigated().find(action => action.type === 'PUSH') as {
       payload: {params: {onUpdateSuccess: () => void}};
     };
     push.payload.params.onUpdateSuccess();
     await settle();
-    expect(toasts).toContain('系统繁忙');
+    expect(profile.toasts).toContain('系统繁忙');
     expect(value('PersonalData.MyInfoAge')).toBe('年龄段|90后');
   });
 
@@ -88,7 +75,7 @@ describe('PersonalData', () => {
     fireEvent.press(screen.getByText('退出'));
     await settle();
     expect(clear).toHaveBeenCalledTimes(1);
-    expect(platform.sent('myInfo')).toHaveLength(1);
+    expect(profile.platform.sent('myInfo')).toHaveLength(1);
     expect(page.navigated()).toEqual([]);
   });
 });

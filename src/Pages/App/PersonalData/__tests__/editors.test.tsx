@@ -1,25 +1,12 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
-import {quietStoreLog, recordToasts} from '../../Login/__tests__/loginPlatform';
+import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import {MyInfoAge, MyInfoBudget, MyInfoNeedRenovation, MyInfoSex} from '../ChoiceEditors';
 import MyInfoDistrict from '../MyInfoDistrict';
 import MyInfoNickname from '../MyInfoNickname';
 import MyInfoPreferStyle from '../MyInfoPreferStyle';
-import {installProfilePlatform, META, PROFILE} from './profilePlatform';
+import {META, PROFILE, setUpProfileScene} from './profilePlatform';
 
-runAsAndroid();
-quietStoreLog();
-
-let platform: ReturnType<typeof installProfilePlatform>;
-let toasts: string[];
-beforeEach(() => {
-  platform = installProfilePlatform();
-  toasts = recordToasts();
-});
-afterEach(() => {
-  platform.restore();
-  jest.restoreAllMocks();
-});
+const profile = setUpProfileScene();
 
 /** Renders an editor, lets the profile arrive, and gives its bar's "提交". */
 async function openEditor(Screen: Parameters<typeof renderScreen>[0], wait = true) {
@@ -55,7 +42,7 @@ describe('the single-choice editors', () => {
       expect(screen.getByText(heading)).toBeTruthy();
       fireEvent.press(screen.getByText(text));
       await editor.submit();
-      expect(platform.sent('updateMyInfo').map(r => r.body)).toEqual([{[field]: code}]);
+      expect(profile.platform.sent('updateMyInfo').map(r => r.body)).toEqual([{[field]: code}]);
       expect(editor.onUpdateSuccess).toHaveBeenCalledTimes(1);
       expect(editor.closed()).toBe(true);
     },
@@ -67,22 +54,22 @@ describe('the single-choice editors', () => {
     [MyInfoNeedRenovation, '请选择是否有装修需求'],
     [MyInfoBudget, '请选择预算'],
   ])('%#: refuses "提交" with "%s" for a record without the value', async (Screen, refusal) => {
-    platform.next('myInfo', {envelope: {code: 0, data: {nickname: 'x'}, meta: META}});
+    profile.platform.next('myInfo', {envelope: {code: 0, data: {nickname: 'x'}, meta: META}});
     await openEditor(Screen);
     fireEvent.press(screen.getByText('提交'));
-    expect(toasts).toEqual([refusal]);
-    expect(platform.sent('updateMyInfo')).toHaveLength(0);
+    expect(profile.toasts).toEqual([refusal]);
+    expect(profile.platform.sent('updateMyInfo')).toHaveLength(0);
   });
 
   it('marks the record value and sends it back unchanged without a tap', async () => {
     const editor = await openEditor(MyInfoSex);
     expect(chosenRows()).toEqual(['choice.女']);
     await editor.submit();
-    expect(platform.sent('updateMyInfo').map(r => r.body)).toEqual([{gender: 2}]);
+    expect(profile.platform.sent('updateMyInfo').map(r => r.body)).toEqual([{gender: 2}]);
   });
 
   it('counts a code sent as text as the same entry', async () => {
-    platform.next('myInfo', {
+    profile.platform.next('myInfo', {
       envelope: {code: 0, data: {...PROFILE, gender: '1'}, meta: {genderType: [{code: 1, text: '男'}]}},
     });
     await openEditor(MyInfoSex);
@@ -90,13 +77,13 @@ describe('the single-choice editors', () => {
   });
 
   it('marks nothing for a value the list lacks, and sends that value back', async () => {
-    platform.next('myInfo', {
+    profile.platform.next('myInfo', {
       envelope: {code: 0, data: {...PROFILE, gender: 7}, meta: {genderType: [{code: 1, text: '男'}]}},
     });
     const editor = await openEditor(MyInfoSex);
     expect(chosenRows()).toEqual([]);
     await editor.submit();
-    expect(platform.sent('updateMyInfo').map(r => r.body)).toEqual([{gender: 7}]);
+    expect(profile.platform.sent('updateMyInfo').map(r => r.body)).toEqual([{gender: 7}]);
   });
 
   it.each([
@@ -105,21 +92,21 @@ describe('the single-choice editors', () => {
     ['after a failed profile load', {code: 500, message: '系统繁忙'}],
   ])('refuses "提交" %s', async (_name, envelope) => {
     if (envelope) {
-      platform.next('myInfo', {envelope});
+      profile.platform.next('myInfo', {envelope});
     }
     const editor = await openEditor(MyInfoSex, envelope !== null);
     fireEvent.press(screen.getByText('提交'));
-    expect(toasts).toContain('请选择性别');
-    expect(platform.sent('updateMyInfo')).toHaveLength(0);
+    expect(profile.toasts).toContain('请选择性别');
+    expect(profile.platform.sent('updateMyInfo')).toHaveLength(0);
     expect(editor.closed()).toBe(false);
   });
 
   it('stays open with the choice after a failed save', async () => {
-    platform.next('updateMyInfo', {envelope: {code: 1, message: '保存失败'}});
+    profile.platform.next('updateMyInfo', {envelope: {code: 1, message: '保存失败'}});
     const editor = await openEditor(MyInfoSex);
     fireEvent.press(screen.getByText('男'));
     await editor.submit();
-    expect(toasts).toContain('保存失败');
+    expect(profile.toasts).toContain('保存失败');
     expect(editor.onUpdateSuccess).not.toHaveBeenCalled();
     expect(editor.closed()).toBe(false);
     expect(chosenRows()).toEqual(['choice.男']);
@@ -128,7 +115,7 @@ describe('the single-choice editors', () => {
 
 describe('the style editor', () => {
   it('sends the ticked codes in numeric order', async () => {
-    platform.next('myInfo', {
+    profile.platform.next('myInfo', {
       envelope: {code: 0, data: {decorateStyles: []}, meta: META},
     });
     const editor = await openEditor(MyInfoPreferStyle);
@@ -136,7 +123,7 @@ describe('the style editor', () => {
       fireEvent.press(screen.getByText(text));
     }
     await editor.submit();
-    expect(platform.sent('updateMyInfo').map(r => r.body)).toEqual([{decorateStyles: '2,5,10'}]);
+    expect(profile.platform.sent('updateMyInfo').map(r => r.body)).toEqual([{decorateStyles: '2,5,10'}]);
     expect(editor.closed()).toBe(true);
   });
 
@@ -146,8 +133,8 @@ describe('the style editor', () => {
     fireEvent.press(screen.getByText('现代简约'));
     fireEvent.press(screen.getByText('欧式'));
     await editor.submit();
-    expect(toasts).toContain('请选择装修风格');
-    expect(platform.sent('updateMyInfo')).toHaveLength(0);
+    expect(profile.toasts).toContain('请选择装修风格');
+    expect(profile.platform.sent('updateMyInfo')).toHaveLength(0);
   });
 });
 
@@ -161,14 +148,14 @@ describe('the nickname editor', () => {
     expect(screen.getByTestId('MyInfoNickname.input').props.value).toBe('一二三四五六七八九十一二三四五');
     fireEvent.changeText(input, '   ');
     await editor.submit();
-    expect(platform.sent('updateMyInfo').map(r => r.body)).toEqual([{nickname: '   '}]);
+    expect(profile.platform.sent('updateMyInfo').map(r => r.body)).toEqual([{nickname: '   '}]);
   });
 
   it('refuses an empty nickname', async () => {
     const editor = await openEditor(MyInfoNickname);
     fireEvent.changeText(screen.getByTestId('MyInfoNickname.input'), '');
     await editor.submit();
-    expect(toasts).toEqual(['请输入昵称']);
+    expect(profile.toasts).toEqual(['请输入昵称']);
   });
 });
 
@@ -186,17 +173,17 @@ describe('the region editor', () => {
     const editor = await openEditor(MyInfoDistrict);
     fireEvent.press(shown('city'));
     fireEvent.press(shown('district'));
-    expect(toasts).toEqual(['请先选择省', '请先选择市']);
+    expect(profile.toasts).toEqual(['请先选择省', '请先选择市']);
     await editor.submit();
-    expect(toasts).toContain('请选择所在地区');
+    expect(profile.toasts).toContain('请选择所在地区');
 
     await pick('province', '河北省');
     await pick('city', '石家庄市');
     await pick('district', '长安区');
-    expect(platform.sent('cities')[0].query.provinceCode).toBe('130000');
-    expect(platform.sent('districts')[0].query.cityCode).toBe('130100');
+    expect(profile.platform.sent('cities')[0].query.provinceCode).toBe('130000');
+    expect(profile.platform.sent('districts')[0].query.cityCode).toBe('130100');
     await editor.submit();
-    expect(platform.sent('updateMyInfo').map(r => r.body)).toEqual([
+    expect(profile.platform.sent('updateMyInfo').map(r => r.body)).toEqual([
       {provinceCode: '130000', cityCode: '130100', districtCode: '130102'},
     ]);
     expect(editor.closed()).toBe(true);
@@ -212,15 +199,15 @@ describe('the region editor', () => {
     await pick('province', '天津市');
     expect(screen.queryByText('石家庄市')).toBeNull();
     expect(screen.queryByText('长安区')).toBeNull();
-    expect(platform.sent('provinces')).toHaveLength(1);
+    expect(profile.platform.sent('provinces')).toHaveLength(1);
   });
 
   it('opens no picker when a list fails, and cancelling changes nothing', async () => {
-    platform.next('provinces', {envelope: {code: 1, message: '地区加载失败'}});
+    profile.platform.next('provinces', {envelope: {code: 1, message: '地区加载失败'}});
     await openEditor(MyInfoDistrict);
     fireEvent.press(shown('province'));
     await settle();
-    expect(toasts).toContain('地区加载失败');
+    expect(profile.toasts).toContain('地区加载失败');
     expect(screen.queryByTestId('WheelPicker.row.天津市')).toBeNull();
     fireEvent.press(shown('province'));
     await settle();

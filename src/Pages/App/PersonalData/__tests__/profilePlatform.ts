@@ -1,4 +1,6 @@
 // A platform behind global fetch for the profile screens: answers by path tail, records requests.
+import {runAsAndroid} from '../../../../../test-utils/renderScreen';
+import {quietStoreLog, recordToasts} from '../../Login/__tests__/loginPlatform';
 
 export interface ProfileRequest {
   path: string;
@@ -99,4 +101,26 @@ export function installProfilePlatform() {
       globalThis.fetch = realFetch;
     },
   };
+}
+
+export interface ProfileScene {
+  platform: ReturnType<typeof installProfilePlatform>;
+  /** The toasts shown during the test. */
+  toasts: string[];
+}
+
+/** The profile screens' set-up: Android, a quiet store log, per test a fresh platform and toasts. */
+export function setUpProfileScene(): ProfileScene {
+  runAsAndroid();
+  quietStoreLog();
+  const scene = {} as ProfileScene;
+  beforeEach(() => {
+    scene.platform = installProfilePlatform();
+    scene.toasts = recordToasts();
+  });
+  afterEach(() => {
+    scene.platform.restore();
+    jest.restoreAllMocks();
+  });
+  return scene;
 }
