@@ -2,24 +2,13 @@
 // the UI kit's FlatList. The holder owns the rows and the paging state.
 import React from 'react';
 import {FlatList} from 'react-native';
-import type {DimensionValue, FlatListProps, ListRenderItemInfo, StyleProp, ViewStyle} from 'react-native';
+import type {DimensionValue, FlatListProps, ListRenderItemInfo} from 'react-native';
 import {CommonStyle} from '../Style/CommonStyle';
-import {CompleteBand, Hairline, listStyles, pullControl} from './listParts';
+import {Hairline, listStyles, pagingListProps, splitPaging} from './listParts';
+import type {PagingSettings} from './listParts';
 import {LoadMoreGate} from './paging';
 
-/** The settings of the pull, the paging and the rows' look, shared by the framework's lists. */
-export interface PagingSettings {
-  enablePull?: boolean;
-  isPulling?: boolean;
-  onPull?: () => void;
-  enableLoadMore?: boolean;
-  onLoadMore?: () => void;
-  /** Every page is loaded: the completion band shows and `onLoadMore` is no longer called. */
-  isLoadMoreComplate?: boolean;
-  /** The holder's page request is on its way: no further one is asked for meanwhile. */
-  isLoadingMore?: boolean;
-  style?: StyleProp<ViewStyle>;
-}
+export type {PagingSettings} from './listParts';
 
 export interface BFlatListViewProps<T>
   extends PagingSettings, Omit<FlatListProps<T>, 'data' | 'renderItem' | 'style' | 'refreshControl'> {
@@ -78,37 +67,21 @@ function makeList(variant: Variant, displayName: string) {
       this.props.renderRow ? this.props.renderRow(item, undefined, index) : null;
 
     render() {
-      const {
-        data,
-        renderRow: _renderRow,
-        renderItem,
-        renderSeparator,
-        enablePull,
-        isPulling,
-        onPull: _onPull,
-        enableLoadMore,
-        onLoadMore: _onLoadMore,
-        isLoadMoreComplate,
-        isLoadingMore: _isLoadingMore,
-        style,
-        ...rest
-      } = this.props;
-      const footer = enableLoadMore && isLoadMoreComplate ? <CompleteBand width={variant.bandWidth} /> : null;
+      const [paging, {data, renderRow: _renderRow, renderItem, renderSeparator, ...rest}] = splitPaging(
+        this.props,
+      );
       return (
         <FlatList<T>
           ref={this.setList}
           keyExtractor={byPosition}
           ItemSeparatorComponent={renderSeparator === undefined ? Hairline : renderSeparator}
-          ListFooterComponent={footer}
           initialNumToRender={firstPassLines(rest.numColumns)}
-          windowSize={7}
-          onEndReachedThreshold={1}
-          refreshControl={pullControl(enablePull, isPulling, this.pull)}
+          {...pagingListProps(paging, variant.bandWidth, this.pull)}
           {...rest}
           data={Array.isArray(data) ? data : []}
           renderItem={renderItem ?? this.drawRow}
           onEndReached={this.endReached}
-          style={[listStyles.list, style]}
+          style={[listStyles.list, paging.style]}
         />
       );
     }

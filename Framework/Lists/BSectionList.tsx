@@ -3,8 +3,8 @@ import React from 'react';
 import {SectionList} from 'react-native';
 import type {SectionListData, SectionListProps, SectionListRenderItemInfo} from 'react-native';
 import {CommonStyle} from '../Style/CommonStyle';
-import type {PagingSettings} from './BFlatListView';
-import {CompleteBand, Hairline, listStyles, pullControl} from './listParts';
+import {Hairline, listStyles, pagingListProps, splitPaging} from './listParts';
+import type {PagingSettings} from './listParts';
 import {LoadMoreGate} from './paging';
 
 export interface BSectionListProps<T, S>
@@ -50,36 +50,19 @@ export class BSectionList<T, S = object> extends React.Component<BSectionListPro
     this.props.renderItem ? this.props.renderItem(item, index, section) : null;
 
   render() {
-    const {
-      sections,
-      renderItem: _renderItem,
-      enablePull,
-      isPulling,
-      onPull: _onPull,
-      enableLoadMore,
-      onLoadMore: _onLoadMore,
-      isLoadMoreComplate,
-      isLoadingMore: _isLoadingMore,
-      style,
-      ...rest
-    } = this.props;
-    const footer =
-      enableLoadMore && isLoadMoreComplate ? <CompleteBand width={CommonStyle.screen_width} /> : null;
+    const [paging, {sections, renderItem: _renderItem, ...rest}] = splitPaging(this.props);
     return (
       <SectionList<T, S>
         ref={this.setList}
         keyExtractor={byPosition}
         ItemSeparatorComponent={Hairline}
-        ListFooterComponent={footer}
         initialNumToRender={20}
-        windowSize={7}
-        onEndReachedThreshold={1}
-        refreshControl={pullControl(enablePull, isPulling, this.pull)}
+        {...pagingListProps(paging, CommonStyle.screen_width, this.pull)}
         {...rest}
         sections={Array.isArray(sections) ? sections : []}
         renderItem={this.drawRow}
         onEndReached={this.endReached}
-        style={[listStyles.list, style]}
+        style={[listStyles.list, paging.style]}
       />
     );
   }

@@ -54,6 +54,34 @@ describe('BSectionList', () => {
     );
     expect(screen.getByText('--没有更多--')).toBeTruthy();
   });
+
+  it('pulls to refresh and keeps its paging settings off the inner list', () => {
+    const onPull = jest.fn();
+    const onLoadMore = jest.fn();
+    render(
+      <BSectionList
+        sections={sections}
+        renderItem={row => <Text>{row}</Text>}
+        enablePull
+        isPulling
+        onPull={onPull}
+        enableLoadMore
+        onLoadMore={onLoadMore}
+        isLoadingMore={false}
+        style={{margin: 3}}
+        stickySectionHeadersEnabled={false}
+      />,
+    );
+    const list = screen.UNSAFE_getByType(SectionList);
+    expect(list.props.refreshControl.props.refreshing).toBe(true);
+    act(() => list.props.refreshControl.props.onRefresh());
+    expect(onPull).toHaveBeenCalledTimes(1);
+    ['enablePull', 'isPulling', 'onPull', 'enableLoadMore', 'onLoadMore', 'isLoadingMore'].forEach(key =>
+      expect(list.props).not.toHaveProperty(key),
+    );
+    expect(list.props.style).toContainEqual({margin: 3});
+    expect(list.props.stickySectionHeadersEnabled).toBe(false);
+  });
 });
 
 describe('BScrollView measured load-more', () => {
