@@ -52,6 +52,17 @@ export function FeedList<T>(props: FeedListProps<T>): ReactElement {
   );
 }
 
+/** A feed row's key: its id and its position, so rows with one id stay apart. */
+export function feedRowKey(item: {id?: unknown}, index: number): string {
+  return `${String(item.id ?? '')}-${index}`;
+}
+
+/** The grey line between the rows of a feed. */
+export function FeedLine() {
+  return <View style={styles.line} />;
+}
+
 const styles = StyleSheet.create({
   wrap: {flex: 1},
+  line: {height: 1, backgroundColor: '#F5F5F5'},
 });

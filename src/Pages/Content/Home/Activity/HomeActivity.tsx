@@ -9,7 +9,7 @@ import {ChooseButtonRow} from '../../Components/ChooseButtonRow';
 import type {ChooseButtonItem} from '../../Components/ChooseButtonRow';
 import {FeedImage} from '../../Components/FeedImage';
 import {text} from '../../Components/contentTypes';
-import {FeedList} from '../FeedList';
+import {FeedLine, FeedList, feedRowKey} from '../FeedList';
 import {FeedLoads, initialPaged} from '../paging';
 import type {LoadMode, PagedState} from '../paging';
 import {brandLine, dateLine, faces, stateText} from './activityRow';
@@ -108,14 +108,14 @@ class HomeActivityView extends Component<PageProps, HomeActivityState> {
         <FeedList
           testID="activity-list"
           data={feed.rows}
-          keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+          keyExtractor={feedRowKey}
           renderItem={({item}) => (
             <ActivityRow
               item={item}
               onPress={() => this.props.push('ActivityDetail', {activityId: item.id})}
             />
           )}
-          ItemSeparatorComponent={Line}
+          ItemSeparatorComponent={FeedLine}
           feed={feed}
           onPull={() => this.load(1, 'refresh')}
           onLoadMore={this.loadMore}
@@ -123,10 +123,6 @@ class HomeActivityView extends Component<PageProps, HomeActivityState> {
       </View>
     );
   }
-}
-
-function Line() {
-  return <View style={styles.line} />;
 }
 
 export default ContainerDecorators()(HomeActivityView);
@@ -161,5 +157,4 @@ const styles = StyleSheet.create({
   faceOverlap: {marginLeft: -15},
   state: {fontSize: 11, color: '#333333'},
   count: {fontSize: 14, color: '#FE8A01'},
-  line: {height: 1, backgroundColor: '#F5F5F5'},
 });

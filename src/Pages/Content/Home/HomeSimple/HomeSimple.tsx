@@ -6,7 +6,7 @@ import type {PageProps} from '../../../../../Framework';
 import {AppApi} from '../../../../Api/AppApi';
 import {IconClose, IconDropdown} from '../../../../Images/Home/HomeIcons';
 import {FilterPickerModal} from '../../Components/FilterPickerModal';
-import {FeedList} from '../FeedList';
+import {FeedList, feedRowKey} from '../FeedList';
 import {FeedLoads, initialPaged} from '../paging';
 import type {LoadMode, PagedState} from '../paging';
 import {DesignCaseCard} from './DesignCaseCard';
@@ -183,7 +183,7 @@ class HomeSimpleView extends Component<HomeSimpleProps, HomeSimpleState> {
           testID="home-simple-list"
           data={feed.rows}
           numColumns={2}
-          keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+          keyExtractor={feedRowKey}
           renderItem={({item, index}) => (
             <DesignCaseCard item={item} onPress={() => this.openCase(item, index)} />
           )}

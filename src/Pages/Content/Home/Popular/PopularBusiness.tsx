@@ -8,7 +8,7 @@ import {ChooseButtonRow} from '../../Components/ChooseButtonRow';
 import type {ChooseButtonItem} from '../../Components/ChooseButtonRow';
 import {PopularMerchantCard} from '../../Components/PopularMerchantCard';
 import type {MerchantCardKind, PopularMerchant} from '../../Components/PopularMerchantCard';
-import {FeedList} from '../FeedList';
+import {FeedLine, FeedList, feedRowKey} from '../FeedList';
 import {FeedLoads, initialPaged} from '../paging';
 import type {LoadMode, PagedState} from '../paging';
 
@@ -63,11 +63,11 @@ class PopularMerchantListView extends Component<ListProps, {feed: PagedState<Pop
       <FeedList
         testID={`popular-list-${this.props.kind}`}
         data={feed.rows}
-        keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+        keyExtractor={feedRowKey}
         renderItem={({item}) => (
           <PopularMerchantCard itemData={item} type={this.props.kind} push={this.props.push} />
         )}
-        ItemSeparatorComponent={Line}
+        ItemSeparatorComponent={FeedLine}
         feed={feed}
         onPull={() => this.load(1, 'refresh')}
         onLoadMore={this.loadMore}
@@ -77,10 +77,6 @@ class PopularMerchantListView extends Component<ListProps, {feed: PagedState<Pop
 }
 
 const PopularMerchantList = ContainerDecorators()(PopularMerchantListView);
-
-function Line() {
-  return <View style={styles.line} />;
-}
 
 interface PopularBusinessProps extends PageProps {
   initPage?: unknown;
@@ -147,5 +143,4 @@ const styles = StyleSheet.create({
   pill: {height: 26, borderRadius: 13, paddingHorizontal: 12, justifyContent: 'center'},
   marked: {backgroundColor: '#FFF8F2'},
   unmarked: {backgroundColor: '#F5F5F5'},
-  line: {height: 1, backgroundColor: '#F5F5F5'},
 });
