@@ -81,7 +81,13 @@ describe('every fixture answers at its path with its method', () => {
         assert.equal(unwrap(res.json).code, 0);
       }
       const other = fixture.method === 'GET' ? 'POST' : 'GET';
-      assert.equal((await p.request(`/${prefix}/${rest}?TOKEN=t-1`, {method: other})).status, 404);
+      // Unless another fixture answers the same path with the other method.
+      const shared = fixtures.some(
+        f => f.prefix === prefix && f.fixture.method === other && f.fixture.path.replace(/^\//, '') === rest,
+      );
+      if (!shared) {
+        assert.equal((await p.request(`/${prefix}/${rest}?TOKEN=t-1`, {method: other})).status, 404);
+      }
     });
   }
 });
