@@ -1,0 +1,218 @@
+// The comment sheet of a content page: the comments of one content, and an input to add one.
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {BFlatListView, EmptyView, emitEvent, subscribeEvent, Toast} from '../../../../Framework';
+import type {PageProps} from '../../../../Framework';
+import {AppApi} from '../../../Api/AppApi';
+import {AppListener} from '../../../Config/AppListener';
+import {CommentCell} from './CommentCell';
+import {mergePage, readComment, readPage} from './commentData';
+import type {ContentComment, ListPage, PagingState} from './commentData';
+import {emitRefreshComment, isAbout} from './commentEvents';
+import type {CommentTarget} from './commentEvents';
+import {CommentInputBar} from './CommentInputBar';
+import {ReplyListModal} from './ReplyListModal';
+import {SENDING_TOAST, sendBehindLogin} from './sendBehindLogin';
+import {SheetFrame} from './SheetFrame';
+
+const PAGE_SIZE = 10;
+
+export type CommentListModalProps = PageProps & {
+  /** The host's `contentType`. */
+  type: string | number;
+  /** The host's content: the sheet loads on a `getComment` about it only. */
+  contentId: string | number;
+  visible: boolean;
+  closeFunc: () => void;
+};
+
+interface State extends PagingState<ContentComment> {
+  contentId: string | number;
+  text: string;
+  lastPage: ListPage<ContentComment> | undefined;
+  sending: boolean;
+  replyData: ContentComment | undefined;
+  replyVisible: boolean;
+}
+
+export class CommentListModal extends React.Component<CommentListModalProps, State> {
+  state: State = {
+    contentId: '',
+    text: '',
+    rows: [],
+    lastPage: undefined,
+    pageIndex: 1,
+    complete: false,
+    empty: false,
+    pulling: false,
+    loadingMore: false,
+    sending: false,
+    replyData: undefined,
+    replyVisible: false,
+  };
+  private subscription: {remove(): void} | undefined;
+  /** Set from the send until its answer: one send in flight at a time. */
+  private inFlight = false;
+
+  componentDidMount() {
+    this.subscription = subscribeEvent(AppListener.getComment, payload => {
+      if (isAbout(payload, this.target())) {
+        this.setState({contentId: (payload as CommentTarget).contentId}, () => this.load(1, 'first'));
+      }
+    });
+  }
+
+  componentWillUnmount() {
+    this.subscription?.remove();
+  }
+
+  private target(): CommentTarget {
+    return {contentId: this.props.contentId, contentType: this.props.type};
+  }
+
+  private load(pageNum: number, kind: 'first' | 'refresh' | 'more') {
+    this.props.fetchAPIAction(
+      this,
+      'commentsList',
+      AppApi.commentsList(this.state.contentId, this.props.type, pageNum, PAGE_SIZE),
+      {},
+      true,
+      true,
+      true,
+      (payload: unknown) => {
+        const page = readPage(payload, readComment);
+        this.setState(state => ({...mergePage(state.rows, page, pageNum, kind === 'more'), lastPage: page}));
+      },
+      () => this.setState({pulling: false, loadingMore: false}),
+    );
+  }
+
+  private readonly onPull = () => {
+    this.setState({pulling: true});
+    this.load(1, 'refresh');
+  };
+
+  private readonly onLoadMore = () => {
+    if (this.state.complete) {
+      return;
+    }
+    this.setState({loadingMore: true});
+    this.load(this.state.pageIndex + 1, 'more');
+  };
+
+  private readonly openReplies = (comment: ContentComment) => {
+    this.setState({replyData: comment, replyVisible: true}, () =>
+      emitEvent(AppListener.getReply, {...this.target(), commentsId: comment.id}),
+    );
+  };
+
+  private readonly closeReplies = () => this.setState({replyVisible: false});
+
+  private readonly onSend = () => {
+    sendBehindLogin(this, this.props.closeFunc, this.send);
+  };
+
+  private readonly send = () => {
+    const text = this.state.text;
+    if (text === '') {
+      Toast.show('请输入评论内容');
+      return;
+    }
+    if (this.inFlight) {
+      Toast.show(SENDING_TOAST);
+      return;
+    }
+    this.inFlight = true;
+    this.setState({sending: true});
+    const target = {contentId: this.state.contentId, contentType: this.props.type};
+    this.props.fetchAPIAction(
+      this,
+      'comments',
+      AppApi.comments(text, target.contentId, target.contentType),
+      {},
+      true,
+      true,
+      true,
+      (payload: unknown) => {
+        this.inFlight = false;
+        emitRefreshComment(target);
+        this.load(1, 'refresh');
+        this.setState({text: '', sending: false});
+        if (payload !== undefined && payload !== null && payload !== '') {
+          Toast.show('评论成功');
+        }
+      },
+      () => {
+        this.inFlight = false;
+        this.setState({sending: false});
+      },
+    );
+  };
+
+  private readonly renderRow = (comment: ContentComment) => (
+    <CommentCell
+      iconUrl={comment.headImg}
+      name={comment.name}
+      time={comment.commentsTimeStr}
+      question={comment.content}
+      replys={comment.replyVOPageInfo.list}
+      totalReplys={comment.replyVOPageInfo.total}
+      onPressReply={() => this.openReplies(comment)}
+    />
+  );
+
+  render() {
+    const {visible, closeFunc, type, contentId: _contentId, ...pageProps} = this.props;
+    const total = this.state.lastPage?.total ?? 0;
+    return (
+      <>
+        <SheetFrame
+          visible={visible}
+          onClose={closeFunc}
+          bandColor="#ffffff"
+          testID="CommentListModal"
+          title={<Text style={styles.title}>{`${total}条评论`}</Text>}>
+          <View style={styles.body}>
+            <BFlatListView
+              data={this.state.rows}
+              renderRow={this.renderRow}
+              renderSeparator={Separator}
+              enablePull
+              isPulling={this.state.pulling}
+              onPull={this.onPull}
+              enableLoadMore
+              onLoadMore={this.onLoadMore}
+              isLoadMoreComplate={this.state.complete}
+              isLoadingMore={this.state.loadingMore}
+            />
+            <EmptyView isShow={this.state.empty} description="暂无数据~" />
+          </View>
+          <CommentInputBar
+            testID="CommentListModal"
+            value={this.state.text}
+            onChangeText={text => this.setState({text})}
+            onSend={this.onSend}
+          />
+        </SheetFrame>
+        <ReplyListModal
+          {...pageProps}
+          contentId={this.state.contentId}
+          contentType={type}
+          data={this.state.replyData}
+          visible={this.state.replyVisible}
+          closeFunc={this.closeReplies}
+        />
+      </>
+    );
+  }
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  title: {fontSize: 12, fontWeight: 'bold', color: '#333333'},
+  body: {flex: 1},
+  separator: {height: 1, backgroundColor: '#f2f2f2'},
+});

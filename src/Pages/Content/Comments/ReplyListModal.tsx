@@ -1,0 +1,210 @@
+// The reply sheet: one comment at its head, its replies below, and an input to reply.
+import React from 'react';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import {BFlatListView, EmptyView, subscribeEvent, Toast} from '../../../../Framework';
+import type {PageProps} from '../../../../Framework';
+import {AppApi} from '../../../Api/AppApi';
+import {AppListener} from '../../../Config/AppListener';
+import {avatarStyle} from './CommentCell';
+import {mergePage, readPage, readReply} from './commentData';
+import type {CommentReply, ContentComment, PagingState} from './commentData';
+import {isAbout} from './commentEvents';
+import type {ReplyTarget} from './commentEvents';
+import {CommentInputBar} from './CommentInputBar';
+import {FoldText} from './FoldText';
+import {SENDING_TOAST, sendBehindLogin} from './sendBehindLogin';
+import {SheetFrame} from './SheetFrame';
+
+const PAGE_SIZE = 20;
+
+export type ReplyListModalProps = PageProps & {
+  /** The comment at the head of the sheet. */
+  data: ContentComment | undefined;
+  /** The content the comment belongs to: the sheet loads on a `getReply` about it only. */
+  contentId: string | number;
+  contentType: string | number;
+  visible: boolean;
+  closeFunc: () => void;
+};
+
+interface State extends PagingState<CommentReply> {
+  commentsId: string | number | undefined;
+  text: string;
+  sending: boolean;
+}
+
+export class ReplyListModal extends React.Component<ReplyListModalProps, State> {
+  state: State = {
+    commentsId: undefined,
+    text: '',
+    rows: [],
+    pageIndex: 1,
+    complete: false,
+    empty: false,
+    pulling: false,
+    loadingMore: false,
+    sending: false,
+  };
+  private readonly subscription: {remove(): void};
+  private inFlight = false;
+
+  constructor(props: ReplyListModalProps) {
+    super(props);
+    this.subscription = subscribeEvent(AppListener.getReply, payload => {
+      if (isAbout(payload, {contentId: this.props.contentId, contentType: this.props.contentType})) {
+        this.setState({commentsId: (payload as ReplyTarget).commentsId}, () => this.load(1, 'first'));
+      }
+    });
+  }
+
+  componentWillUnmount() {
+    this.subscription.remove();
+  }
+
+  private load(pageNum: number, kind: 'first' | 'refresh' | 'more') {
+    const commentsId = this.state.commentsId;
+    if (commentsId === undefined) {
+      return;
+    }
+    this.props.fetchAPIAction(
+      this,
+      'replyList',
+      AppApi.replyList(commentsId, pageNum, PAGE_SIZE),
+      {},
+      true,
+      true,
+      true,
+      (payload: unknown) => {
+        const page = readPage(payload, readReply);
+        this.setState(state => mergePage(state.rows, page, pageNum, kind === 'more'));
+      },
+      () => this.setState({pulling: false, loadingMore: false}),
+    );
+  }
+
+  private readonly onPull = () => {
+    this.setState({pulling: true});
+    this.load(1, 'refresh');
+  };
+
+  private readonly onLoadMore = () => {
+    if (this.state.complete) {
+      return;
+    }
+    this.setState({loadingMore: true});
+    this.load(this.state.pageIndex + 1, 'more');
+  };
+
+  private readonly onSend = () => {
+    sendBehindLogin(this, this.props.closeFunc, this.send);
+  };
+
+  private readonly send = () => {
+    const text = this.state.text;
+    if (text === '') {
+      Toast.show('请输入回复内容');
+      return;
+    }
+    if (this.inFlight) {
+      Toast.show(SENDING_TOAST);
+      return;
+    }
+    const commentsId = this.props.data?.id;
+    if (commentsId === undefined) {
+      return;
+    }
+    this.inFlight = true;
+    this.setState({sending: true});
+    this.props.fetchAPIAction(
+      this,
+      'reply',
+      AppApi.reply(commentsId, text),
+      {},
+      true,
+      true,
+      true,
+      () => {
+        this.inFlight = false;
+        this.load(1, 'refresh');
+        this.setState({text: '', sending: false});
+      },
+      () => {
+        this.inFlight = false;
+        this.setState({sending: false});
+      },
+    );
+  };
+
+  private readonly renderRow = (reply: CommentReply) => (
+    <View style={styles.reply}>
+      <Image source={reply.headImg ? {uri: reply.headImg} : undefined} style={styles.avatar} />
+      <View style={styles.column}>
+        <Text style={styles.name}>{reply.name}</Text>
+        <Text style={styles.replyText}>{reply.content}</Text>
+      </View>
+    </View>
+  );
+
+  render() {
+    const {visible, closeFunc, data} = this.props;
+    return (
+      <SheetFrame visible={visible} onClose={closeFunc} bandColor="transparent" testID="ReplyListModal">
+        {data ? (
+          <View style={styles.head}>
+            <Image source={data.headImg ? {uri: data.headImg} : undefined} style={styles.avatar} />
+            <View style={styles.column}>
+              <View style={styles.headLine}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {data.name}
+                </Text>
+                <Text style={styles.time}>{data.commentsTimeStr}</Text>
+              </View>
+              <FoldText key={String(data.id)} text={data.content} testID="ReplyListModal.head" />
+            </View>
+          </View>
+        ) : null}
+        <View style={styles.body}>
+          <BFlatListView
+            data={this.state.rows}
+            renderRow={this.renderRow}
+            renderSeparator={null}
+            enablePull
+            isPulling={this.state.pulling}
+            onPull={this.onPull}
+            enableLoadMore
+            onLoadMore={this.onLoadMore}
+            isLoadMoreComplate={this.state.complete}
+            isLoadingMore={this.state.loadingMore}
+          />
+          <EmptyView isShow={this.state.empty} description="暂无数据~" />
+        </View>
+        <CommentInputBar
+          testID="ReplyListModal"
+          value={this.state.text}
+          onChangeText={text => this.setState({text})}
+          onSend={this.onSend}
+        />
+      </SheetFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  head: {flexDirection: 'row', paddingHorizontal: 15, paddingBottom: 12},
+  avatar: avatarStyle,
+  column: {flex: 1, marginLeft: 10},
+  headLine: {flexDirection: 'row', alignItems: 'center', marginBottom: 6},
+  name: {flex: 1, fontSize: 13, color: '#999999'},
+  time: {fontSize: 12, color: '#999999', marginLeft: 8},
+  body: {flex: 1},
+  reply: {
+    flexDirection: 'row',
+    marginLeft: 50,
+    marginRight: 15,
+    marginBottom: 10,
+    padding: 10,
+    borderRadius: 4,
+    backgroundColor: '#f5f5f5',
+  },
+  replyText: {fontSize: 14, lineHeight: 21, color: '#333333'},
+});

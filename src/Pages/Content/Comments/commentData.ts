@@ -1,0 +1,105 @@
+// The comment sheets' records, read defensively from the answers, and their paging step.
+import {isLoadComplete} from '../../../../Framework';
+
+/** One reply under a comment. */
+export interface CommentReply {
+  headImg: string;
+  name: string;
+  content: string;
+}
+
+/** One row of the comment list. */
+export interface ContentComment {
+  id: string | number | undefined;
+  headImg: string;
+  name: string;
+  content: string;
+  commentsTimeStr: string;
+  contentName: string;
+  replyVOPageInfo: {list: CommentReply[]; total: number};
+}
+
+/** One page of a list answer. */
+export interface ListPage<T> {
+  list: T[];
+  pages: number | undefined;
+  total: number;
+}
+
+type Loose = Record<string, unknown>;
+
+const asRecord = (value: unknown): Loose =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {};
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function count(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
+const idOf = (value: unknown): string | number | undefined =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
+
+export function readReply(value: unknown): CommentReply {
+  const r = asRecord(value);
+  return {headImg: text(r.headImg), name: text(r.name), content: text(r.content)};
+}
+
+export function readComment(value: unknown): ContentComment {
+  const r = asRecord(value);
+  const info = asRecord(r.replyVOPageInfo);
+  return {
+    id: idOf(r.id),
+    headImg: text(r.headImg),
+    name: text(r.name),
+    content: text(r.content),
+    commentsTimeStr: text(r.commentsTimeStr),
+    contentName: text(r.contentName),
+    replyVOPageInfo: {
+      list: Array.isArray(info.list) ? info.list.map(readReply) : [],
+      total: count(info.total),
+    },
+  };
+}
+
+/** A list answer with its rows read by `readRow`; a missing list reads as empty. */
+export function readPage<T>(payload: unknown, readRow: (row: unknown) => T): ListPage<T> {
+  const r = asRecord(payload);
+  const pages = count(r.pages);
+  return {
+    list: Array.isArray(r.list) ? r.list.map(readRow) : [],
+    pages: r.pages === undefined || r.pages === null ? undefined : pages,
+    total: count(r.total),
+  };
+}
+
+/** The paging part of a sheet's state. */
+export interface PagingState<T> {
+  rows: T[];
+  pageIndex: number;
+  complete: boolean;
+  empty: boolean;
+  pulling: boolean;
+  loadingMore: boolean;
+}
+
+/** The state after page `pageNum` came in; a load-more appends, any other load replaces. */
+export function mergePage<T>(
+  rows: readonly T[],
+  page: ListPage<T>,
+  pageNum: number,
+  loadMore: boolean,
+): PagingState<T> {
+  const next = loadMore ? [...rows, ...page.list] : page.list;
+  return {
+    rows: next,
+    pageIndex: pageNum,
+    // Past the last page, or with no usable page count, nothing more is asked for.
+    complete: isLoadComplete(pageNum, page.pages),
+    empty: next.length === 0,
+    pulling: false,
+    loadingMore: false,
+  };
+}
