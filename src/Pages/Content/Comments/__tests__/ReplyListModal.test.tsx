@@ -1,0 +1,85 @@
+import {act, fireEvent, within} from '@testing-library/react-native';
+import {subscribeEvent} from '../../../../../Framework';
+import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {AppListener} from '../../../../Config/AppListener';
+import {emitGetComment} from '../commentEvents';
+import {comment, CommentHost, commentPage, setUpCommentScene} from './commentPlatform';
+
+const scene = setUpCommentScene();
+const CASE = {contentId: 12, contentType: 3};
+
+async function openReplies() {
+  scene.platform.next('commentsList', commentPage([comment(1), comment(7, '客厅灯带怎么做的', 6)], 1, 2));
+  const page = renderScreen(CommentHost, CASE);
+  await settle();
+  act(() => emitGetComment(CASE));
+  await settle();
+  fireEvent.press(page.getByText('查看全部6条回复'));
+  await settle();
+  return {page, sheet: () => within(page.getByTestId('ReplyListModal'))};
+}
+
+const reply = (name: string, content: string) => ({headImg: '', name, content});
+
+describe('ReplyListModal', () => {
+  it('opens on the comment with page 1 of its replies', async () => {
+    scene.platform.next('replyList', {
+      envelope: {code: 0, data: {list: [reply('设计师小林', '预留插座')], pages: 1}},
+    });
+    const {sheet} = await openReplies();
+    expect(scene.platform.sent('replyList').map(r => r.query)).toEqual([
+      expect.objectContaining({commentsId: '7', pageNum: '1', pageSize: '20'}),
+    ]);
+    expect(sheet().getByText('客厅灯带怎么做的')).toBeTruthy();
+    expect(sheet().getByText('预留插座')).toBeTruthy();
+  });
+
+  it('shows 暂无数据~ for a comment without replies', async () => {
+    scene.platform.next('replyList', {envelope: {code: 0, data: {list: [], pages: 0}}});
+    const {sheet} = await openReplies();
+    expect(sheet().getByText('暂无数据~')).toBeTruthy();
+  });
+
+  it('posts a reply once, reloads the replies only, with no toast and no event', async () => {
+    const told: unknown[] = [];
+    const sub = subscribeEvent(AppListener.refreshComment, payload => told.push(payload));
+    const {page, sheet} = await openReplies();
+    scene.platform.next('reply', {held: {code: 0, data: {id: 98}}});
+    scene.platform.next('replyList', {
+      envelope: {code: 0, data: {list: [reply('装修小白', '谢谢，学到了')], pages: 1}},
+    });
+    fireEvent.changeText(page.getByTestId('ReplyListModal.input'), '谢谢，学到了');
+    fireEvent.press(page.getByTestId('ReplyListModal.send'));
+    fireEvent.press(page.getByTestId('ReplyListModal.send'));
+    await settle();
+    expect(scene.toasts).toEqual(['正在发送评论，请稍后']);
+    scene.platform.release();
+    await settle();
+    sub.remove();
+    expect(scene.platform.sent('reply').map(r => r.body)).toEqual([
+      {commentsId: 7, replyContent: '谢谢，学到了'},
+    ]);
+    expect(scene.platform.sent('replyList')).toHaveLength(2);
+    expect(sheet().getByText('谢谢，学到了')).toBeTruthy();
+    expect(page.getByTestId('ReplyListModal.input').props.value).toBe('');
+    expect(scene.platform.sent('commentsList')).toHaveLength(1);
+    expect(scene.toasts).toEqual(['正在发送评论，请稍后']);
+    expect(told).toEqual([]);
+  });
+
+  it('toasts for an empty reply and sends nothing', async () => {
+    const {page} = await openReplies();
+    fireEvent.press(page.getByTestId('ReplyListModal.send'));
+    await settle();
+    expect(scene.toasts).toEqual(['请输入回复内容']);
+    expect(scene.platform.sent('reply')).toHaveLength(0);
+  });
+
+  it('closes by its button and leaves the comment sheet open', async () => {
+    const {page} = await openReplies();
+    fireEvent.press(page.getByTestId('ReplyListModal.close'));
+    await settle();
+    expect(page.queryByTestId('ReplyListModal')).toBeNull();
+    expect(page.getByTestId('CommentListModal')).toBeTruthy();
+  });
+});
