@@ -19,6 +19,7 @@ import {
 import type {PageProps, RequestDescriptor} from '../../Framework';
 import {logger} from '../../Framework/Net/logger';
 import {runRoadBench, runStoreBench} from './bench';
+import {WrappedCommentSheetPage} from './commentSheet';
 
 const query = new URLSearchParams(window.location.search);
 const flag = (name: string, dflt: boolean) => (query.has(name) ? query.get(name) === '1' : dflt);
@@ -206,7 +207,19 @@ function HarnessRoot() {
     <SafeAreaProvider>
       <Provider store={store}>
         <View style={styles.page}>
-          <WrappedRoadScreen navigation={fakeNavigation as never} route={{params: {}}} />
+          {query.get('sheet') === 'comments' ? (
+            <WrappedCommentSheetPage
+              navigation={fakeNavigation as never}
+              route={{
+                params: {
+                  contentId: query.get('contentId') ?? '1',
+                  contentType: query.get('contentType') ?? '3',
+                },
+              }}
+            />
+          ) : (
+            <WrappedRoadScreen navigation={fakeNavigation as never} route={{params: {}}} />
+          )}
         </View>
       </Provider>
     </SafeAreaProvider>

@@ -184,6 +184,7 @@ export class CommentListModal extends React.Component<CommentListModalProps, Sta
               onLoadMore={this.onLoadMore}
               isLoadMoreComplate={this.state.complete}
               isLoadingMore={this.state.loadingMore}
+              style={styles.list}
             />
             <EmptyView isShow={this.state.empty} description="暂无数据~" />
           </View>
@@ -214,5 +215,6 @@ function Separator() {
 const styles = StyleSheet.create({
   title: {fontSize: 12, fontWeight: 'bold', color: '#333333'},
   body: {flex: 1},
+  list: {flex: 1, backgroundColor: '#ffffff'},
   separator: {height: 1, backgroundColor: '#f2f2f2'},
 });

@@ -175,6 +175,7 @@ export class ReplyListModal extends React.Component<ReplyListModalProps, State> 
             onLoadMore={this.onLoadMore}
             isLoadMoreComplate={this.state.complete}
             isLoadingMore={this.state.loadingMore}
+            style={styles.list}
           />
           <EmptyView isShow={this.state.empty} description="暂无数据~" />
         </View>
@@ -197,6 +198,7 @@ const styles = StyleSheet.create({
   name: {flex: 1, fontSize: 13, color: '#999999'},
   time: {fontSize: 12, color: '#999999', marginLeft: 8},
   body: {flex: 1},
+  list: {flex: 1, backgroundColor: '#ffffff'},
   reply: {
     flexDirection: 'row',
     marginLeft: 50,
