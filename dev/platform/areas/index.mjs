@@ -3,9 +3,10 @@
 // answers its fixture. To add one (cart, orders, ...), write areas/<name>.mjs and list it here.
 import {createImArea} from '../im/im.mjs';
 import {createAccountArea} from './account.mjs';
+import {createCommentsArea} from './comments.mjs';
 import {createFileArea} from './file.mjs';
 
-const AREAS = [createAccountArea, createFileArea, createImArea];
+const AREAS = [createAccountArea, createFileArea, createImArea, createCommentsArea];
 
 export function createState() {
   const areas = AREAS.map(create => create());
