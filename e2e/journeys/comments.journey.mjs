@@ -25,4 +25,27 @@ export const journeys = [
       await screenshot('comments-replies');
     },
   },
+  {
+    name: 'comments: a logged-in user posts a comment; the list reloads with it and the page count rises',
+    path: '/harness/?prepare=session',
+    async run({page, platform, origin, screenshot}) {
+      await page.getByText('会话已存入').waitFor();
+      await platform.setSession('harness-token-1', {ownerId: 9001, profile: {nickname: '测试业主'}});
+      await page.goto(`${origin}${SHEET}`);
+      await page.getByTestId('open-comments').click();
+      await page.getByText('3条评论').waitFor();
+      await page.getByPlaceholder('留下你的精彩评论吧').fill('灯带的色温是多少？');
+      await page.getByTestId('CommentListModal.send').click();
+      await page.getByText('4条评论').waitFor();
+      await page.getByRole('alert').filter({hasText: '评论成功'}).waitFor();
+      const [sent] = await platform.requests('comments');
+      assert.deepEqual(sent.body, {commentsContent: '灯带的色温是多少？', contentId: '12', contentType: '3'});
+      assert.equal(await page.getByPlaceholder('留下你的精彩评论吧').inputValue(), '');
+      await page.getByText('灯带的色温是多少？').waitFor();
+      await page.waitForTimeout(SLIDE_MS);
+      await screenshot('comments-posted');
+      await page.getByTestId('CommentListModal.close').click();
+      await page.getByText('评论数: 1').waitFor();
+    },
+  },
 ];
