@@ -48,4 +48,40 @@ export const journeys = [
       await page.getByText('评论数: 1').waitFor();
     },
   },
+  {
+    name: 'comments: a long comment folds with 全文 and a posted reply leads the reply list',
+    path: '/harness/?prepare=session',
+    async run({page, platform, origin, screenshot}) {
+      await page.getByText('会话已存入').waitFor();
+      await platform.setSession('harness-token-1', {ownerId: 9001, profile: {nickname: '测试业主'}});
+      const long =
+        '我们家也是三居，'.repeat(4) +
+        '想问一下客厅的灯带用的是几千K的色温，吊顶留了多少，沙发背景墙的木饰面是什么品牌的，整体花了多少钱？';
+      const row = {
+        id: 9150,
+        headImg: '',
+        name: '长评用户',
+        content: long,
+        commentsTimeStr: '刚刚',
+        replyVOPageInfo: {list: [], total: 0},
+      };
+      await platform.setNext('commentsList', {envelope: {code: 0, data: {list: [row], pages: 1, total: 1}}});
+      await page.goto(`${origin}${SHEET}`);
+      await page.getByTestId('open-comments').click();
+      await page.getByText('全文').waitFor();
+      await page.waitForTimeout(SLIDE_MS);
+      await screenshot('comments-folded');
+      await page.getByText('全文').click();
+      await page.getByText('收起').waitFor();
+      await page.getByText(long).click();
+      await page.getByTestId('ReplyListModal.input').fill('木饰面是定制的');
+      await page.getByTestId('ReplyListModal.send').click();
+      await page.getByText('木饰面是定制的').waitFor();
+      const [sent] = await platform.requests('reply');
+      assert.deepEqual(sent.body, {commentsId: 9150, replyContent: '木饰面是定制的'});
+      assert.equal((await platform.requests('replyList')).length, 2);
+      await page.waitForTimeout(SLIDE_MS);
+      await screenshot('comments-replied');
+    },
+  },
 ];
