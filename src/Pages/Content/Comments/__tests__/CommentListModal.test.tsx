@@ -1,5 +1,5 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
-import {FlatList} from 'react-native';
+import {FlatList, Modal} from 'react-native';
 import {emitEvent, subscribeEvent, UserCache} from '../../../../../Framework';
 import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import {AppListener} from '../../../../Config/AppListener';
@@ -145,6 +145,15 @@ describe('CommentListModal: sending', () => {
     act(() => push.payload.params.successCallback({token: 'token-2'}));
     await settle();
     expect(scene.platform.sent('comments').map(r => r.body?.commentsContent)).toEqual(['登录后发']);
+  });
+});
+
+describe('CommentListModal: closing', () => {
+  it('asks its host to close on the back key', async () => {
+    const {page, onClose} = await openSheet();
+    fireEvent(page.UNSAFE_getAllByType(Modal)[0], 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(page.queryByTestId('CommentListModal')).toBeNull();
   });
 });
 

@@ -82,4 +82,16 @@ describe('ReplyListModal', () => {
     expect(page.queryByTestId('ReplyListModal')).toBeNull();
     expect(page.getByTestId('CommentListModal')).toBeTruthy();
   });
+
+  it('decides the fold of its head afresh for each comment it shows', async () => {
+    const {page} = await openReplies();
+    const head = () => page.getByTestId('ReplyListModal.head');
+    fireEvent(head(), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 300, height: 105}}});
+    expect(head().props.numberOfLines).toBe(3);
+    fireEvent.press(page.getByTestId('ReplyListModal.close'));
+    fireEvent.press(page.getByText('评论1'));
+    await settle();
+    expect(head().props.numberOfLines).toBe(4);
+    expect(scene.platform.sent('replyList').map(r => r.query.commentsId)).toEqual(['7', '1']);
+  });
 });
