@@ -1,0 +1,115 @@
+// The like toggle and the comment post of content detail pages.
+import {Toast} from '../../../../Framework';
+import type {BoundFetchAction, NavigationMethods} from '../../../../Framework';
+import {AppApi} from '../../../Api/AppApi';
+import {checkLogin} from '../../App/Login/checkLogin';
+import {SENDING_TOAST} from '../Comments/sendBehindLogin';
+import {stepCount} from './localCount';
+
+/** A detail page: it opens `Login` and sends requests. */
+export interface DetailPage {
+  props: Pick<NavigationMethods, 'push'> & {fetchAPIAction: BoundFetchAction; pageId?: string};
+}
+
+export interface LikeState {
+  likeStatus: number;
+  likeNum: string | number;
+}
+
+/** A payload that says the server did it: anything but nothing, false, "" or an empty record. */
+export function isDone(payload: unknown): boolean {
+  if (payload === undefined || payload === null || payload === false || payload === '') {
+    return false;
+  }
+  if (typeof payload === 'object' && !Array.isArray(payload)) {
+    return Object.keys(payload as object).length > 0;
+  }
+  return true;
+}
+
+/**
+ * Behind the login gate, likes the item when `current.likeStatus` is 0 and unlikes it otherwise;
+ * `onChange` gets the new state only when the server's answer says it was done.
+ */
+export function runLikeToggle(
+  page: DetailPage,
+  likeId: string | number | undefined,
+  likeType: number,
+  current: () => LikeState,
+  onChange: (next: LikeState) => void,
+): void {
+  checkLogin(page, () => {
+    const like = Number(current().likeStatus) === 0;
+    page.props.fetchAPIAction(
+      page,
+      'getLike',
+      AppApi.getLike(likeId, likeType, like),
+      {},
+      true,
+      true,
+      true,
+      (payload: unknown) => {
+        if (!isDone(payload)) {
+          return;
+        }
+        onChange({likeStatus: like ? 1 : 0, likeNum: stepCount(current().likeNum, like ? 1 : -1)});
+        Toast.show(like ? '已加入您的喜欢' : '已从喜欢中移除');
+      },
+    );
+  });
+}
+
+/**
+ * The comment post of one content: keeps the pending text, posts it behind the login gate, and
+ * holds a second post back while one is under way.
+ */
+export class DetailCommentPoster {
+  private pending = '';
+  private inFlight = false;
+
+  constructor(
+    private readonly page: DetailPage,
+    private readonly target: () => {contentId: string | number; contentType: number},
+    /** Run after a successful post: reload the preview, raise the count. */
+    private readonly onPosted: () => void,
+  ) {}
+
+  post(text: string): void {
+    this.pending = text;
+    checkLogin(this.page, () => this.send());
+  }
+
+  private send(): void {
+    const text = this.pending;
+    if (text.trim() === '') {
+      Toast.show('请输入评论内容');
+      return;
+    }
+    if (this.inFlight) {
+      Toast.show(SENDING_TOAST);
+      return;
+    }
+    this.inFlight = true;
+    const {contentId, contentType} = this.target();
+    this.page.props.fetchAPIAction(
+      this.page,
+      'comments',
+      AppApi.comments(text, contentId, contentType),
+      {},
+      true,
+      true,
+      true,
+      (payload: unknown) => {
+        this.inFlight = false;
+        this.pending = '';
+        this.onPosted();
+        if (payload !== undefined && payload !== null && payload !== '') {
+          Toast.show('评论成功');
+        }
+      },
+      () => {
+        this.inFlight = false;
+      },
+    );
+  }
+}
