@@ -33,7 +33,10 @@ export const tabPages: Record<TabKey, ComponentType<ContainerInputs>> = {
     'HomePage',
     true,
   ),
-  DecorationHelp: EmptyTabPage,
+  DecorationHelp: lazyTabPage(
+    () => import('../../Content/DecorationHelp/DecorationHelp').then(m => m.default),
+    'DecorationHelp',
+  ),
   MallHome: EmptyTabPage,
   LookingForServices: EmptyTabPage,
   User: lazyTabPage(() => import('../User/User').then(module => module.User), 'User'),

@@ -27,6 +27,10 @@ function mockBlankTabPage() {
   };
 }
 jest.mock('../../../Content/Home/HomePage', () => ({__esModule: true, default: mockBlankTabPage()}));
+jest.mock('../../../Content/DecorationHelp/DecorationHelp', () => ({
+  __esModule: true,
+  default: mockBlankTabPage(),
+}));
 jest.mock('../../User/User', () => ({User: mockBlankTabPage()}));
 
 // The real environment settings, with getEnvConfig replaceable per test.

@@ -1,0 +1,100 @@
+// The top card of the renovation-stage tab: a few companies and the recommend button.
+import React from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {CommonStyle} from '../../../../Framework';
+import {LinearGradient} from '../../../Platform/Gradient/LinearGradient';
+import {FeedImage} from '../Components/FeedImage';
+import {companiesOf, fieldText} from './decorationData';
+import type {FitmentCompany, FitmentFactionInfo} from './decorationData';
+
+export interface DecorationHelpTopCardProps {
+  itemInfo: FitmentFactionInfo;
+  btnTitle: string;
+  storeList: () => void;
+  actionFunc: (company: FitmentCompany) => void;
+}
+
+const WIDTH = CommonStyle.screen_width;
+const TEXT_WIDTH = ((WIDTH - 20) * 2) / 3;
+const CELL_WIDTH = (WIDTH - 90) / 3;
+const PHOTO_HEIGHT = (81 * WIDTH) / 375;
+
+export function DecorationHelpTopCard({
+  itemInfo,
+  btnTitle,
+  storeList,
+  actionFunc,
+}: DecorationHelpTopCardProps) {
+  const companies = companiesOf(itemInfo);
+  return (
+    <View style={styles.outer} testID="decoration-top-card">
+      <LinearGradient colors={['#F7E8CB', '#FFFEFA']} style={styles.block}>
+        <View style={styles.decorate} />
+        <Text style={styles.title}>{fieldText(itemInfo.title)}</Text>
+        <Text style={styles.subtitle}>{fieldText(itemInfo.subtitle)}</Text>
+        <View style={styles.contentFrame}>
+          <Text style={styles.content}>{fieldText(itemInfo.content)}</Text>
+        </View>
+        <View style={styles.companies}>
+          {companies.map((company, index) => (
+            <TouchableOpacity
+              key={`${fieldText(company.merchantId)}-${index}`}
+              testID={`top-card-company-${index}`}
+              style={[styles.cell, {marginRight: index % 3 === 2 ? 0 : 15}]}
+              onPress={() => actionFunc(company)}>
+              <FeedImage uri={company.profilePhoto} width={CELL_WIDTH} height={PHOTO_HEIGHT} />
+              <View style={styles.auth} />
+              <Text style={styles.storeName} numberOfLines={1}>
+                {fieldText(company.storeName)}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </LinearGradient>
+      <TouchableOpacity style={styles.button} onPress={storeList} testID="top-card-button">
+        <Text style={styles.buttonText}>{btnTitle}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export default DecorationHelpTopCard;
+
+const styles = StyleSheet.create({
+  outer: {marginHorizontal: 15, marginTop: 10},
+  block: {borderRadius: 8, padding: 15, overflow: 'hidden'},
+  decorate: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 137,
+    height: 141,
+    borderBottomLeftRadius: 70,
+    backgroundColor: 'rgba(255,144,0,0.08)',
+  },
+  title: {fontSize: 24, color: '#333', fontWeight: 'bold', maxWidth: TEXT_WIDTH},
+  subtitle: {fontSize: 16, color: '#666', marginTop: 6, maxWidth: TEXT_WIDTH},
+  contentFrame: {
+    marginTop: 10,
+    marginRight: 90,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E8C9A0',
+    borderRadius: 2,
+  },
+  content: {fontSize: 12, color: '#8a6d46'},
+  companies: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 15},
+  cell: {width: CELL_WIDTH, marginBottom: 10},
+  auth: {height: 18, width: CELL_WIDTH, backgroundColor: '#F3D9A8'},
+  storeName: {fontSize: 12, color: '#333', marginTop: 4, textAlign: 'center'},
+  button: {
+    height: 42,
+    borderRadius: 21,
+    marginTop: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ff9000',
+  },
+  buttonText: {fontSize: 16, color: '#fff'},
+});

@@ -1,0 +1,111 @@
+// A design case: the picture, its words and tags, and its counts or merchant footer.
+import React from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {CommonStyle} from '../../../../Framework';
+import {FeedImage} from '../Components/FeedImage';
+import {CompanyCountBar, CountPair} from './CompanyCountBar';
+
+export interface SceneCardProps {
+  id?: number | string;
+  imageUrl?: string;
+  des?: string;
+  tags?: unknown[];
+  discussCount?: unknown;
+  likeCount?: unknown;
+  companyIcon?: string;
+  companyName?: string;
+  showDiscussView?: boolean;
+  showRightDiscussView?: boolean;
+  showSceneType?: boolean;
+  showVTag?: boolean;
+  onPress?: (id: number | string) => void;
+}
+
+const MAX_TAGS = 4;
+
+export function SceneCard({
+  id = '',
+  imageUrl = '',
+  des = '',
+  tags = [],
+  discussCount = 0,
+  likeCount = 0,
+  companyIcon = '',
+  companyName = '',
+  showDiscussView = true,
+  showRightDiscussView = false,
+  showSceneType = false,
+  showVTag = false,
+  onPress,
+}: SceneCardProps) {
+  const shown = (Array.isArray(tags) ? tags : []).slice(0, MAX_TAGS);
+  return (
+    <TouchableOpacity
+      style={styles.card}
+      activeOpacity={0.8}
+      onPress={() => onPress?.(id)}
+      testID="scene-card">
+      <View style={styles.row}>
+        <View>
+          <FeedImage uri={imageUrl} width={107} height={152} style={styles.picture} />
+          {showSceneType ? <View style={styles.label} testID="scene-set-label" /> : null}
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.des} numberOfLines={2}>
+            {des}
+          </Text>
+          <View style={styles.tags}>
+            {shown.map((tag, index) => (
+              <View
+                key={index}
+                style={[styles.chip, {marginRight: index === 1 ? CommonStyle.screen_width / 18 : 10}]}>
+                <Text
+                  style={
+                    styles.chipText
+                  }>{`#  ${typeof tag === 'string' || typeof tag === 'number' ? tag : ''}`}</Text>
+              </View>
+            ))}
+          </View>
+          {showRightDiscussView ? (
+            <View style={styles.rightCounts}>
+              <CountPair discussCount={discussCount} likeCount={likeCount} />
+            </View>
+          ) : null}
+        </View>
+      </View>
+      {showDiscussView ? (
+        <CompanyCountBar
+          companyIcon={companyIcon}
+          companyName={companyName}
+          discussCount={discussCount}
+          likeCount={likeCount}
+          showVTag={showVTag}
+        />
+      ) : null}
+      <View style={styles.separator} />
+    </TouchableOpacity>
+  );
+}
+
+export default SceneCard;
+
+const styles = StyleSheet.create({
+  card: {paddingTop: 10},
+  row: {flexDirection: 'row'},
+  picture: {borderRadius: 4, backgroundColor: '#eee'},
+  label: {position: 'absolute', top: 10, left: 0, width: 30, height: 16, backgroundColor: '#FE8A01'},
+  right: {flex: 1, marginLeft: 10},
+  des: {fontSize: 14, color: '#333'},
+  tags: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 20},
+  chip: {
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    marginBottom: 8,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  chipText: {fontSize: 12, color: '#fff'},
+  rightCounts: {flex: 1, justifyContent: 'flex-end', paddingBottom: 4},
+  separator: {height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginTop: 10},
+});
