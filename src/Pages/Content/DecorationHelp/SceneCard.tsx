@@ -23,6 +23,8 @@ export interface SceneCardProps {
 
 const MAX_TAGS = 4;
 
+const tagText = (tag: unknown) => (typeof tag === 'string' || typeof tag === 'number' ? tag : '');
+
 export function SceneCard({
   id = '',
   imageUrl = '',
@@ -59,10 +61,9 @@ export function SceneCard({
               <View
                 key={index}
                 style={[styles.chip, {marginRight: index === 1 ? CommonStyle.screen_width / 18 : 10}]}>
-                <Text
-                  style={
-                    styles.chipText
-                  }>{`#  ${typeof tag === 'string' || typeof tag === 'number' ? tag : ''}`}</Text>
+                <Text style={styles.chipText} testID="scene-tag">
+                  {`#  ${tagText(tag)}`}
+                </Text>
               </View>
             ))}
           </View>
