@@ -220,6 +220,23 @@ describe('the comment post', () => {
     expect(page.getByText('4')).toBeTruthy();
   });
 
+  it('without a session opens Login and posts the text of that key press after the login', async () => {
+    await UserCache.clear();
+    const page = await open({commentNum: 3});
+    send(page, '登录后发');
+    await settle();
+    expect(scene.platform.sent('comments')).toHaveLength(0);
+    const push = page.navigated().find(action => action.type === 'PUSH') as {
+      payload: {name: string; params: {successCallback: (s: object) => void}};
+    };
+    expect(push.payload.name).toBe('Login');
+    await UserCache.setUserInfo({token: 'token-2', ownerId: 1});
+    act(() => push.payload.params.successCallback({token: 'token-2'}));
+    await settle();
+    expect(scene.platform.sent('comments').map(r => r.body?.commentsContent)).toEqual(['登录后发']);
+    expect(page.getByText('4')).toBeTruthy();
+  });
+
   it('a failed post leaves the count, and the next send goes out again', async () => {
     scene.platform.next('comments', {envelope: {code: 500, message: '评论失败'}});
     const page = await open({commentNum: 3});
