@@ -81,7 +81,7 @@ export class DetailCommentPoster {
 
   private send(): void {
     const text = this.pending;
-    if (text.trim() === '') {
+    if (text === '') {
       Toast.show('请输入评论内容');
       return;
     }

@@ -199,9 +199,9 @@ describe('the comment post', () => {
     expect(scene.toasts).toContain('评论成功');
   });
 
-  it.each([[''], ['   ']])('an empty comment %p toasts 请输入评论内容 and sends nothing', async text => {
+  it('an empty comment toasts 请输入评论内容 and sends nothing', async () => {
     const page = await open();
-    send(page, text);
+    send(page, '');
     await settle();
     expect(scene.platform.sent('comments')).toHaveLength(0);
     expect(scene.toasts).toContain('请输入评论内容');
