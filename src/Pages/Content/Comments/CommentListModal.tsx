@@ -1,7 +1,7 @@
 // The comment sheet of a content page: the comments of one content, and an input to add one.
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {BFlatListView, EmptyView, emitEvent, subscribeEvent, Toast} from '../../../../Framework';
+import {BFlatListView, EmptyView, emitEvent, subscribeEvent} from '../../../../Framework';
 import type {PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {AppListener} from '../../../Config/AppListener';
@@ -11,8 +11,9 @@ import type {ContentComment, ListPage, PagingState} from './commentData';
 import {emitRefreshComment, isAbout} from './commentEvents';
 import type {CommentTarget} from './commentEvents';
 import {CommentInputBar} from './CommentInputBar';
+import {CommentPost} from './CommentPost';
 import {ReplyListModal} from './ReplyListModal';
-import {SENDING_TOAST, sendBehindLogin} from './sendBehindLogin';
+import {sendBehindLogin} from './sendBehindLogin';
 import {SheetFrame} from './SheetFrame';
 
 const PAGE_SIZE = 10;
@@ -52,7 +53,7 @@ export class CommentListModal extends React.Component<CommentListModalProps, Sta
   };
   private subscription: {remove(): void} | undefined;
   /** Set from the send until its answer: one send in flight at a time. */
-  private inFlight = false;
+  private readonly poster = new CommentPost(this);
 
   componentDidMount() {
     this.subscription = subscribeEvent(AppListener.getComment, payload => {
@@ -113,40 +114,20 @@ export class CommentListModal extends React.Component<CommentListModalProps, Sta
   };
 
   private readonly send = () => {
-    const text = this.state.text;
-    if (text === '') {
-      Toast.show('请输入评论内容');
-      return;
-    }
-    if (this.inFlight) {
-      Toast.show(SENDING_TOAST);
-      return;
-    }
-    this.inFlight = true;
-    this.setState({sending: true});
     const target = {contentId: this.state.contentId, contentType: this.props.type};
-    this.props.fetchAPIAction(
-      this,
-      'comments',
-      AppApi.comments(text, target.contentId, target.contentType),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => {
-        this.inFlight = false;
+    const sent = this.poster.send(
+      this.state.text,
+      target,
+      () => {
         emitRefreshComment(target);
         this.load(1, 'refresh');
         this.setState({text: '', sending: false});
-        if (payload !== undefined && payload !== null && payload !== '') {
-          Toast.show('评论成功');
-        }
       },
-      () => {
-        this.inFlight = false;
-        this.setState({sending: false});
-      },
+      () => this.setState({sending: false}),
     );
+    if (sent) {
+      this.setState({sending: true});
+    }
   };
 
   private readonly renderRow = (comment: ContentComment) => (

@@ -3,7 +3,7 @@ import {Toast} from '../../../../Framework';
 import type {BoundFetchAction, NavigationMethods} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {checkLogin} from '../../App/Login/checkLogin';
-import {SENDING_TOAST} from '../Comments/sendBehindLogin';
+import {CommentPost} from '../Comments/CommentPost';
 import {stepCount} from './localCount';
 
 /** A detail page: it opens `Login` and sends requests. */
@@ -65,14 +65,16 @@ export function runLikeToggle(
  */
 export class DetailCommentPoster {
   private pending = '';
-  private inFlight = false;
+  private readonly poster: CommentPost;
 
   constructor(
     private readonly page: DetailPage,
     private readonly target: () => {contentId: string | number; contentType: number},
     /** Run after a successful post: reload the preview, raise the count. */
     private readonly onPosted: () => void,
-  ) {}
+  ) {
+    this.poster = new CommentPost(page);
+  }
 
   post(text: string): void {
     this.pending = text;
@@ -80,36 +82,9 @@ export class DetailCommentPoster {
   }
 
   private send(): void {
-    const text = this.pending;
-    if (text === '') {
-      Toast.show('请输入评论内容');
-      return;
-    }
-    if (this.inFlight) {
-      Toast.show(SENDING_TOAST);
-      return;
-    }
-    this.inFlight = true;
-    const {contentId, contentType} = this.target();
-    this.page.props.fetchAPIAction(
-      this.page,
-      'comments',
-      AppApi.comments(text, contentId, contentType),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => {
-        this.inFlight = false;
-        this.pending = '';
-        this.onPosted();
-        if (payload !== undefined && payload !== null && payload !== '') {
-          Toast.show('评论成功');
-        }
-      },
-      () => {
-        this.inFlight = false;
-      },
-    );
+    this.poster.send(this.pending, this.target(), () => {
+      this.pending = '';
+      this.onPosted();
+    });
   }
 }
