@@ -1,7 +1,7 @@
 // The comment sheet of a content page: the comments of one content, and an input to add one.
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {BFlatListView, EmptyView, emitEvent, subscribeEvent} from '../../../../Framework';
+import {emitEvent, subscribeEvent} from '../../../../Framework';
 import type {PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {AppListener} from '../../../Config/AppListener';
@@ -10,11 +10,11 @@ import {mergePage, readComment, readPage} from './commentData';
 import type {ContentComment, ListPage, PagingState} from './commentData';
 import {emitRefreshComment, isAbout} from './commentEvents';
 import type {CommentTarget} from './commentEvents';
-import {CommentInputBar} from './CommentInputBar';
 import {CommentPost} from './CommentPost';
 import {ReplyListModal} from './ReplyListModal';
 import {sendBehindLogin} from './sendBehindLogin';
 import {SheetFrame} from './SheetFrame';
+import {SheetList} from './SheetList';
 
 const PAGE_SIZE = 10;
 
@@ -153,27 +153,16 @@ export class CommentListModal extends React.Component<CommentListModalProps, Sta
           bandColor="#ffffff"
           testID="CommentListModal"
           title={<Text style={styles.title}>{`${total}条评论`}</Text>}>
-          <View style={styles.body}>
-            <BFlatListView
-              data={this.state.rows}
-              renderRow={this.renderRow}
-              renderSeparator={Separator}
-              enablePull
-              isPulling={this.state.pulling}
-              onPull={this.onPull}
-              enableLoadMore
-              onLoadMore={this.onLoadMore}
-              isLoadMoreComplate={this.state.complete}
-              isLoadingMore={this.state.loadingMore}
-              style={styles.list}
-            />
-            <EmptyView isShow={this.state.empty} description="暂无数据~" />
-          </View>
-          <CommentInputBar
-            testID="CommentListModal"
-            value={this.state.text}
+          <SheetList
+            paging={this.state}
+            renderRow={this.renderRow}
+            renderSeparator={Separator}
+            onPull={this.onPull}
+            onLoadMore={this.onLoadMore}
+            text={this.state.text}
             onChangeText={text => this.setState({text})}
             onSend={this.onSend}
+            testID="CommentListModal"
           />
         </SheetFrame>
         <ReplyListModal
@@ -195,7 +184,5 @@ function Separator() {
 
 const styles = StyleSheet.create({
   title: {fontSize: 12, fontWeight: 'bold', color: '#333333'},
-  body: {flex: 1},
-  list: {flex: 1, backgroundColor: '#ffffff'},
   separator: {height: 1, backgroundColor: '#f2f2f2'},
 });

@@ -1,7 +1,7 @@
 // The reply sheet: one comment at its head, its replies below, and an input to reply.
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {BFlatListView, EmptyView, subscribeEvent, Toast} from '../../../../Framework';
+import {subscribeEvent, Toast} from '../../../../Framework';
 import type {PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {AppListener} from '../../../Config/AppListener';
@@ -10,10 +10,10 @@ import {mergePage, readPage, readReply} from './commentData';
 import type {CommentReply, ContentComment, PagingState} from './commentData';
 import {isAbout} from './commentEvents';
 import type {ReplyTarget} from './commentEvents';
-import {CommentInputBar} from './CommentInputBar';
 import {FoldText} from './FoldText';
 import {SENDING_TOAST, sendBehindLogin} from './sendBehindLogin';
 import {SheetFrame} from './SheetFrame';
+import {SheetList} from './SheetList';
 
 const PAGE_SIZE = 20;
 
@@ -163,27 +163,16 @@ export class ReplyListModal extends React.Component<ReplyListModalProps, State> 
             </View>
           </View>
         ) : null}
-        <View style={styles.body}>
-          <BFlatListView
-            data={this.state.rows}
-            renderRow={this.renderRow}
-            renderSeparator={null}
-            enablePull
-            isPulling={this.state.pulling}
-            onPull={this.onPull}
-            enableLoadMore
-            onLoadMore={this.onLoadMore}
-            isLoadMoreComplate={this.state.complete}
-            isLoadingMore={this.state.loadingMore}
-            style={styles.list}
-          />
-          <EmptyView isShow={this.state.empty} description="暂无数据~" />
-        </View>
-        <CommentInputBar
-          testID="ReplyListModal"
-          value={this.state.text}
+        <SheetList
+          paging={this.state}
+          renderRow={this.renderRow}
+          renderSeparator={null}
+          onPull={this.onPull}
+          onLoadMore={this.onLoadMore}
+          text={this.state.text}
           onChangeText={text => this.setState({text})}
           onSend={this.onSend}
+          testID="ReplyListModal"
         />
       </SheetFrame>
     );
@@ -197,8 +186,6 @@ const styles = StyleSheet.create({
   headLine: {flexDirection: 'row', alignItems: 'center', marginBottom: 6},
   name: {flex: 1, fontSize: 13, color: '#999999'},
   time: {fontSize: 12, color: '#999999', marginLeft: 8},
-  body: {flex: 1},
-  list: {flex: 1, backgroundColor: '#ffffff'},
   reply: {
     flexDirection: 'row',
     marginLeft: 50,
