@@ -3,6 +3,8 @@
 import {shellRoutes} from './App/routes';
 import {contentRoutes} from './Content/routes';
 import {frameworkRoutes} from './Framework/routes';
+import {merchantRoutes} from './Merchants/routes';
+import {messagingRoutes} from './Messaging/routes';
 import type {AreaTable} from './areaTypes';
 
 export const areas: AreaTable = {
@@ -17,5 +19,13 @@ export const areas: AreaTable = {
   content: {
     routes: contentRoutes,
     load: () => (require('./Content/screens') as typeof import('./Content/screens')).screens,
+  },
+  merchants: {
+    routes: merchantRoutes,
+    load: () => (require('./Merchants/screens') as typeof import('./Merchants/screens')).screens,
+  },
+  messaging: {
+    routes: messagingRoutes,
+    load: () => (require('./Messaging/screens') as typeof import('./Messaging/screens')).screens,
   },
 };

@@ -2,6 +2,8 @@
 import {shellRoutes} from './App/routes';
 import {contentRoutes} from './Content/routes';
 import {frameworkRoutes} from './Framework/routes';
+import {merchantRoutes} from './Merchants/routes';
+import {messagingRoutes} from './Messaging/routes';
 import type {AreaTable} from './areaTypes';
 
 export const areas: AreaTable = {
@@ -13,5 +15,13 @@ export const areas: AreaTable = {
   content: {
     routes: contentRoutes,
     load: () => import('./Content/screens').then(module => module.screens),
+  },
+  merchants: {
+    routes: merchantRoutes,
+    load: () => import('./Merchants/screens').then(module => module.screens),
+  },
+  messaging: {
+    routes: messagingRoutes,
+    load: () => import('./Messaging/screens').then(module => module.screens),
   },
 };
