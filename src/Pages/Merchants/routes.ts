@@ -1,11 +1,19 @@
 // The merchants area's screens that are built, and the parameters of their routes.
 import type {AreaRoute} from '../../Config/RouteTable';
 
-export const merchantRoutes = [] as const satisfies readonly AreaRoute<'merchants'>[];
+export const merchantRoutes = [
+  'DHBusinessStore',
+  'DesignerTeamList',
+] as const satisfies readonly AreaRoute<'merchants'>[];
 
 export type MerchantRoute = (typeof merchantRoutes)[number];
 
+type Id = number | string | null | undefined;
+
 declare module '../../Config/RouteTable' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface DeclaredRouteParams {}
+  interface DeclaredRouteParams {
+    /** A merchant's store; `type` is the store code of `MerchantKind` (absent: decoration layout). */
+    DHBusinessStore: {merchantId: Id; type?: unknown};
+    DesignerTeamList: {merchantId: Id};
+  }
 }

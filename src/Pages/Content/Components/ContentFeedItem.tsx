@@ -4,6 +4,7 @@ import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle} from '../../../../Framework';
 import type {NavigationMethods} from '../../../../Framework';
 import {CertifiedStrip} from '../../../Images/Home/HomeIcons';
+import {MerchantKind} from '../../Merchants/MerchantKind';
 import {ContentAuthorRow, contentCardStyles} from './ContentCardParts';
 import {FeedImage} from './FeedImage';
 import {VideoContentCard} from './VideoContentCard';
@@ -50,7 +51,12 @@ function MerchantBlock({
           <TouchableOpacity
             key={index}
             style={styles.merchant}
-            onPress={() => push('DHBusinessStore', {merchantId: merchant.merchantId, type: 1})}>
+            onPress={() =>
+              push('DHBusinessStore', {
+                merchantId: merchant.merchantId,
+                type: MerchantKind.material.storeType,
+              })
+            }>
             <View style={styles.merchantFrame}>
               <FeedImage
                 uri={merchant.profilePhoto}

@@ -4,6 +4,7 @@ import {Image, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-
 import {CommonStyle} from '../../../../Framework';
 import type {NavigationMethods} from '../../../../Framework';
 import {CertifiedStrip} from '../../../Images/Home/HomeIcons';
+import {MerchantKind} from '../../Merchants/MerchantKind';
 import {FeedImage} from './FeedImage';
 import {OwnerSayQuote} from './OwnerSayQuote';
 import {text} from './contentTypes';
@@ -34,7 +35,11 @@ export interface PopularMerchant {
 export type MerchantCardKind = 1 | 2 | 3;
 
 /** The store page's `type` for each card kind. */
-export const STORE_TYPE: Record<MerchantCardKind, number> = {1: 0, 2: 1, 3: 2};
+export const STORE_TYPE: Record<MerchantCardKind, number> = {
+  1: MerchantKind.decoration.storeType,
+  2: MerchantKind.material.storeType,
+  3: MerchantKind.service.storeType,
+};
 
 export interface PopularMerchantCardProps {
   itemData?: PopularMerchant;

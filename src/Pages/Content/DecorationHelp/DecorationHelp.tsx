@@ -9,6 +9,7 @@ import {HomeSearchBar} from '../../../BComponents/HomeSearchBar/HomeSearchBar';
 import {MerchantContentApi} from '../../../Api/MerchantContentApi';
 import {AppListener} from '../../../Config/AppListener';
 import {getEnvConfig} from '../../../Config/EnvConfig';
+import {MerchantKind} from '../../Merchants/MerchantKind';
 import type {ContentVO} from '../Components/contentTypes';
 import {DecorationHelpTopCard} from './DecorationHelpTopCard';
 import {DecorationStageColumn} from './DecorationStageColumn';
@@ -94,7 +95,10 @@ class DecorationHelpView extends Component<PageProps, DecorationHelpState> {
   };
 
   private openCompany = (company: FitmentCompany) => {
-    this.props.push('DHBusinessStore', {merchantId: company.merchantId, type: 0});
+    this.props.push('DHBusinessStore', {
+      merchantId: company.merchantId,
+      type: MerchantKind.decoration.storeType,
+    });
   };
 
   private openArticle = (content: ContentVO) => {

@@ -1,0 +1,376 @@
+// The store page of one merchant: the header, a sticky bar of section tabs and the sections its
+// kind asks for in one scroll, its own navigation bar over the top and the lead and chat buttons
+// below.
+import React, {Component} from 'react';
+import {Animated, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
+import {Toast} from '../../../../Framework';
+import {ContainerDecorators} from '../../../../Framework';
+import type {ContainerOptions, PageProps} from '../../../../Framework';
+import {MerchantContentApi} from '../../../Api/MerchantContentApi';
+import {BackArrowIcon, ChatIcon, HeartIcon, LeadIcon} from '../../../Images/Merchants/StoreIcons';
+import {checkLogin} from '../../App/Login/checkLogin';
+import {GuaranteeTagModal} from '../../Content/Components/GuaranteeTagModal';
+import {OwnerRecommendCard} from '../../Content/Components/OwnerRecommendCard';
+import type {ContentVO} from '../../Content/Components/contentTypes';
+import {isDone} from '../../Content/Components/detailActions';
+import {StoreHeader} from './Header/StoreHeader';
+import {StoreContentSection} from './Sections/StoreContentSection';
+import {StoreDesignSection} from './Sections/StoreDesignSection';
+import {PendingSection} from './Sections/PendingSection';
+import {navOpacity, sectionTab, storeLayout, tabScrollTarget, tabSpacing} from './storeLayout';
+import type {StoreLayout, StoreSection} from './storeLayout';
+import {fieldText, isRecord, readMerchantExtend} from './storeRecords';
+import type {AnyRecord, MerchantExtend} from './storeRecords';
+
+type Props = PageProps<'DHBusinessStore'>;
+
+interface State extends MerchantExtend {
+  currentTab: string;
+  storeInfo: AnyRecord;
+  receivedDiscountInfo: AnyRecord;
+  isDialog: boolean;
+  tagsInfo: unknown;
+  showTagsInfo: boolean;
+}
+
+const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
+const ACCENT = '#ff9000';
+
+export const StoreActionTypes = {
+  storeInfo: 'DHBusinessStore_storeInfo',
+  extend: 'DHBusinessStore_extend',
+  follow: 'DHBusinessStore_follow',
+} as const;
+
+class DHBusinessStoreView extends Component<Props, State> {
+  static initialContainerOptions = CONTAINER_OPTIONS;
+
+  /** Tabs, sections and buttons, fixed from the route `type` when the page is created. */
+  private readonly layout: StoreLayout;
+  /** The top of each section within the scroll, by its tab title; this page's own. */
+  private readonly sectionTops: Record<string, number> = {};
+  private navHeight = 0;
+  private scroller: ScrollView | null = null;
+  // Set from each scroll event; the drawn views follow without the page drawing again.
+  private readonly navLayer = new Animated.Value(0);
+  private readonly tabTop = new Animated.Value(0);
+
+  constructor(props: Props) {
+    super(props);
+    this.layout = storeLayout(props.type);
+    this.state = {
+      currentTab: '优惠',
+      storeInfo: {},
+      ...readMerchantExtend({}),
+      receivedDiscountInfo: {},
+      isDialog: false,
+      tagsInfo: [],
+      showTagsInfo: false,
+    };
+  }
+
+  override componentDidMount() {
+    this.props.setContainer(this, CONTAINER_OPTIONS);
+    this.loadStore();
+    this.loadSections();
+  }
+
+  private loadStore() {
+    this.props.fetchAPIAction(
+      this,
+      StoreActionTypes.storeInfo,
+      MerchantContentApi.businessStoreDetail(this.props.merchantId),
+      {},
+      true,
+      true,
+      true,
+      (payload: unknown) => {
+        if (isDone(payload) && isRecord(payload)) this.setState({storeInfo: payload});
+      },
+    );
+  }
+
+  private loadSections() {
+    this.props.fetchAPIAction(
+      this,
+      StoreActionTypes.extend,
+      MerchantContentApi.queryMerchantExtendById(this.props.merchantId),
+      {},
+      true,
+      true,
+      true,
+      (payload: unknown) => {
+        if (isDone(payload) && isRecord(payload)) this.setState(readMerchantExtend(payload));
+      },
+    );
+  }
+
+  private follow = () => {
+    checkLogin(this, () => {
+      const followed = this.state.storeInfo.isFollow;
+      this.props.fetchAPIAction(
+        this,
+        StoreActionTypes.follow,
+        MerchantContentApi.followMerchant(this.props.merchantId, followed ? 1 : 0),
+        {},
+        true,
+        true,
+        true,
+        (payload: unknown) => {
+          if (!isDone(payload)) return;
+          Toast.show(followed ? '取消关注' : '关注成功');
+          this.loadStore();
+        },
+      );
+    });
+  };
+
+  // Claiming an activity's discount code.
+  private claim = (_activity: unknown) => undefined;
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    this.navLayer.setValue(navOpacity(y));
+    this.tabTop.setValue(tabSpacing(y, this.navHeight));
+  };
+
+  private onNavLayout = (event: LayoutChangeEvent) => {
+    this.navHeight = event.nativeEvent.layout.height;
+  };
+
+  private sectionLayout = (title: string) => (event: LayoutChangeEvent) => {
+    this.sectionTops[title] = event.nativeEvent.layout.y;
+  };
+
+  private selectTab = (title: string) => {
+    this.setState({currentTab: title});
+    const y = tabScrollTarget(this.sectionTops[title], this.navHeight);
+    if (y !== undefined) this.scroller?.scrollTo({x: 0, y, animated: true});
+  };
+
+  private openImages = (imgList: {url: string}[], index: number) => {
+    this.props.push('ImgMainScreen', {imgList, index});
+  };
+
+  private chat = () => this.props.push('ChatRoom', {clientId: this.props.merchantId});
+
+  private openContent = (content: ContentVO) => {
+    this.props.push('ArticleDetail', {title: '', id: content.id});
+  };
+
+  private playVideo = (_title: string | undefined, id: ContentVO['id']) => {
+    this.props.push('StarEvalutaionDetail', {id});
+  };
+
+  private openContentList = () => this.props.push('ContentList', {merchantId: this.props.merchantId});
+
+  private lead = () => {
+    const {merchantId, push} = this.props;
+    if (this.layout.leadButton === '预约商家') {
+      const s = this.state.storeInfo;
+      push('Apply', {
+        mode: 2,
+        merchantId,
+        bussinessName: s.storeName,
+        bussinessDec: s.description,
+        profilePhoto: s.profilePhoto,
+        merchantTypeStr: s.merchantTypeStr,
+        storeInfo: s,
+      });
+      return;
+    }
+    checkLogin(this, () => push('LeaveMessage', {merchantId}));
+  };
+
+  private renderSection(section: StoreSection) {
+    const {push, merchantId} = this.props;
+    const onLayout = this.sectionLayout(sectionTab(section, this.layout.designTitle));
+    switch (section) {
+      case 'activity':
+        return <PendingSection key={section} title="优惠" onLayout={onLayout} />;
+      case 'discountProduct':
+        return <PendingSection key={section} title="优惠" onLayout={onLayout} />;
+      case 'design':
+        return (
+          <StoreDesignSection
+            key={section}
+            title={this.layout.designTitle}
+            sceneInfo={this.state.sceneInfo}
+            onLayout={onLayout}
+            designDetailFunc={scene =>
+              push('SimpleDetail', {sceneDesignId: scene.sceneId, sceneId: scene.sceneId})
+            }
+            moreFunc={() =>
+              push('HomeSimple', {hiddenNav: false, title: '设计图列表', merchantId: merchantId ?? undefined})
+            }
+          />
+        );
+      case 'recommend':
+        return (
+          <OwnerRecommendCard
+            key={section}
+            recommendInfo={this.state.recommendInfo}
+            fontWeight="bold"
+            onLayout={onLayout}
+            moreFunc={() => push('RecommendList', {merchantId})}
+            lookPicture={this.openImages}
+          />
+        );
+      case 'consult':
+        return <PendingSection key={section} title="用户咨询" onLayout={onLayout} />;
+      case 'content':
+        return (
+          <StoreContentSection
+            key={section}
+            contentInfo={this.state.contentInfo}
+            onLayout={onLayout}
+            detailFunc={this.openContent}
+            playVideoFunc={this.playVideo}
+            moreFunc={this.openContentList}
+            push={push}
+          />
+        );
+    }
+  }
+
+  private renderTabs() {
+    const {currentTab} = this.state;
+    return (
+      <Animated.View style={[styles.tabBand, {paddingTop: this.tabTop}]} testID="store-tabs">
+        <View style={styles.tabRow}>
+          {this.layout.tabs.map(title => {
+            const selected = title === currentTab;
+            return (
+              <TouchableOpacity
+                key={title}
+                style={styles.tab}
+                testID={`store-tab-${title}`}
+                accessibilityState={{selected}}
+                onPress={() => this.selectTab(title)}>
+                <Text style={selected ? styles.tabSelected : styles.tabTitle}>{title}</Text>
+                {selected ? <View style={styles.tabLine} /> : null}
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      </Animated.View>
+    );
+  }
+
+  private renderBottomBar() {
+    const {imAbility} = this.state;
+    const {leadButton, chatButton} = this.layout;
+    return (
+      <View>
+        <View style={styles.shadowLine} />
+        <View style={styles.bottomBar} testID="store-bottom-bar">
+          <TouchableOpacity style={styles.bottomButton} testID="store-lead" onPress={this.lead}>
+            <LeadIcon question={leadButton === '留言咨询'} />
+            <Text style={styles.bottomText}>{leadButton}</Text>
+          </TouchableOpacity>
+          {imAbility ? (
+            <>
+              <View style={styles.divider} />
+              <TouchableOpacity style={styles.bottomButton} testID="store-chat" onPress={this.chat}>
+                <ChatIcon />
+                <Text style={styles.bottomText}>{chatButton}</Text>
+              </TouchableOpacity>
+            </>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+
+  override render() {
+    const {storeInfo, tagsInfo, showTagsInfo} = this.state;
+    const {push, merchantId} = this.props;
+    return (
+      <View style={styles.page} testID="DHBusinessStore">
+        <ScrollView
+          ref={(ref: ScrollView | null) => {
+            this.scroller = ref;
+          }}
+          style={styles.scroll}
+          testID="store-scroll"
+          scrollEventThrottle={10}
+          stickyHeaderIndices={[1]}
+          onScroll={this.onScroll}>
+          <StoreHeader
+            storeInfo={storeInfo}
+            type={this.layout.merchantType}
+            addressList={() => push('AddressList', {merchantId})}
+            serviceCommitment={url => this.openImages([{url: fieldText(url)}], 0)}
+            designerMore={() => push('DesignerTeamList', {merchantId})}
+            contactDesign={this.chat}
+            showTagsInfo={tags => this.setState({tagsInfo: tags, showTagsInfo: true})}
+          />
+          {this.renderTabs()}
+          {this.layout.sections.map(section => this.renderSection(section))}
+        </ScrollView>
+        <View style={styles.nav} onLayout={this.onNavLayout} testID="store-nav">
+          <Animated.View style={[styles.navLayer, {opacity: this.navLayer}]} testID="store-nav-layer" />
+          <TouchableOpacity style={styles.navButton} testID="store-back" onPress={() => this.props.back()}>
+            <BackArrowIcon />
+          </TouchableOpacity>
+          <TouchableOpacity style={styles.navButton} testID="store-follow" onPress={this.follow}>
+            <HeartIcon filled={Boolean(storeInfo.isFollow)} />
+          </TouchableOpacity>
+        </View>
+        {this.renderBottomBar()}
+        <GuaranteeTagModal
+          data={tagsInfo}
+          visible={showTagsInfo}
+          closeFunc={() => this.setState({showTagsInfo: false})}
+        />
+      </View>
+    );
+  }
+}
+
+export default ContainerDecorators()(DHBusinessStoreView);
+
+const NAV_BUTTON_HEIGHT = Platform.OS === 'ios' ? 44 : 50;
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#ffffff'},
+  scroll: {flex: 1},
+  nav: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  navLayer: {...StyleSheet.absoluteFill, backgroundColor: '#ffffff'},
+  navButton: {width: 44, height: NAV_BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center'},
+  tabBand: {backgroundColor: '#ffffff', marginTop: 10},
+  tabRow: {height: 50, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center'},
+  tab: {height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4},
+  tabTitle: {fontSize: 14, color: '#666666'},
+  tabSelected: {fontSize: 18, fontWeight: 'bold', color: '#333333'},
+  tabLine: {
+    position: 'absolute',
+    bottom: 2,
+    left: 4,
+    right: 4,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: ACCENT,
+  },
+  shadowLine: {
+    height: 2,
+    backgroundColor: '#eeeeee',
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 3,
+    shadowOffset: {width: 0, height: -2},
+  },
+  bottomBar: {height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff'},
+  bottomButton: {flex: 1, height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  bottomText: {fontSize: 15, color: '#333333', marginLeft: 6},
+  divider: {width: 1, height: 20, backgroundColor: '#dddddd'},
+});

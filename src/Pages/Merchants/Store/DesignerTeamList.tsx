@@ -1,0 +1,136 @@
+// 团队详情: the merchant's designers, each with the design cases they made, page by page.
+import React, {Component} from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {CommonStyle, ContainerDecorators} from '../../../../Framework';
+import type {PageProps} from '../../../../Framework';
+import {MerchantContentApi} from '../../../Api/MerchantContentApi';
+import {FeedImage} from '../../Content/Components/FeedImage';
+import {FeedList, feedRowKey} from '../../Content/Home/FeedList';
+import {FeedLoads, initialPaged} from '../../Content/Home/paging';
+import type {LoadMode, PagedState} from '../../Content/Home/paging';
+import {DesignerRow} from './Header/DesignerRow';
+import {fieldText, records} from './storeRecords';
+import type {AnyRecord} from './storeRecords';
+
+type Props = PageProps<'DesignerTeamList'>;
+
+interface State {
+  feed: PagedState<AnyRecord>;
+}
+
+const PAGE_SIZE = 20;
+const CARD_WIDTH = (CommonStyle.screen_width - 45) / 2;
+const CARD_HEIGHT = ((CommonStyle.screen_width - 45) * 233) / 375;
+
+function SceneCard({scene, onPress}: {scene: AnyRecord; onPress: () => void}) {
+  return (
+    <TouchableOpacity style={styles.card} testID="DesignerTeamList.scene" onPress={onPress}>
+      <View>
+        <FeedImage uri={scene.designImg} width={CARD_WIDTH} height={CARD_HEIGHT} style={styles.picture} />
+        {scene.sceneType === 2 ? (
+          <View style={styles.setTag}>
+            <Text style={styles.setText}>{fieldText(scene.sceneTypeStr)}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.oneWord} numberOfLines={1}>
+        {fieldText(scene.oneWord)}
+      </Text>
+      <View style={styles.chips}>
+        <Text style={styles.chip}>{`${fieldText(scene.area)}㎡ `}</Text>
+        <Text style={styles.chip}>{`${fieldText(scene.styleStr)} `}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+class DesignerTeamListView extends Component<Props, State> {
+  state: State = {feed: initialPaged<AnyRecord>()};
+
+  private readonly loads = new FeedLoads<AnyRecord>(feed => this.setState({feed}));
+
+  override componentDidMount() {
+    this.props.setContainer(this, {title: '团队详情'});
+    this.load(1, 'first');
+  }
+
+  private load(page: number, mode: LoadMode) {
+    const ticket = this.loads.begin(mode);
+    this.props.fetchAPIAction(
+      this,
+      'DesignerTeamList_list',
+      MerchantContentApi.queryPersonByMerchantId(this.props.merchantId, page, PAGE_SIZE),
+      {},
+      mode === 'first',
+      true,
+      true,
+      answer => this.loads.settle(ticket, page, answer, mode),
+      () => this.loads.fail(ticket),
+    );
+  }
+
+  private openScene = (scene: AnyRecord) => {
+    this.props.push('SimpleDetail', {sceneDesignId: scene.sceneId, sceneId: scene.sceneId});
+  };
+
+  private renderDesigner = ({item}: {item: AnyRecord}) => {
+    const scenes = records(item.sceneVOList);
+    return (
+      <View style={styles.block} testID="DesignerTeamList.designer">
+        <DesignerRow
+          designInfo={item}
+          contactDesign={() => this.props.push('ChatRoom', {clientId: this.props.merchantId})}
+        />
+        {scenes.length > 0 ? (
+          <View style={styles.scenes}>
+            {scenes.map((scene, index) => (
+              <SceneCard key={index} scene={scene} onPress={() => this.openScene(scene)} />
+            ))}
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  override render() {
+    const {feed} = this.state;
+    return (
+      <View style={styles.page}>
+        <FeedList
+          testID="designer-team-list"
+          data={feed.rows}
+          keyExtractor={feedRowKey}
+          renderItem={this.renderDesigner}
+          feed={feed}
+          onPull={() => this.load(1, 'refresh')}
+          onLoadMore={() => this.loads.more(page => this.load(page, 'more'))}
+        />
+      </View>
+    );
+  }
+}
+
+export default ContainerDecorators()(DesignerTeamListView);
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#F7F7F7'},
+  block: {backgroundColor: '#ffffff', marginTop: 10, paddingVertical: 15},
+  scenes: {flexDirection: 'row', flexWrap: 'wrap'},
+  card: {width: CARD_WIDTH, marginLeft: 15, marginTop: 15},
+  picture: {borderRadius: 6, backgroundColor: '#eeeeee'},
+  setTag: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 39,
+    height: 16,
+    backgroundColor: '#FF4D41',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopLeftRadius: 6,
+  },
+  setText: {fontSize: 10, color: '#ffffff'},
+  oneWord: {fontSize: 15, color: '#333333', marginTop: 8},
+  chips: {flexDirection: 'row', marginTop: 6},
+  chip: {fontSize: 11, color: '#999999', backgroundColor: '#F5F5F5', paddingHorizontal: 4, marginRight: 6},
+});
