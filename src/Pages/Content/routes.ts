@@ -1,7 +1,11 @@
 // The content area's screens that are built, and the parameters of their routes.
 import type {AreaRoute} from '../../Config/RouteTable';
 
-export const contentRoutes = ['HomeSimple', 'HomeWiki'] as const satisfies readonly AreaRoute<'content'>[];
+export const contentRoutes = [
+  'HomeSimple',
+  'HomeWiki',
+  'SimpleStoreDetail',
+] as const satisfies readonly AreaRoute<'content'>[];
 
 export type ContentRoute = (typeof contentRoutes)[number];
 
@@ -12,5 +16,7 @@ declare module '../../Config/RouteTable' {
       | {hiddenNav?: boolean; title?: string; merchantId?: number | string; designerId?: number | string}
       | undefined;
     HomeWiki: {title?: string; hiddenNav?: boolean} | undefined;
+    /** A design case's detail page: `sceneDesignId` the picture it opened from, `sceneId` the case. */
+    SimpleStoreDetail: {sceneDesignId?: number | string; sceneId?: number | string};
   }
 }

@@ -2,9 +2,11 @@
 import type {AreaScreens} from '../areaTypes';
 import HomeWiki from './Home/ContentFeed/HomeWiki';
 import HomeSimple from './Home/HomeSimple/HomeSimple';
+import SimpleStoreDetail from './DesignCase/SimpleStoreDetail';
 import type {ContentRoute} from './routes';
 
 export const screens: AreaScreens<ContentRoute> = {
   HomeSimple,
   HomeWiki,
+  SimpleStoreDetail,
 };

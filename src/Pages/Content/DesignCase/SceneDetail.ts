@@ -1,0 +1,148 @@
+// The records of the design-case detail page, read defensively from the answers.
+import {readComment, readPage} from '../Comments/commentData';
+import type {ContentComment, ListPage} from '../Comments/commentData';
+import {readGuaranteeTags} from '../Components/merchantRecords';
+import type {GuaranteeTag} from '../Components/merchantRecords';
+
+type Loose = Record<string, unknown>;
+type Id = string | number;
+
+export interface SetPicture {
+  id: Id | undefined;
+  designImg: string;
+  spaceStr: string;
+}
+
+export interface DesignProduct {
+  id: Id | undefined;
+  mainImage: string;
+  name: string;
+  merchantName: string;
+}
+
+/** The detail record of a design case, as the page draws it. */
+export interface SceneDetail {
+  merchantId: Id | undefined;
+  profilePhoto: string;
+  certificationStatus: number | undefined;
+  storeName: string;
+  merchantTypeStr: string;
+  cMerchantType: number | undefined;
+  guaranteeTagIcons: string[];
+  guaranteeTagInfo: GuaranteeTag[];
+  imAbility: unknown;
+  ownerRecommand: string;
+  claimStoreName: string;
+  minPrice: unknown;
+  maxPrice: unknown;
+  minPriceStr: string;
+  maxPriceStr: string;
+  designImg: string;
+  oneWord: string;
+  sceneType: number | undefined;
+  sceneDesignVOList: SetPicture[];
+  designConcept: string;
+  productList: DesignProduct[];
+  commentCntStr: string;
+  likeCntStr: string;
+  isLike: number;
+}
+
+export interface OtherDesign {
+  sceneId: Id | undefined;
+  designImg: string;
+}
+
+export const asRecord = (value: unknown): Loose =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {};
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const idOf = (value: unknown): Id | undefined =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+    ? value
+    : undefined;
+
+/** A code sent as a number or a numeric text; anything else is none. */
+function code(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
+const rows = <T>(value: unknown, read: (row: Loose) => T): T[] =>
+  Array.isArray(value)
+    ? value.filter((r): r is Loose => r !== null && typeof r === 'object' && !Array.isArray(r)).map(read)
+    : [];
+
+/** The detail record; a payload that is no record reads as an empty one. */
+export function readSceneDetail(payload: unknown): SceneDetail {
+  const r = asRecord(payload);
+  return {
+    merchantId: idOf(r.merchantId),
+    profilePhoto: text(r.profilePhoto),
+    certificationStatus: code(r.certificationStatus),
+    storeName: text(r.storeName),
+    merchantTypeStr: text(r.merchantTypeStr),
+    cMerchantType: code(r.cMerchantType),
+    guaranteeTagIcons: Array.isArray(r.guaranteeTagIcons)
+      ? r.guaranteeTagIcons.filter((u): u is string => typeof u === 'string' && u !== '')
+      : [],
+    guaranteeTagInfo: readGuaranteeTags(r.guaranteeTagInfo),
+    imAbility: r.imAbility,
+    ownerRecommand: text(r.ownerRecommand),
+    claimStoreName: text(r.claimStoreName),
+    minPrice: r.minPrice,
+    maxPrice: r.maxPrice,
+    minPriceStr: text(r.minPriceStr),
+    maxPriceStr: text(r.maxPriceStr),
+    designImg: text(r.designImg),
+    oneWord: text(r.oneWord),
+    sceneType: code(r.sceneType),
+    sceneDesignVOList: rows(r.sceneDesignVOList, p => ({
+      id: idOf(p.id),
+      designImg: text(p.designImg),
+      spaceStr: text(p.spaceStr),
+    })),
+    designConcept: text(r.designConcept),
+    productList: rows(r.productList, p => ({
+      id: idOf(p.id),
+      mainImage: text(p.mainImage),
+      name: text(p.name),
+      merchantName: text(p.merchantName),
+    })),
+    commentCntStr: text(r.commentCntStr),
+    likeCntStr: text(r.likeCntStr),
+    isLike: code(r.isLike) === 1 ? 1 : 0,
+  };
+}
+
+/** The merchant's other designs: at most `limit` of them, and the server's total. */
+export function readOtherDesigns(payload: unknown, limit = 3): {list: OtherDesign[]; total: number} {
+  const r = asRecord(payload);
+  const total = code(r.total);
+  return {
+    list: rows(r.list, d => ({sceneId: idOf(d.sceneId), designImg: text(d.designImg)})).slice(0, limit),
+    total: total !== undefined && total >= 0 ? total : 0,
+  };
+}
+
+/** The first owner recommendation of the answer, or undefined when its list is empty. */
+export function firstRecommendation(payload: unknown): unknown {
+  const list = asRecord(payload).list;
+  return Array.isArray(list) && list.length > 0 ? list[0] : undefined;
+}
+
+/** The comment preview: its rows and total. */
+export function readCommentPreview(payload: unknown): ListPage<ContentComment> {
+  return readPage(payload, readComment);
+}
+
+// `cMerchantType` 1, 2, 3 to the store page's `type`; anything else opens it as 0.
+const STORE_TYPE: Record<number, number> = {1: 0, 2: 1, 3: 2};
+
+/** The `type` the store page opens with for a merchant kind code. */
+export function storeType(cMerchantType: unknown): number {
+  const kind = code(cMerchantType);
+  return kind !== undefined ? (STORE_TYPE[kind] ?? 0) : 0;
+}

@@ -1,0 +1,393 @@
+// The page that slides up over a design case's pictures: the merchant, the budget, the set, the
+// concept, the products, the merchant's other designs, a recommendation and the comments.
+import React, {Component} from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {ContainerDecorators} from '../../../../Framework';
+import type {ContainerOptions, PageProps} from '../../../../Framework';
+import {NETWORK_FAILURE_CODE} from '../../../../Framework/Net/SessionErrorCode';
+import {AppApi} from '../../../Api/AppApi';
+import type {ContentComment, ListPage} from '../Comments/commentData';
+import {CommentListModal} from '../Comments/CommentListModal';
+import {emitGetComment, subscribeRefreshComment} from '../Comments/commentEvents';
+import type {CommentTarget} from '../Comments/commentEvents';
+import {DetailCommentPoster, runLikeToggle} from '../Components/detailActions';
+import type {DetailPage} from '../Components/detailActions';
+import {DetailBottomBar} from '../Components/DetailBottomBar';
+import type {DetailBarCode} from '../Components/DetailBottomBar';
+import {GuaranteeTagModal} from '../Components/GuaranteeTagModal';
+import {stepCount} from '../Components/localCount';
+import type {GuaranteeTag} from '../Components/merchantRecords';
+import {OwnerRecommendCard} from '../Components/OwnerRecommendCard';
+import {
+  asRecord,
+  firstRecommendation,
+  readCommentPreview,
+  readOtherDesigns,
+  readSceneDetail,
+  storeType,
+} from './SceneDetail';
+import type {DesignProduct, OtherDesign, SceneDetail} from './SceneDetail';
+import {IconDown} from './StoreDetailIcons';
+import {
+  BudgetSection,
+  CommentPreview,
+  ConceptSection,
+  MerchantSection,
+  OtherDesignsSection,
+  ProductSection,
+  SetSection,
+} from './StoreDetailSections';
+
+/** A design case's comments and likes go under `contentType` / `likeType` 3. */
+const DESIGN_CASE = 3;
+const PREVIEW_SIZE = 5;
+const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
+
+interface State {
+  detail: SceneDetail | undefined;
+  /** The detail answer as the server sent it, handed on to the quote form. */
+  record: Record<string, unknown>;
+  otherDesigns: {list: OtherDesign[]; total: number};
+  recommendation: unknown;
+  preview: ListPage<ContentComment> | undefined;
+  commentNum: string | number;
+  likeNum: string | number;
+  likeStatus: number;
+  commentVisible: boolean;
+  guaranteeVisible: boolean;
+  guaranteeList: GuaranteeTag[];
+}
+
+type Props = PageProps<'SimpleStoreDetail'>;
+
+class SimpleStoreDetailView extends Component<Props, State> {
+  static initialContainerOptions = CONTAINER_OPTIONS;
+
+  state: State = {
+    detail: undefined,
+    record: {},
+    otherDesigns: {list: [], total: 0},
+    recommendation: undefined,
+    preview: undefined,
+    commentNum: '',
+    likeNum: '',
+    likeStatus: 0,
+    commentVisible: false,
+    guaranteeVisible: false,
+    guaranteeList: [],
+  };
+
+  private readonly page = this as unknown as DetailPage;
+  /**
+   * The first loads that failed for want of network. The retry view resends only the last failed
+   * request, so the first load that comes back resends the others.
+   */
+  private readonly missed = new Set<'detail' | 'preview'>();
+  private subscription: {remove(): void} | undefined;
+  private readonly poster = new DetailCommentPoster(
+    this.page,
+    () => this.target(),
+    () => {
+      this.loadPreview();
+      this.setState(s => ({commentNum: stepCount(s.commentNum, 1)}));
+    },
+  );
+
+  override componentDidMount() {
+    this.props.setContainer(this, CONTAINER_OPTIONS);
+    this.loadDetail();
+    this.loadPreview();
+    this.subscription = subscribeRefreshComment(
+      () => this.target(),
+      () => this.setState(s => ({commentNum: stepCount(s.commentNum, 1)})),
+    );
+  }
+
+  override componentWillUnmount() {
+    this.subscription?.remove();
+  }
+
+  private target(): CommentTarget & {contentType: number} {
+    return {contentId: this.props.sceneId ?? '', contentType: DESIGN_CASE};
+  }
+
+  private loadDetail() {
+    this.props.fetchAPIAction(
+      this,
+      'querySceneDetailById',
+      AppApi.querySceneDetailById(this.props.sceneDesignId),
+      {},
+      true,
+      true,
+      true,
+      (payload: unknown) => {
+        const detail = readSceneDetail(payload);
+        this.setState({
+          detail,
+          record: asRecord(payload),
+          commentNum: detail.commentCntStr,
+          likeNum: detail.likeCntStr,
+          likeStatus: detail.isLike,
+        });
+        this.loadMerchantParts(detail.merchantId);
+        this.resendMissed('detail');
+      },
+      (code: unknown) => this.noteMissed('detail', code),
+    );
+  }
+
+  private noteMissed(load: 'detail' | 'preview', code: unknown) {
+    if (code === NETWORK_FAILURE_CODE) {
+      this.missed.add(load);
+    }
+  }
+
+  private resendMissed(done: 'detail' | 'preview') {
+    this.missed.delete(done);
+    const missed = [...this.missed];
+    this.missed.clear();
+    if (missed.includes('detail')) {
+      this.loadDetail();
+    }
+    if (missed.includes('preview')) {
+      this.loadPreview();
+    }
+  }
+
+  private loadMerchantParts(merchantId: SceneDetail['merchantId']) {
+    const {fetchAPIAction, sceneId} = this.props;
+    fetchAPIAction(
+      this,
+      'querySceneListPage',
+      AppApi.querySceneListPage('', '', '', sceneId ?? '', merchantId ?? '', 1, 3, '', 1, '', '', ''),
+      {},
+      true,
+      true,
+      true,
+      (payload: unknown) => this.setState({otherDesigns: readOtherDesigns(payload)}),
+    );
+    fetchAPIAction(
+      this,
+      'queryRecommendListPage',
+      AppApi.queryRecommendListPage(merchantId ?? '', 1, 1),
+      {},
+      true,
+      true,
+      true,
+      (payload: unknown) => this.setState({recommendation: firstRecommendation(payload)}),
+    );
+  }
+
+  private loadPreview() {
+    this.props.fetchAPIAction(
+      this,
+      'commentsList',
+      AppApi.commentsList(this.props.sceneId, DESIGN_CASE, 1, PREVIEW_SIZE),
+      {},
+      true,
+      true,
+      true,
+      (payload: unknown) => {
+        this.setState({preview: readCommentPreview(payload)});
+        this.resendMissed('preview');
+      },
+      (code: unknown) => this.noteMissed('preview', code),
+    );
+  }
+
+  private readonly openComments = () => {
+    emitGetComment(this.target());
+    this.setState({commentVisible: true});
+  };
+
+  private readonly onBar = (text: string, code: DetailBarCode) => {
+    if (code === 1) {
+      this.openComments();
+    } else if (code === 2) {
+      runLikeToggle(
+        this.page,
+        this.props.sceneId,
+        DESIGN_CASE,
+        () => this.state,
+        next => this.setState(next),
+      );
+    } else if (code === 4) {
+      this.poster.post(text);
+    }
+  };
+
+  private readonly openStore = () => {
+    const {detail} = this.state;
+    if (detail) {
+      this.props.push('DHBusinessStore', {
+        merchantId: detail.merchantId,
+        type: storeType(detail.cMerchantType),
+      });
+    }
+  };
+
+  private readonly chat = () => {
+    this.props.push('ChatRoom', {clientId: this.state.detail?.merchantId});
+  };
+
+  private readonly openGuarantees = () => {
+    this.setState(s => ({guaranteeVisible: true, guaranteeList: s.detail?.guaranteeTagInfo ?? []}));
+  };
+
+  private readonly calculate = () => {
+    const {detail, record} = this.state;
+    this.props.push('CalculationPrice', {
+      id: '',
+      isApplySuccess: false,
+      minPrice: detail?.minPrice,
+      maxPrice: detail?.maxPrice,
+      imgURL: detail?.designImg,
+      title: detail?.oneWord,
+      sceneDesignId: this.props.sceneDesignId,
+      mode: 1,
+      datailData: record,
+    });
+  };
+
+  private readonly openSetPicture = (index: number) => {
+    const picture = this.state.detail?.sceneDesignVOList[index];
+    this.props.push('SimpleDetail', {
+      sceneDesignId: picture?.id,
+      sceneId: this.props.sceneId,
+      currentIndex: index,
+    });
+  };
+
+  private readonly openProduct = (product: DesignProduct) => {
+    this.props.push('GoodsDetail', {id: product.id});
+  };
+
+  private readonly openOtherDesign = (design: OtherDesign) => {
+    this.props.push('SimpleDetail', {sceneId: design.sceneId});
+  };
+
+  private readonly openAllDesigns = () => {
+    this.props.push('HomeSimple', {
+      hiddenNav: false,
+      title: '设计图列表',
+      merchantId: this.state.detail?.merchantId,
+    });
+  };
+
+  private readonly openRecommendations = () => {
+    this.props.push('RecommendList', {merchantId: this.state.detail?.merchantId});
+  };
+
+  private readonly lookPicture = (imgList: {url: string}[], index: number) => {
+    this.props.push('ImgMainScreen', {imgList, index});
+  };
+
+  private renderBody() {
+    const {detail, otherDesigns, recommendation, preview} = this.state;
+    return (
+      <ScrollView style={styles.body} testID="StoreDetail.body">
+        {detail ? (
+          <>
+            <MerchantSection
+              detail={detail}
+              openStore={this.openStore}
+              openGuarantees={this.openGuarantees}
+              chat={this.chat}
+            />
+            <BudgetSection detail={detail} calculate={this.calculate} />
+            {detail.sceneType === 2 ? (
+              <SetSection pictures={detail.sceneDesignVOList} open={this.openSetPicture} />
+            ) : null}
+            {detail.designConcept !== '' ? <ConceptSection concept={detail.designConcept} /> : null}
+            {detail.productList.length > 0 ? (
+              <ProductSection products={detail.productList} open={this.openProduct} />
+            ) : null}
+          </>
+        ) : null}
+        {otherDesigns.list.length > 0 ? (
+          <OtherDesignsSection
+            designs={otherDesigns.list}
+            total={otherDesigns.total}
+            open={this.openOtherDesign}
+            openAll={this.openAllDesigns}
+          />
+        ) : null}
+        {recommendation !== undefined ? (
+          <View style={styles.recommendation}>
+            <OwnerRecommendCard
+              recommendInfo={recommendation}
+              fontWeight="bold"
+              moreFunc={this.openRecommendations}
+              lookPicture={this.lookPicture}
+            />
+          </View>
+        ) : null}
+        <CommentPreview preview={preview} openAll={this.openComments} />
+      </ScrollView>
+    );
+  }
+
+  override render() {
+    const {commentNum, likeNum, likeStatus} = this.state;
+    return (
+      <View style={styles.page}>
+        <View style={styles.top}>
+          <TouchableOpacity testID="StoreDetail.close" style={styles.close} onPress={() => this.props.back()}>
+            <IconDown />
+            <Text style={styles.closeText}>关闭</Text>
+          </TouchableOpacity>
+        </View>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          keyboardVerticalOffset={Platform.OS === 'ios' ? 0 : -1000}>
+          {this.renderBody()}
+          <DetailBottomBar
+            commentNum={commentNum}
+            likeNum={likeNum}
+            likeStatus={likeStatus}
+            callback={this.onBar}
+          />
+        </KeyboardAvoidingView>
+        <CommentListModal
+          {...this.props}
+          type={DESIGN_CASE}
+          contentId={this.props.sceneId ?? ''}
+          visible={this.state.commentVisible}
+          closeFunc={() => this.setState({commentVisible: false})}
+        />
+        <GuaranteeTagModal
+          data={this.state.guaranteeList}
+          visible={this.state.guaranteeVisible}
+          closeFunc={() => this.setState({guaranteeVisible: false})}
+        />
+      </View>
+    );
+  }
+}
+
+export default ContainerDecorators()(SimpleStoreDetailView);
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#f5f5f5'},
+  top: {height: 60, backgroundColor: '#ffffff', justifyContent: 'center'},
+  close: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingHorizontal: 15,
+    height: 60,
+  },
+  closeText: {fontSize: 14, color: '#333333', marginLeft: 4},
+  fill: {flex: 1},
+  body: {flex: 1, backgroundColor: '#f5f5f5'},
+  recommendation: {backgroundColor: '#ffffff', marginBottom: 4},
+});
