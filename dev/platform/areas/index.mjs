@@ -5,8 +5,17 @@ import {createImArea} from '../im/im.mjs';
 import {createAccountArea} from './account.mjs';
 import {createCommentsArea} from './comments.mjs';
 import {createFileArea} from './file.mjs';
+import {createMessagesArea} from './messages.mjs';
+import {createStoresArea} from './stores.mjs';
 
-const AREAS = [createAccountArea, createFileArea, createImArea, createCommentsArea];
+const AREAS = [
+  createAccountArea,
+  createFileArea,
+  createImArea,
+  createCommentsArea,
+  createMessagesArea,
+  createStoresArea,
+];
 
 export function createState() {
   const areas = AREAS.map(create => create());
