@@ -1,0 +1,187 @@
+// 商品列表: the products of one discount activity at their code prices, with the claim of the
+// activity's code at the foot.
+import React from 'react';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {ListRenderItem} from 'react-native';
+import {BFlatListView, ContainerDecorators, EmptyView} from '../../../../Framework';
+import type {PageProps} from '../../../../Framework';
+import {AppApi} from '../../../Api/AppApi';
+import {claimDiscountCode, openMyDiscountCodes} from './claimDiscountCode';
+import {DiscountCodeDialog} from './DiscountCodeDialog';
+import {CodePriceBadge, CodePrices} from './DiscountViews';
+import type {DiscountActivityProduct, ReceivedDiscountCode} from './discountRecords';
+import {isRecord, NO_DISCOUNT_CODE, readDiscountActivity, readDiscountProducts} from './discountRecords';
+
+declare module '../../../Config/RouteTable' {
+  interface DeclaredRouteParams {
+    /** The products of the activity `id`; `discountInfo` is the activity record it was opened for. */
+    GoodsList: {id: number | string | null | undefined; discountInfo?: object};
+  }
+}
+
+export const PAGE_SIZE = 20;
+
+interface State {
+  list: DiscountActivityProduct[];
+  pageNum: number;
+  isPulling: boolean;
+  isLoadingMore: boolean;
+  isComplete: boolean;
+  isEmpty: boolean;
+  receivedDiscountInfo: ReceivedDiscountCode;
+  isDialog: boolean;
+}
+
+/** The rows of a page and whether it is the last: a page below the page size ends the list. */
+export function readProductPage(payload: unknown): {rows: DiscountActivityProduct[]; last: boolean} {
+  const page = isRecord(payload) ? payload : {};
+  const rows = readDiscountProducts(page.list);
+  const size = typeof page.size === 'number' ? page.size : Number(page.size);
+  return {rows, last: (Number.isFinite(size) ? size : rows.length) < PAGE_SIZE};
+}
+
+class GoodsList extends React.Component<PageProps<'GoodsList'>, State> {
+  state: State = {
+    list: [],
+    pageNum: 1,
+    isPulling: false,
+    isLoadingMore: false,
+    isComplete: false,
+    isEmpty: false,
+    receivedDiscountInfo: NO_DISCOUNT_CODE,
+    isDialog: false,
+  };
+
+  private readonly activity = readDiscountActivity(this.props.discountInfo);
+
+  componentDidMount() {
+    this.props.setContainer(this, {title: '商品列表'});
+    this.load(1);
+  }
+
+  private load(pageNum: number) {
+    this.props.fetchAPIAction(
+      this,
+      'queryDiscountProductMerchantList',
+      AppApi.queryDiscountProductMerchantList(this.props.id ?? '', pageNum, PAGE_SIZE),
+      {},
+      true,
+      true,
+      true,
+      (payload: unknown) => {
+        const {rows, last} = readProductPage(payload);
+        this.setState(state => {
+          const list = pageNum === 1 ? rows : [...state.list, ...rows];
+          return {
+            list,
+            pageNum,
+            isEmpty: list.length === 0,
+            isComplete: last,
+            isPulling: false,
+            isLoadingMore: false,
+          };
+        });
+      },
+      () => this.setState({isPulling: false, isLoadingMore: false}),
+    );
+  }
+
+  private readonly onPull = () => {
+    this.setState({isPulling: true});
+    this.load(1);
+  };
+
+  private readonly onLoadMore = () => {
+    if (this.state.isComplete) return;
+    this.setState({isLoadingMore: true});
+    this.load(this.state.pageNum + 1);
+  };
+
+  private readonly claim = () => {
+    claimDiscountCode(this, 'GoodsList', this.props.id, code =>
+      this.setState({receivedDiscountInfo: code, isDialog: true}),
+    );
+  };
+
+  private readonly renderItem: ListRenderItem<DiscountActivityProduct> = ({item}) => (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => this.props.push('GoodsDetail', {id: item.productId})}
+      testID="GoodsList.row">
+      <View style={styles.picture}>
+        {item.productMainImage !== '' ? (
+          <Image source={{uri: item.productMainImage}} style={styles.pictureImage} resizeMode="contain" />
+        ) : null}
+      </View>
+      <View style={styles.rowBody}>
+        <Text style={styles.name} numberOfLines={2}>
+          {item.productName}
+        </Text>
+        <View style={styles.priceLine}>
+          <CodePrices product={item} priceSize={16} saleSize={12} />
+          <CodePriceBadge style={styles.badge} />
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+
+  render() {
+    const {list, isPulling, isLoadingMore, isComplete, isEmpty, isDialog, receivedDiscountInfo} = this.state;
+    return (
+      <View style={styles.page}>
+        <View style={styles.heading}>
+          <View style={styles.rule} />
+          <Text style={styles.headingText} numberOfLines={1}>
+            {this.activity.title}
+          </Text>
+          <View style={styles.rule} />
+        </View>
+        <View style={styles.body}>
+          <BFlatListView<DiscountActivityProduct>
+            data={list}
+            renderItem={this.renderItem}
+            keyExtractor={(item, index) => `${String(item.productId)}-${index}`}
+            renderSeparator={null}
+            enablePull
+            isPulling={isPulling}
+            onPull={this.onPull}
+            enableLoadMore
+            onLoadMore={this.onLoadMore}
+            isLoadMoreComplate={isComplete}
+            isLoadingMore={isLoadingMore}
+          />
+          <EmptyView isShow={isEmpty} description="暂无数据~" />
+        </View>
+        <TouchableOpacity style={styles.claim} onPress={this.claim} testID="GoodsList.claim">
+          <Text style={styles.claimText}>领取优惠码</Text>
+        </TouchableOpacity>
+        <DiscountCodeDialog
+          isDialog={isDialog}
+          receivedDiscountInfo={receivedDiscountInfo}
+          bussinessTitle={this.activity.merchantName}
+          onClose={() => this.setState({isDialog: false})}
+          goOther={() => openMyDiscountCodes(this)}
+        />
+      </View>
+    );
+  }
+}
+
+export default ContainerDecorators()(GoodsList);
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#FFFFFF'},
+  heading: {height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  rule: {width: 20, height: 1, backgroundColor: '#CCCCCC'},
+  headingText: {maxWidth: '75%', marginHorizontal: 10, fontSize: 16, color: '#333333', fontWeight: '600'},
+  body: {flex: 1},
+  row: {flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: '#FFFFFF'},
+  picture: {width: 100, height: 75, borderRadius: 5, overflow: 'hidden', backgroundColor: '#F5F5F5'},
+  pictureImage: {width: 100, height: 75},
+  rowBody: {flex: 1, marginLeft: 10, justifyContent: 'space-between'},
+  name: {fontSize: 14, lineHeight: 20, color: '#333333'},
+  priceLine: {flexDirection: 'row', alignItems: 'center'},
+  badge: {marginLeft: 6},
+  claim: {height: 48, backgroundColor: '#FE6D35', alignItems: 'center', justifyContent: 'center'},
+  claimText: {fontSize: 16, color: '#FFFFFF'},
+});
