@@ -4,6 +4,9 @@ import type {AreaRoute} from '../../Config/RouteTable';
 export const merchantRoutes = [
   'DHBusinessStore',
   'DesignerTeamList',
+  'Consultation',
+  'LeaveMessage',
+  'MyConsultation',
 ] as const satisfies readonly AreaRoute<'merchants'>[];
 
 export type MerchantRoute = (typeof merchantRoutes)[number];
@@ -15,5 +18,10 @@ declare module '../../Config/RouteTable' {
     /** A merchant's store; `type` is the store code of `MerchantKind` (absent: decoration layout). */
     DHBusinessStore: {merchantId: Id; type?: unknown};
     DesignerTeamList: {merchantId: Id};
+    /** The questions home owners asked the merchant. */
+    Consultation: {merchantId: Id};
+    /** A question to the merchant; opened behind the login gate. */
+    LeaveMessage: {merchantId: Id};
+    MyConsultation: undefined;
   }
 }

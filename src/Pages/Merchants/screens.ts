@@ -1,5 +1,8 @@
 // The merchants area's screens; loaded with the first of them that opens.
 import type {AreaScreens} from '../areaTypes';
+import Consultation from './Consult/Consultation';
+import LeaveMessage from './Consult/LeaveMessage';
+import MyConsultation from './Consult/MyConsultation';
 import type {MerchantRoute} from './routes';
 import DesignerTeamList from './Store/DesignerTeamList';
 import DHBusinessStore from './Store/DHBusinessStore';
@@ -7,4 +10,7 @@ import DHBusinessStore from './Store/DHBusinessStore';
 export const screens: AreaScreens<MerchantRoute> = {
   DHBusinessStore,
   DesignerTeamList,
+  Consultation,
+  LeaveMessage,
+  MyConsultation,
 };

@@ -1,0 +1,219 @@
+// 咨询列表: the questions home owners asked one merchant, filtered by 已回复 / 未回复 on the rows
+// loaded, with a bar to ask a question or chat with the merchant.
+import React from 'react';
+import {Image, Platform, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {BFlatListView, ContainerDecorators} from '../../../../Framework';
+import type {ContainerOptions, PageProps} from '../../../../Framework';
+import {AppApi} from '../../../Api/AppApi';
+import {checkLogin} from '../../App/Login/checkLogin';
+import {ChatIcon, MessageIcon} from './ConsultIcons';
+import {filterRows, foldedQuestion, mergeConsultPage, PAGE_SIZE, toggleRow} from './consultData';
+import type {ConsultRow, ReplyFilter} from './consultData';
+
+const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({title: '咨询列表'});
+
+const FILTERS: readonly {filter: ReplyFilter; title: string}[] = [
+  {filter: 'replied', title: '已回复'},
+  {filter: 'unreplied', title: '未回复'},
+];
+
+interface State {
+  rows: ConsultRow[];
+  pageNum: number;
+  complete: boolean;
+  pulling: boolean;
+  loadingMore: boolean;
+  filter: ReplyFilter;
+}
+
+class Consultation extends React.Component<PageProps<'Consultation'>, State> {
+  static initialContainerOptions = CONTAINER_OPTIONS;
+
+  state: State = {
+    rows: [],
+    pageNum: 1,
+    complete: false,
+    pulling: false,
+    loadingMore: false,
+    filter: 'replied',
+  };
+
+  /** The rows the chosen pill shows, kept while rows and pill stay the same. */
+  private shown: {rows: ConsultRow[]; filter: ReplyFilter; list: ConsultRow[]} | undefined;
+
+  componentDidMount() {
+    this.props.setContainer(this, CONTAINER_OPTIONS);
+    this.load(1, false);
+  }
+
+  private shownRows(): ConsultRow[] {
+    const {rows, filter} = this.state;
+    if (this.shown?.rows !== rows || this.shown.filter !== filter) {
+      this.shown = {rows, filter, list: filterRows(rows, filter)};
+    }
+    return this.shown.list;
+  }
+
+  private load(pageNum: number, loadMore: boolean) {
+    this.props.fetchAPIAction(
+      this,
+      'consultConsultList',
+      AppApi.consultConsultList(this.props.merchantId ?? '', pageNum, PAGE_SIZE),
+      {},
+      true,
+      true,
+      true,
+      (payload: unknown) =>
+        this.setState(state => ({
+          ...mergeConsultPage(state.rows, payload, loadMore),
+          pageNum,
+          pulling: false,
+          loadingMore: false,
+        })),
+      () => this.setState({pulling: false, loadingMore: false}),
+    );
+  }
+
+  private readonly onPull = () => {
+    this.setState({pulling: true});
+    this.load(1, false);
+  };
+
+  private readonly onLoadMore = () => {
+    if (this.state.complete) {
+      return;
+    }
+    this.setState({loadingMore: true});
+    this.load(this.state.pageNum + 1, true);
+  };
+
+  private readonly leaveMessage = () => {
+    const merchantId = this.props.merchantId;
+    checkLogin(this, () => this.props.push('LeaveMessage', {merchantId}));
+  };
+
+  private readonly chat = () => this.props.push('ChatRoom', {clientId: this.props.merchantId});
+
+  private readonly renderRow = (row: ConsultRow) => {
+    const shown = foldedQuestion(row.content, row.isMore);
+    return (
+      <View style={styles.row} testID="Consultation.row">
+        <Image source={row.ownerHeadimg ? {uri: row.ownerHeadimg} : undefined} style={styles.avatar} />
+        <View style={styles.column}>
+          <Text style={styles.name}>{row.nikcName}</Text>
+          <Text style={styles.question}>{shown.text}</Text>
+          {shown.toggle ? (
+            <Text
+              style={styles.toggle}
+              onPress={() => this.setState(state => ({rows: toggleRow(state.rows, row.key)}))}
+              testID="Consultation.fold">
+              {shown.toggle}
+            </Text>
+          ) : null}
+          {row.replyList.length > 0 ? (
+            <View style={styles.replyBox}>
+              {row.replyList.map((reply, index) => (
+                <View key={index} style={index > 0 ? styles.nextReply : undefined}>
+                  <Text style={styles.replyName}>{`${reply.merchantName}回复：`}</Text>
+                  <Text style={styles.replyText}>{reply.content}</Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </View>
+    );
+  };
+
+  render() {
+    const {filter, complete, pulling, loadingMore} = this.state;
+    return (
+      <View style={styles.page}>
+        <View style={styles.pills}>
+          {FILTERS.map(pill => {
+            const chosen = pill.filter === filter;
+            return (
+              <TouchableOpacity
+                key={pill.filter}
+                style={[styles.pill, chosen ? styles.pillChosen : styles.pillOther]}
+                onPress={() => this.setState({filter: pill.filter})}
+                accessibilityState={{selected: chosen}}
+                testID={`Consultation.${pill.filter}`}>
+                <Text style={chosen ? styles.pillChosenText : styles.pillOtherText}>{pill.title}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        <BFlatListView<ConsultRow>
+          testID="Consultation.list"
+          data={this.shownRows()}
+          renderRow={this.renderRow}
+          keyExtractor={row => row.key}
+          enablePull
+          isPulling={pulling}
+          onPull={this.onPull}
+          enableLoadMore
+          onLoadMore={this.onLoadMore}
+          isLoadMoreComplate={complete}
+          isLoadingMore={loadingMore}
+          style={styles.list}
+        />
+        <View style={styles.band} />
+        <View style={styles.bar}>
+          <TouchableOpacity
+            style={styles.half}
+            onPress={this.leaveMessage}
+            testID="Consultation.leaveMessage">
+            <MessageIcon />
+            <Text style={styles.barText}>留言咨询</Text>
+          </TouchableOpacity>
+          <View style={styles.split} />
+          <TouchableOpacity style={styles.half} onPress={this.chat} testID="Consultation.chat">
+            <ChatIcon />
+            <Text style={styles.barText}>在线询价</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+}
+
+export default ContainerDecorators()(Consultation);
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#ffffff'},
+  pills: {flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12},
+  pill: {height: 28, paddingHorizontal: 14, marginRight: 10, borderRadius: 14, justifyContent: 'center'},
+  pillChosen: {backgroundColor: '#fff3e6'},
+  pillOther: {backgroundColor: '#f2f2f2'},
+  pillChosenText: {fontSize: 13, color: '#ff9000'},
+  pillOtherText: {fontSize: 13, color: '#333333'},
+  list: {flex: 1},
+  row: {flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#ffffff'},
+  avatar: {width: 36, height: 36, borderRadius: 18, backgroundColor: '#eeeeee'},
+  column: {flex: 1, marginLeft: 10},
+  name: {fontSize: 13, color: '#999999', marginBottom: 4},
+  question: {fontSize: 14, lineHeight: 21, color: '#333333'},
+  toggle: {
+    alignSelf: 'flex-end',
+    fontSize: 14,
+    lineHeight: 21,
+    color: '#ff9000',
+    textDecorationLine: 'underline',
+  },
+  replyBox: {marginTop: 8, padding: 10, borderRadius: 5, backgroundColor: '#f8f8f8'},
+  nextReply: {marginTop: 8},
+  replyName: {fontSize: 13, color: '#ff8008', fontWeight: '500'},
+  replyText: {fontSize: 13, lineHeight: 20, color: '#333333'},
+  band: {height: 10, backgroundColor: '#f7f7f7'},
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    marginBottom: Platform.OS === 'ios' ? 15 : 0,
+  },
+  half: {flex: 1, height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  barText: {marginLeft: 6, fontSize: 15, color: '#333333'},
+  split: {width: StyleSheet.hairlineWidth, height: 24, backgroundColor: '#dadada'},
+});
