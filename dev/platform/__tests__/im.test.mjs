@@ -435,3 +435,69 @@ it('the control endpoint lists the IM clients that opened', async () => {
     await new Promise(r => server.close(r));
   }
 });
+
+describe('IM stand-in: the seeded chat and the greeting', () => {
+  it('keeps three pages of history with the service, pictures at the asking origin, after a reset too', async () => {
+    const {SEEDED_MESSAGES, SEEDED_OWNER, SEEDED_SERVICE} = await import('../im/im.mjs');
+    const p = await openArea();
+    try {
+      p.area.reset();
+      await p.request('POST', '/im/clients', {clientId: SEEDED_OWNER});
+      const found = await p.request(
+        'GET',
+        `/im/conversations?clientId=${SEEDED_OWNER}&member=${SEEDED_OWNER}&member=${SEEDED_SERVICE}`,
+      );
+      const [conv] = found.json.conversations;
+      assert.equal(conv.members.length, 2);
+      const sizes = [];
+      const all = [];
+      let before = '';
+      for (let page = 0; page < 4; page += 1) {
+        const query = `clientId=${SEEDED_OWNER}&limit=20${before ? `&before=${before}` : ''}`;
+        const {messages} = (await p.request('GET', `/im/conversations/${conv.id}/messages?${query}`)).json;
+        sizes.push(messages.length);
+        all.unshift(...messages);
+        if (messages.length === 0) break;
+        before = messages[0].id;
+      }
+      assert.deepEqual(sizes, [20, 20, 5, 0]);
+      assert.equal(all.length, SEEDED_MESSAGES);
+      const pictures = all.filter(m => m.content._lctype === -2).map(m => m.content._lcfile.url);
+      assert.ok(pictures.length >= 3);
+      for (const url of pictures) assert.ok(url.startsWith(`${p.origin}/img/`), url);
+    } finally {
+      await p.close();
+    }
+  });
+
+  it('the greeting operation posts into the conversation in the peer’s name', async () => {
+    const p = await openArea();
+    try {
+      await p.request('POST', '/im/clients', {clientId: 'pt_c_7'});
+      const {conversation} = (
+        await p.request('POST', '/im/conversations', {clientId: 'pt_c_7', members: ['pt_b_3001'], name: 'n'})
+      ).json;
+      const greeting = '{"_lctype":-1,"_lctext":"HI，亲！请问有什么可以帮到您？"}';
+      const envelope = {code: 0, message: '成功', data: true};
+      const answer = p.area.handlers.sendMessage({
+        envelope,
+        query: {from_client: 'pt_b_3001', message: greeting, conv_id: conversation.id},
+      });
+      assert.deepEqual(answer, {envelope});
+      // A sender outside the conversation posts nothing, and the answer is the same.
+      p.area.handlers.sendMessage({
+        envelope,
+        query: {from_client: 'pt_b_1', message: greeting, conv_id: conversation.id},
+      });
+      const {messages} = (
+        await p.request('GET', `/im/conversations/${conversation.id}/messages?clientId=pt_c_7`)
+      ).json;
+      assert.deepEqual(
+        messages.map(m => [m.from, m.content._lctext]),
+        [['pt_b_3001', 'HI，亲！请问有什么可以帮到您？']],
+      );
+    } finally {
+      await p.close();
+    }
+  });
+});

@@ -42,8 +42,10 @@ class HttpError extends Error {
 const isRecord = value => typeof value === 'object' && value !== null && !Array.isArray(value);
 const newId = bytes => crypto.randomBytes(bytes).toString('hex');
 
-function sendJson(res, status, body) {
-  const data = Buffer.from(JSON.stringify(body));
+// `{origin}` in a stored text (the seeded pictures) becomes the asking origin.
+function sendJson(res, status, body, origin) {
+  const json = JSON.stringify(body);
+  const data = Buffer.from(origin ? json.replaceAll('{origin}', origin) : json);
   res.writeHead(status, {
     'Content-Type': JSON_TYPE,
     'Content-Length': data.length,
@@ -129,11 +131,73 @@ function originOf(req) {
   return `http://${valid ? host : '127.0.0.1'}`;
 }
 
+/** The seeded chat: the customer service and the first owner who logs in, three pages of history. */
+export const SEEDED_SERVICE = 'pt_b_100000';
+export const SEEDED_OWNER = 'pt_c_10001';
+export const SEEDED_MESSAGES = 45;
+const SEEDED_TEXTS = [
+  '您好，想咨询一下全屋整装的报价',
+  '您好！请问房子面积多大？几室几厅？',
+  '建筑面积98平，三室两厅',
+  '好的，我们有多个套餐，基础款每平米1288元起',
+  '包含哪些项目呢？',
+  '水电、泥木、油漆和主材都包含，这是我们的样板间',
+  '看起来不错，工期大概多久？',
+  '一般60到75个工作日，可以先预约免费量房',
+];
+const SEEDED_PICTURES = ['case1.png', 'case2.png', 'case3.png', 'case4.png', 'case5.png'];
+
+function seededConversation() {
+  const members = [SEEDED_OWNER, SEEDED_SERVICE].sort();
+  const start = Date.now() - 3 * 24 * 3600 * 1000;
+  const messages = Array.from({length: SEEDED_MESSAGES}, (_, i) => {
+    const picture = i % 9 === 5;
+    const content = picture
+      ? {
+          _lctype: -2,
+          _lcfile: {
+            url: `{origin}/img/${SEEDED_PICTURES[Math.floor(i / 9) % SEEDED_PICTURES.length]}`,
+            objId: `seed-file-${i}`,
+            metaData: {name: 'photo.jpg', format: 'png'},
+          },
+        }
+      : {_lctype: -1, _lctext: `${SEEDED_TEXTS[i % SEEDED_TEXTS.length]}（${i + 1}）`};
+    return {
+      id: `seed-${String(i).padStart(3, '0')}`,
+      cid: 'seed-service',
+      from: i % 2 === 0 ? SEEDED_OWNER : SEEDED_SERVICE,
+      timestamp: start + i * 7 * 60 * 1000,
+      transient: false,
+      content,
+    };
+  });
+  const last = messages[messages.length - 1];
+  return {
+    id: 'seed-service',
+    name: `${SEEDED_SERVICE} 和 ${SEEDED_OWNER} 的对话`,
+    members,
+    creator: SEEDED_OWNER,
+    transient: false,
+    unique: false,
+    createdAt: start,
+    updatedAt: last.timestamp,
+    lastMessage: last,
+    messages,
+    unread: new Map(),
+    readAt: new Map([[SEEDED_SERVICE, last.timestamp]]),
+  };
+}
+
 export function createImArea() {
   const clients = new Set();
   // Every client id that opened since the last reset, in order (for tests).
   let opened = [];
   const conversations = new Map();
+  const seed = () => {
+    const conv = seededConversation();
+    conversations.set(conv.id, conv);
+  };
+  seed();
   const files = new Map();
   let events = [];
   // Never reset, so the cursor of a client that outlives a reset still moves forward.
@@ -321,6 +385,7 @@ export function createImArea() {
   // Answers one request; a thrown HttpError becomes its status.
   function route(req, res, target, body) {
     const method = req.method || 'GET';
+    const reply = (status, answer) => sendJson(res, status, answer, originOf(req));
     const parts = target.pathname.slice(PREFIX.length).split('/').map(decodeSegment);
     const q = target.searchParams;
     const only = allowed => {
@@ -333,32 +398,32 @@ export function createImArea() {
       const clientId = clientIdOf(jsonBody(body).clientId);
       clients.add(clientId);
       opened.push(clientId);
-      return sendJson(res, 200, {clientId, cursor: seq});
+      return reply(200, {clientId, cursor: seq});
     }
     if (area === 'clients' && parts.length === 2) {
       only('DELETE');
       const clientId = clientIdOf(id);
       if (!clients.delete(clientId)) throw new HttpError(404, 'no such client');
-      return sendJson(res, 200, {closed: true});
+      return reply(200, {closed: true});
     }
     if (area === 'clients' && parts.length === 3 && sub === 'events') {
       only('GET');
       const clientId = requireOpen(id);
       const after = Number(q.get('after') ?? 0);
       if (!Number.isInteger(after) || after < 0) throw new HttpError(400, 'bad cursor');
-      return sendJson(res, 200, eventsFor(clientId, after));
+      return reply(200, eventsFor(clientId, after));
     }
     if (area === 'conversations' && parts.length === 1) {
       if (method === 'GET') {
         const clientId = requireOpen(q.get('clientId'));
         const members = q.getAll('member').map(clientIdOf);
         const limit = limitOf(q.get('limit'), DEFAULT_CONVERSATION_LIMIT, 1000);
-        return sendJson(res, 200, {conversations: queryConversations(clientId, members, limit)});
+        return reply(200, {conversations: queryConversations(clientId, members, limit)});
       }
       only('POST');
       const data = jsonBody(body);
       const clientId = requireOpen(data.clientId);
-      return sendJson(res, 200, {
+      return reply(200, {
         conversation: conversationView(createConversation(clientId, data), clientId),
       });
     }
@@ -368,14 +433,14 @@ export function createImArea() {
         const clientId = requireOpen(q.get('clientId'));
         requireMember(conv, clientId);
         const limit = limitOf(q.get('limit'), DEFAULT_MESSAGE_LIMIT, 1000);
-        return sendJson(res, 200, {messages: history(conv, limit, q.get('before'))});
+        return reply(200, {messages: history(conv, limit, q.get('before'))});
       }
       only('POST');
       const data = jsonBody(body);
       const clientId = requireOpen(data.clientId);
       requireMember(conv, clientId);
       const message = post(conv, clientId, data.content, data.transient);
-      return sendJson(res, 200, {
+      return reply(200, {
         message: messageView(message),
         conversation: conversationView(conv, clientId),
       });
@@ -386,11 +451,11 @@ export function createImArea() {
       const clientId = requireOpen(jsonBody(body).clientId);
       requireMember(conv, clientId);
       markRead(conv, clientId);
-      return sendJson(res, 200, {conversation: conversationView(conv, clientId)});
+      return reply(200, {conversation: conversationView(conv, clientId)});
     }
     if (area === 'files' && parts.length === 1) {
       only('POST');
-      return sendJson(res, 200, {file: storeFile(req, q.get('name'), body)});
+      return reply(200, {file: storeFile(req, q.get('name'), body)});
     }
     if (area === 'files' && parts.length === 3 && extra === undefined) {
       only('GET');
@@ -399,7 +464,7 @@ export function createImArea() {
     throw new HttpError(404, 'not found');
   }
 
-  return {
+  const api = {
     name: 'im',
 
     /** Answers a request under "/im/" and says true; any other path is left alone (false). */
@@ -434,6 +499,15 @@ export function createImArea() {
       }
     },
 
+    handlers: {
+      // The platform posts the message into the conversation in the sender's name.
+      sendMessage({envelope, query}) {
+        const message = typeof query?.message === 'string' ? query.message : '';
+        api.postMessage({from: query?.from_client, conversationId: query?.conv_id, message});
+        return {envelope};
+      },
+    },
+
     /** The client ids open now and all that opened since the last reset. */
     clientLog() {
       return {open: [...clients], opened: [...opened]};
@@ -443,8 +517,10 @@ export function createImArea() {
       opened = [];
       clients.clear();
       conversations.clear();
+      seed();
       files.clear();
       events = [];
     },
   };
+  return api;
 }

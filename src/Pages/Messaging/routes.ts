@@ -1,11 +1,14 @@
 // The messaging area's screens that are built, and the parameters of their routes.
 import type {AreaRoute} from '../../Config/RouteTable';
+import type {ChatRoomParams} from './ChatRoom/ChatRoom';
 
-export const messagingRoutes = [] as const satisfies readonly AreaRoute<'messaging'>[];
+export const messagingRoutes = ['ChatRoom'] as const satisfies readonly AreaRoute<'messaging'>[];
 
 export type MessagingRoute = (typeof messagingRoutes)[number];
 
 declare module '../../Config/RouteTable' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface DeclaredRouteParams {}
+  interface DeclaredRouteParams {
+    /** `callback` runs when the room closes. */
+    ChatRoom: ChatRoomParams;
+  }
 }

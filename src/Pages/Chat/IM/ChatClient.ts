@@ -178,11 +178,18 @@ export class ChatClientHolder {
     if (byId) {
       return byId;
     }
-    const withPeer = conversations.find(
-      conversation => conversation.members.length === 2 && friendIdOf(conversation, ownId) === peerId,
-    );
-    if (withPeer) {
-      return withPeer;
+    const withPeer = (list: ImConversation[]) =>
+      list.find(
+        conversation => conversation.members.length === 2 && friendIdOf(conversation, ownId) === peerId,
+      );
+    // The owner's first page misses the pair once there are more conversations: ask for both.
+    const found =
+      withPeer(conversations) ??
+      withPeer(
+        await client.queryConversations({containsMembers: [ownId, peerId], withLastMessagesRefreshed: true}),
+      );
+    if (found) {
+      return found;
     }
     return client.createConversation({
       members: [peerId],
@@ -190,6 +197,20 @@ export class ChatClientHolder {
       transient: false,
       unique: false,
     });
+  }
+
+  /**
+   * The client of "pt_c_" + id: the one in force when it has that id, else the one in force is
+   * logged out and a client of that id logged in.
+   */
+  async loginAs(id: string): Promise<ImClient> {
+    const wanted = `${OWNER_CLIENT_PREFIX}${id}`;
+    const client = await this.login(id);
+    if (client.id === wanted) {
+      return client;
+    }
+    await this.logout();
+    return this.login(id);
   }
 
   getSingleConvTarget(conversation: ImConversation): ConversationSummary {

@@ -285,6 +285,7 @@ class LocalClient implements ImClient {
   private readonly conversations = new Map<string, LocalConversation>();
   private readonly listeners = new Set<ImClientListener>();
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private polling: Promise<void> | undefined;
   private closed = false;
   private failing = false;
 
@@ -298,11 +299,20 @@ class LocalClient implements ImClient {
     this.schedule();
   }
 
+  // Polling stops and an unanswered poll is waited for before the stand-in forgets the client,
+  // so no poll reaches it after; a refused close keeps the client polling.
   async close(): Promise<void> {
-    await this.api.request('DELETE', `clients/${enc(this.id)}`);
     this.closed = true;
     clearTimeout(this.timer);
     this.timer = undefined;
+    await this.polling;
+    try {
+      await this.api.request('DELETE', `clients/${enc(this.id)}`);
+    } catch (error) {
+      this.closed = false;
+      this.schedule();
+      throw error;
+    }
   }
 
   async queryConversations(query: ConversationQuery): Promise<ImConversation[]> {
@@ -349,7 +359,14 @@ class LocalClient implements ImClient {
 
   private schedule(): void {
     if (!this.closed) {
-      this.timer = setTimeout(() => void this.poll(), this.intervalMs);
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        const polling = this.poll();
+        this.polling = polling;
+        polling.finally(() => {
+          if (this.polling === polling) this.polling = undefined;
+        });
+      }, this.intervalMs);
     }
   }
 
@@ -375,7 +392,7 @@ class LocalClient implements ImClient {
       }
       this.failing = true;
     } finally {
-      this.schedule();
+      if (!this.closed) this.schedule();
     }
   }
 

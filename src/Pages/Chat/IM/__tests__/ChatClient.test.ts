@@ -183,6 +183,32 @@ describe('ChatClient.login and logout', () => {
   });
 });
 
+describe('ChatClient.loginAs', () => {
+  it.each([
+    ['no client yet', [], '42', 'pt_c_42', 0],
+    ['the client in force has the id', ['42'], '42', 'pt_c_42', 0],
+    ['the client in force is the device’s', ['device-1'], '42', 'pt_c_42', 1],
+    ['an owner’s client is in force for nobody logged in', ['42'], 'device-1', 'pt_c_device-1', 1],
+  ])('with %s answers the client of the id', async (_case, before, id, expected, closes) => {
+    await ready();
+    for (const earlier of before) {
+      await chat.login(earlier);
+    }
+    const client = await chat.loginAs(id);
+    expect(client.id).toBe(expected);
+    expect(chat.getClientId()).toBe(expected);
+    expect(transport.connection.clients.filter(c => c.close.mock.calls.length > 0)).toHaveLength(closes);
+  });
+
+  it('keeps the old client when its close fails, and fails', async () => {
+    await ready();
+    const old = (await chat.login('device-1')) as FakeClient;
+    old.close.mockRejectedValueOnce(new Error('offline'));
+    await expect(chat.loginAs('42')).rejects.toThrow('offline');
+    expect(chat.getClientId()).toBe('pt_c_device-1');
+  });
+});
+
 describe('operations that need a client', () => {
   const operations: [string, () => Promise<unknown>][] = [
     ['getNormalConvs', () => chat.getNormalConvs()],
@@ -225,7 +251,7 @@ describe('getNormalConvs and createSingleConv', () => {
       new FakeConversation('a', [OWN, 'pt_b_9']),
     ];
     client.conversations = conversations;
-    await expect(chat.getNormalConvs()).resolves.toBe(conversations);
+    await expect(chat.getNormalConvs()).resolves.toEqual(conversations);
     expect(client.queries).toEqual([{containsMembers: [OWN], withLastMessagesRefreshed: true}]);
   });
 
@@ -267,6 +293,19 @@ describe('getNormalConvs and createSingleConv', () => {
     expect(created.id).toBe('new-conv');
     expect(client.created).toEqual([
       {members: [PEER], name: 'pt_b_8 和 pt_c_123 的对话', transient: false, unique: false},
+    ]);
+  });
+
+  it('createSingleConv finds the pair past the first page by a query for both members', async () => {
+    const others = Array.from({length: 10}, (_, i) => new FakeConversation(`o${i}`, [OWN, `pt_b_${20 + i}`]));
+    client.conversations = [...others, group, pairPeerFirst];
+    client.pageSize = 10;
+    const found = await chat.createSingleConv(PEER, 'undefined');
+    expect(found.id).toBe('pair-peer-first');
+    expect(client.created).toEqual([]);
+    expect(client.queries).toEqual([
+      {containsMembers: [OWN], withLastMessagesRefreshed: true},
+      {containsMembers: [OWN, PEER], withLastMessagesRefreshed: true},
     ]);
   });
 

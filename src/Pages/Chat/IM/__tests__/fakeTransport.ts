@@ -69,12 +69,16 @@ export class FakeClient implements ImClient {
   readonly queries: ConversationQuery[] = [];
   readonly created: CreateConversationOptions[] = [];
   readonly close = jest.fn(async () => {});
+  /** How many conversations a query answers, as the service's default page. */
+  pageSize = Infinity;
 
   constructor(readonly id: string) {}
 
   async queryConversations(query: ConversationQuery): Promise<ImConversation[]> {
     this.queries.push(query);
-    return this.conversations;
+    return this.conversations
+      .filter(conversation => query.containsMembers.every(member => conversation.members.includes(member)))
+      .slice(0, this.pageSize);
   }
 
   async createConversation(options: CreateConversationOptions): Promise<ImConversation> {
