@@ -20,7 +20,7 @@ import {StoreDesignSection} from './Sections/StoreDesignSection';
 import {PendingSection} from './Sections/PendingSection';
 import {navOpacity, sectionTab, storeLayout, tabScrollTarget, tabSpacing} from './storeLayout';
 import type {StoreLayout, StoreSection} from './storeLayout';
-import {fieldText, isRecord, readMerchantExtend} from './storeRecords';
+import {fieldId, fieldText, isRecord, readMerchantExtend} from './storeRecords';
 import type {AnyRecord, MerchantExtend} from './storeRecords';
 
 type Props = PageProps<'DHBusinessStore'>;
@@ -43,7 +43,7 @@ export const StoreActionTypes = {
   follow: 'DHBusinessStore_follow',
 } as const;
 
-class DHBusinessStoreView extends Component<Props, State> {
+export class DHBusinessStoreView extends Component<Props, State> {
   static initialContainerOptions = CONTAINER_OPTIONS;
 
   /** Tabs, sections and buttons, fixed from the route `type` when the page is created. */
@@ -199,7 +199,7 @@ class DHBusinessStoreView extends Component<Props, State> {
             sceneInfo={this.state.sceneInfo}
             onLayout={onLayout}
             designDetailFunc={scene =>
-              push('SimpleDetail', {sceneDesignId: scene.sceneId, sceneId: scene.sceneId})
+              push('SimpleDetail', {sceneDesignId: fieldId(scene.sceneId), sceneId: fieldId(scene.sceneId)})
             }
             moreFunc={() =>
               push('HomeSimple', {hiddenNav: false, title: '设计图列表', merchantId: merchantId ?? undefined})

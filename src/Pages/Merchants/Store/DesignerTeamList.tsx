@@ -9,7 +9,7 @@ import {FeedList, feedRowKey} from '../../Content/Home/FeedList';
 import {FeedLoads, initialPaged} from '../../Content/Home/paging';
 import type {LoadMode, PagedState} from '../../Content/Home/paging';
 import {DesignerRow} from './Header/DesignerRow';
-import {fieldText, records} from './storeRecords';
+import {fieldId, fieldText, records} from './storeRecords';
 import type {AnyRecord} from './storeRecords';
 
 type Props = PageProps<'DesignerTeamList'>;
@@ -70,7 +70,7 @@ class DesignerTeamListView extends Component<Props, State> {
   }
 
   private openScene = (scene: AnyRecord) => {
-    this.props.push('SimpleDetail', {sceneDesignId: scene.sceneId, sceneId: scene.sceneId});
+    this.props.push('SimpleDetail', {sceneDesignId: fieldId(scene.sceneId), sceneId: fieldId(scene.sceneId)});
   };
 
   private renderDesigner = ({item}: {item: AnyRecord}) => {

@@ -89,3 +89,8 @@ export function sectionList<T = AnyRecord>(part: unknown): T[] {
 export function sectionCount(part: unknown, field: 'total' | 'count'): string {
   return isRecord(part) ? fieldText(part[field]) : '';
 }
+
+/** An id field as a route takes it: a number or a text, else undefined. */
+export function fieldId(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}

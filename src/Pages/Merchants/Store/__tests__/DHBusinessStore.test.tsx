@@ -1,0 +1,400 @@
+// The store page: layout by kind, the scroll's fade and spacing, tab jumps, follow, the header's
+// rows and what the page opens.
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {ScrollView, StyleSheet} from 'react-native';
+import {Toast, UserCache} from '../../../../../Framework';
+import {UrlOpener} from '../../../../Platform/UrlOpener/UrlOpener';
+import {fakeStack, renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {installFeedPlatform} from '../../../Content/__tests__/feedPlatform';
+import DHBusinessStore, {DHBusinessStoreView} from '../DHBusinessStore';
+
+const STORE = 'merchant/queryMerchantDetailById.do';
+const EXTEND = 'merchant/queryMerchantExtendByIdNew.do';
+const FOLLOW = 'follow/follow.do';
+const CANCEL = 'follow/cancel.do';
+
+const STORE_INFO = {
+  storeName: '栖木坊全屋整装',
+  merchantTypeStr: '装企',
+  description: '十五年本地装修经验',
+  certificationStatus: 2,
+  guaranteeTagIcons: ['http://a/tag.png'],
+  guaranteeTagInfo: [{mainPic: 'http://a/tag.png', title: '先行赔付', intro: '平台先行赔付'}],
+  talkingInfo: {title: '平台认证装企', subtitle: '签约即享先行赔付'},
+  orderNum: 326,
+  creditAmount: '50000',
+  placePhone: '022-2345 6789 转 8',
+  address: '天津市和平区南京路 188 号',
+  addressNum: 3,
+  serviceCommitment: 'http://a/letter.png',
+  personInfo: {name: '林晓', positionName: '首席设计师', brief: '十年经验', recommend: 1, totalPersonNum: 12},
+  isFollow: 0,
+};
+
+const EXTEND_INFO = {
+  recommendInfo: {ownerName: '王女士', images: ['http://a/1.png', 'http://a/2.png']},
+  sceneInfo: {
+    list: [{sceneId: 6001, oneWord: '原木三居', sceneType: 2, area: 118, styleStr: '北欧'}],
+    total: 9,
+  },
+  contentInfo: {
+    list: [
+      {type: 1, data: {id: 8001, type: 0, contentName: '水电改造的六个坑', createTimeStr: '2024-05-12'}},
+      {type: 1, data: {id: 8003, type: 2, contentName: '不画的内容'}},
+      {type: 1, data: {id: 8002, type: 1, contentName: '智能马桶横评'}},
+    ],
+    total: 3,
+  },
+  imAbility: 1,
+};
+
+type Answers = Parameters<typeof installFeedPlatform>[0];
+let platform: ReturnType<typeof installFeedPlatform>;
+
+function install(answers: Answers = {}) {
+  platform = installFeedPlatform({
+    [STORE]: () => STORE_INFO,
+    [EXTEND]: () => EXTEND_INFO,
+    [FOLLOW]: () => true,
+    [CANCEL]: () => true,
+    ...answers,
+  });
+}
+
+beforeEach(async () => {
+  await UserCache.setUserInfo({token: 'token-1', ownerId: 1} as never);
+});
+
+afterEach(async () => {
+  platform?.restore();
+  jest.restoreAllMocks();
+  await UserCache.clear();
+});
+
+async function openStore(params: object) {
+  const page = renderScreen(DHBusinessStore, params);
+  await settle();
+  return page;
+}
+
+function pushes(page: ReturnType<typeof renderScreen>) {
+  return page
+    .navigated()
+    .filter(action => action.type === 'PUSH')
+    .map(action => action.payload as {name: string; params?: Record<string, unknown>});
+}
+
+function layOut(testID: string, y: number, height = 300, index = 0) {
+  fireEvent(screen.getAllByTestId(testID)[index], 'layout', {
+    nativeEvent: {layout: {x: 0, y, width: 390, height}},
+  });
+}
+
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('store-scroll'), {
+    nativeEvent: {
+      contentOffset: {x: 0, y},
+      contentSize: {width: 390, height: 3000},
+      layoutMeasurement: {width: 390, height: 700},
+    },
+  });
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('the layout by kind', () => {
+  it.each([
+    [0, ['优惠', '设计图', '老用户推荐', '内容'], ['预约商家', '在线咨询'], false, true],
+    [1, ['优惠', '商品美图', '老用户推荐', '咨询', '内容'], ['留言咨询', '在线询价'], true, false],
+    [2, ['优惠', '老用户推荐', '咨询', '内容'], ['留言咨询', '在线预约'], true, false],
+    [3, [], ['留言咨询', '在线预约'], true, false],
+    [undefined, [], ['预约商家', '在线咨询'], false, true],
+  ])(
+    'type %p: tabs %p, buttons %p, telephone row %p, designer card %p',
+    async (type, tabs, buttons, phone, team) => {
+      install();
+      await openStore({merchantId: 3001, type});
+      const tabBar = screen.getByTestId('store-tabs');
+      expect(
+        within(tabBar)
+          .queryAllByText(/.+/)
+          .map(node => node.props.children),
+      ).toEqual(tabs);
+      const bar = screen.getByTestId('store-bottom-bar');
+      expect(
+        within(bar)
+          .queryAllByText(/.+/)
+          .map(node => node.props.children),
+      ).toEqual(buttons);
+      expect(!!screen.queryByTestId('StoreHeader.phone')).toBe(phone);
+      expect(!!screen.queryByTestId('DesignerTeamCard')).toBe(team);
+      expect(!!screen.queryByTestId('StoreHeader.orders')).toBe(team);
+    },
+  );
+
+  it('sends the store record then the sections record with the route merchantId', async () => {
+    install();
+    await openStore({merchantId: 3102, type: 1});
+    expect(platform.requests.map(r => [r.path, r.query.merchantId])).toEqual([
+      [STORE, '3102'],
+      [EXTEND, '3102'],
+    ]);
+    expect(screen.getAllByText('商品美图')).toHaveLength(2);
+  });
+
+  it('draws one bottom button across the bar while the merchant cannot chat', async () => {
+    install({[EXTEND]: () => ({...EXTEND_INFO, imAbility: 0})});
+    await openStore({merchantId: 3001, type: 0});
+    expect(screen.queryByTestId('store-chat')).toBeNull();
+    expect(screen.getByTestId('store-lead')).toBeTruthy();
+  });
+
+  it.each([
+    ['empty answers', () => ({}), () => ({})],
+    ['text and html where records belong', () => '<html>500</html>', () => 'oops'],
+    ['null parts', () => ({storeName: null, personInfo: null}), () => ({sceneInfo: null, contentInfo: null})],
+  ])('shows the empty states after %s', async (_name, store, extend) => {
+    install({[STORE]: store, [EXTEND]: extend});
+    await openStore({merchantId: 3001, type: 0});
+    for (const text of [
+      '商家未发布任何设计图',
+      '商家还没有任何推荐',
+      '商家未发布任何内容',
+      '商家暂无地址信息',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('DesignerTeamCard')).toBeNull();
+  });
+});
+
+describe('the scroll', () => {
+  it('fades the navigation layer and spaces the tab bar without drawing the page again', async () => {
+    install();
+    await openStore({merchantId: 3001, type: 0});
+    layOut('store-nav', 0, 50);
+    const renders = jest.spyOn(DHBusinessStoreView.prototype, 'render');
+    const seen: [number, number][] = [];
+    for (const y of [-20, 75, 150, 200, 400, 800]) {
+      act(() => scrollTo(y));
+      seen.push([flat('store-nav-layer').opacity as number, flat('store-tabs').paddingTop as number]);
+    }
+    expect(seen).toEqual([
+      [0, 0],
+      [0.5, 0],
+      [1, 0],
+      [1, 10],
+      [1, 50],
+      [1, 50],
+    ]);
+    expect(renders).not.toHaveBeenCalled();
+  });
+
+  it('scrolls a tapped tab to its section under the bar and highlights only the tapped tab', async () => {
+    install();
+    await openStore({merchantId: 3001, type: 0});
+    const scroll = jest.spyOn(ScrollView.prototype as unknown as {scrollTo: () => void}, 'scrollTo');
+    layOut('store-nav', 0, 50);
+    layOut('StoreDesignSection', 600);
+    layOut('StoreContentSection', 1400);
+    // A later report replaces the earlier one.
+    layOut('StoreContentSection', 1500);
+    fireEvent.press(screen.getByTestId('store-tab-内容'));
+    expect(scroll).toHaveBeenLastCalledWith({x: 0, y: 1415, animated: true});
+    fireEvent.press(screen.getByTestId('store-tab-设计图'));
+    expect(scroll).toHaveBeenLastCalledWith({x: 0, y: 515, animated: true});
+    act(() => scrollTo(1400));
+    const selected = ['优惠', '设计图', '内容'].map(
+      title => screen.getByTestId(`store-tab-${title}`).props.accessibilityState.selected,
+    );
+    expect(selected).toEqual([false, true, false]);
+  });
+
+  it('keeps each open page its own section tops', async () => {
+    install();
+    const stack = fakeStack([
+      {key: 'first', name: 'DHBusinessStore', params: {merchantId: 3001, type: 0}},
+      {key: 'second', name: 'DHBusinessStore', params: {merchantId: 3001, type: 0}},
+    ]);
+    const first = renderScreen(DHBusinessStore, {merchantId: 3001, type: 0}, {stack, routeKey: 'first'});
+    await settle();
+    const scroll = jest.spyOn(ScrollView.prototype as unknown as {scrollTo: () => void}, 'scrollTo');
+    scroll.mockClear();
+    layOut('StoreContentSection', 1000);
+    first.unmount();
+    renderScreen(DHBusinessStore, {merchantId: 3001, type: 0}, {stack, routeKey: 'second'});
+    await settle();
+    fireEvent.press(screen.getByTestId('store-tab-内容'));
+    expect(scroll).not.toHaveBeenCalled();
+    layOut('StoreContentSection', 2000);
+    fireEvent.press(screen.getByTestId('store-tab-内容'));
+    expect(scroll).toHaveBeenLastCalledWith({x: 0, y: 1965, animated: true});
+  });
+});
+
+describe('follow', () => {
+  it.each([
+    ['follows with 关注成功', 0, FOLLOW, '关注成功'],
+    ['unfollows with 取消关注', 1, CANCEL, '取消关注'],
+  ])('%s and reloads the store record', async (_name, isFollow, path, toast) => {
+    const shown = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    install({[STORE]: () => ({...STORE_INFO, isFollow})});
+    await openStore({merchantId: 3001, type: 0});
+    fireEvent.press(screen.getByTestId('store-follow'));
+    await settle();
+    expect(platform.sent(path).map(r => r.query.merchantId)).toEqual(['3001']);
+    expect(shown).toHaveBeenCalledWith(toast);
+    expect(platform.sent(STORE)).toHaveLength(2);
+  });
+
+  it('does nothing more on an empty answer', async () => {
+    const shown = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    install({[FOLLOW]: () => null});
+    await openStore({merchantId: 3001, type: 0});
+    fireEvent.press(screen.getByTestId('store-follow'));
+    await settle();
+    expect(platform.sent(FOLLOW)).toHaveLength(1);
+    expect(shown).not.toHaveBeenCalled();
+    expect(platform.sent(STORE)).toHaveLength(1);
+  });
+
+  it('opens Login while logged out and follows after the login', async () => {
+    await UserCache.clear();
+    const shown = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    install();
+    const page = await openStore({merchantId: 3001, type: 0});
+    fireEvent.press(screen.getByTestId('store-follow'));
+    await settle();
+    const login = pushes(page).find(p => p.name === 'Login');
+    expect(platform.sent(FOLLOW)).toHaveLength(0);
+    act(() => (login?.params?.successCallback as (s: object) => void)({token: 'token-2'}));
+    await settle();
+    expect(platform.sent(FOLLOW)).toHaveLength(1);
+    expect(shown).toHaveBeenCalledWith('关注成功');
+  });
+});
+
+describe('the header', () => {
+  it.each([
+    ['a deposit of 0: no order row', {creditAmount: 0}, undefined],
+    ['no deposit: no order row', {creditAmount: undefined}, undefined],
+    ['the text 0.00: 未缴纳', {creditAmount: '0.00'}, '保证金 未缴纳'],
+    ['a paid deposit: 已缴纳', {creditAmount: 100}, '保证金 已缴纳'],
+  ])('%s', async (_name, fields, text) => {
+    install({[STORE]: () => ({...STORE_INFO, ...fields})});
+    await openStore({merchantId: 3001, type: 0});
+    const row = screen.queryByTestId('StoreHeader.orders');
+    if (text === undefined) {
+      expect(row).toBeNull();
+    } else {
+      expect(within(row!).getByText(text)).toBeTruthy();
+      expect(within(row!).getByText('累计接单 326')).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['can dial', true, ['tel:022-234567898']],
+    ['cannot dial', false, []],
+  ])('dials only the digits when the device %s', async (_name, can, opened) => {
+    const open = jest.spyOn(UrlOpener, 'open').mockResolvedValue(true);
+    jest.spyOn(UrlOpener, 'canOpen').mockResolvedValue(can);
+    install();
+    await openStore({merchantId: 3102, type: 1});
+    fireEvent.press(screen.getByTestId('StoreHeader.phone'));
+    await settle();
+    expect(open.mock.calls.map(([url]) => url)).toEqual(opened);
+  });
+
+  it.each([
+    ['with shops, opens the shop list', 3, [{name: 'AddressList', params: {merchantId: 3001}}], '3  >'],
+    ['without shops, does nothing', 0, [], undefined],
+  ])('the address row %s', async (_name, addressNum, expected, count) => {
+    install({[STORE]: () => ({...STORE_INFO, addressNum})});
+    const page = await openStore({merchantId: 3001, type: 0});
+    fireEvent.press(screen.getByTestId('StoreHeader.address'));
+    expect(pushes(page)).toEqual(expected);
+    expect(!!screen.queryByText('3  >')).toBe(count !== undefined);
+  });
+
+  it.each([
+    ['its letter', {}, 'http://a/letter.png'],
+    ['no picture for a certified merchant without one', {serviceCommitment: ''}, ''],
+  ])('the commitment card opens %s', async (_name, fields, url) => {
+    install({[STORE]: () => ({...STORE_INFO, ...fields})});
+    const page = await openStore({merchantId: 3001, type: 0});
+    fireEvent.press(screen.getByTestId('StoreHeader.commitment'));
+    expect(pushes(page)).toEqual([{name: 'ImgMainScreen', params: {imgList: [{url}], index: 0}}]);
+  });
+
+  it('has no commitment card for an uncertified merchant without a letter', async () => {
+    install({[STORE]: () => ({...STORE_INFO, certificationStatus: 1, serviceCommitment: ''})});
+    await openStore({merchantId: 3001, type: 0});
+    expect(screen.queryByTestId('StoreHeader.commitment')).toBeNull();
+  });
+
+  it('shows the guarantee sheet from the icons and hides it on close', async () => {
+    install();
+    await openStore({merchantId: 3001, type: 0});
+    fireEvent.press(screen.getByTestId('StoreHeader.guarantees'));
+    expect(screen.getByText('先行赔付')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('GuaranteeTagModal.close'));
+    expect(screen.queryByText('先行赔付')).toBeNull();
+  });
+});
+
+describe('what the page opens', () => {
+  it('pushes each target with the parameters of its control', async () => {
+    install();
+    const page = await openStore({merchantId: 3001, type: 0});
+    fireEvent.press(screen.getByTestId('DesignerTeamCard'));
+    fireEvent.press(screen.getByTestId('DesignerRow.contact'));
+    fireEvent.press(screen.getByTestId('StoreDesignSection.card'));
+    fireEvent.press(screen.getByTestId('StoreDesignSection.more'));
+    fireEvent.press(screen.getByTestId('OwnerRecommendCard.title'));
+    fireEvent.press(screen.getByTestId('OwnerRecommendCard.picture.1'));
+    fireEvent.press(screen.getByTestId('StoreArticleCard'));
+    fireEvent.press(screen.getByTestId('video-card'));
+    fireEvent.press(screen.getByTestId('StoreContentSection.heading'));
+    fireEvent.press(screen.getByTestId('store-lead'));
+    fireEvent.press(screen.getByTestId('store-chat'));
+    fireEvent.press(screen.getByTestId('store-back'));
+    expect(pushes(page)).toEqual([
+      {name: 'DesignerTeamList', params: {merchantId: 3001}},
+      {name: 'ChatRoom', params: {clientId: 3001}},
+      {name: 'SimpleDetail', params: {sceneDesignId: 6001, sceneId: 6001}},
+      {name: 'HomeSimple', params: {hiddenNav: false, title: '设计图列表', merchantId: 3001}},
+      {name: 'RecommendList', params: {merchantId: 3001}},
+      {
+        name: 'ImgMainScreen',
+        params: {imgList: [{url: 'http://a/1.png'}, {url: 'http://a/2.png'}], index: 1},
+      },
+      {name: 'ArticleDetail', params: {title: '', id: 8001}},
+      {name: 'StarEvalutaionDetail', params: {id: 8002}},
+      {name: 'ContentList', params: {merchantId: 3001}},
+      {
+        name: 'Apply',
+        params: {
+          mode: 2,
+          merchantId: 3001,
+          bussinessName: '栖木坊全屋整装',
+          bussinessDec: '十五年本地装修经验',
+          profilePhoto: undefined,
+          merchantTypeStr: '装企',
+          storeInfo: STORE_INFO,
+        },
+      },
+      {name: 'ChatRoom', params: {clientId: 3001}},
+    ]);
+    expect(page.navigated().at(-1)?.type).toBe('POP');
+    expect(screen.queryByText('不画的内容')).toBeNull();
+    expect(screen.getByText('查看全部3条内容 >')).toBeTruthy();
+    expect(screen.getByText('查看全部9张图 >')).toBeTruthy();
+  });
+
+  it('opens the question form behind the login gate', async () => {
+    install();
+    const page = await openStore({merchantId: 3201, type: 2});
+    fireEvent.press(screen.getByTestId('store-lead'));
+    await settle();
+    expect(pushes(page)).toEqual([{name: 'LeaveMessage', params: {merchantId: 3201}}]);
+  });
+});
