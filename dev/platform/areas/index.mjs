@@ -4,6 +4,7 @@
 import {createImArea} from '../im/im.mjs';
 import {createAccountArea} from './account.mjs';
 import {createCommentsArea} from './comments.mjs';
+import {createDiscountsArea} from './discounts.mjs';
 import {createFileArea} from './file.mjs';
 import {createMessagesArea} from './messages.mjs';
 import {createStoresArea} from './stores.mjs';
@@ -15,6 +16,7 @@ const AREAS = [
   createCommentsArea,
   createMessagesArea,
   createStoresArea,
+  createDiscountsArea,
 ];
 
 export function createState() {
