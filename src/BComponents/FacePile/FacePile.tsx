@@ -27,18 +27,21 @@ export function FacePile({faces, max = 3, radius = 15, overlap}: FacePileProps) 
   return (
     <View style={styles.row} testID="FacePile">
       {pictures.map((uri, index) => (
-        <BImage
+        <View
           key={`${index}-${uri}`}
           testID="FacePile.face"
-          source={{uri}}
-          imageWidth={size}
-          imageHeight={size}
-          resizeMode="cover"
           style={[
             styles.face,
             {width: size, height: size, borderRadius: radius, marginLeft: index === 0 ? 0 : -shift},
-          ]}
-        />
+          ]}>
+          <BImage
+            source={{uri}}
+            imageWidth={size}
+            imageHeight={size}
+            resizeMode="cover"
+            style={{width: size, height: size, borderRadius: radius}}
+          />
+        </View>
       ))}
     </View>
   );
@@ -48,5 +51,5 @@ export default FacePile;
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},
-  face: {borderWidth: 1, borderColor: '#ffffff', backgroundColor: '#eeeeee'},
+  face: {borderWidth: 1, borderColor: '#ffffff', backgroundColor: '#eeeeee', overflow: 'hidden'},
 });

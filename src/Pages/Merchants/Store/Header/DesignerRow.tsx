@@ -31,7 +31,7 @@ export function DesignerRow({designInfo, contactDesign}: DesignerRowProps) {
             </View>
           ) : null}
         </View>
-        <Text style={styles.brief} numberOfLines={1}>
+        <Text style={styles.brief} numberOfLines={1} testID="DesignerRow.brief">
           向TA咨询{fieldText(info.brief)}
         </Text>
       </View>
