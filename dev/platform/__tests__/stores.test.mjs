@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import {after, before, beforeEach, describe, it} from 'node:test';
+import {openPlatform} from './helpers.mjs';
+
+const STORE = '/api/appApi/apis/merchant/queryMerchantDetailById.do';
+const FOLLOW = '/api/appApi//apis/follow/follow.do';
+const CANCEL = '/api/appApi//apis/follow/cancel.do';
+
+describe('stores on the local platform', () => {
+  let p;
+  const get = async (path, merchantId, token) =>
+    (await p.request(`${path}?merchantId=${merchantId}${token ? `&TOKEN=${token}` : ''}`)).json;
+
+  before(async () => {
+    p = await openPlatform();
+  });
+  after(() => p.close());
+  beforeEach(async () => {
+    await p.control('POST', 'reset');
+    await p.control('POST', 'session', {token: 'a', session: {ownerId: 1}});
+    await p.control('POST', 'session', {token: 'b', session: {ownerId: 2}});
+  });
+
+  it('answers each kind of store by its merchant id', async () => {
+    const kinds = [];
+    for (const id of [3001, 3102, 3201]) kinds.push((await get(STORE, id)).data.merchantTypeStr);
+    assert.deepEqual(kinds, ['装企', '主材', '服务']);
+  });
+
+  it('keeps a follow per user and merchant until it is cancelled', async () => {
+    assert.equal((await get(FOLLOW, 3102, 'a')).data, true);
+    assert.deepEqual(
+      [(await get(STORE, 3102, 'a')).data.isFollow, (await get(STORE, 3001, 'a')).data.isFollow],
+      [1, 0],
+    );
+    assert.equal((await get(STORE, 3102, 'b')).data.isFollow, 0);
+    assert.equal((await get(STORE, 3102)).data.isFollow, 0);
+    await get(CANCEL, 3102, 'a');
+    assert.equal((await get(STORE, 3102, 'a')).data.isFollow, 0);
+  });
+
+  it('refuses a follow without a session', async () => {
+    assert.equal((await get(FOLLOW, 3102)).code, -3);
+  });
+});
