@@ -338,7 +338,7 @@ class SimpleStoreDetailView extends Component<Props, State> {
   override render() {
     const {commentNum, likeNum, likeStatus} = this.state;
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="SimpleStoreDetail">
         <View style={styles.top}>
           <TouchableOpacity testID="StoreDetail.close" style={styles.close} onPress={() => this.props.back()}>
             <IconDown />

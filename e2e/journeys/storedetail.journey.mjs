@@ -1,0 +1,271 @@
+// The design-case detail page on the local platform: its sections, the like, the comment behind the
+// login gate, the comment sheet with a reply, the links out, and its failure roads.
+import assert from 'node:assert/strict';
+
+const ROUTE = {sceneDesignId: 4101, sceneId: 6001};
+const DETAIL = `/harness/?app=1&open=SimpleStoreDetail&params=${encodeURIComponent(JSON.stringify(ROUTE))}`;
+// Sheets slide up: a picture is taken once the slide is over.
+const SLIDE_MS = 600;
+const CAPTCHA_TARGETS = [
+  [228, 50],
+  [72, 98],
+  [150, 62],
+];
+
+// The detail page's own card: the main screen stays mounted beneath it.
+const detailPage = page => page.getByTestId('SimpleStoreDetail');
+
+async function openDetail(page, origin) {
+  await page.goto(`${origin}${DETAIL}`);
+  await detailPage(page).getByText('栖木坊全屋整装').waitFor();
+}
+
+async function storeSession(page, origin, platform) {
+  await page.goto(`${origin}/harness/?prepare=session`);
+  await page.getByText('会话已存入').waitFor();
+  await platform.setSession('harness-token-1', {ownerId: 9001, profile: {nickname: '测试业主'}});
+}
+
+const barCount = (page, which) => page.getByTestId(`DetailBottomBar.${which}`).innerText();
+
+async function toast(page, text) {
+  await page.getByRole('alert').filter({hasText: text}).waitFor();
+}
+
+/** Records the console errors of the page, where an unbuilt route says it has no screen. */
+function recordConsole(page) {
+  const errors = [];
+  page.on('console', message => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+async function waitForRequest(platform, op) {
+  for (let i = 0; i < 50 && (await platform.requests(op)).length === 0; i += 1) {
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}
+
+async function scrollBodyTo(page, testID) {
+  await page.getByTestId(testID).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(200);
+}
+
+// From Login, the phone road through the captcha and the SMS code.
+async function logInByPhone(page) {
+  await page.getByTestId('Login.phone').click();
+  await page.getByTestId('PhoneLogin.mobile').fill('13800138000');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="PhoneLogin.send"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+  await page.getByTestId('PhoneLogin.send').click();
+  const picture = page.getByTestId('ClickCaptchaModal.image');
+  await picture.waitFor();
+  await page.waitForTimeout(300);
+  const box = await picture.boundingBox();
+  for (const [x, y] of CAPTCHA_TARGETS) {
+    await page.mouse.click(box.x + (x * box.width) / 300, box.y + (y * box.height) / 150);
+  }
+  await page.getByTestId('ClickCaptchaModal.confirm').click();
+  await page.getByTestId('ClickCaptchaModal').waitFor({state: 'detached'});
+  await page.getByTestId('VerificationCode.input').pressSequentially('246810');
+}
+
+export const journeys = [
+  {
+    name: 'storedetail: the page shows the merchant, budget, set, products, other designs, recommendation and comments',
+    path: '/harness/?ops=none',
+    async run({page, platform, origin, screenshot}) {
+      await openDetail(page, origin);
+      const [detail] = await platform.requests('querySceneDetailById');
+      assert.equal(detail.query.sceneDesignId, '4101');
+      const [preview] = await platform.requests('commentsList');
+      assert.equal(preview.query.contentId, '6001');
+      assert.equal(preview.query.pageSize, '5');
+      for (const text of [
+        '关闭',
+        '咨询',
+        '栖木坊施工队',
+        '可承接施工',
+        '参考预算',
+        '整套',
+        '算算我家',
+        '15万~20万',
+      ]) {
+        await detailPage(page).getByText(text, {exact: true}).first().waitFor();
+      }
+      await detailPage(page).getByText('整套方案').waitFor();
+      assert.equal(await barCount(page, 'comment'), '12');
+      assert.equal(await barCount(page, 'like'), '128');
+      await screenshot('storedetail-top');
+
+      await scrollBodyTo(page, 'StoreDetail.otherDesigns');
+      await detailPage(page).getByText('设计理念').waitFor();
+      await detailPage(page).getByText('设计图商品').waitFor();
+      assert.equal(await detailPage(page).getByText('专卖店').count(), 3);
+      assert.equal(await detailPage(page).locator('[data-testid^="StoreDetail.otherDesign."]').count(), 3);
+      await detailPage(page).getByText('查看全部12个作品 >').waitFor();
+      // The home feed beneath asks for design cases too: the page's ask names the case.
+      const others = (await platform.requests('querySceneListPage')).find(r => r.body?.id === 6001);
+      assert.equal(others.body.merchantId, 3001);
+      assert.equal(others.body.pageSize, 3);
+      await screenshot('storedetail-middle');
+
+      await scrollBodyTo(page, 'StoreDetail.comments');
+      await detailPage(page).getByText('老用户推荐').waitFor();
+      await detailPage(page).getByText('客厅的灯带是怎么做的？想抄作业').waitFor();
+      await detailPage(page)
+        .getByText(/^查看全部\d+条评论$/)
+        .waitFor();
+      await screenshot('storedetail-bottom');
+
+      await scrollBodyTo(page, 'StoreDetail.merchant');
+      await page.getByTestId('StoreDetail.guarantee.0').click();
+      await page.getByText('施工质量问题由平台先行赔付').waitFor();
+      await page.waitForTimeout(SLIDE_MS);
+      await screenshot('storedetail-guarantees');
+      await page.getByTestId('GuaranteeTagModal.close').click();
+      await page.getByTestId('GuaranteeTagModal').waitFor({state: 'detached'});
+    },
+  },
+  {
+    name: 'storedetail: the like toggles with its toasts; 算算我家 and the merchant open their routes by name',
+    path: '/harness/?ops=none',
+    allowConsole: [/No screen for route/],
+    async run({page, platform, origin, screenshot}) {
+      await storeSession(page, origin, platform);
+      const errors = recordConsole(page);
+      await openDetail(page, origin);
+      await page.getByTestId('DetailBottomBar.like').click();
+      await toast(page, '已加入您的喜欢');
+      assert.equal(await barCount(page, 'like'), '129');
+      await page.getByTestId('icon_collectioned').waitFor();
+      await screenshot('storedetail-liked');
+      await page.getByTestId('DetailBottomBar.like').click();
+      await toast(page, '已从喜欢中移除');
+      assert.equal(await barCount(page, 'like'), '128');
+      await page.getByTestId('icon_collection').waitFor();
+      const [like] = await platform.requests('getLike');
+      assert.deepEqual([like.query.likeId, like.query.likeType], ['6001', '3']);
+      assert.equal((await platform.requests('getLikeCancel')).length, 1);
+
+      await detailPage(page).getByText('算算我家').click();
+      await page.waitForTimeout(300);
+      assert.ok(
+        errors.some(e => e.includes('CalculationPrice')),
+        `算算我家 asks for CalculationPrice (${errors.join(' | ')})`,
+      );
+      await page.getByTestId('StoreDetail.storeName').click();
+      await page.waitForTimeout(300);
+      const opened = errors.some(e => e.includes('DHBusinessStore'));
+      const left = (await page.getByTestId('StoreDetail.close').isVisible()) === false;
+      assert.ok(opened || left, 'the merchant name opens DHBusinessStore');
+    },
+  },
+  {
+    name: 'storedetail: a comment from the bar posts behind the login gate and raises the count once; a reply posts',
+    path: '/harness/?ops=none',
+    async run({page, platform, origin, screenshot}) {
+      await openDetail(page, origin);
+      await page.getByTestId('DetailBottomBar.input').fill('儿童房的涂鸦墙用的什么漆？');
+      await page.getByTestId('DetailBottomBar.input').press('Enter');
+      await page.getByTestId('Login.phone').waitFor();
+      assert.equal((await platform.requests('comments')).length, 0, 'nothing posted before the login');
+      await logInByPhone(page);
+      await detailPage(page).getByText('栖木坊全屋整装').waitFor();
+      await toast(page, '评论成功');
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="DetailBottomBar.comment"]')?.textContent === '13',
+      );
+      const posts = await platform.requests('comments');
+      assert.equal(posts.length, 1);
+      assert.deepEqual(posts[0].body, {
+        commentsContent: '儿童房的涂鸦墙用的什么漆？',
+        contentId: 6001,
+        contentType: 3,
+      });
+      await scrollBodyTo(page, 'StoreDetail.comments');
+      await page.getByTestId('StoreDetail.comments').getByText('儿童房的涂鸦墙用的什么漆？').waitFor();
+      assert.equal((await platform.requests('commentsList')).length, 2, 'the preview reloaded once');
+      await screenshot('storedetail-commented');
+
+      // The sheet's own post raises this page's count through its event, once.
+      await detailPage(page)
+        .getByText(/^查看全部\d+条评论$/)
+        .click();
+      const sheet = page.getByTestId('CommentListModal');
+      await sheet.getByText('儿童房的涂鸦墙用的什么漆？').waitFor();
+      await page.getByPlaceholder('留下你的精彩评论吧').fill('地板是哪个牌子？');
+      await page.getByTestId('CommentListModal.send').click();
+      await sheet.getByText('地板是哪个牌子？').waitFor();
+      await sheet.getByText('客厅的灯带是怎么做的？想抄作业').click();
+      await page.getByTestId('ReplyListModal.input').fill('同问');
+      await page.getByTestId('ReplyListModal.send').click();
+      await page.getByTestId('ReplyListModal').getByText('同问').waitFor();
+      const [reply] = await platform.requests('reply');
+      assert.deepEqual(reply.body, {commentsId: 9101, replyContent: '同问'});
+      await page.waitForTimeout(SLIDE_MS);
+      await screenshot('storedetail-replied');
+      await page.getByTestId('ReplyListModal.close').click();
+      await page.getByTestId('CommentListModal.close').click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="DetailBottomBar.comment"]')?.textContent === '14',
+      );
+    },
+  },
+  {
+    name: 'storedetail: without network the retry view shows, and 刷新一下 loads the whole page',
+    path: '/harness/?ops=none',
+    allowConsole: [/status of 500/, /Failed to load resource/],
+    async run({page, platform, origin, screenshot}) {
+      await platform.setNext('querySceneDetailById', {status: 500});
+      await platform.setNext('commentsList', {status: 500});
+      await page.goto(`${origin}${DETAIL}`);
+      await page.getByText('当前网络有问题,请稍后再试').waitFor();
+      await screenshot('storedetail-retry');
+      await page.getByText('刷新一下').click();
+      await detailPage(page).getByText('栖木坊全屋整装').waitFor();
+      await scrollBodyTo(page, 'StoreDetail.comments');
+      await detailPage(page).getByText('客厅的灯带是怎么做的？想抄作业').waitFor();
+      assert.equal(await page.getByTestId('no-wifi').count(), 0);
+    },
+  },
+  {
+    name: 'storedetail: a record without its sections shows the empty states and no crash',
+    path: '/harness/?ops=none',
+    async run({page, platform, origin, screenshot}) {
+      await platform.setNext('querySceneDetailById', {
+        delayMs: 1500,
+        envelope: {
+          code: 0,
+          message: '成功',
+          data: {
+            merchantId: 3002,
+            storeName: '简居设计',
+            sceneType: 1,
+            productList: null,
+            guaranteeTagIcons: 'x',
+          },
+        },
+      });
+      await platform.setNext('queryRecommendListPage', {envelope: {code: 0, message: '成功', data: {}}});
+      await platform.setNext('commentsList', {
+        envelope: {code: 0, message: '成功', data: {list: [], total: 0}},
+      });
+      await page.goto(`${origin}${DETAIL}`);
+      // The home feed beneath asks for design cases too; the detail's answer waits until it has.
+      await waitForRequest(platform, 'querySceneListPage');
+      await platform.setNext('querySceneListPage', {
+        envelope: {code: 0, message: '成功', data: {list: null}},
+      });
+      await detailPage(page).getByText('简居设计').waitFor();
+      await detailPage(page).getByText('暂无评论').waitFor();
+      for (const text of ['整套方案', '设计理念', '设计图商品', '商家其他设计图', '老用户推荐', '咨询']) {
+        assert.equal(await detailPage(page).getByText(text, {exact: true}).count(), 0, `no ${text}`);
+      }
+      await detailPage(page).getByText('参考预算').waitFor();
+      await screenshot('storedetail-empty');
+    },
+  },
+];
