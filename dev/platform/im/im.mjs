@@ -131,9 +131,9 @@ function originOf(req) {
   return `http://${valid ? host : '127.0.0.1'}`;
 }
 
-/** The seeded chat: the customer service and the first owner who logs in, three pages of history. */
+/** The seeded chat: the customer service and the harness's stored owner, three pages of history. */
 export const SEEDED_SERVICE = 'pt_b_100000';
-export const SEEDED_OWNER = 'pt_c_10001';
+export const SEEDED_OWNER = 'pt_c_9001';
 export const SEEDED_MESSAGES = 45;
 const SEEDED_TEXTS = [
   '您好，想咨询一下全屋整装的报价',

@@ -1,0 +1,165 @@
+// The chat room: history by pulls, the platform's greeting, text, emoji and photo sends, the
+// peer's reply and read receipt, the picture browser, a failed send and its resend.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+import {platformClient} from '../lib/platform.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const PHOTO = path.resolve(here, '../../dev/platform/img/case2.png');
+const SERVICE = 'pt_b_100000';
+const GREETING = 'HI，亲！请问有什么可以帮到您？';
+
+/** A second IM client on the stand-in, speaking for the peer. */
+function peerClient(origin, clientId) {
+  const call = async (method, target, body) => {
+    const res = await fetch(`${origin}/im/${target}`, {
+      method,
+      headers: {'Content-Type': 'application/json'},
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    assert.ok(res.ok, `${method} ${target}: ${res.status}`);
+    return res.json();
+  };
+  return {
+    open: () => call('POST', 'clients', {clientId}),
+    async conversationWith(member) {
+      const q = `clientId=${clientId}&member=${clientId}&member=${encodeURIComponent(member)}`;
+      const {conversations} = await call('GET', `conversations?${q}`);
+      return conversations.find(conv => conv.members.length === 2);
+    },
+    say: (convId, text) =>
+      call('POST', `conversations/${convId}/messages`, {clientId, content: {_lctype: -1, _lctext: text}}),
+    read: convId => call('POST', `conversations/${convId}/read`, {clientId}),
+  };
+}
+
+async function openServiceChat(page, origin) {
+  await page.goto(`${origin}/`);
+  await page.getByTestId('main-tab-bar').waitFor();
+  await page.getByTestId('home-search-bar-service').click();
+  await page.getByText('在线咨询').first().waitFor();
+}
+
+const visibleCount = (page, text) => page.getByText(text, {exact: true}).count();
+
+export const journeys = [
+  {
+    name: 'chat: the service chat pages back, sends text, emoji and a photo, and shows the reply and the read receipt',
+    path: '/harness/?prepare=session',
+    async run({page, origin, screenshot}) {
+      const platform = platformClient(origin);
+      await page.getByText('会话已存入').waitFor();
+      await platform.setSession('harness-token-1', {ownerId: 9001});
+      await openServiceChat(page, origin);
+
+      // The greeting is posted by the platform in the peer's name and arrives through the client.
+      await page.getByText(GREETING).last().waitFor({timeout: 8000});
+      const greetings = await platform.requests('sendMessage');
+      assert.equal(greetings.length, 1);
+      assert.equal(greetings[0].query.from_client, SERVICE);
+      assert.equal(greetings[0].query.message, `{"_lctype":-1,"_lctext":"${GREETING}"}`);
+      assert.equal((await platform.imClients()).open.at(-1), 'pt_c_9001');
+
+      // History: the newest page first, then two pulls; the pull goes once all is in.
+      await page.getByText('（45）', {exact: false}).waitFor();
+      assert.equal(await page.getByText('（1）', {exact: false}).count(), 0);
+      await page.getByText('平台客服').first().waitFor();
+      await page.waitForTimeout(600);
+      await screenshot('chat-room');
+      let pulls = 0;
+      while (await page.getByTestId('chat-history-pull').count()) {
+        await page.getByTestId('chat-history-pull').click();
+        pulls += 1;
+        assert.ok(pulls <= 3, 'the pull goes away');
+        await page.waitForTimeout(400);
+      }
+      assert.equal(pulls, 2);
+      await page.getByText('（1）', {exact: false}).waitFor({state: 'attached'});
+
+      // A text, then an emoji from the panel.
+      await page.getByTestId('chat-input').fill('请问周末可以上门量房吗？');
+      await page.getByTestId('chat-send').click();
+      await page.getByText('请问周末可以上门量房吗？').waitFor();
+      assert.equal(await page.getByTestId('chat-input').inputValue(), '');
+      await page.getByTestId('chat-emoji-button').click();
+      await page.getByTestId('chat-emoji-panel').waitFor();
+      await screenshot('chat-emoji-panel');
+      await page.getByText('😀', {exact: true}).first().click();
+      await page.getByTestId('chat-send').click();
+      await page.getByTestId('chat-list').getByText('😀', {exact: true}).waitFor();
+
+      // A photo through the album.
+      const picturesBefore = await page.getByTestId('chat-picture').count();
+      await page.getByTestId('chat-more-button').click();
+      await page.getByText('照片', {exact: true}).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('我的相册', {exact: true}).click();
+      await (await chooser).setFiles(PHOTO);
+      await page.waitForFunction(
+        n => document.querySelectorAll('[data-testid="chat-picture"]').length > n,
+        picturesBefore,
+      );
+      await page.waitForFunction(() => document.body.innerText.includes('未读'));
+
+      // The peer replies and reads: the receipts turn.
+      const peer = peerClient(origin, SERVICE);
+      await peer.open();
+      const conv = await peer.conversationWith('pt_c_9001');
+      await peer.say(conv.id, '可以的，周六上午方便吗？');
+      await page.getByText('可以的，周六上午方便吗？').waitFor({timeout: 8000});
+      await peer.read(conv.id);
+      await page.waitForFunction(() => !document.body.innerText.includes('未读'), null, {timeout: 8000});
+      assert.ok((await visibleCount(page, '已读')) >= 3);
+      await screenshot('chat-read');
+
+      // A tapped picture opens the browser at its index among all pictures.
+      const pictures = page.getByTestId('chat-picture');
+      const count = await pictures.count();
+      await pictures.nth(1).scrollIntoViewIfNeeded();
+      await pictures.nth(1).click();
+      await page.getByTestId('img-title').waitFor();
+      assert.equal(await page.getByTestId('img-title').innerText(), `2/${count}`);
+      await screenshot('chat-picture-browser');
+    },
+  },
+  {
+    name: 'chat: a failed send shows its mark and a tap sends it again',
+    path: '/harness/?prepare=session',
+    allowConsole: [/status of 500/],
+    async run({page, origin, screenshot}) {
+      const platform = platformClient(origin);
+      await page.getByText('会话已存入').waitFor();
+      await platform.setSession('harness-token-1', {ownerId: 9001});
+      await openServiceChat(page, origin);
+      await page.getByText('（45）', {exact: false}).waitFor();
+
+      let failing = true;
+      await page.route('**/im/conversations/*/messages', route => {
+        if (failing && route.request().method() === 'POST') {
+          failing = false;
+          return route.fulfill({
+            status: 500,
+            contentType: 'application/json',
+            body: '{"code":500,"message":"down"}',
+          });
+        }
+        return route.continue();
+      });
+      await page.getByTestId('chat-input').fill('这条先发失败');
+      await page.getByTestId('chat-send').click();
+      await page.getByTestId('chat-resend').waitFor();
+      await page.waitForTimeout(600);
+      await screenshot('chat-send-failed');
+      await page.getByTestId('chat-resend').click();
+      await page.getByTestId('chat-resend').waitFor({state: 'detached'});
+      const peer = peerClient(origin, SERVICE);
+      await peer.open();
+      const conv = await peer.conversationWith('pt_c_9001');
+      const res = await fetch(`${origin}/im/conversations/${conv.id}/messages?clientId=${SERVICE}&limit=1`);
+      const {messages} = await res.json();
+      assert.equal(messages[0].content._lctext, '这条先发失败');
+      assert.equal(await page.getByText('这条先发失败').count(), 1);
+    },
+  },
+];
