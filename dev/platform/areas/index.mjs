@@ -4,6 +4,7 @@
 import {createImArea} from '../im/im.mjs';
 import {createAccountArea} from './account.mjs';
 import {createCommentsArea} from './comments.mjs';
+import {createConsultArea} from './consult.mjs';
 import {createDiscountsArea} from './discounts.mjs';
 import {createFileArea} from './file.mjs';
 import {createMessagesArea} from './messages.mjs';
@@ -17,6 +18,7 @@ const AREAS = [
   createMessagesArea,
   createStoresArea,
   createDiscountsArea,
+  createConsultArea,
 ];
 
 export function createState() {
