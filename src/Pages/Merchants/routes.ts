@@ -7,6 +7,7 @@ export const merchantRoutes = [
   'Consultation',
   'LeaveMessage',
   'MyConsultation',
+  'GoodsList',
 ] as const satisfies readonly AreaRoute<'merchants'>[];
 
 export type MerchantRoute = (typeof merchantRoutes)[number];
@@ -23,5 +24,7 @@ declare module '../../Config/RouteTable' {
     /** A question to the merchant; opened behind the login gate. */
     LeaveMessage: {merchantId: Id};
     MyConsultation: undefined;
+    /** The products of the activity `id`; `discountInfo` is the activity record it was opened for. */
+    GoodsList: {id: Id; discountInfo?: object};
   }
 }

@@ -3,6 +3,7 @@ import type {AreaScreens} from '../areaTypes';
 import Consultation from './Consult/Consultation';
 import LeaveMessage from './Consult/LeaveMessage';
 import MyConsultation from './Consult/MyConsultation';
+import GoodsList from './Discount/GoodsList';
 import type {MerchantRoute} from './routes';
 import DesignerTeamList from './Store/DesignerTeamList';
 import DHBusinessStore from './Store/DHBusinessStore';
@@ -13,4 +14,5 @@ export const screens: AreaScreens<MerchantRoute> = {
   Consultation,
   LeaveMessage,
   MyConsultation,
+  GoodsList,
 };

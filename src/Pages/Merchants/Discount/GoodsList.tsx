@@ -12,13 +12,6 @@ import {CodePriceBadge, CodePrices} from './DiscountViews';
 import type {DiscountActivityProduct, ReceivedDiscountCode} from './discountRecords';
 import {isRecord, NO_DISCOUNT_CODE, readDiscountActivity, readDiscountProducts} from './discountRecords';
 
-declare module '../../../Config/RouteTable' {
-  interface DeclaredRouteParams {
-    /** The products of the activity `id`; `discountInfo` is the activity record it was opened for. */
-    GoodsList: {id: number | string | null | undefined; discountInfo?: object};
-  }
-}
-
 export const PAGE_SIZE = 20;
 
 interface State {
