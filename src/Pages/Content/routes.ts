@@ -4,6 +4,7 @@ import type {AreaRoute} from '../../Config/RouteTable';
 export const contentRoutes = [
   'HomeSimple',
   'HomeWiki',
+  'SimpleDetail',
   'SimpleStoreDetail',
 ] as const satisfies readonly AreaRoute<'content'>[];
 
@@ -16,6 +17,8 @@ declare module '../../Config/RouteTable' {
       | {hiddenNav?: boolean; title?: string; merchantId?: number | string; designerId?: number | string}
       | undefined;
     HomeWiki: {title?: string; hiddenNav?: boolean} | undefined;
+    /** A design case's pictures: `sceneId` the case, `currentIndex` the picture to open on. */
+    SimpleDetail: {sceneDesignId?: number | string; sceneId?: number | string; currentIndex?: number};
     /** A design case's detail page: `sceneDesignId` the picture it opened from, `sceneId` the case. */
     SimpleStoreDetail: {sceneDesignId?: number | string; sceneId?: number | string};
   }

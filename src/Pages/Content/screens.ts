@@ -2,11 +2,13 @@
 import type {AreaScreens} from '../areaTypes';
 import HomeWiki from './Home/ContentFeed/HomeWiki';
 import HomeSimple from './Home/HomeSimple/HomeSimple';
+import SimpleDetail from './DesignCase/SimpleDetail';
 import SimpleStoreDetail from './DesignCase/SimpleStoreDetail';
 import type {ContentRoute} from './routes';
 
 export const screens: AreaScreens<ContentRoute> = {
   HomeSimple,
   HomeWiki,
+  SimpleDetail,
   SimpleStoreDetail,
 };

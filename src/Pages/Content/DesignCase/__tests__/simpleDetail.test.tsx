@@ -1,0 +1,458 @@
+import {act, fireEvent, within} from '@testing-library/react-native';
+import {FlatList, StyleSheet} from 'react-native';
+import {CommonStyle, UserCache} from '../../../../../Framework';
+import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
+import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {emitRefreshComment} from '../../Comments/commentEvents';
+import SimpleDetail from '../SimpleDetail';
+import {readSimpleCase, sceneTags, startIndex} from '../simpleCase';
+import {isUpSwipe} from '../upSwipe';
+
+runAsAndroid();
+quietStoreLog();
+
+const TAILS: Record<string, string> = {
+  'scene/querySceneById.do': 'scene',
+  'comments/list.do': 'commentsList',
+  'like/like.do': 'like',
+  'like/cancel.do': 'cancel',
+};
+
+const product = (id: number, fields: Record<string, unknown> = {}) => ({
+  productInfo: {id, mainImage: 'https://img.test/p.png', name: `商品${id}`, salePrice: '899', ...fields},
+  merchantName: `店铺${id}`,
+});
+
+const FIRST = {
+  id: 4101,
+  sceneId: 6001,
+  designImg: 'https://img.test/1.png',
+  oneWord: '原木温暖三居',
+  minPriceStr: '10万',
+  maxPriceStr: '15万',
+  area: 89,
+  areaType: 2,
+  spaceStr: '客厅',
+  spaceId: 1,
+  styleStr: '北欧',
+  styleId: 5,
+  houseStr: '三室两厅',
+  houseId: 3,
+  commentCntStr: '7',
+  likeCntStr: '12',
+  isLike: 0,
+  houseImage: 'https://img.test/plan.png',
+  beforeImg: 'https://img.test/before.png',
+  afterImg: 'https://img.test/after.png',
+  sceneDesignAnchorList: [
+    {
+      x: 50,
+      y: 25,
+      sceneDesignAnchorProductList: [
+        product(5001, {discountId: 7001, promotionCodePrice: '599'}),
+        product(5002, {discountPrice: '699'}),
+        product(5003),
+      ],
+    },
+  ],
+};
+
+const SCENE = {
+  list: [
+    FIRST,
+    {id: 4102, designImg: 'https://img.test/2.png', oneWord: '第二张', sceneDesignAnchorList: []},
+    {id: 4103, designImg: 'https://img.test/3.png', sceneDesignAnchorList: null},
+  ],
+};
+
+/** An answer's payload, a whole envelope (or text), or no network. */
+type Answer = {data: unknown} | {envelope: unknown} | 'offline';
+
+interface Sent {
+  op: string;
+  query: Record<string, string>;
+}
+
+let sent: Sent[] = [];
+let queued: Record<string, Answer[]> = {};
+let toasts: string[] = [];
+const realFetch = globalThis.fetch;
+
+beforeEach(async () => {
+  sent = [];
+  queued = {};
+  toasts = recordToasts();
+  globalThis.fetch = jest.fn(async (input: RequestInfo | URL) => {
+    const url = new URL(String(input));
+    const tail = Object.keys(TAILS).find(t => url.pathname.endsWith(`/appApi/apis/${t}`));
+    const op = tail ? TAILS[tail] : 'unknown';
+    sent.push({op, query: Object.fromEntries(url.searchParams.entries())});
+    const defaults: Record<string, unknown> = {
+      scene: SCENE,
+      commentsList: {list: [], total: 0},
+      like: true,
+      cancel: true,
+    };
+    const answer = queued[op]?.shift() ?? {data: defaults[op]};
+    if (answer === 'offline') {
+      throw new TypeError('Network request failed');
+    }
+    const envelope = 'envelope' in answer ? answer.envelope : {code: 0, message: '成功', data: answer.data};
+    return new Response(typeof envelope === 'string' ? envelope : JSON.stringify(envelope));
+  }) as unknown as typeof fetch;
+  await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
+});
+
+afterEach(async () => {
+  globalThis.fetch = realFetch;
+  jest.restoreAllMocks();
+  await UserCache.clear();
+});
+
+const next = (op: string, answer: Answer) => (queued[op] ??= []).push(answer);
+const ops = (op: string) => sent.filter(r => r.op === op);
+const withFirst = (fields: Record<string, unknown>) => ({data: {list: [{...FIRST, ...fields}]}});
+
+async function open(params: object = {sceneDesignId: 4101, sceneId: 6001}) {
+  const page = renderScreen(SimpleDetail, params, {props: {pageId: 'SimpleDetail-1'}});
+  await settle();
+  return page;
+}
+
+type Page = Awaited<ReturnType<typeof open>>;
+
+const pushes = (page: Page) =>
+  page
+    .navigated()
+    .filter(action => action.type === 'PUSH')
+    .map(action => (action as {payload: {name: string; params: unknown}}).payload);
+
+const likeNum = (page: Page) =>
+  within(page.getByTestId('SimpleDetail.likeNum')).getByText(/.*/).props.children;
+const commentNum = (page: Page) => page.getByTestId('SimpleDetail.commentNum').props.children;
+
+/** A drag over the page through its responder handlers: by (dx, dy) in `ms`, from time 0. */
+function drag(page: Page, dx: number, dy: number, ms: number) {
+  const root = page.getByTestId('SimpleDetail');
+  const history = (x: number, y: number, t: number) => ({
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: t,
+    touchBank: [
+      {
+        touchActive: true,
+        startPageX: 200,
+        startPageY: 600,
+        startTimeStamp: 0,
+        currentPageX: 200 + x,
+        currentPageY: 600 + y,
+        currentTimeStamp: t,
+        previousPageX: 200,
+        previousPageY: 600,
+        previousTimeStamp: 0,
+      },
+    ],
+  });
+  const event = (x: number, y: number, t: number) => ({
+    nativeEvent: {touches: [], changedTouches: []},
+    touchHistory: history(x, y, t),
+  });
+  act(() => {
+    root.props.onResponderGrant(event(0, 0, 0));
+    root.props.onResponderMove(event(dx, dy, ms));
+    root.props.onResponderRelease(event(dx, dy, ms));
+  });
+}
+
+describe('the picture records', () => {
+  it.each([
+    ['a text', '<html>error</html>'],
+    ['null', null],
+    ['a record without list', {}],
+    ['a list that is no list', {list: 'none'}],
+    ['a list of no records', {list: [null, 3, 'x']}],
+  ])('an answer that is %s reads as no picture', (_name, payload) => {
+    expect(readSimpleCase(payload)).toEqual({pictures: [], first: undefined});
+  });
+
+  it('keeps markers with a place only, read from numbers or numeric texts', () => {
+    const {pictures} = readSimpleCase({
+      list: [{sceneDesignAnchorList: [{x: '30', y: 40}, {x: 'left', y: 2}, {y: 5}, null]}],
+    });
+    expect(pictures[0].sceneDesignAnchorList).toEqual([{x: 30, y: 40, sceneDesignAnchorProductList: []}]);
+  });
+
+  it('reads the house plan from houseImg when houseImage is absent', () => {
+    expect(readSimpleCase({list: [{houseImg: 'https://img.test/h.png'}]}).first?.houseImage).toBe(
+      'https://img.test/h.png',
+    );
+  });
+
+  it('leaves out tag chips without a text', () => {
+    const first = readSimpleCase({list: [{...FIRST, area: null, styleStr: ''}]}).first!;
+    expect(sceneTags(first).map(tag => tag.name)).toEqual(['客厅', '三室两厅']);
+  });
+
+  it.each([
+    [2, 3, 2],
+    ['1', 3, 1],
+    [3, 3, 0],
+    [-1, 3, 0],
+    [1.5, 3, 0],
+    [undefined, 3, 0],
+    [2, 0, 0],
+  ])('currentIndex %p of %p pictures opens on %p', (index, count, expected) => {
+    expect(startIndex(index, count)).toBe(expected);
+  });
+});
+
+describe('SimpleDetail: opening', () => {
+  it('asks for the case with both ids, hides the bar and shows the first record', async () => {
+    const page = await open();
+    expect(ops('scene')[0].query).toMatchObject({sceneDesignId: '4101', sceneId: '6001'});
+    expect(page.getAllByTestId(/^SimpleDetail\.page\./).length).toBeGreaterThan(0);
+    expect(page.getByText('原木温暖三居')).toBeTruthy();
+    expect(page.getByText('参考预算: 10万~15万')).toBeTruthy();
+    expect(page.getByText('整套')).toBeTruthy();
+    expect(['#89㎡', '#客厅', '#北欧', '#三室两厅'].map(t => page.getByText(t))).toHaveLength(4);
+    expect(commentNum(page)).toBe('7');
+    expect(likeNum(page)).toBe('12');
+    expect(page.getByTestId('icon_white_like')).toBeTruthy();
+    expect(page.getByText('户型')).toBeTruthy();
+    expect(page.getByText('效果')).toBeTruthy();
+    expect(page.queryByText('第二张')).toBeNull();
+  });
+
+  it('sends an empty sceneDesignId when opened with sceneId alone', async () => {
+    await open({sceneId: 6001});
+    expect(ops('scene')[0].query).toMatchObject({sceneDesignId: '', sceneId: '6001'});
+  });
+
+  it('writes the budget as the server sent it, without a unit', async () => {
+    next('scene', withFirst({minPriceStr: '10', maxPriceStr: '15'}));
+    const page = await open();
+    expect(page.getByText('参考预算: 10~15')).toBeTruthy();
+  });
+
+  it('shows only the comment and like buttons for a case without plan and before/after pictures', async () => {
+    next('scene', withFirst({houseImage: '', houseImg: undefined, beforeImg: null, afterImg: ''}));
+    const page = await open();
+    expect(page.queryByTestId('SimpleDetail.house')).toBeNull();
+    expect(page.queryByTestId('SimpleDetail.effect')).toBeNull();
+    expect(page.getByTestId('SimpleDetail.comment')).toBeTruthy();
+    expect(page.getByTestId('SimpleDetail.like')).toBeTruthy();
+  });
+
+  it.each([
+    ['opens on the third picture with currentIndex 2', 2, [{index: 2, animated: false}]],
+    ['stays on the first picture without currentIndex', undefined, []],
+    ['stays on the first picture when currentIndex lies past the pictures', 9, []],
+  ])('%s', async (_name, currentIndex, moves) => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+    await open({sceneId: 6001, currentIndex});
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 5)));
+    expect(scroll.mock.calls.map(([p]) => p)).toEqual(moves);
+  });
+
+  it.each([
+    ['a null list', {data: {list: null}}],
+    ['an error page', {envelope: '<html>502 Bad Gateway</html>'}],
+    ['pictures that are no records', {data: {list: [null, 'x']}}],
+  ])('with %s it keeps one empty page and shows no buttons', async (_name, answer) => {
+    next('scene', answer);
+    const page = await open();
+    expect(page.getAllByTestId(/^SimpleDetail\.page\./)).toHaveLength(1);
+    expect(page.queryByTestId('SimpleDetail.like')).toBeNull();
+    expect(page.queryByTestId('SimpleDetail.bottom')).toBeNull();
+    expect(page.getByTestId('SimpleDetail.back')).toBeTruthy();
+  });
+
+  it('shows the retry view when offline, and the retry loads the case', async () => {
+    next('scene', 'offline');
+    const page = await open();
+    expect(page.getByTestId('no-wifi')).toBeTruthy();
+    fireEvent.press(page.getByText('刷新一下'));
+    await settle();
+    expect(ops('scene')).toHaveLength(2);
+    expect(page.queryByTestId('no-wifi')).toBeNull();
+    expect(page.getByText('原木温暖三居')).toBeTruthy();
+  });
+});
+
+describe('SimpleDetail: markers and their products', () => {
+  it('places a marker at x percent of the width and y percent of the height', async () => {
+    const page = await open();
+    const style = StyleSheet.flatten(page.getByTestId('SimpleDetail.anchor.0.0').props.style);
+    expect({left: style.left, top: style.top}).toEqual({
+      left: CommonStyle.screen_width / 2,
+      top: CommonStyle.screen_height / 4,
+    });
+  });
+
+  it('opens the sheet with the marker products and their price lines', async () => {
+    const page = await open();
+    expect(page.queryByTestId('AnchorProductsModal')).toBeNull();
+    fireEvent.press(page.getByTestId('SimpleDetail.anchor.0.0'));
+    const sheet = within(page.getByTestId('AnchorProductsModal'));
+    const cell = (i: number) => within(page.getByTestId(`AnchorProductsModal.product.${i}`));
+    expect(cell(0).getByText('领码价')).toBeTruthy();
+    expect(cell(0).getByText('￥ 599')).toBeTruthy();
+    expect(cell(0).getByText('￥ 899')).toBeTruthy();
+    expect(cell(1).queryByText('领码价')).toBeNull();
+    expect(cell(1).getByText('￥ 699')).toBeTruthy();
+    expect(cell(1).getByText('￥ 899')).toBeTruthy();
+    expect(
+      cell(2)
+        .getAllByText(/￥/)
+        .map(t => t.props.children),
+    ).toEqual(['￥ 899']);
+    expect(sheet.getByText('店铺5002')).toBeTruthy();
+  });
+
+  it('closes the sheet before a product opens, and its close control closes it', async () => {
+    const page = await open();
+    fireEvent.press(page.getByTestId('SimpleDetail.anchor.0.0'));
+    fireEvent.press(page.getByTestId('AnchorProductsModal.product.1'));
+    expect(page.queryByTestId('AnchorProductsModal')).toBeNull();
+    expect(pushes(page)).toEqual([{name: 'GoodsDetail', params: {id: 5002}}]);
+    fireEvent.press(page.getByTestId('SimpleDetail.anchor.0.0'));
+    fireEvent.press(page.getByTestId('AnchorProductsModal.close'));
+    expect(page.queryByTestId('AnchorProductsModal')).toBeNull();
+  });
+
+  it.each([
+    ['户型', 'SimpleDetail.house', 'housePlanModal'],
+    ['效果', 'SimpleDetail.effect', 'beforeAfterModal'],
+  ])('%s opens its sheet and its close control closes it', async (_word, button, sheet) => {
+    const page = await open();
+    fireEvent.press(page.getByTestId(button));
+    expect(page.getByTestId(sheet)).toBeTruthy();
+    fireEvent.press(page.getByTestId(`${sheet}.close`));
+    expect(page.queryByTestId(sheet)).toBeNull();
+  });
+});
+
+describe('SimpleDetail: likes', () => {
+  it.each([
+    ['12', ['13', '12'], ['like', 'cancel']],
+    ['1.2k', ['1.2k', '1.2k'], ['like', 'cancel']],
+    ['1.2万', ['1.2万', '1.2万'], ['like', 'cancel']],
+  ])('from %p a like and an unlike show %p, with their toasts and icons', async (count, shown, paths) => {
+    next('scene', withFirst({likeCntStr: count}));
+    const page = await open();
+    fireEvent.press(page.getByTestId('SimpleDetail.like'));
+    await settle();
+    expect([likeNum(page), page.queryByTestId('icon_liked') !== null]).toEqual([shown[0], true]);
+    fireEvent.press(page.getByTestId('SimpleDetail.like'));
+    await settle();
+    expect([likeNum(page), page.queryByTestId('icon_white_like') !== null]).toEqual([shown[1], true]);
+    expect(toasts).toEqual(['已加入您的喜欢', '已从喜欢中移除']);
+    expect(
+      ops('like')
+        .concat(ops('cancel'))
+        .map(r => r.query),
+    ).toEqual(paths.map(() => expect.objectContaining({likeId: '6001', likeType: '3'})));
+  });
+
+  it('starts from the liked state the server sent and unlikes', async () => {
+    next('scene', withFirst({isLike: 1}));
+    const page = await open();
+    expect(page.getByTestId('icon_liked')).toBeTruthy();
+    fireEvent.press(page.getByTestId('SimpleDetail.like'));
+    await settle();
+    expect(ops('cancel')).toHaveLength(1);
+    expect(likeNum(page)).toBe('11');
+  });
+
+  it.each([
+    ['a server error', {envelope: {code: 1001, message: '系统繁忙'}}],
+    ['an empty payload', {data: null}],
+  ])('after %s the count and the icon stay', async (_name, answer) => {
+    next('like', answer);
+    const page = await open();
+    fireEvent.press(page.getByTestId('SimpleDetail.like'));
+    await settle();
+    expect(likeNum(page)).toBe('12');
+    expect(page.getByTestId('icon_white_like')).toBeTruthy();
+    expect(toasts).not.toContain('已加入您的喜欢');
+  });
+
+  it('asks a logged-out owner to log in first and sends nothing', async () => {
+    await UserCache.clear();
+    const page = await open();
+    fireEvent.press(page.getByTestId('SimpleDetail.like'));
+    await settle();
+    expect(pushes(page).map(p => p.name)).toEqual(['Login']);
+    expect(ops('like')).toHaveLength(0);
+  });
+});
+
+describe('SimpleDetail: comments', () => {
+  it('opens the sheet on the case and loads its comments', async () => {
+    const page = await open();
+    fireEvent.press(page.getByTestId('SimpleDetail.comment'));
+    await settle();
+    expect(ops('commentsList')[0].query).toMatchObject({contentId: '6001', contentType: '3'});
+  });
+
+  it.each([
+    ['a comment on this case', '7', 8, {contentId: 6001, contentType: 3}],
+    ['a comment on this case, ids as texts', '7', 8, {contentId: '6001', contentType: '3'}],
+    ['a comment on another case', '7', '7', {contentId: 6002, contentType: 3}],
+    ['a comment on a content with the same id', '7', '7', {contentId: 6001, contentType: 1}],
+    ['a comment on this case counted in 万', '1.1万', '1.1万', {contentId: 6001, contentType: 3}],
+  ])('%s moves the count from %p to %p', async (_name, from, to, target) => {
+    next('scene', withFirst({commentCntStr: from}));
+    const page = await open();
+    act(() => emitRefreshComment(target));
+    expect(commentNum(page)).toBe(String(to));
+  });
+});
+
+describe('SimpleDetail: tags, the back arrow and the up-swipe', () => {
+  it.each([
+    ['areaType', {tagId: 2, selectType: '1', typeName: '89㎡', tagKind: 'areaType'}],
+    ['spaceId', {tagId: 1, selectType: '1', typeName: '客厅', tagKind: 'spaceId'}],
+    ['styleId', {tagId: 5, selectType: '1', typeName: '北欧', tagKind: 'styleId'}],
+    ['houseId', {tagId: 3, selectType: '1', typeName: '三室两厅', tagKind: 'houseId'}],
+  ])('the %s chip opens its collection', async (kind, params) => {
+    const page = await open();
+    fireEvent.press(page.getByTestId(`SimpleDetail.tag.${kind}`));
+    expect(pushes(page)).toEqual([{name: 'LableCollection', params}]);
+  });
+
+  it('goes back with the arrow', async () => {
+    const page = await open();
+    fireEvent.press(page.getByTestId('SimpleDetail.back'));
+    expect(page.navigated().map(a => a.type)).toEqual(['POP']);
+  });
+
+  it.each([
+    [{dx: 0, dy: -200, vy: -2}, true],
+    [{dx: 79, dy: -200, vy: -0.31}, true],
+    [{dx: 100, dy: -200, vy: -2}, false],
+    [{dx: 0, dy: -200, vy: -0.3}, false],
+    [{dx: 0, dy: 200, vy: 2}, false],
+    [{dx: -300, dy: -200, vy: -2}, false],
+  ])('the drag %p is an up-swipe: %p', (gesture, expected) => {
+    expect(isUpSwipe(gesture)).toBe(expected);
+  });
+
+  it.each([
+    ['a quick upward swipe opens the detail page', 0, -300, 100, [{sceneDesignId: 4101, sceneId: 6001}]],
+    ['a swipe that drifts 100 sideways opens nothing', 100, -300, 100, []],
+    ['a slow drag opens nothing', 0, -30, 200, []],
+    ['a downward swipe opens nothing', 0, 300, 100, []],
+  ])('%s', async (_name, dx, dy, ms, opened) => {
+    const page = await open({sceneId: 6001});
+    drag(page, dx, dy, ms);
+    expect(pushes(page)).toEqual(opened.map(params => ({name: 'SimpleStoreDetail', params})));
+  });
+
+  it('ignores the up-swipe before the case has come', async () => {
+    next('scene', {data: {list: []}});
+    const page = await open();
+    drag(page, 0, -300, 100);
+    expect(pushes(page)).toEqual([]);
+  });
+});
