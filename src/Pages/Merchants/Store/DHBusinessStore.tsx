@@ -14,10 +14,15 @@ import {GuaranteeTagModal} from '../../Content/Components/GuaranteeTagModal';
 import {OwnerRecommendCard} from '../../Content/Components/OwnerRecommendCard';
 import type {ContentVO} from '../../Content/Components/contentTypes';
 import {isDone} from '../../Content/Components/detailActions';
+import {StoreConsultSection} from '../Consult/StoreConsultSection';
+import {claimDiscountCode, openMyDiscountCodes} from '../Discount/claimDiscountCode';
+import {DiscountCodeDialog} from '../Discount/DiscountCodeDialog';
+import type {DiscountActivity, ReceivedDiscountCode} from '../Discount/discountRecords';
 import {StoreHeader} from './Header/StoreHeader';
 import {StoreContentSection} from './Sections/StoreContentSection';
 import {StoreDesignSection} from './Sections/StoreDesignSection';
-import {PendingSection} from './Sections/PendingSection';
+import {StoreActivitySection} from './Sections/StoreActivitySection';
+import {StoreDiscountProductSection} from './Sections/StoreDiscountProductSection';
 import {navOpacity, sectionTab, storeLayout, tabScrollTarget, tabSpacing} from './storeLayout';
 import type {StoreLayout, StoreSection} from './storeLayout';
 import {fieldId, fieldText, isRecord, readMerchantExtend} from './storeRecords';
@@ -28,7 +33,7 @@ type Props = PageProps<'DHBusinessStore'>;
 interface State extends MerchantExtend {
   currentTab: string;
   storeInfo: AnyRecord;
-  receivedDiscountInfo: AnyRecord;
+  receivedDiscountInfo: ReceivedDiscountCode | undefined;
   isDialog: boolean;
   tagsInfo: unknown;
   showTagsInfo: boolean;
@@ -63,7 +68,7 @@ export class DHBusinessStoreView extends Component<Props, State> {
       currentTab: '优惠',
       storeInfo: {},
       ...readMerchantExtend({}),
-      receivedDiscountInfo: {},
+      receivedDiscountInfo: undefined,
       isDialog: false,
       tagsInfo: [],
       showTagsInfo: false,
@@ -126,8 +131,29 @@ export class DHBusinessStoreView extends Component<Props, State> {
     });
   };
 
-  // Claiming an activity's discount code.
-  private claim = (_activity: unknown) => undefined;
+  private claim = (activity: DiscountActivity) => {
+    claimDiscountCode(this, 'DHBusinessStore', activity.id, code =>
+      this.setState({receivedDiscountInfo: code, isDialog: true}),
+    );
+  };
+
+  private openActivity = (activity: DiscountActivity) => {
+    const {merchantId, push} = this.props;
+    push('DHStoreActivity', {
+      activityId: activity.id,
+      merchantId,
+      certificationStatus: this.state.storeInfo.certificationStatus,
+    });
+  };
+
+  private openActivityList = () => {
+    const {merchantId, push} = this.props;
+    push('BussinessActivityList', {
+      merchantId,
+      merchantType: this.layout.merchantType,
+      storeInfo: this.state.storeInfo,
+    });
+  };
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
@@ -188,9 +214,29 @@ export class DHBusinessStoreView extends Component<Props, State> {
     const onLayout = this.sectionLayout(sectionTab(section, this.layout.designTitle));
     switch (section) {
       case 'activity':
-        return <PendingSection key={section} title="优惠" onLayout={onLayout} />;
+        return (
+          <StoreActivitySection
+            key={section}
+            discountInfo={this.state.discountInfo}
+            onLayout={onLayout}
+            saleDetail={this.openActivity}
+            showDialog={this.claim}
+            storeActivityFunc={this.openActivityList}
+          />
+        );
       case 'discountProduct':
-        return <PendingSection key={section} title="优惠" onLayout={onLayout} />;
+        return (
+          <StoreDiscountProductSection
+            key={section}
+            discountInfo={this.state.discountInfo}
+            onLayout={onLayout}
+            showDialog={this.claim}
+            merchantId={merchantId ?? ''}
+            merchantType={1}
+            storeInfo={this.state.storeInfo}
+            push={push}
+          />
+        );
       case 'design':
         return (
           <StoreDesignSection
@@ -218,7 +264,14 @@ export class DHBusinessStoreView extends Component<Props, State> {
           />
         );
       case 'consult':
-        return <PendingSection key={section} title="用户咨询" onLayout={onLayout} />;
+        return (
+          <StoreConsultSection
+            key={section}
+            consultInfo={this.state.consultInfo}
+            onLayout={onLayout}
+            moreFunc={() => push('Consultation', {merchantId})}
+          />
+        );
       case 'content':
         return (
           <StoreContentSection
@@ -284,7 +337,7 @@ export class DHBusinessStoreView extends Component<Props, State> {
   }
 
   override render() {
-    const {storeInfo, tagsInfo, showTagsInfo} = this.state;
+    const {storeInfo, tagsInfo, showTagsInfo, isDialog, receivedDiscountInfo} = this.state;
     const {push, merchantId} = this.props;
     return (
       <View style={styles.page} testID="DHBusinessStore">
@@ -319,6 +372,13 @@ export class DHBusinessStoreView extends Component<Props, State> {
           </TouchableOpacity>
         </View>
         {this.renderBottomBar()}
+        <DiscountCodeDialog
+          isDialog={isDialog}
+          receivedDiscountInfo={receivedDiscountInfo}
+          bussinessTitle={fieldText(storeInfo.storeName)}
+          onClose={() => this.setState({isDialog: false})}
+          goOther={() => openMyDiscountCodes(this)}
+        />
         <GuaranteeTagModal
           data={tagsInfo}
           visible={showTagsInfo}

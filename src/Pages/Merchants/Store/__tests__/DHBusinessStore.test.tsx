@@ -11,6 +11,7 @@ import DHBusinessStore, {DHBusinessStoreView} from '../DHBusinessStore';
 const STORE = 'merchant/queryMerchantDetailById.do';
 const EXTEND = 'merchant/queryMerchantExtendByIdNew.do';
 const FOLLOW = 'follow/follow.do';
+const CLAIM = 'discount/receivedDiscountCode.do';
 const CANCEL = 'follow/cancel.do';
 
 const STORE_INFO = {
@@ -31,7 +32,10 @@ const STORE_INFO = {
   isFollow: 0,
 };
 
+const ACTIVITY = {id: 7002, title: '春季整装特惠', state: 2, stateStr: '正在进行', discountProductList: []};
+
 const EXTEND_INFO = {
+  discountInfo: {list: [ACTIVITY], count: 1},
   recommendInfo: {ownerName: '王女士', images: ['http://a/1.png', 'http://a/2.png']},
   sceneInfo: {
     list: [{sceneId: 6001, oneWord: '原木三居', sceneType: 2, area: 118, styleStr: '北欧'}],
@@ -45,6 +49,7 @@ const EXTEND_INFO = {
     ],
     total: 3,
   },
+  consultInfo: {list: [{id: 9201, content: '周末可以看样板间吗？', replyList: []}], total: 1},
   imAbility: 1,
 };
 
@@ -57,6 +62,12 @@ function install(answers: Answers = {}) {
     [EXTEND]: () => EXTEND_INFO,
     [FOLLOW]: () => true,
     [CANCEL]: () => true,
+    [CLAIM]: () => ({
+      code: 'AJ20240601887',
+      title: '春季整装特惠',
+      startDateStr: '2024.06.01',
+      endDateStr: '2024.06.30',
+    }),
     ...answers,
   });
 }
@@ -270,6 +281,48 @@ describe('follow', () => {
     await settle();
     expect(platform.sent(FOLLOW)).toHaveLength(1);
     expect(shown).toHaveBeenCalledWith('关注成功');
+  });
+});
+
+describe('the claim of a discount code', () => {
+  it('shows the dialog with the store name; 您的优惠 keeps it, 我知道了 closes it', async () => {
+    install();
+    const page = await openStore({merchantId: 3001, type: 0});
+    fireEvent.press(screen.getByTestId('StoreActivitySection.claim'));
+    await settle();
+    expect(platform.sent(CLAIM).map(r => r.query.discountId)).toEqual(['7002']);
+    expect(screen.getByTestId('DiscountCodeDialog')).toBeTruthy();
+    expect(within(screen.getByTestId('DiscountCodeDialog')).getByText(/栖木坊全屋整装/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('DiscountCodeDialog.mine'));
+    expect(pushes(page)).toEqual([{name: 'MyDiscountCode', params: undefined}]);
+    expect(screen.getByTestId('DiscountCodeDialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('DiscountCodeDialog.ok'));
+    expect(screen.queryByTestId('DiscountCodeDialog')).toBeNull();
+  });
+
+  it.each([
+    ['an empty answer', () => null],
+    ['an empty record', () => ({})],
+  ])('shows no dialog for %s', async (_name, answer) => {
+    install({[CLAIM]: answer});
+    await openStore({merchantId: 3001, type: 0});
+    fireEvent.press(screen.getByTestId('StoreActivitySection.claim'));
+    await settle();
+    expect(platform.sent(CLAIM)).toHaveLength(1);
+    expect(screen.queryByTestId('DiscountCodeDialog')).toBeNull();
+  });
+
+  it('opens an activity and the activity list with the store kind and record', async () => {
+    install();
+    const page = await openStore({merchantId: 3201, type: 2});
+    fireEvent.press(screen.getByTestId('StoreActivitySection.row'));
+    fireEvent.press(screen.getByTestId('StoreActivitySection.all'));
+    fireEvent.press(screen.getByTestId('StoreConsultSection.block'));
+    expect(pushes(page)).toEqual([
+      {name: 'DHStoreActivity', params: {activityId: 7002, merchantId: 3201, certificationStatus: 2}},
+      {name: 'BussinessActivityList', params: {merchantId: 3201, merchantType: 2, storeInfo: STORE_INFO}},
+      {name: 'Consultation', params: {merchantId: 3201}},
+    ]);
   });
 });
 
