@@ -3,8 +3,7 @@
 // The library ships text messages and the means to declare typed ones (messageType,
 // messageField); image messages are declared here from the same means, so pictures sent by
 // the other side are read. The file store and push installations belong to the storage
-// library (leancloud-storage), which this build does not include: saving a file fails, and
-// there are no installation channels to clear.
+// library (leancloud-storage), initialised with the same application id and key.
 import type {AVMessage} from 'leancloud-realtime';
 import {Message, messageField, messageType, Realtime, TextMessage, TypedMessage} from 'leancloud-realtime';
 import {
@@ -38,8 +37,29 @@ interface HistoryQuery {
   queryMessages(options: {limit: number; startTime?: Date; startMessageId?: string}): Promise<Message[]>;
 }
 
-export const FILE_STORE_UNAVAILABLE =
-  'the IM file store needs leancloud-storage, which this build does not include';
+/** What the binding uses of the storage library. */
+export interface StorageLibrary {
+  init(options: {appId: string; appKey: string}): void;
+  File: new (name: string, data: unknown) => StoredFile;
+  /** Present where the library's installation support is loaded (iOS push). */
+  Installation?: {
+    getCurrent?: () => Promise<{set(key: string, value: unknown): unknown; save(): Promise<unknown>}>;
+  };
+}
+
+export interface StoredFile {
+  id?: string;
+  save(): Promise<StoredFile>;
+  url(): string;
+  name(): string;
+  metaData(): unknown;
+}
+
+export interface LeanCloudLibraries {
+  storage: StorageLibrary;
+  /** The picture at a local path as the storage library uploads it. */
+  fileData(localUri: string, name: string): Promise<unknown>;
+}
 
 /** The file store's address of a picture scaled to fit width × height. */
 export function leanCloudThumbnailURL(url: string, width: number, height: number): string {
@@ -341,7 +361,10 @@ class LeanCloudClient implements ImClient {
 class LeanCloudConnection implements ImConnection {
   private readonly codec = new Codec();
 
-  constructor(private readonly realtime: Realtime) {
+  constructor(
+    private readonly realtime: Realtime,
+    private readonly libraries: LeanCloudLibraries,
+  ) {
     realtime.register([LcImageMessage] as unknown as AVMessage[]);
   }
 
@@ -353,18 +376,45 @@ class LeanCloudConnection implements ImConnection {
     return new LeanCloudClient(await this.realtime.createIMClient(clientId), this.codec);
   }
 
-  async saveFile(_name: string, _localUri: string): Promise<ImFile> {
-    throw new Error(FILE_STORE_UNAVAILABLE);
+  async saveFile(name: string, localUri: string): Promise<ImFile> {
+    const {storage, fileData} = this.libraries;
+    const stored = await new storage.File(name, await fileData(localUri, name)).save();
+    const file = toFile({
+      url: stored.url(),
+      objId: stored.id,
+      metaData: {name: stored.name(), ...asMeta(stored.metaData())},
+    });
+    if (!file) {
+      throw new Error('the IM file store answered no address');
+    }
+    return file;
   }
 
-  // Without the storage library no installation was registered, so none holds channels.
-  async clearPushChannels(): Promise<void> {}
+  /** Empties the channels of the device's installation record, where the library keeps one. */
+  async clearPushChannels(): Promise<void> {
+    const current = await this.libraries.storage.Installation?.getCurrent?.();
+    if (current) {
+      current.set('channels', []);
+      await current.save();
+    }
+  }
 }
 
-export function createLeanCloudTransport(): ImTransport {
+const asMeta = (value: unknown) => (isRecord(value) ? value : {});
+
+export function createLeanCloudTransport(libraries?: LeanCloudLibraries): ImTransport {
   return {
     async createConnection({appId, appKey, region}: ConnectionOptions): Promise<ImConnection> {
-      return new LeanCloudConnection(new Realtime({appId, appKey, region}));
+      let libs: LeanCloudLibraries;
+      if (libraries) {
+        libs = libraries;
+      } else {
+        const storageSide = await import('./LeanCloudStorage');
+        libs = {storage: storageSide.loadStorage(), fileData: storageSide.fileData};
+      }
+      // Files and push installations: the same application id and key as the realtime side.
+      libs.storage.init({appId, appKey});
+      return new LeanCloudConnection(new Realtime({appId, appKey, region}), libs);
     },
   };
 }

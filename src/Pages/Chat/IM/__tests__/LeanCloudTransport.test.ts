@@ -4,7 +4,7 @@ import {Message, TextMessage, TypedMessage} from 'leancloud-realtime';
 import {ChatClientHolder} from '../ChatClient';
 import {GoodsMessage} from '../GoodsMessage';
 import {imageMessage, ImMessage, messageKind, textMessage} from '../ImTransport';
-import {createLeanCloudTransport, FILE_STORE_UNAVAILABLE, LcImageMessage} from '../LeanCloudTransport';
+import {createLeanCloudTransport, LcImageMessage} from '../LeanCloudTransport';
 
 type Listener = (...args: unknown[]) => void;
 
@@ -87,9 +87,58 @@ class MockRealtime {
   }
 }
 
+// The storage library: its init, files and the installation record, with nothing sent.
+const mockStorage = {
+  calls: [] as string[],
+  saved: [] as {name: string; data: unknown}[],
+  failSave: undefined as Error | undefined,
+  installation: undefined as {channels?: unknown; saved: number} | undefined,
+};
+
+jest.mock('leancloud-storage', () => ({
+  setAdapters: () => mockStorage.calls.push('setAdapters'),
+  init: (options: {appId: string; appKey: string}) =>
+    mockStorage.calls.push(`init ${options.appId} ${options.appKey}`),
+  File: class {
+    id = 'file-obj-1';
+    mockName: string;
+    mockData: unknown;
+    constructor(name: string, data: unknown) {
+      this.mockName = name;
+      this.mockData = data;
+    }
+    async save() {
+      if (mockStorage.failSave) throw mockStorage.failSave;
+      mockStorage.saved.push({name: this.mockName, data: this.mockData});
+      return this;
+    }
+    url() {
+      return `https://files.example/${this.mockName}`;
+    }
+    name() {
+      return this.mockName;
+    }
+    metaData() {
+      return {size: 1024};
+    }
+  },
+  Installation: {
+    getCurrent: async () => {
+      const record = mockStorage.installation;
+      return (
+        record && {
+          set: (key: string, value: unknown) => key === 'channels' && (record.channels = value),
+          save: async () => (record.saved += 1),
+        }
+      );
+    },
+  },
+}));
+
 jest.mock('leancloud-realtime', () => ({
   ...jest.requireActual('leancloud-realtime'),
   Realtime: function Realtime(this: unknown, options: Record<string, unknown>) {
+    mockStorage.calls.push('realtime');
     return new MockRealtime(options);
   },
 }));
@@ -118,6 +167,10 @@ let realtime: MockRealtime;
 
 beforeEach(async () => {
   mockRealtimes.length = 0;
+  mockStorage.calls = [];
+  mockStorage.saved = [];
+  mockStorage.failSave = undefined;
+  mockStorage.installation = undefined;
   chat = new ChatClientHolder(createLeanCloudTransport);
   await chat.init('app-id', 'app-key');
   realtime = mockRealtimes[0];
@@ -131,10 +184,41 @@ describe('the LeanCloud connection', () => {
     expect(goodsClass._customFields).toEqual(['_lctext', '_lcattrs', ...GoodsMessage.FIELDS]);
   });
 
-  it('has no file store without the storage library', async () => {
-    await expect(chat.getConnection()!.saveFile('photo.jpg', 'file:///a.jpg')).rejects.toThrow(
-      FILE_STORE_UNAVAILABLE,
+  it('initialises the storage side with the same id and key before the realtime connection', () => {
+    // The adapters are set once per run, by the first connection.
+    expect(mockStorage.calls.filter(call => call !== 'setAdapters')).toEqual([
+      'init app-id app-key',
+      'realtime',
+    ]);
+  });
+
+  it('saves a picture in the file store and answers its address and thumbnail', async () => {
+    const file = await chat.getConnection()!.saveFile('photo.jpg', 'file:///a.jpg');
+    expect(mockStorage.saved).toEqual([
+      {name: 'photo.jpg', data: {blob: {uri: 'file:///a.jpg', name: 'photo.jpg', type: 'image/jpeg'}}},
+    ]);
+    expect(file).toMatchObject({
+      url: 'https://files.example/photo.jpg',
+      name: 'photo.jpg',
+      objId: 'file-obj-1',
+    });
+    expect(file.thumbnailURL(260, 360)).toBe(
+      'https://files.example/photo.jpg?imageView/2/w/260/h/360/q/100/format/png',
     );
+  });
+
+  it('hands a failed upload on', async () => {
+    mockStorage.failSave = new Error('upload refused');
+    await expect(chat.getConnection()!.saveFile('photo.jpg', 'file:///a.jpg')).rejects.toThrow(
+      'upload refused',
+    );
+  });
+
+  it('empties the installation record’s channels, and does nothing without one', async () => {
+    await expect(chat.getConnection()!.clearPushChannels()).resolves.toBeUndefined();
+    mockStorage.installation = {channels: ['pt_c_1'], saved: 0};
+    await chat.getConnection()!.clearPushChannels();
+    expect(mockStorage.installation).toEqual({channels: [], saved: 1});
   });
 });
 
