@@ -34,9 +34,11 @@ describe('discount codes on the local platform', () => {
     assert.notEqual((await claim(7001, 'b')).data.code, first.data.code);
   });
 
-  it('refuses an unknown or empty activity and a claim without a session', async () => {
-    assert.equal((await claim(99999, 'a')).code, 1);
-    assert.equal((await claim('', 'a')).code, 1);
+  it('answers the fixture record for an activity it does not know, and refuses a claim without a session', async () => {
+    const unknown = await claim(99999, 'a');
+    assert.equal(unknown.code, 0);
+    assert.match(unknown.data.code, /^YH99999\d{5}$/);
+    assert.equal(unknown.data.storeName, '安居瓷砖旗舰店');
     assert.equal((await claim(7001)).code, -3);
   });
 

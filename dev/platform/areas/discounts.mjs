@@ -51,23 +51,21 @@ export function createDiscountsArea() {
     handlers: {
       receivedDiscountCode(ctx) {
         const id = text(ctx.query?.discountId);
-        const activity = activities.get(id);
-        if (!activity) {
-          return {envelope: {code: 1, message: '优惠活动不存在', data: null}};
-        }
+        // An activity the fixtures do not show keeps the fixture's own record.
+        const activity = activities.get(id) || {};
         const key = userKey(ctx);
         const codes = claimed.get(key) || new Map();
         if (!codes.has(id)) {
           serial += 1;
           const base = isRecord(ctx.envelope.data) ? ctx.envelope.data : {};
-          const merchant = text(activity.merchantName);
+          const merchant = text(activity.merchantName || base.storeName);
           codes.set(id, {
             ...base,
-            code: `YH${id}${String(serial).padStart(5, '0')}`,
-            startDateStr: text(activity.startDateStr),
-            endDateStr: text(activity.endDateStr),
+            code: `YH${id || '0'}${String(serial).padStart(5, '0')}`,
+            startDateStr: text(activity.startDateStr || base.startDateStr),
+            endDateStr: text(activity.endDateStr || base.endDateStr),
             type: 1,
-            title: text(activity.title),
+            title: text(activity.title || base.title),
             storeName: merchant,
             merchantTypeStr: KINDS[merchant] || text(base.merchantTypeStr),
           });
