@@ -23,6 +23,8 @@ interface State {
   complete: boolean;
   pulling: boolean;
   loadingMore: boolean;
+  /** A page has come in: until then the end of the list asks for nothing. */
+  loaded: boolean;
   filter: ReplyFilter;
 }
 
@@ -35,6 +37,7 @@ class Consultation extends React.Component<PageProps<'Consultation'>, State> {
     complete: false,
     pulling: false,
     loadingMore: false,
+    loaded: false,
     filter: 'replied',
   };
 
@@ -69,6 +72,7 @@ class Consultation extends React.Component<PageProps<'Consultation'>, State> {
           pageNum,
           pulling: false,
           loadingMore: false,
+          loaded: true,
         })),
       () => this.setState({pulling: false, loadingMore: false}),
     );
@@ -80,7 +84,7 @@ class Consultation extends React.Component<PageProps<'Consultation'>, State> {
   };
 
   private readonly onLoadMore = () => {
-    if (this.state.complete) {
+    if (this.state.complete || !this.state.loaded) {
       return;
     }
     this.setState({loadingMore: true});

@@ -19,12 +19,22 @@ interface State {
   empty: boolean;
   pulling: boolean;
   loadingMore: boolean;
+  /** A page has come in: until then the end of the list asks for nothing. */
+  loaded: boolean;
 }
 
 class MyConsultation extends React.Component<PageProps, State> {
   static initialContainerOptions = CONTAINER_OPTIONS;
 
-  state: State = {rows: [], pageNum: 1, complete: false, empty: false, pulling: false, loadingMore: false};
+  state: State = {
+    rows: [],
+    pageNum: 1,
+    complete: false,
+    empty: false,
+    pulling: false,
+    loadingMore: false,
+    loaded: false,
+  };
 
   componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
@@ -51,6 +61,7 @@ class MyConsultation extends React.Component<PageProps, State> {
             empty: rows.length === 0,
             pulling: false,
             loadingMore: false,
+            loaded: true,
           };
         });
       },
@@ -64,7 +75,7 @@ class MyConsultation extends React.Component<PageProps, State> {
   };
 
   private readonly onLoadMore = () => {
-    if (this.state.complete) {
+    if (this.state.complete || !this.state.loaded) {
       return;
     }
     this.setState({loadingMore: true});

@@ -119,6 +119,24 @@ describe('Consultation: paging', () => {
     expect(page.getByText('问题80')).toBeTruthy();
   });
 
+  it('asks no further page while page 1 is on its way or after it failed', async () => {
+    scene.platform.next('consultConsultList', {held: consultPage(rows(1, 20)).envelope});
+    const page = renderScreen(Consultation, {merchantId: 301});
+    await settle();
+    await endReached(page);
+    scene.platform.release();
+    await settle();
+    expect(scene.platform.sent('consultConsultList').map(r => r.query.pageNum)).toEqual(['1']);
+
+    scene.platform.next('consultConsultList', {envelope: {code: 1, message: '系统繁忙'}});
+    const failed = renderScreen(Consultation, {merchantId: 302});
+    await settle();
+    await endReached(failed);
+    expect(scene.platform.sent('consultConsultList').filter(r => r.query.merchantId === '302')).toHaveLength(
+      1,
+    );
+  });
+
   it('keeps its rows and stops the pull on a failure', async () => {
     const page = await open();
     scene.platform.next('consultConsultList', {envelope: {code: 1, message: '系统繁忙'}});

@@ -79,6 +79,7 @@ describe('LeaveMessage: 提交', () => {
     type(page, '能上门量房吗');
     submit(page);
     await settle();
+    expect(page.getByTestId('LeaveMessage.input').props.value).toBe('能上门量房吗');
     fireEvent.press(within(page.getByTestId('no-wifi')).getByText('刷新一下'));
     await settle();
     expect(scene.platform.sent('setConsulting').map(r => r.body?.consultContent)).toEqual([
