@@ -7,6 +7,7 @@ import {createCommentsArea} from './comments.mjs';
 import {createConsultArea} from './consult.mjs';
 import {createDiscountsArea} from './discounts.mjs';
 import {createFileArea} from './file.mjs';
+import {createLikesArea} from './likes.mjs';
 import {createMessagesArea} from './messages.mjs';
 import {createStoresArea} from './stores.mjs';
 
@@ -19,6 +20,7 @@ const AREAS = [
   createStoresArea,
   createDiscountsArea,
   createConsultArea,
+  createLikesArea,
 ];
 
 export function createState() {

@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import {after, before, beforeEach, describe, it} from 'node:test';
+import {openPlatform} from './helpers.mjs';
+
+const LIKE = '/api/appApi/apis/like/like.do';
+const CANCEL = '/api/appApi/apis/like/cancel.do';
+const SCENE = '/api/appApi/apis/scene/querySceneById.do';
+
+describe('likes on the local platform', () => {
+  let p;
+  const call = (path, query, token = 'a') =>
+    p.request(`${path}?${new URLSearchParams({...query, TOKEN: token})}`).then(r => r.json);
+  const scene = async (sceneId, token = 'a') => {
+    const first = (await call(SCENE, {sceneDesignId: '', sceneId}, token)).data.list[0];
+    return [first.isLike, first.likeCntStr];
+  };
+
+  before(async () => {
+    p = await openPlatform();
+  });
+  after(() => p.close());
+  beforeEach(async () => {
+    await p.control('POST', 'reset');
+    await p.control('POST', 'session', {token: 'a', session: {ownerId: 1}});
+    await p.control('POST', 'session', {token: 'b', session: {ownerId: 2}});
+  });
+
+  it('shows a liked design case as liked, counted once, to its owner only, until the unlike', async () => {
+    const [isLike, count] = await scene(6001);
+    assert.equal(isLike, 0);
+    assert.equal((await call(LIKE, {likeId: 6001, likeType: 3})).code, 0);
+    assert.deepEqual(await scene(6001), [1, String(Number(count) + 1)]);
+    assert.deepEqual(await scene(6001, 'b'), [0, count]);
+    assert.deepEqual(await scene(6001, ''), [0, count]);
+    assert.equal((await call(CANCEL, {likeId: 6001, likeType: 3})).code, 0);
+    assert.deepEqual(await scene(6001), [0, count]);
+  });
+
+  it('keeps likes of other kinds and cases apart, and a reset drops them', async () => {
+    const [, count] = await scene(6001);
+    await call(LIKE, {likeId: 6001, likeType: 1});
+    await call(LIKE, {likeId: 6002, likeType: 3});
+    assert.deepEqual(await scene(6001), [0, count]);
+    await call(LIKE, {likeId: 6001, likeType: 3});
+    await p.control('POST', 'reset');
+    await p.control('POST', 'session', {token: 'a', session: {ownerId: 1}});
+    assert.deepEqual(await scene(6001), [0, count]);
+  });
+
+  it('refuses a like without a session and remembers nothing', async () => {
+    const [, count] = await scene(6001);
+    assert.equal((await call(LIKE, {likeId: 6001, likeType: 3}, '')).code, -3);
+    assert.deepEqual(await scene(6001), [0, count]);
+  });
+});

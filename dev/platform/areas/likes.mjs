@@ -1,0 +1,41 @@
+// Likes state: what each owner has liked, by likeType and likeId. A design case's picture query
+// shows the owner's own like and counts it when the fixture's count is a plain number.
+const text = value => (value === undefined || value === null ? '' : String(value));
+const DESIGN_CASE = '3';
+
+export function createLikesArea() {
+  // "ownerId|likeType:likeId" of every like standing now.
+  const liked = new Set();
+  const keyOf = (session, likeType, likeId) => `${text(session?.ownerId)}|${text(likeType)}:${text(likeId)}`;
+  const plain = count => /^\s*\d+\s*$/.test(text(count));
+
+  return {
+    name: 'likes',
+    reset() {
+      liked.clear();
+    },
+    handlers: {
+      getLike({envelope, query, session}) {
+        if (session && envelope.code === 0) liked.add(keyOf(session, query.likeType, query.likeId));
+        return {envelope};
+      },
+      getLikeCancel({envelope, query, session}) {
+        if (session && envelope.code === 0) liked.delete(keyOf(session, query.likeType, query.likeId));
+        return {envelope};
+      },
+      querySceneById({envelope, query, session}) {
+        const list = envelope.data?.list;
+        if (!session || !Array.isArray(list) || !liked.has(keyOf(session, DESIGN_CASE, query.sceneId))) {
+          return {envelope};
+        }
+        for (const row of list) {
+          if (row && typeof row === 'object' && Number(row.isLike) !== 1) {
+            row.isLike = 1;
+            if (plain(row.likeCntStr)) row.likeCntStr = String(Number(row.likeCntStr) + 1);
+          }
+        }
+        return {envelope};
+      },
+    },
+  };
+}
