@@ -15,6 +15,8 @@ const GOODS_LIST = `/harness/?app=1&open=GoodsList&params=${encodeURIComponent(
   JSON.stringify({id: ACTIVITY.id, discountInfo: ACTIVITY}),
 )}`;
 const UNBUILT = [/No screen for route/];
+const storePath = (merchantId, type) =>
+  `/harness/?app=1&open=DHBusinessStore&params=${encodeURIComponent(JSON.stringify({merchantId, type}))}`;
 
 async function storeSession(page, origin, platform) {
   await page.goto(`${origin}/harness/?prepare=session`);
@@ -36,7 +38,74 @@ function recordConsole(page) {
   return errors;
 }
 
+async function openStore(page, origin, merchantId, type, section) {
+  await page.goto(`${origin}${storePath(merchantId, type)}`);
+  const found = page.getByTestId(section);
+  await found.waitFor();
+  await found.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  return found;
+}
+
 export const journeys = [
+  {
+    name: 'discount: 领取优惠码 on a material store shows the dialog with the barcode; 您的优惠 opens the code list and the dialog stays until 我知道了',
+    path: '/harness/?ops=none',
+    allowConsole: UNBUILT,
+    async run({page, platform, origin, screenshot}) {
+      await storeSession(page, origin, platform);
+      const errors = recordConsole(page);
+      const section = await openStore(page, origin, 3102, 1, 'StoreDiscountProductSection');
+      await section.getByText('安居瓷砖 618 领码立减').waitFor();
+      await section.getByText('活动时间：2024.06.01 - 2024.06.30').waitFor();
+      assert.equal(await section.getByTestId('StoreDiscountProductSection.block').count(), 3);
+      assert.equal(
+        await section
+          .getByTestId('StoreDiscountProductSection.block')
+          .first()
+          .getByTestId('StoreDiscountProductSection.product')
+          .count(),
+        3,
+      );
+      await screenshot('discount-store-material');
+      await section.getByTestId('StoreDiscountProductSection.claim').first().click();
+      const dialog = page.getByTestId('DiscountCodeDialog');
+      await dialog.waitFor();
+      const [claim] = await platform.requests('receivedDiscountCode');
+      assert.equal(claim.query.discountId, '7001');
+      await dialog.getByText(/您已经领取了「安居瓷砖旗舰店」的优惠码/).waitFor();
+      await dialog.getByText(/^优惠码：YH7001\d{5}$/).waitFor();
+      assert.ok((await dialog.getByTestId('Barcode128').locator('rect').count()) > 20);
+      await screenshot('discount-store-dialog');
+      await dialog.getByTestId('DiscountCodeDialog.mine').click();
+      await page.waitForTimeout(300);
+      assert.ok(
+        errors.some(e => /No screen for route/.test(e) && /MyDiscountCode/.test(e)),
+        errors.join('\n'),
+      );
+      await dialog.waitFor();
+      await dialog.getByText('我知道了').click();
+      await dialog.waitFor({state: 'detached'});
+    },
+  },
+  {
+    name: 'discount: a decoration store lists its activities in three states; a failed claim toasts and shows no dialog',
+    path: '/harness/?ops=none',
+    async run({page, platform, origin, screenshot}) {
+      await storeSession(page, origin, platform);
+      const section = await openStore(page, origin, 3001, 0, 'StoreActivitySection');
+      for (const state of ['正在进行', '即将开始', '已结束']) await section.getByText(state).waitFor();
+      await section.getByText('查看全部4商家活动').waitFor();
+      await screenshot('discount-store-activities');
+      await platform.setNext('receivedDiscountCode', {envelope: {code: 1, message: '活动已结束'}});
+      await section.getByTestId('StoreActivitySection.claim').last().click();
+      await page.getByRole('alert').filter({hasText: '活动已结束'}).waitFor();
+      const [claim] = await platform.requests('receivedDiscountCode');
+      assert.equal(claim.query.discountId, '7000');
+      assert.equal(await page.getByTestId('DiscountCodeDialog').count(), 0);
+      await screenshot('discount-store-claim-failed');
+    },
+  },
   {
     name: 'discount: 商品列表 lists the products at their code prices; logged out, its claim asks for a login',
     path: '/harness/?ops=none',
