@@ -139,6 +139,7 @@ class MainScreenView extends Component<MainScreenProps, MainScreenState> {
   private readonly linkingSubscription: EmitterSubscription | undefined;
   private readonly devGesture: PanResponderInstance | undefined;
   private cancelStartWork: (() => void) | undefined;
+  private removeFocusListener: (() => void) | undefined;
 
   constructor(props: MainScreenProps) {
     super(props);
@@ -165,6 +166,10 @@ class MainScreenView extends Component<MainScreenProps, MainScreenState> {
     setContainer(this, CONTAINER_OPTIONS);
     // The requests and the IM login wait until the tabs are on screen; their order is kept.
     this.cancelStartWork = afterFirstFrame(() => this.startWork());
+    // Back from a login at the gate: the owner's chats go out under the owner's own id.
+    this.removeFocusListener = this.props.navigation.addListener?.('focus', () => {
+      this.followOwner().catch(error => console.log('MainScreen: IM client move failed', error));
+    });
   }
 
   private startWork() {
@@ -193,6 +198,7 @@ class MainScreenView extends Component<MainScreenProps, MainScreenState> {
 
   override componentWillUnmount() {
     this.cancelStartWork?.();
+    this.removeFocusListener?.();
     this.logoutSubscription.remove();
     this.linkingSubscription?.remove();
   }
@@ -240,6 +246,17 @@ class MainScreenView extends Component<MainScreenProps, MainScreenState> {
     const id = ownerIdText(session) ?? (await getDeviceUniqueId());
     const client = await imClient();
     await client.login(id);
+  }
+
+  /** With an owner logged in, the IM client in force becomes the owner's (logout, then login). */
+  private async followOwner(): Promise<void> {
+    const session = await UserCache.getUserInfo().catch(() => undefined);
+    const id = ownerIdText(session);
+    if (id === undefined) {
+      return;
+    }
+    const client = await imClient();
+    await client.loginAs(id);
   }
 
   private inDevCorner(gesture: PanResponderGestureState): boolean {

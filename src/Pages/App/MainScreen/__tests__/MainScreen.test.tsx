@@ -16,7 +16,11 @@ import MainScreen, {BADGE_MAX_WIDTH, MainScreen as NamedMainScreen} from '../Mai
 import {EmptyTabPage} from '../tabPages';
 
 jest.mock('../../../Chat/IM/ChatClient', () => ({
-  ChatClient: {login: jest.fn(async () => ({})), logout: jest.fn(async () => undefined)},
+  ChatClient: {
+    login: jest.fn(async () => ({})),
+    loginAs: jest.fn(async () => ({})),
+    logout: jest.fn(async () => undefined),
+  },
 }));
 
 // The tab pages are tested with their own screens; here each of them is the blank tab page.
@@ -41,6 +45,7 @@ jest.mock('../../../../Config/EnvConfig', () => {
 
 const login = jest.mocked(ChatClient.login);
 const logout = jest.mocked(ChatClient.logout);
+const loginAs = jest.mocked(ChatClient.loginAs);
 const envConfig = jest.mocked(getEnvConfig);
 const originalOS = Platform.OS;
 
@@ -124,6 +129,7 @@ beforeEach(async () => {
   jest.spyOn(Toast, 'showShortCenter').mockImplementation(() => undefined);
   jest.mocked(DeviceInfo.getUniqueId).mockResolvedValue('device-42');
   login.mockClear().mockResolvedValue({} as never);
+  loginAs.mockClear().mockResolvedValue({} as never);
   logout.mockClear().mockResolvedValue(undefined);
   broadcasts = tabBroadcasts();
 });
@@ -364,6 +370,35 @@ describe('MainScreen: IM login at mount', () => {
     await waitFor(() => expect(log).toHaveBeenCalledWith('MainScreen: IM login failed', failure));
     expect(selectedTab()).toEqual(['HomePage']);
     expect(Toast.showShortCenter).not.toHaveBeenCalled();
+    await settle();
+  });
+});
+
+describe('MainScreen: the IM client follows a login at the gate', () => {
+  it.each<[string, object | undefined, string[]]>([
+    ['an owner logged in meanwhile: the client moves to the owner', session, ['8801']],
+    ['still nobody logged in: the client stays', undefined, []],
+  ])('back on the main screen with %s', async (_case, stored, moves) => {
+    const {navigation} = renderMain();
+    await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
+    act(() => navigation.dispatch(StackActions.push('Login')));
+    if (stored) {
+      await UserCache.setUserInfo(stored);
+    }
+    act(() => navigation.dispatch(StackActions.pop()));
+    await settle();
+    expect(loginAs.mock.calls.map(([id]) => id)).toEqual(moves);
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('only logs a failed move', async () => {
+    const failure = new Error('offline');
+    loginAs.mockRejectedValue(failure);
+    await UserCache.setUserInfo(session);
+    const {navigation} = renderMain();
+    act(() => navigation.dispatch(StackActions.push('Login')));
+    act(() => navigation.dispatch(StackActions.pop()));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('MainScreen: IM client move failed', failure));
     await settle();
   });
 });
