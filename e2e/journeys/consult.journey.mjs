@@ -24,6 +24,9 @@ async function openList(page, origin) {
   await list(page).getByText('哑光仿古砖好打理吗？家里有小孩子，怕滑。').waitFor();
 }
 
+const storeAt = params =>
+  `/harness/?app=1&open=DHBusinessStore&params=${encodeURIComponent(JSON.stringify(params))}`;
+
 export const journeys = [
   {
     name: 'consult: 咨询列表 opens on 已回复, folds a long question with 全文 and filters 未回复 without a request',
@@ -112,6 +115,42 @@ export const journeys = [
       await mine.getByTestId('QuestionCell.fold').first().click();
       await mine.getByText('收起').waitFor();
       await screenshot('consult-mine-unfolded');
+    },
+  },
+  {
+    name: 'consult: the store page shows the first two questions, 查看全部 opens 咨询列表, its 留言咨询 posts and comes back',
+    path: '/harness/',
+    async run({page, platform, origin, screenshot}) {
+      await storeSession(page, origin, platform);
+      await page.goto(`${origin}${storeAt({merchantId: TILES, type: 1})}`);
+      await page.getByTestId('StoreHeader').getByText('安居瓷砖旗舰店').waitFor();
+      await page.getByTestId('store-tab-咨询').click();
+      const section = page.getByTestId('StoreConsultSection');
+      await section.getByText('618 活动的优惠码可以和店里的满减一起用吗？').waitFor();
+      await section.getByText('可以叠加使用，结算时出示优惠码即可。').waitFor();
+      await section.getByText('南开区王女士').waitFor();
+      assert.equal(await section.getByText('小陈').count(), 0, 'only the first two questions');
+      await page.waitForTimeout(300);
+      await screenshot('consult-store-section');
+
+      await section.getByText('查看全部6条问答').click();
+      await list(page).getByText('哑光仿古砖好打理吗？家里有小孩子，怕滑。').waitFor();
+      const [asked] = await platform.requests('consultConsultList');
+      assert.equal(asked.query.merchantId, String(TILES));
+      await page.getByTestId('nav-back').filter({visible: true}).last().click();
+      await list(page).waitFor({state: 'detached'});
+
+      await page.getByTestId('store-lead').click();
+      await page.getByTestId('LeaveMessage.input').fill('有没有适合卫生间的防滑砖？');
+      await page.getByTestId('LeaveMessage.submit').click();
+      await toast(page, '留言成功');
+      await page.getByTestId('LeaveMessage.input').waitFor({state: 'detached'});
+      await page.getByTestId('StoreHeader').getByText('安居瓷砖旗舰店').waitFor();
+      const sent = await platform.requests('setConsulting');
+      assert.deepEqual(
+        sent.map(r => r.body),
+        [{merchantId: TILES, consultContent: '有没有适合卫生间的防滑砖？'}],
+      );
     },
   },
 ];
