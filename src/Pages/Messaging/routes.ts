@@ -2,7 +2,14 @@
 import type {AreaRoute} from '../../Config/RouteTable';
 import type {ChatRoomParams} from './ChatRoom/ChatRoom';
 
-export const messagingRoutes = ['ChatRoom'] as const satisfies readonly AreaRoute<'messaging'>[];
+export const messagingRoutes = [
+  'ChatRoom',
+  'MessageCenter',
+  'OrderMessage',
+  'SystemMessage',
+  'TaskMessage',
+  'MessageDetail',
+] as const satisfies readonly AreaRoute<'messaging'>[];
 
 export type MessagingRoute = (typeof messagingRoutes)[number];
 
@@ -10,5 +17,11 @@ declare module '../../Config/RouteTable' {
   interface DeclaredRouteParams {
     /** `callback` runs when the room closes. */
     ChatRoom: ChatRoomParams;
+    MessageCenter: undefined;
+    OrderMessage: undefined;
+    SystemMessage: undefined;
+    TaskMessage: undefined;
+    /** One notice: `messageId` is its `id`. */
+    MessageDetail: {messageId: number | string};
   }
 }
