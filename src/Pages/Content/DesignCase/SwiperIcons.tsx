@@ -68,6 +68,7 @@ export function SwiperLikeIcon({liked}: {liked: boolean}) {
 export function SignIcon() {
   return (
     <Svg width={45} height={45} viewBox="0 0 45 45" testID="icon_sign">
+      <Circle cx={22.5} cy={22.5} r={14} fill="#000000" opacity={0.15} />
       <Circle cx={22.5} cy={22.5} r={14} fill="#ffffff" opacity={0.35} />
       <Circle cx={22.5} cy={22.5} r={8} fill="#ffffff" opacity={0.6} />
       <Circle cx={22.5} cy={22.5} r={4} fill="#ffffff" />
