@@ -38,7 +38,7 @@ describe('buildRows', () => {
     ['text', text('t', OWN, T, '  '), {content: '  ', type: -1, imageUrl: '', thumbnailURL: ''}],
     [
       'image',
-      fakeMessage({id: 'i', from: PEER, type: -2, file: file('http://p/1.png')}),
+      fakeMessage({id: 'i', from: PEER, timestamp: T, type: -2, file: file('http://p/1.png')}),
       {content: '', type: -2, imageUrl: 'http://p/1.png', thumbnailURL: 'http://p/1.png?w=260&h=360'},
     ],
     [
@@ -46,6 +46,7 @@ describe('buildRows', () => {
       fakeMessage({
         id: 'g',
         from: PEER,
+        timestamp: T,
         type: 1,
         custom: new GoodsMessage(1, 2, '99.00', '实木餐桌', '北欧风', 'http://p/g.png', 's', '店', 0),
       }),
@@ -59,7 +60,7 @@ describe('buildRows', () => {
     ],
     [
       'unregistered kind: the raw _lctype',
-      fakeMessage({id: 'u', from: PEER, type: undefined, content: {_lctype: 7}}),
+      fakeMessage({id: 'u', from: PEER, timestamp: T, type: undefined, content: {_lctype: 7}}),
       {content: '', type: 7, imageUrl: '', goodsTitle: ''},
     ],
   ])('reads a %s message by its kind', (_kind, message, expected) => {
@@ -127,10 +128,10 @@ describe('profiles', () => {
 describe('pictureBrowserParams', () => {
   const rows = buildRows(
     [
-      fakeMessage({id: 'a', type: -2, file: file('http://p/1.png')}),
+      fakeMessage({id: 'a', timestamp: T, type: -2, file: file('http://p/1.png')}),
       text('t', PEER, T),
-      fakeMessage({id: 'b', type: -2, file: file('http://p/2.png')}),
-      fakeMessage({id: 'c', type: -2, file: file('http://p/3.png')}),
+      fakeMessage({id: 'b', timestamp: T, type: -2, file: file('http://p/2.png')}),
+      fakeMessage({id: 'c', timestamp: T, type: -2, file: file('http://p/3.png')}),
     ],
     OWN,
     {},

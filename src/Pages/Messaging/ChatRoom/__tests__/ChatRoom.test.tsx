@@ -1,0 +1,296 @@
+// The chat room over an in-memory IM client: opening, history pages, receiving, sending and
+// closing, with the platform's greeting and profiles behind fetch.
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import DeviceInfo from 'react-native-device-info';
+import {Chat_server_id, GlobalConfig, Toast, UserCache} from '../../../../../Framework';
+import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {installFeedPlatform} from '../../../Content/__tests__/feedPlatform';
+import {ChatClientHolder} from '../../../Chat/IM/ChatClient';
+import {
+  deferred,
+  FakeConversation,
+  fakeMessage,
+  FakeTransport,
+} from '../../../Chat/IM/__tests__/fakeTransport';
+import type {ImConversationEvent, ImConversationListener, ImMessage} from '../../../Chat/IM/ImTransport';
+import ChatRoom, {smileys} from '../ChatRoom';
+
+const mockChat = {current: undefined as unknown as ChatClientHolder};
+jest.mock('../../../../Startup/imClient', () => ({imClient: async () => mockChat.current}));
+
+const GREETING = 'appApi/apis/im/sendMessage.do';
+const PROFILES = 'appApi/apis/im/userInfo.do';
+const OWN = 'pt_c_8801';
+
+/** A conversation with a history, events that can be fired, and sends that can fail. */
+class RoomConversation extends FakeConversation {
+  history: ImMessage[] = [];
+  pages: number[] = [];
+  listeners = new Map<ImConversationEvent, Set<ImConversationListener>>();
+  sent: ImMessage[] = [];
+  failNext = 0;
+  reads = 0;
+
+  override createMessagesIterator({limit}: {limit: number}) {
+    let end = this.history.length;
+    return {
+      next: async () => {
+        const value = this.history.slice(Math.max(0, end - limit), end);
+        end -= value.length;
+        this.pages.push(value.length);
+        return {value, done: value.length < limit};
+      },
+    };
+  }
+  override async read() {
+    this.reads += 1;
+  }
+  override async send(message: ImMessage) {
+    if (this.failNext > 0) {
+      this.failNext -= 1;
+      message.status = 'failed';
+      throw new Error('send refused');
+    }
+    message.status = 'sent';
+    message.id = `srv-${this.sent.length + 1}`;
+    this.sent.push(message);
+    return message;
+  }
+  override on(event: ImConversationEvent, listener: ImConversationListener) {
+    if (!this.listeners.has(event)) this.listeners.set(event, new Set());
+    this.listeners.get(event)!.add(listener);
+  }
+  override off(event: ImConversationEvent, listener: ImConversationListener) {
+    this.listeners.get(event)?.delete(listener);
+  }
+  emit(event: ImConversationEvent, message?: ImMessage) {
+    this.listeners.get(event)?.forEach(listener => listener(message));
+  }
+  get listening() {
+    return [...this.listeners.values()].reduce((n, set) => n + set.size, 0);
+  }
+}
+
+const text = (id: string, from: string, body: string, timestamp = 1_700_000_000_000) =>
+  fakeMessage({id, from, timestamp, type: -1, text: body, content: {_lctype: -1, _lctext: body}});
+
+let transport: FakeTransport;
+let conversation: RoomConversation;
+let platform: ReturnType<typeof installFeedPlatform>;
+
+async function setUp(peer = 'pt_b_3001', history = 0) {
+  transport = new FakeTransport();
+  mockChat.current = new ChatClientHolder(() => transport);
+  await mockChat.current.init('id', 'key');
+  conversation = new RoomConversation('conv-1', [OWN, peer].sort());
+  conversation.history = Array.from({length: history}, (_, i) =>
+    text(`h${i}`, i % 2 ? OWN : peer, `第${i + 1}条`, 1_700_000_000_000 + i * 120_000),
+  );
+  transport.connection.createIMClient.mockImplementation(async (id: string) => {
+    const client = transport.connection.makeClient(id);
+    client.conversations = [conversation];
+    return client;
+  });
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.mocked(DeviceInfo.getUniqueId).mockResolvedValue('device-42');
+  await UserCache.clear();
+  await UserCache.setUserInfo({token: 't', ownerId: 8801});
+  platform = installFeedPlatform({
+    [GREETING]: () => true,
+    [PROFILES]: () => ({pt_b_3001: {headPicUrl: 'http://img/a.png', nickname: '栖木坊全屋整装'}}),
+  });
+  await setUp();
+});
+
+afterEach(() => {
+  platform.restore();
+  jest.restoreAllMocks();
+});
+
+describe('ChatRoom: opening', () => {
+  it.each([
+    ['a bare merchant id', '3001', 'pt_b_3001'],
+    ['an id holding "pt_b_"', 'x_pt_b_77', 'x_pt_b_77'],
+    ['a numeric id', 3001, 'pt_b_3001'],
+  ])('with %s chats with %s and posts the greeting', async (_case, clientId, peer) => {
+    await setUp(peer);
+    renderScreen(ChatRoom, {clientId});
+    await settle();
+    const [greeting] = platform.sent(GREETING);
+    expect(greeting.query).toMatchObject({
+      from_client: peer,
+      message: '{"_lctype":-1,"_lctext":"HI，亲！请问有什么可以帮到您？"}',
+      conv_id: 'conv-1',
+    });
+    expect(mockChat.current.getClientId()).toBe(OWN);
+  });
+
+  it.each([
+    ['a configured id', {customerServiceImId: 'pt_b_100000'}, 'pt_b_100000', 1],
+    ['a bare configured id', {customerServiceImId: 100000}, 'pt_b_100000', 1],
+    ['no configured id', {}, undefined, 0],
+  ])('customer service with %s', async (_case, config, peer, greetings) => {
+    GlobalConfig.setGlobalConfigData(config);
+    await setUp(peer ?? 'pt_b_0');
+    renderScreen(ChatRoom, {clientId: Chat_server_id});
+    await settle();
+    expect(platform.sent(GREETING).map(r => r.query.from_client)).toEqual(peer ? [peer] : []);
+    expect(transport.connection.createIMClient).toHaveBeenCalledTimes(greetings);
+  });
+
+  it('moves a device client in force to the owner before opening', async () => {
+    await mockChat.current.login('device-42');
+    renderScreen(ChatRoom, {clientId: '3001'});
+    await settle();
+    expect(transport.connection.clients.map(c => [c.id, c.close.mock.calls.length])).toEqual([
+      ['pt_c_device-42', 1],
+      [OWN, 0],
+    ]);
+    expect(platform.sent(GREETING)).toHaveLength(1);
+  });
+
+  it('shows 网络请求失败 when no conversation is had, and sends nothing then', async () => {
+    transport.connection.createIMClient.mockImplementation(async (id: string) => {
+      const client = transport.connection.makeClient(id);
+      jest.spyOn(client, 'queryConversations').mockRejectedValue(new Error('timeout'));
+      return client;
+    });
+    renderScreen(ChatRoom, {clientId: '3001'});
+    await settle();
+    expect(Toast.show).toHaveBeenCalledWith('网络请求失败');
+    fireEvent.changeText(screen.getByTestId('chat-input'), '在吗');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await settle();
+    expect(screen.queryByText('在吗')).toBeNull();
+    expect(platform.sent(GREETING)).toHaveLength(0);
+  });
+
+  it('a room closed before its conversation is found does nothing more, and runs its callback', async () => {
+    const held = deferred<void>();
+    const callback = jest.fn();
+    transport.connection.createIMClient.mockImplementation(async (id: string) => {
+      await held.promise;
+      const client = transport.connection.makeClient(id);
+      client.conversations = [conversation];
+      return client;
+    });
+    const page = renderScreen(ChatRoom, {clientId: '3001', callback});
+    await settle();
+    page.unmount();
+    expect(callback).toHaveBeenCalledTimes(1);
+    held.resolve();
+    await settle();
+    expect(conversation.pages).toEqual([]);
+    expect(conversation.listening).toBe(0);
+    expect(platform.sent(GREETING)).toHaveLength(0);
+  });
+});
+
+describe('ChatRoom: history, receiving and profiles', () => {
+  it('pages 45 messages as 20, 20 and 5; the pull goes once all is in', async () => {
+    await setUp('pt_b_3001', 45);
+    renderScreen(ChatRoom, {clientId: '3001'});
+    await settle();
+    const list = screen.getByTestId('chat-list');
+    expect(conversation.pages).toEqual([20]);
+    expect(conversation.reads).toBe(1);
+    expect(list.props.refreshControl).toBeTruthy();
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await settle();
+    await act(async () => screen.getByTestId('chat-list').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(conversation.pages).toEqual([20, 20, 5]);
+    expect(screen.getByTestId('chat-list').props.refreshControl).toBeUndefined();
+    expect(screen.getByText('第1条', {includeHiddenElements: true})).toBeTruthy();
+  });
+
+  it('shows a received message, drops a transient one, and names the sender by profile', async () => {
+    renderScreen(ChatRoom, {clientId: '3001'});
+    await settle();
+    act(() => conversation.emit('message', {...text('t1', 'pt_b_3001', '正在输入'), transient: true}));
+    act(() => conversation.emit('message', text('m1', 'pt_b_3001', '您好，在的')));
+    await settle();
+    expect(screen.queryByText('正在输入')).toBeNull();
+    expect(screen.getByText('您好，在的')).toBeTruthy();
+    expect(screen.getByText('栖木坊全屋整装')).toBeTruthy();
+    expect(conversation.reads).toBe(2);
+    // The profile of each sender is asked once.
+    act(() => conversation.emit('message', text('m2', 'pt_b_3001', '请问')));
+    await settle();
+    expect(platform.sent(PROFILES).map(r => r.body)).toEqual([{client_ids: ['pt_b_3001']}]);
+  });
+
+  it('turns 未读 into 已读 when the read mark passes the message', async () => {
+    renderScreen(ChatRoom, {clientId: '3001'});
+    await settle();
+    fireEvent.changeText(screen.getByTestId('chat-input'), '量房');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await settle();
+    expect(screen.getByText('未读')).toBeTruthy();
+    conversation.lastReadAt = Date.now() + 1000;
+    act(() => conversation.emit('lastreadatupdate'));
+    expect(screen.getByText('已读')).toBeTruthy();
+  });
+});
+
+describe('ChatRoom: sending', () => {
+  it.each([
+    ['a text', '量房', ['量房']],
+    ['three blanks', '   ', ['   ']],
+    ['nothing', '', []],
+  ])('the keyboard send key with %s', async (_case, typed, sent) => {
+    renderScreen(ChatRoom, {clientId: '3001'});
+    await settle();
+    fireEvent.changeText(screen.getByTestId('chat-input'), typed);
+    fireEvent(screen.getByTestId('chat-input'), 'submitEditing');
+    await settle();
+    expect(conversation.sent.map(m => m.text)).toEqual(sent);
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+
+  it('adds an emoji at the end of the input', async () => {
+    renderScreen(ChatRoom, {clientId: '3001'});
+    await settle();
+    fireEvent.changeText(screen.getByTestId('chat-input'), '好');
+    fireEvent.press(screen.getByTestId('chat-emoji-button'));
+    fireEvent.press(screen.getByText(smileys[2]));
+    expect(screen.getByTestId('chat-input').props.value).toBe(`好${smileys[2]}`);
+    expect(smileys).toHaveLength(100);
+  });
+
+  it('marks a failed send, and a tap on the mark sends it again', async () => {
+    renderScreen(ChatRoom, {clientId: '3001'});
+    await settle();
+    conversation.failNext = 1;
+    fireEvent.changeText(screen.getByTestId('chat-input'), '报价多少');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await settle();
+    expect(screen.getByTestId('chat-resend')).toBeTruthy();
+    expect(screen.queryByText('未读')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat-resend'));
+    await settle();
+    expect(screen.queryByTestId('chat-resend')).toBeNull();
+    expect(conversation.sent.map(m => m.text)).toEqual(['报价多少']);
+    expect(screen.getAllByText('报价多少')).toHaveLength(1);
+    expect(screen.getByText('未读')).toBeTruthy();
+  });
+
+  it('after closing, drops its subscriptions, and a late send answer changes nothing', async () => {
+    const page = renderScreen(ChatRoom, {clientId: '3001'});
+    await settle();
+    const held = deferred<ImMessage>();
+    jest.spyOn(conversation, 'send').mockReturnValueOnce(held.promise);
+    fireEvent.changeText(screen.getByTestId('chat-input'), '稍后');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    page.unmount();
+    expect(conversation.listening).toBe(0);
+    held.reject(new Error('late'));
+    await settle();
+    expect(console.warn).toHaveBeenCalledWith('ChatRoom: send failed', 'late');
+  });
+});
