@@ -88,7 +88,7 @@ export const journeys = [
     },
   },
   {
-    name: 'designcase: a product of a marker closes the sheet and opens the product',
+    name: 'designcase: a product of a marker closes the sheet and opens the product; a tag opens its collection',
     path: '/',
     allowConsole: [/No screen for route/],
     async run({page}) {
@@ -96,7 +96,17 @@ export const journeys = [
       await page.getByTestId('SimpleDetail.anchor.0.1').click();
       await page.getByText('黄铜落地灯 暖光').click();
       await page.getByTestId('AnchorProductsModal').waitFor({state: 'detached'});
-      // GoodsDetail is not on this build yet: the page stays.
+      // GoodsDetail and LableCollection are not on this build yet: the page stays.
+      await page.getByText(ONE_WORD).waitFor();
+      const unbuilt = [];
+      page.on('console', message => {
+        if (/No screen for route/.test(message.text())) unbuilt.push(message.text());
+      });
+      await page.getByText('#北欧', {exact: true}).click();
+      await waitFor(
+        async () => unbuilt.some(text => text.includes('LableCollection')),
+        'the collection is asked for',
+      );
       await page.getByText(ONE_WORD).waitFor();
     },
   },

@@ -1,5 +1,5 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
-import {FlatList, StyleSheet} from 'react-native';
+import {FlatList, Modal, StyleSheet} from 'react-native';
 import {CommonStyle, UserCache} from '../../../../../Framework';
 import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
 import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
@@ -323,11 +323,17 @@ describe('SimpleDetail: markers and their products', () => {
   it.each([
     ['户型', 'SimpleDetail.house', 'housePlanModal'],
     ['效果', 'SimpleDetail.effect', 'beforeAfterModal'],
-  ])('%s opens its sheet and its close control closes it', async (_word, button, sheet) => {
+    ['a marker', 'SimpleDetail.anchor.0.0', 'AnchorProductsModal'],
+  ])('%s opens its sheet; the close control and the back key close it', async (_word, button, sheet) => {
     const page = await open();
     fireEvent.press(page.getByTestId(button));
     expect(page.getByTestId(sheet)).toBeTruthy();
     fireEvent.press(page.getByTestId(`${sheet}.close`));
+    expect(page.queryByTestId(sheet)).toBeNull();
+    fireEvent.press(page.getByTestId(button));
+    const shown = page.UNSAFE_getAllByType(Modal).filter(modal => modal.props.visible);
+    expect(shown).toHaveLength(1);
+    act(() => shown[0].props.onRequestClose());
     expect(page.queryByTestId(sheet)).toBeNull();
   });
 });
