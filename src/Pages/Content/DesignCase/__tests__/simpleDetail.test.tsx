@@ -309,6 +309,18 @@ describe('SimpleDetail: markers and their products', () => {
     expect(sheet.getByText('店铺5002')).toBeTruthy();
   });
 
+  it('shows the products of the marker tapped last', async () => {
+    const lamp = {x: 70, y: 20, sceneDesignAnchorProductList: [product(5009, {name: '黄铜落地灯'})]};
+    next('scene', withFirst({sceneDesignAnchorList: [...FIRST.sceneDesignAnchorList, lamp]}));
+    const page = await open();
+    fireEvent.press(page.getByTestId('SimpleDetail.anchor.0.1'));
+    expect(page.getAllByTestId(/^AnchorProductsModal\.product\./)).toHaveLength(1);
+    fireEvent.press(page.getByTestId('AnchorProductsModal.close'));
+    fireEvent.press(page.getByTestId('SimpleDetail.anchor.0.0'));
+    expect(page.getAllByTestId(/^AnchorProductsModal\.product\./)).toHaveLength(3);
+    expect(page.queryByText('黄铜落地灯')).toBeNull();
+  });
+
   it('closes the sheet before a product opens, and its close control closes it', async () => {
     const page = await open();
     fireEvent.press(page.getByTestId('SimpleDetail.anchor.0.0'));
