@@ -119,6 +119,13 @@ describe('Consultation: paging', () => {
     expect(page.getByText('问题80')).toBeTruthy();
   });
 
+  it('mounts only the first rows of a long list', async () => {
+    scene.platform.next('consultConsultList', consultPage(rows(1, 1000)));
+    const page = await open();
+    expect(page.UNSAFE_getAllByType(FlatList)[0].props.data).toHaveLength(1000);
+    expect(page.getAllByTestId('Consultation.row').length).toBeLessThanOrEqual(30);
+  });
+
   it('asks no further page while page 1 is on its way or after it failed', async () => {
     scene.platform.next('consultConsultList', {held: consultPage(rows(1, 20)).envelope});
     const page = renderScreen(Consultation, {merchantId: 301});
