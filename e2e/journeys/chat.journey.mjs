@@ -43,6 +43,44 @@ async function openServiceChat(page, origin) {
 
 const visibleCount = (page, text) => page.getByText(text, {exact: true}).count();
 
+// The captcha's answer on the local platform.
+const CAPTCHA_TARGETS = [
+  [228, 50],
+  [72, 98],
+  [150, 62],
+];
+
+/** The phone road from 我的: captcha, SMS code, back on the main screen with 我的 shown. */
+async function phoneLogin(page, mobile) {
+  await page.getByTestId('tab-User').click();
+  await page.getByTestId('Login.phone').click();
+  await page.getByTestId('PhoneLogin.mobile').fill(mobile);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="PhoneLogin.send"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+  await page.getByTestId('PhoneLogin.send').click();
+  const picture = page.getByTestId('ClickCaptchaModal.image');
+  await picture.waitFor();
+  await page.waitForTimeout(300);
+  const box = await picture.boundingBox();
+  for (const [x, y] of CAPTCHA_TARGETS) {
+    await page.mouse.click(box.x + (x * box.width) / 300, box.y + (y * box.height) / 150);
+  }
+  await page.getByTestId('ClickCaptchaModal.confirm').click();
+  await page.getByTestId('VerificationCode.input').pressSequentially('246810');
+  await page.getByTestId('User.header').waitFor();
+}
+
+/** Waits until the stand-in's open IM clients are exactly these. */
+async function openClientsBecome(platform, test) {
+  for (let i = 0; i < 50; i += 1) {
+    const {open} = await platform.imClients();
+    if (test(open)) return open;
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  assert.fail(`the open IM clients are ${JSON.stringify((await platform.imClients()).open)}`);
+}
+
 export const journeys = [
   {
     name: 'chat: the service chat pages back, sends text, emoji and a photo, and shows the reply and the read receipt',
@@ -160,6 +198,36 @@ export const journeys = [
       const {messages} = await res.json();
       assert.equal(messages[0].content._lctext, '这条先发失败');
       assert.equal(await page.getByText('这条先发失败').count(), 1);
+    },
+  },
+  {
+    name: 'chat: an owner who logs in at the gate chats under the owner’s id, not the device’s',
+    path: '/',
+    async run({page, origin, screenshot}) {
+      const platform = platformClient(origin);
+      await page.getByTestId('main-tab-bar').waitFor();
+      const [device] = await openClientsBecome(platform, open => open.length === 1);
+      await phoneLogin(page, '13800138000');
+      const [owner] = await openClientsBecome(platform, open => open.length === 1 && open[0] !== device);
+      assert.match(owner, /^pt_c_\d+$/, 'the client is the owner’s');
+
+      await page.getByTestId('tab-HomePage').click();
+      await page.getByTestId('home-search-bar-service').click();
+      await page.getByText(GREETING).last().waitFor({timeout: 8000});
+      await page.getByTestId('chat-input').fill('我是刚登录的业主');
+      await page.getByTestId('chat-input').press('Enter');
+      await page.getByText('我是刚登录的业主').waitFor();
+      await page.waitForTimeout(600);
+      await screenshot('chat-owner');
+
+      const peer = peerClient(origin, SERVICE);
+      await peer.open();
+      const conv = await peer.conversationWith(owner);
+      assert.ok(conv, 'the conversation is the owner’s');
+      const res = await fetch(`${origin}/im/conversations/${conv.id}/messages?clientId=${SERVICE}&limit=1`);
+      const {messages} = await res.json();
+      assert.deepEqual([messages[0].from, messages[0].content._lctext], [owner, '我是刚登录的业主']);
+      assert.equal(await peer.conversationWith(device), undefined, 'nothing under the device’s id');
     },
   },
 ];
