@@ -8,10 +8,11 @@ import type {ContainerInputs} from '../../../../Framework';
 type TabPage = ComponentType<ContainerInputs>;
 
 /**
- * A failed load reaches the screen's error boundary, whose 刷新一下 loads again. With `preload`
- * the code is asked for at once, while the first frame is being drawn.
+ * The code is asked for once the blank page is on screen (an effect), so neither its request nor
+ * its evaluation holds up the frame that draws the blank page. A failed load reaches the screen's
+ * error boundary, whose 刷新一下 loads again.
  */
-export function lazyTabPage(load: () => Promise<TabPage>, name: string, preload = false): TabPage {
+export function lazyTabPage(load: () => Promise<TabPage>, name: string): TabPage {
   let loaded: TabPage | undefined;
   let pending: Promise<TabPage> | undefined;
 
@@ -23,10 +24,6 @@ export function lazyTabPage(load: () => Promise<TabPage>, name: string, preload 
         throw error;
       },
     ));
-
-  if (preload) {
-    start().catch(() => {});
-  }
 
   function LazyTabPage(props: ContainerInputs) {
     const [Page, setPage] = useState<TabPage | undefined>(() => loaded);

@@ -25,13 +25,12 @@ class EmptyTabPageView extends Component<PageProps> {
 
 export const EmptyTabPage = ContainerDecorators()(EmptyTabPageView);
 
-// Each tab's code comes when the tab is first shown; 首页's is asked for at start, so the tab bar
-// is drawn without waiting for it.
+// Each tab's code comes when the tab is first shown (首页's right after the first frame), so the
+// tab bar is drawn without waiting for it.
 export const tabPages: Record<TabKey, ComponentType<ContainerInputs>> = {
   HomePage: lazyTabPage(
     () => import('../../Content/Home/HomePage').then(module => module.default),
     'HomePage',
-    true,
   ),
   DecorationHelp: lazyTabPage(
     () => import('../../Content/DecorationHelp/DecorationHelp').then(m => m.default),

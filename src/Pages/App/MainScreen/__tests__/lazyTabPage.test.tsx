@@ -63,13 +63,13 @@ describe('lazyTabPage', () => {
     expect(loader).toHaveBeenCalledTimes(2);
   });
 
-  it('with preload asks for the code at once and draws the page on its first mount', async () => {
+  it('asks for its code when first mounted, not when it is made', async () => {
     const loader = jest.fn(async () => Page);
-    const Lazy = lazyTabPage(loader, 'HomePage', true);
+    const Lazy = lazyTabPage(loader, 'HomePage');
+    expect(loader).not.toHaveBeenCalled();
+    render(<Lazy pageId="HomePage" />);
     expect(loader).toHaveBeenCalledTimes(1);
     await act(async () => {});
-    render(<Lazy pageId="HomePage" />);
     expect(screen.getByText('page HomePage')).toBeTruthy();
-    expect(loader).toHaveBeenCalledTimes(1);
   });
 });
