@@ -286,8 +286,6 @@ export const journeys = [
   {
     name: 'user: 退出 returns to 首页 and a later 我的 asks for the login again',
     path: '/',
-    // The IM stand-in may answer a request of the client being closed with 409.
-    allowConsole: [/status of 409/],
     async run({page}) {
       await phoneLogin(page, '13800138000');
       await toPersonalData(page);

@@ -133,6 +133,41 @@ describe('ChatClient over the local stand-in', () => {
     expect(net.calls.length).toBe(before);
   });
 
+  it('a logout during a poll closes only once the poll has its answer, and no poll follows', async () => {
+    jest.useFakeTimers();
+    await loggedIn();
+    const answer = net.fetchImpl.getMockImplementation()!;
+    let release!: () => void;
+    net.fetchImpl.mockImplementationOnce(async (input, init) => {
+      await new Promise<void>(resolve => (release = resolve));
+      return answer(input, init);
+    });
+    net.on('DELETE', `clients/${OWN}`, {json: {closed: true}});
+    await jest.advanceTimersByTimeAsync(DEFAULT_POLL_INTERVAL_MS);
+    const closing = chat.logout();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(net.calls.filter(c => c.method === 'DELETE')).toHaveLength(0);
+    release();
+    await closing;
+    expect(net.calls.slice(-2).map(c => c.method + ' ' + c.url.slice(BASE.length).split('?')[0])).toEqual([
+      `GET clients/${OWN}/events`,
+      `DELETE clients/${OWN}`,
+    ]);
+    const before = net.calls.length;
+    await jest.advanceTimersByTimeAsync(DEFAULT_POLL_INTERVAL_MS * 3);
+    expect(net.calls.length).toBe(before);
+  });
+
+  it('a refused close keeps the client polling', async () => {
+    jest.useFakeTimers();
+    await loggedIn();
+    net.on('DELETE', `clients/${OWN}`, {status: 500, json: {code: 500, message: 'down'}});
+    await expect(chat.logout()).rejects.toThrow('500');
+    const before = net.calls.length;
+    await jest.advanceTimersByTimeAsync(DEFAULT_POLL_INTERVAL_MS);
+    expect(net.calls.slice(before).map(c => c.method)).toEqual(['GET']);
+  });
+
   it('lists the conversations with summaries made from the stand-in’s answer', async () => {
     jest.useFakeTimers();
     jest.setSystemTime(new Date(2024, 4, 20, 15, 0));
