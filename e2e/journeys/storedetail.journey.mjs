@@ -47,6 +47,15 @@ async function waitForRequest(platform, op) {
   }
 }
 
+/** A quick upward drag with the mouse over the middle of the page. */
+async function swipeUp(page) {
+  await page.mouse.move(195, 640);
+  await page.mouse.down();
+  await page.mouse.move(195, 420, {steps: 4});
+  await page.mouse.move(195, 240, {steps: 4});
+  await page.mouse.up();
+}
+
 async function scrollBodyTo(page, testID) {
   await page.getByTestId(testID).scrollIntoViewIfNeeded();
   await page.waitForTimeout(200);
@@ -130,7 +139,7 @@ export const journeys = [
     },
   },
   {
-    name: 'storedetail: the like toggles with its toasts; 算算我家 and the merchant open their routes by name',
+    name: 'storedetail: the like toggles with its toasts; 算算我家 asks for its route by name; the merchant opens its store',
     path: '/harness/?ops=none',
     allowConsole: [/No screen for route/],
     async run({page, platform, origin, screenshot}) {
@@ -156,11 +165,10 @@ export const journeys = [
         errors.some(e => e.includes('CalculationPrice')),
         `算算我家 asks for CalculationPrice (${errors.join(' | ')})`,
       );
-      await page.getByTestId('StoreDetail.storeName').click();
-      await page.waitForTimeout(300);
-      const opened = errors.some(e => e.includes('DHBusinessStore'));
-      const left = (await page.getByTestId('StoreDetail.close').isVisible()) === false;
-      assert.ok(opened || left, 'the merchant name opens DHBusinessStore');
+      await detailPage(page).getByTestId('StoreDetail.storeName').click();
+      await page.getByTestId('DHBusinessStore').waitFor();
+      const [store] = await platform.requests('businessStoreDetail');
+      assert.equal(store.query.merchantId, '3001');
     },
   },
   {
@@ -266,6 +274,46 @@ export const journeys = [
       }
       await detailPage(page).getByText('参考预算').waitFor();
       await screenshot('storedetail-empty');
+    },
+  },
+  {
+    name: 'storedetail: an upward swipe on the pictures opens it; a comment on another case leaves its count',
+    path: '/harness/?ops=none',
+    async run({page, platform, origin, screenshot}) {
+      await storeSession(page, origin, platform);
+      const swiper = `/harness/?app=1&open=SimpleDetail&params=${encodeURIComponent(JSON.stringify(ROUTE))}`;
+      await page.goto(`${origin}${swiper}`);
+      await page.getByTestId('SimpleDetail.page.0').waitFor();
+      await page.waitForTimeout(300);
+      await swipeUp(page);
+      await detailPage(page).getByText('栖木坊全屋整装').waitFor();
+      const [detail] = await platform.requests('querySceneDetailById');
+      assert.ok(detail.query.sceneDesignId, 'the detail asks for the picture the swipe started on');
+      await page.waitForTimeout(SLIDE_MS);
+      await screenshot('storedetail-swiped-up');
+
+      // Another case of the merchant: its comment raises its own count, not this page's.
+      await scrollBodyTo(page, 'StoreDetail.otherDesigns');
+      await page.getByTestId('StoreDetail.otherDesign.0').click();
+      const other = page.getByTestId('SimpleDetail').last();
+      await other.getByTestId('SimpleDetail.page.0').waitFor();
+      await other.getByTestId('SimpleDetail.comment').click();
+      await page.getByPlaceholder('留下你的精彩评论吧').last().fill('这套也好看');
+      await page.getByTestId('CommentListModal.send').last().click();
+      await toast(page, '评论成功');
+      const posts = await platform.requests('comments');
+      assert.deepEqual(
+        posts.map(p => p.body.contentId),
+        [6011],
+      );
+      await page.getByTestId('CommentListModal.close').last().click();
+      await other.getByTestId('SimpleDetail.back').click();
+      // The swiper beneath stays; the other case's card is gone.
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="SimpleDetail"]').length === 1,
+      );
+      await detailPage(page).waitFor();
+      assert.equal(await barCount(page, 'comment'), '12');
     },
   },
 ];

@@ -1,4 +1,5 @@
 // The records of the design-case detail page, read defensively from the answers.
+import {storeTypeOfRecordCode} from '../../Merchants/MerchantKind';
 import {readComment, readPage} from '../Comments/commentData';
 import type {ContentComment, ListPage} from '../Comments/commentData';
 import {readGuaranteeTags} from '../Components/merchantRecords';
@@ -138,11 +139,7 @@ export function readCommentPreview(payload: unknown): ListPage<ContentComment> {
   return readPage(payload, readComment);
 }
 
-// `cMerchantType` 1, 2, 3 to the store page's `type`; anything else opens it as 0.
-const STORE_TYPE: Record<number, number> = {1: 0, 2: 1, 3: 2};
-
-/** The `type` the store page opens with for a merchant kind code. */
+/** The `type` the store page opens with for a merchant kind code; any other code opens it as 0. */
 export function storeType(cMerchantType: unknown): number {
-  const kind = code(cMerchantType);
-  return kind !== undefined ? (STORE_TYPE[kind] ?? 0) : 0;
+  return storeTypeOfRecordCode(cMerchantType) ?? 0;
 }

@@ -23,7 +23,7 @@ import type {DetailPage} from '../Components/detailActions';
 import {DetailBottomBar} from '../Components/DetailBottomBar';
 import type {DetailBarCode} from '../Components/DetailBottomBar';
 import {GuaranteeTagModal} from '../Components/GuaranteeTagModal';
-import {stepCount} from '../Components/localCount';
+import {LocalCountRule} from '../Components/localCount';
 import type {GuaranteeTag} from '../Components/merchantRecords';
 import {OwnerRecommendCard} from '../Components/OwnerRecommendCard';
 import {
@@ -97,7 +97,7 @@ class SimpleStoreDetailView extends Component<Props, State> {
     () => this.target(),
     () => {
       this.loadPreview();
-      this.setState(s => ({commentNum: stepCount(s.commentNum, 1)}));
+      this.setState(s => ({commentNum: LocalCountRule(s.commentNum, 1)}));
     },
   );
 
@@ -107,7 +107,7 @@ class SimpleStoreDetailView extends Component<Props, State> {
     this.loadPreview();
     this.subscription = subscribeRefreshComment(
       () => this.target(),
-      () => this.setState(s => ({commentNum: stepCount(s.commentNum, 1)})),
+      () => this.setState(s => ({commentNum: LocalCountRule(s.commentNum, 1)})),
     );
   }
 
