@@ -137,6 +137,11 @@ export const journeys = [
       assert.equal(sent.query.contentId, (await platform.requests('querySceneById'))[0].query.sceneId);
       await page.waitForTimeout(SLIDE_MS);
       await screenshot('designcase-comments');
+      // A drag over the sheet stays with the sheet.
+      await swipeUp(page);
+      await page.waitForTimeout(300);
+      await page.getByText('3条评论').waitFor();
+      assert.equal((await platform.requests('querySceneDetailById')).length, 0);
     },
   },
   {

@@ -73,7 +73,10 @@ class SimpleDetailView extends Component<Props, State> {
 
   private readonly page = this as unknown as DetailPage;
   private readonly pager = React.createRef<FlatList<ScenePicture>>();
-  private readonly swipe: GestureResponderHandlers = upSwipeHandlers(() => this.openDetail());
+  private readonly swipe: GestureResponderHandlers = upSwipeHandlers(
+    () => this.openDetail(),
+    () => !this.sheetShown(),
+  );
   private subscription: {remove(): void} | undefined;
   private moveTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -123,6 +126,11 @@ class SimpleDetailView extends Component<Props, State> {
       clearTimeout(this.moveTimer);
       this.moveTimer = setTimeout(() => this.pager.current?.scrollToIndex({index, animated: false}), 1);
     }
+  }
+
+  private sheetShown(): boolean {
+    const {anchorVisible, commentVisible, houseVisible, effectVisible} = this.state;
+    return anchorVisible || commentVisible || houseVisible || effectVisible;
   }
 
   private openDetail() {

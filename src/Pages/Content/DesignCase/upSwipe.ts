@@ -21,14 +21,17 @@ function claims({dx, dy}: Pick<Gesture, 'dx' | 'dy'>): boolean {
   return Math.abs(dy) > CLAIM_DISTANCE && Math.abs(dy) > Math.abs(dx);
 }
 
-/** Handlers for the page's root view: `onSwipeUp` runs for each recognised up-swipe. */
-export function upSwipeHandlers(onSwipeUp: () => void): GestureResponderHandlers {
+/**
+ * Handlers for the page's root view: `onSwipeUp` runs for each recognised up-swipe while `active`
+ * says so (a sheet over the page keeps its own drags: its list scrolls, nothing opens).
+ */
+export function upSwipeHandlers(onSwipeUp: () => void, active: () => boolean): GestureResponderHandlers {
   return PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_event, gesture) => claims(gesture),
-    onMoveShouldSetPanResponder: (_event, gesture) => claims(gesture),
+    onMoveShouldSetPanResponderCapture: (_event, gesture) => active() && claims(gesture),
+    onMoveShouldSetPanResponder: (_event, gesture) => active() && claims(gesture),
     onPanResponderTerminationRequest: () => true,
     onPanResponderRelease: (_event, gesture) => {
-      if (isUpSwipe(gesture)) {
+      if (active() && isUpSwipe(gesture)) {
         onSwipeUp();
       }
     },

@@ -131,10 +131,10 @@ const likeNum = (page: Page) =>
   within(page.getByTestId('SimpleDetail.likeNum')).getByText(/.*/).props.children;
 const commentNum = (page: Page) => page.getByTestId('SimpleDetail.commentNum').props.children;
 
-/** A drag over the page through its responder handlers: by (dx, dy) in `ms`, from time 0. */
-function drag(page: Page, dx: number, dy: number, ms: number) {
-  const root = page.getByTestId('SimpleDetail');
-  const history = (x: number, y: number, t: number) => ({
+/** A touch of one finger that moved from (200, 600) by (x, y) at time `t`, as the responder sees it. */
+const touchEvent = (x: number, y: number, t: number) => ({
+  nativeEvent: {touches: [], changedTouches: []},
+  touchHistory: {
     numberActiveTouches: 1,
     indexOfSingleActiveTouch: 0,
     mostRecentTimeStamp: t,
@@ -152,17 +152,22 @@ function drag(page: Page, dx: number, dy: number, ms: number) {
         previousTimeStamp: 0,
       },
     ],
-  });
-  const event = (x: number, y: number, t: number) => ({
-    nativeEvent: {touches: [], changedTouches: []},
-    touchHistory: history(x, y, t),
-  });
+  },
+});
+
+/** A drag over the page through its responder handlers: by (dx, dy) in `ms`, from time 0. */
+function drag(page: Page, dx: number, dy: number, ms: number) {
+  const root = page.getByTestId('SimpleDetail');
   act(() => {
-    root.props.onResponderGrant(event(0, 0, 0));
-    root.props.onResponderMove(event(dx, dy, ms));
-    root.props.onResponderRelease(event(dx, dy, ms));
+    root.props.onResponderGrant(touchEvent(0, 0, 0));
+    root.props.onResponderMove(touchEvent(dx, dy, ms));
+    root.props.onResponderRelease(touchEvent(dx, dy, ms));
   });
 }
+
+/** Whether the page takes a move from the views under it. */
+const claimsMove = (page: Page, dx: number, dy: number) =>
+  page.getByTestId('SimpleDetail').props.onMoveShouldSetResponderCapture(touchEvent(dx, dy, 50));
 
 describe('the picture records', () => {
   it.each([
@@ -465,6 +470,28 @@ describe('SimpleDetail: tags, the back arrow and the up-swipe', () => {
     const page = await open({sceneId: 6001});
     drag(page, dx, dy, ms);
     expect(pushes(page)).toEqual(opened.map(params => ({name: 'SimpleStoreDetail', params})));
+  });
+
+  it.each([
+    ['an upward drag', true, 0, -300],
+    ['a sideways drag (the pictures keep it)', false, 300, -20],
+    ['a move of a few points (the buttons keep it)', false, 0, -5],
+  ])('the page takes %s: %p', async (_name, taken, dx, dy) => {
+    const page = await open();
+    expect(claimsMove(page, dx, dy)).toBe(taken);
+  });
+
+  it.each([
+    ['the comment sheet', 'SimpleDetail.comment'],
+    ['the product sheet', 'SimpleDetail.anchor.0.0'],
+    ['the house-plan sheet', 'SimpleDetail.house'],
+  ])('leaves a drag over %s to the sheet', async (_name, button) => {
+    const page = await open();
+    fireEvent.press(page.getByTestId(button));
+    await settle();
+    expect(claimsMove(page, 0, -300)).toBe(false);
+    drag(page, 0, -300, 100);
+    expect(pushes(page).filter(p => p.name === 'SimpleStoreDetail')).toEqual([]);
   });
 
   it('ignores the up-swipe before the case has come', async () => {
