@@ -101,6 +101,19 @@ function listMount() {
   return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
+// A chat room with 1,000 loaded messages under Jest (bench/chatRoom.bench.tsx writes its medians).
+function chatRoom() {
+  const jest = path.join(root, 'node_modules/.bin/jest');
+  const file = path.join(root, 'test-results/bench-chat.json');
+  fs.rmSync(file, {force: true});
+  const r = spawnSync(jest, ['--testMatch', '<rootDir>/bench/*.bench.tsx', 'bench/chatRoom.bench.tsx'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (r.status !== 0 || !fs.existsSync(file)) throw new Error('chat room bench failed');
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
 // The time of the last whole `npm test`, from the file it writes.
 function lastTestRun() {
   try {
@@ -183,6 +196,7 @@ async function measure(origin, browser) {
   const store = await harness(browser, origin, 'bench=store');
   const feed = await homeFeedScroll(browser, origin);
   const list = listMount();
+  const chat = chatRoom();
 
   const size = js => `${kb(js.raw)} raw, ${kb(js.gzip)} gzip (${js.chunks} files)`;
   return [
@@ -236,6 +250,12 @@ async function measure(origin, browser) {
       `${list.mounted} rows mounted`,
       ms(list.mountMs),
       'one page (≤ 20 rows)',
+    ],
+    [
+      `a chat room with ${chat.messages} loaded messages under Jest (median of ${chat.runs})`,
+      `${chat.mounted} rows mounted`,
+      `rows made again for one received message ${ms(chat.rebuildMs)}`,
+      'one screen of rows',
     ],
     [
       `样板家 scrolled through ${feed.pages} pages: most cards mounted`,

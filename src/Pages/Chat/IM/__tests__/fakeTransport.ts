@@ -53,7 +53,7 @@ export class FakeConversation implements ImConversation {
     Object.assign(this, fields);
   }
 
-  createMessagesIterator(): ImMessagesIterator {
+  createMessagesIterator(_options: {limit: number}): ImMessagesIterator {
     return {next: async () => ({value: [], done: true})};
   }
   async read(): Promise<void> {}
