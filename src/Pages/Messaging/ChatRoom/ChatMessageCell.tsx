@@ -86,6 +86,7 @@ export class ChatMessageCell extends PureComponent<ChatMessageCellProps, State> 
             style={[styles.picture, {width: this.state.width, height: this.state.height}]}
             resizeMode="cover"
             onLoad={this.onPictureLoad}
+            testID="chat-picture-image"
           />
         </TouchableOpacity>
       );
