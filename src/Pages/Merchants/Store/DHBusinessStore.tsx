@@ -6,6 +6,7 @@ import {Animated, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View
 import type {LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {Toast} from '../../../../Framework';
 import {ContainerDecorators} from '../../../../Framework';
+import {NETWORK_FAILURE_CODE} from '../../../../Framework/Net/SessionErrorCode';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {MerchantContentApi} from '../../../Api/MerchantContentApi';
 import {BackArrowIcon, ChatIcon, HeartIcon, LeadIcon} from '../../../Images/Merchants/StoreIcons';
@@ -23,8 +24,8 @@ import {StoreContentSection} from './Sections/StoreContentSection';
 import {StoreDesignSection} from './Sections/StoreDesignSection';
 import {StoreActivitySection} from './Sections/StoreActivitySection';
 import {StoreDiscountProductSection} from './Sections/StoreDiscountProductSection';
-import {navOpacity, sectionTab, storeLayout, tabScrollTarget, tabSpacing} from './storeLayout';
-import type {StoreLayout, StoreSection} from './storeLayout';
+import {navOpacity, sectionTab, sectionTopNow, storeLayout, tabScrollTarget, tabSpacing} from './storeLayout';
+import type {SectionReport, StoreLayout, StoreSection} from './storeLayout';
 import {fieldId, fieldText, isRecord, readMerchantExtend} from './storeRecords';
 import type {AnyRecord, MerchantExtend} from './storeRecords';
 
@@ -54,12 +55,19 @@ export class DHBusinessStoreView extends Component<Props, State> {
   /** Tabs, sections and buttons, fixed from the route `type` when the page is created. */
   private readonly layout: StoreLayout;
   /** The top of each section within the scroll, by its tab title; this page's own. */
-  private readonly sectionTops: Record<string, number> = {};
+  private readonly sectionTops: Record<string, SectionReport> = {};
   private navHeight = 0;
+  /** The tab bar's top spacing as last set. */
+  private spacing = 0;
   private scroller: ScrollView | null = null;
   // Set from each scroll event; the drawn views follow without the page drawing again.
   private readonly navLayer = new Animated.Value(0);
   private readonly tabTop = new Animated.Value(0);
+  /**
+   * The records that failed for want of network. The retry view resends only the last failed
+   * request (and hides when the other answers), so the record that comes back resends the others.
+   */
+  private readonly missed = new Set<'store' | 'sections'>();
 
   constructor(props: Props) {
     super(props);
@@ -92,7 +100,9 @@ export class DHBusinessStoreView extends Component<Props, State> {
       true,
       (payload: unknown) => {
         if (isDone(payload) && isRecord(payload)) this.setState({storeInfo: payload});
+        this.resendMissed('store');
       },
+      (code: unknown) => this.noteMissed('store', code),
     );
   }
 
@@ -107,8 +117,22 @@ export class DHBusinessStoreView extends Component<Props, State> {
       true,
       (payload: unknown) => {
         if (isDone(payload) && isRecord(payload)) this.setState(readMerchantExtend(payload));
+        this.resendMissed('sections');
       },
+      (code: unknown) => this.noteMissed('sections', code),
     );
+  }
+
+  private noteMissed(record: 'store' | 'sections', code: unknown) {
+    if (code === NETWORK_FAILURE_CODE) this.missed.add(record);
+  }
+
+  private resendMissed(done: 'store' | 'sections') {
+    this.missed.delete(done);
+    const missed = [...this.missed];
+    this.missed.clear();
+    if (missed.includes('store')) this.loadStore();
+    if (missed.includes('sections')) this.loadSections();
   }
 
   private follow = () => {
@@ -158,7 +182,8 @@ export class DHBusinessStoreView extends Component<Props, State> {
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
     this.navLayer.setValue(navOpacity(y));
-    this.tabTop.setValue(tabSpacing(y, this.navHeight));
+    this.spacing = tabSpacing(y, this.navHeight);
+    this.tabTop.setValue(this.spacing);
   };
 
   private onNavLayout = (event: LayoutChangeEvent) => {
@@ -166,12 +191,12 @@ export class DHBusinessStoreView extends Component<Props, State> {
   };
 
   private sectionLayout = (title: string) => (event: LayoutChangeEvent) => {
-    this.sectionTops[title] = event.nativeEvent.layout.y;
+    this.sectionTops[title] = {y: event.nativeEvent.layout.y, spacing: this.spacing};
   };
 
   private selectTab = (title: string) => {
     this.setState({currentTab: title});
-    const y = tabScrollTarget(this.sectionTops[title], this.navHeight);
+    const y = tabScrollTarget(sectionTopNow(this.sectionTops[title], this.spacing), this.navHeight);
     if (y !== undefined) this.scroller?.scrollTo({x: 0, y, animated: true});
   };
 
@@ -350,15 +375,17 @@ export class DHBusinessStoreView extends Component<Props, State> {
           scrollEventThrottle={10}
           stickyHeaderIndices={[1]}
           onScroll={this.onScroll}>
-          <StoreHeader
-            storeInfo={storeInfo}
-            type={this.layout.merchantType}
-            addressList={() => push('AddressList', {merchantId})}
-            serviceCommitment={url => this.openImages([{url: fieldText(url)}], 0)}
-            designerMore={() => push('DesignerTeamList', {merchantId})}
-            contactDesign={this.chat}
-            showTagsInfo={tags => this.setState({tagsInfo: tags, showTagsInfo: true})}
-          />
+          <View style={styles.headerGap}>
+            <StoreHeader
+              storeInfo={storeInfo}
+              type={this.layout.merchantType}
+              addressList={() => push('AddressList', {merchantId})}
+              serviceCommitment={url => this.openImages([{url: fieldText(url)}], 0)}
+              designerMore={() => push('DesignerTeamList', {merchantId})}
+              contactDesign={this.chat}
+              showTagsInfo={tags => this.setState({tagsInfo: tags, showTagsInfo: true})}
+            />
+          </View>
           {this.renderTabs()}
           {this.layout.sections.map(section => this.renderSection(section))}
         </ScrollView>
@@ -394,7 +421,8 @@ export default ContainerDecorators()(DHBusinessStoreView);
 const NAV_BUTTON_HEIGHT = Platform.OS === 'ios' ? 44 : 50;
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#ffffff'},
+  // Bounded by its card, so the scroll (not the card) takes the content's height on the web.
+  page: {...StyleSheet.absoluteFill, backgroundColor: '#ffffff'},
   scroll: {flex: 1},
   nav: {
     position: 'absolute',
@@ -407,7 +435,9 @@ const styles = StyleSheet.create({
   },
   navLayer: {...StyleSheet.absoluteFill, backgroundColor: '#ffffff'},
   navButton: {width: 44, height: NAV_BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center'},
-  tabBand: {backgroundColor: '#ffffff', marginTop: 10},
+  // The 10 between the header and the tab band stays outside the sticky band.
+  headerGap: {paddingBottom: 10},
+  tabBand: {backgroundColor: '#ffffff'},
   tabRow: {height: 50, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center'},
   tab: {height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4},
   tabTitle: {fontSize: 14, color: '#666666'},

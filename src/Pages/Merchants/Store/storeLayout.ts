@@ -78,6 +78,20 @@ export function tabSpacing(y: number, navHeight: number): number {
   return Math.min(navHeight, Math.max(0, (y - 150) / 5));
 }
 
+/** A section's reported top and the tab bar's spacing when it was reported. */
+export interface SectionReport {
+  y: number;
+  spacing: number;
+}
+
+/**
+ * A section's top now. Every section lies below the tab bar, so a change of its spacing moves them
+ * all by as much; a browser reports no layout for a move alone, so the report is shifted here.
+ */
+export function sectionTopNow(report: SectionReport | undefined, spacing: number): number | undefined {
+  return report === undefined ? undefined : report.y + (spacing - report.spacing);
+}
+
 /** Where a tab tap scrolls: the section's top less the bar height and 35; none before a report. */
 export function tabScrollTarget(sectionTop: number | undefined, navHeight: number): number | undefined {
   if (sectionTop === undefined || !Number.isFinite(sectionTop)) return undefined;

@@ -139,7 +139,9 @@ export function StoreHeader({
         <Text style={styles.addressText} numberOfLines={1}>
           {address !== '' ? address : '商家暂无地址信息'}
         </Text>
-        {addressNum > 0 ? <Text style={styles.count}>{`${fieldText(s.addressNum)}  >`}</Text> : null}
+        {addressNum > 0 ? (
+          <Text style={styles.count} numberOfLines={1}>{`${fieldText(s.addressNum)}  >`}</Text>
+        ) : null}
       </TouchableOpacity>
       <Line />
       {showCommitment ? (
@@ -210,7 +212,7 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     flexShrink: 1,
   },
-  count: {marginLeft: 'auto', fontSize: 14, color: '#999999'},
+  count: {marginLeft: 'auto', paddingLeft: 8, flexShrink: 0, fontSize: 14, color: '#999999'},
   commitment: {
     height: 55,
     marginHorizontal: 15,

@@ -178,6 +178,26 @@ describe('the layout by kind', () => {
   });
 });
 
+describe('a network failure', () => {
+  it('resends the record that failed once the other comes back', async () => {
+    install();
+    const answered = globalThis.fetch;
+    let failures = 1;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).includes(STORE) && failures > 0) {
+        failures -= 1;
+        return new Response('<html>502</html>', {status: 502});
+      }
+      return answered(input, init);
+    }) as typeof fetch;
+    await openStore({merchantId: 3001, type: 0});
+    // The failed answer never reached the stand-in; the resend did.
+    expect(platform.sent(STORE)).toHaveLength(1);
+    expect(platform.sent(EXTEND)).toHaveLength(1);
+    expect(within(screen.getByTestId('StoreHeader')).getByText('栖木坊全屋整装')).toBeTruthy();
+  });
+});
+
 describe('the scroll', () => {
   it('fades the navigation layer and spaces the tab bar without drawing the page again', async () => {
     install();
@@ -218,6 +238,17 @@ describe('the scroll', () => {
       title => screen.getByTestId(`store-tab-${title}`).props.accessibilityState.selected,
     );
     expect(selected).toEqual([false, true, false]);
+  });
+
+  it('shifts a top reported before the spacing grew by the spacing since', async () => {
+    install();
+    await openStore({merchantId: 3001, type: 0});
+    const scroll = jest.spyOn(ScrollView.prototype as unknown as {scrollTo: () => void}, 'scrollTo');
+    layOut('store-nav', 0, 50);
+    layOut('StoreDesignSection', 600);
+    act(() => scrollTo(800));
+    fireEvent.press(screen.getByTestId('store-tab-设计图'));
+    expect(scroll).toHaveBeenLastCalledWith({x: 0, y: 565, animated: true});
   });
 
   it('keeps each open page its own section tops', async () => {

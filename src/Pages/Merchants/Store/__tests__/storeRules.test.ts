@@ -1,7 +1,14 @@
 // The store page's rules: tabs, sections and buttons by `type`, the scroll arithmetic, the
 // order row and the kind codes.
 import {MerchantKind, storeTypeOfRecordCode} from '../../MerchantKind';
-import {navOpacity, sectionTab, storeLayout, tabScrollTarget, tabSpacing} from '../storeLayout';
+import {
+  navOpacity,
+  sectionTab,
+  sectionTopNow,
+  storeLayout,
+  tabScrollTarget,
+  tabSpacing,
+} from '../storeLayout';
 import {orderRow, readMerchantExtend} from '../storeRecords';
 
 describe('the layout by route type', () => {
@@ -102,6 +109,15 @@ describe('the scroll arithmetic', () => {
     [370, 44, 44],
   ])('the tab spacing at y %p with a bar %p high is %p', (y, height, spacing) => {
     expect(tabSpacing(y, height)).toBeCloseTo(spacing);
+  });
+
+  it.each([
+    ['reported at the present spacing', {y: 900, spacing: 50}, 50, 900],
+    ['reported before the spacing grew', {y: 850, spacing: 0}, 50, 900],
+    ['reported while spaced, now at the top', {y: 900, spacing: 50}, 0, 850],
+    ['never reported', undefined, 50, undefined],
+  ])('a section %s lies at the right top', (_name, report, spacing, top) => {
+    expect(sectionTopNow(report, spacing)).toBe(top);
   });
 
   it.each([
