@@ -183,6 +183,68 @@ async function homeFeedScroll(browser, origin) {
   }
 }
 
+// Scrolls a whole store page in steps: the longest task, and how often the page draws again
+// against the scroll events it hears (the fade and spacing are set on the drawn views).
+async function storeScroll(browser, origin) {
+  const control = platformClient(origin);
+  await control.reset();
+  const context = await browser.newContext({viewport: VIEWPORT});
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      window.__longestTask = 0;
+      new PerformanceObserver(list => {
+        for (const entry of list.getEntries())
+          window.__longestTask = Math.max(window.__longestTask, entry.duration);
+      }).observe({type: 'longtask', buffered: true});
+    });
+    const params = encodeURIComponent(JSON.stringify({merchantId: 3001, type: 0}));
+    await page.goto(`${origin}/harness/?app=1&open=DHBusinessStore&params=${params}`);
+    await page.getByTestId('StoreContentSection').getByTestId('StoreArticleCard').first().waitFor();
+    await page.waitForTimeout(500);
+    // The page's class instance, found from its drawn view; its draws are counted from here on.
+    const found = await page.evaluate(() => {
+      const el = document.querySelector('[data-testid="DHBusinessStore"]');
+      const key = el && Object.keys(el).find(k => k.startsWith('__reactFiber$'));
+      let fiber = key ? el[key] : null;
+      while (fiber && fiber.tag !== 1) fiber = fiber.return;
+      const instance = fiber?.stateNode;
+      if (!instance) return false;
+      window.__storeRenders = 0;
+      const render = instance.render;
+      instance.render = function () {
+        window.__storeRenders += 1;
+        return render.call(this);
+      };
+      window.__scrollEvents = 0;
+      document
+        .querySelector('[data-testid="store-scroll"]')
+        .addEventListener('scroll', () => (window.__scrollEvents += 1), {passive: true});
+      window.__longestTask = 0;
+      return true;
+    });
+    if (!found) throw new Error('store bench: the page instance was not found');
+    const atEnd = () =>
+      page.evaluate(() => {
+        const el = document.querySelector('[data-testid="store-scroll"]');
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      });
+    for (let i = 0; i < 400 && !(await atEnd()); i += 1) {
+      await page.mouse.move(195, 400);
+      await page.mouse.wheel(0, 60);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(300);
+    return page.evaluate(() => ({
+      renders: window.__storeRenders,
+      scrollEvents: window.__scrollEvents,
+      longestTaskMs: window.__longestTask,
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
 async function measure(origin, browser) {
   const app = initialJs('app');
   const floor = initialJs('floor');
@@ -195,6 +257,7 @@ async function measure(origin, browser) {
   const road = await harness(browser, origin, 'bench=road&n=200');
   const store = await harness(browser, origin, 'bench=store');
   const feed = await homeFeedScroll(browser, origin);
+  const storePage = await storeScroll(browser, origin);
   const list = listMount();
   const chat = chatRoom();
 
@@ -262,6 +325,12 @@ async function measure(origin, browser) {
       String(feed.mostCards),
       `longest task ${ms(feed.longestTaskMs)}`,
       'far below 200 cards',
+    ],
+    [
+      `a store page scrolled top to bottom: page draws per ${storePage.scrollEvents} scroll events`,
+      String(storePage.renders),
+      `longest task ${ms(storePage.longestTaskMs)}`,
+      'not one per scroll event',
     ],
     ['the whole npm test (last run)', lastTestRun(), '', ''],
   ];
