@@ -128,15 +128,14 @@ export const journeys = [
       await page.getByTestId('chat-list').getByText('😀', {exact: true}).waitFor();
 
       // A photo through the album.
-      const picturesBefore = await page.getByTestId('chat-picture').count();
       await page.getByTestId('chat-more-button').click();
       await page.getByText('照片', {exact: true}).click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('我的相册', {exact: true}).click();
       await (await chooser).setFiles(PHOTO);
-      await page.waitForFunction(
-        n => document.querySelectorAll('[data-testid="chat-picture"]').length > n,
-        picturesBefore,
+      // The list is virtualised: look for the stored file's picture, not for a count of pictures.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('img')].some(img => img.src.includes('/im/files/')),
       );
       await page.waitForFunction(() => document.body.innerText.includes('未读'));
 
@@ -151,13 +150,13 @@ export const journeys = [
       assert.ok((await visibleCount(page, '已读')) >= 3);
       await screenshot('chat-read');
 
-      // A tapped picture opens the browser at its index among all pictures.
-      const pictures = page.getByTestId('chat-picture');
-      const count = await pictures.count();
-      await pictures.nth(1).scrollIntoViewIfNeeded();
-      await pictures.nth(1).click();
+      // A tapped picture opens the browser at its index among all pictures: the sent photo is
+      // the last of the five seeded ones and itself.
+      const sentPhoto = page.getByTestId('chat-picture').last();
+      await sentPhoto.scrollIntoViewIfNeeded();
+      await sentPhoto.click();
       await page.getByTestId('img-title').waitFor();
-      assert.equal(await page.getByTestId('img-title').innerText(), `2/${count}`);
+      assert.equal(await page.getByTestId('img-title').innerText(), '6/6');
       await screenshot('chat-picture-browser');
     },
   },
@@ -228,6 +227,23 @@ export const journeys = [
       const {messages} = await res.json();
       assert.deepEqual([messages[0].from, messages[0].content._lctext], [owner, '我是刚登录的业主']);
       assert.equal(await peer.conversationWith(device), undefined, 'nothing under the device’s id');
+    },
+  },
+  {
+    name: 'chat: opened with a merchant id, the room greets from the merchant under its name',
+    path: `/harness/?app=1&open=ChatRoom&params=${encodeURIComponent(JSON.stringify({clientId: '3001'}))}`,
+    async run({page, origin, screenshot}) {
+      const platform = platformClient(origin);
+      await page.getByText(GREETING).last().waitFor({timeout: 8000});
+      await page.getByTestId('chat-list').getByText('栖木坊全屋整装').first().waitFor();
+      const [greeting] = await platform.requests('sendMessage');
+      assert.equal(greeting.query.from_client, 'pt_b_3001');
+      const [profiles] = await platform.requests('getChatUser');
+      assert.ok(profiles.body.client_ids.includes('pt_b_3001'));
+      // A merchant without history: no pull is offered.
+      assert.equal(await page.getByTestId('chat-history-pull').count(), 0);
+      assert.equal(new URL(page.url()).hash, '', 'no route in the address');
+      await screenshot('chat-merchant');
     },
   },
 ];
