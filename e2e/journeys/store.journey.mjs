@@ -76,6 +76,29 @@ export const journeys = [
     },
   },
   {
+    name: 'store: the guarantee icons show the sheet, and the designer card opens 团队详情',
+    path: '/',
+    allowConsole: UNBUILT,
+    async run({page, platform, screenshot}) {
+      await openDecorationCompany(page);
+      await page.getByTestId('StoreHeader.guarantees').click();
+      const sheet = page.getByTestId('GuaranteeTagModal');
+      await sheet.getByText('环保验收').waitFor();
+      await screenshot('store-guarantees');
+      await page.getByTestId('GuaranteeTagModal.close').click();
+      await sheet.waitFor({state: 'detached'});
+      await page.getByTestId('DesignerTeamCard').click();
+      await page.getByText('团队详情').waitFor();
+      await page.getByTestId('designer-team-list').getByText('黑白灰的克制，小两口的极简之家').waitFor();
+      const [asked] = await platform.requests('queryPersonByMerchantId');
+      assert.deepEqual(
+        [asked.query.merchantId, asked.query.pageNum, asked.query.pageSize],
+        ['3001', '1', '20'],
+      );
+      await screenshot('store-designer-team');
+    },
+  },
+  {
     name: 'store: a tab tap brings its section under the stuck bar, which has faded in',
     path: '/',
     allowConsole: UNBUILT,
