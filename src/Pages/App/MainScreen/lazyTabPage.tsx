@@ -4,13 +4,14 @@ import type {ComponentType} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {CommonStyle} from '../../../../Framework';
 import type {ContainerInputs} from '../../../../Framework';
+import {afterFirstFrame} from './afterFirstFrame';
 
 type TabPage = ComponentType<ContainerInputs>;
 
 /**
- * The code is asked for once the blank page is on screen (an effect), so neither its request nor
- * its evaluation holds up the frame that draws the blank page. A failed load reaches the screen's
- * error boundary, whose 刷新一下 loads again.
+ * The code is asked for once the blank page is on screen, so neither its request nor its
+ * evaluation holds up the frame that draws the blank page (an effect alone can run before that
+ * frame is shown). A failed load reaches the screen's error boundary, whose 刷新一下 loads again.
  */
 export function lazyTabPage(load: () => Promise<TabPage>, name: string): TabPage {
   let loaded: TabPage | undefined;
@@ -31,12 +32,15 @@ export function lazyTabPage(load: () => Promise<TabPage>, name: string): TabPage
     useEffect(() => {
       if (Page) return undefined;
       let live = true;
-      start().then(
-        page => live && setPage(() => page),
-        error => live && setFailure({error}),
+      const cancel = afterFirstFrame(() =>
+        start().then(
+          page => live && setPage(() => page),
+          error => live && setFailure({error}),
+        ),
       );
       return () => {
         live = false;
+        cancel();
       };
     }, [Page]);
     if (failure) throw failure.error;

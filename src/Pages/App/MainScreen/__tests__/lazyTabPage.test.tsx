@@ -25,12 +25,19 @@ class Catch extends React.Component<{children: React.ReactNode}, {error?: unknow
   }
 }
 
+// Past the frame that draws the blank page.
+const afterFrame = () => act(async () => jest.runAllTimers());
+
 describe('lazyTabPage', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('draws a blank page until the code arrives, then the page with its props; loads once', async () => {
     const load = deferred<typeof Page>();
     const loader = jest.fn(() => load.promise);
     const Lazy = lazyTabPage(loader, 'User');
     render(<Lazy pageId="User" />);
+    await afterFrame();
     expect(screen.queryByText('page User')).toBeNull();
     await act(async () => load.resolve(Page));
     expect(screen.getByText('page User')).toBeTruthy();
@@ -53,23 +60,32 @@ describe('lazyTabPage', () => {
         <Lazy pageId="User" />
       </Catch>,
     );
+    await afterFrame();
     await act(async () => first.reject(new Error('chunk failed')));
     expect(screen.getByText('failed')).toBeTruthy();
 
     view.unmount();
     render(<Lazy pageId="User" />);
-    await act(async () => {});
+    await afterFrame();
     expect(screen.getByText('page User')).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(2);
   });
 
-  it('asks for its code when first mounted, not when it is made', async () => {
+  it('asks for its code once its blank page is on screen, not when it is made or drawn', async () => {
     const loader = jest.fn(async () => Page);
     const Lazy = lazyTabPage(loader, 'HomePage');
-    expect(loader).not.toHaveBeenCalled();
     render(<Lazy pageId="HomePage" />);
+    expect(loader).not.toHaveBeenCalled();
+    await afterFrame();
     expect(loader).toHaveBeenCalledTimes(1);
-    await act(async () => {});
     expect(screen.getByText('page HomePage')).toBeTruthy();
+  });
+
+  it('asks for nothing when the page closes before its frame is shown', async () => {
+    const loader = jest.fn(async () => Page);
+    const Lazy = lazyTabPage(loader, 'User');
+    render(<Lazy pageId="User" />).unmount();
+    await act(async () => jest.runAllTimers());
+    expect(loader).not.toHaveBeenCalled();
   });
 });
