@@ -181,6 +181,15 @@ describe('the message centre chats', () => {
     );
   });
 
+  it('1,000 chats mount only the first screenful of rows', async () => {
+    conversations.mockResolvedValue(
+      Array.from({length: 1000}, (_, k) => conversation(`pt_b_${k}`, k % 2, '你好')),
+    );
+    const page = await open();
+    expect(platform.sent('profiles')[0].body?.client_ids).toHaveLength(1000);
+    expect(page.getAllByTestId('MessageCenter.chat').length).toBeLessThanOrEqual(20);
+  });
+
   it('of two chat loads only the later one lands', async () => {
     const page = await open();
     fireEvent.press(page.getAllByTestId('MessageCenter.chat')[1]);

@@ -165,6 +165,13 @@ describe('notice lists', () => {
     expect(page.navigated()).toEqual([]);
   });
 
+  it('a page of 1,000 notices mounts only the first screenful of rows', async () => {
+    platform.next('list', {data: {list: Array.from({length: 1000}, (_, k) => notice(k + 1)), pages: 1}});
+    const page = await open();
+    expect(shown(page)).toHaveLength(1000);
+    expect(page.getAllByTestId('NoticeList.row').length).toBeLessThanOrEqual(20);
+  });
+
   it('stops listening when it closes', async () => {
     const page = await open();
     page.unmount();
