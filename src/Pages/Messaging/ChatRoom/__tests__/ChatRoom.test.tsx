@@ -28,6 +28,7 @@ class RoomConversation extends FakeConversation {
   pages: number[] = [];
   listeners = new Map<ImConversationEvent, Set<ImConversationListener>>();
   sent: ImMessage[] = [];
+  options: unknown[] = [];
   failNext = 0;
   reads = 0;
 
@@ -45,7 +46,8 @@ class RoomConversation extends FakeConversation {
   override async read() {
     this.reads += 1;
   }
-  override async send(message: ImMessage) {
+  override async send(message: ImMessage, options?: unknown) {
+    this.options.push(options);
     if (this.failNext > 0) {
       this.failNext -= 1;
       message.status = 'failed';
@@ -232,6 +234,8 @@ describe('ChatRoom: history, receiving and profiles', () => {
     fireEvent.press(screen.getByTestId('chat-send'));
     await settle();
     expect(screen.getByText('未读')).toBeTruthy();
+    // Two members: the send asks for receipts.
+    expect(conversation.options).toEqual([{receipt: true}]);
     conversation.lastReadAt = Date.now() + 1000;
     act(() => conversation.emit('lastreadatupdate'));
     expect(screen.getByText('已读')).toBeTruthy();
