@@ -9,6 +9,7 @@ import {AppNavigator} from './AppNavigator';
 import {getEnvConfig} from './Config/EnvConfig';
 import {RootBoundary} from './ErrorBoundary/ScreenBoundary';
 import {GestureRoot} from './Platform/GestureRoot/GestureRoot';
+import {afterFirstFrame} from './Pages/App/MainScreen/afterFirstFrame';
 import {initialSafeAreaMetrics} from './Platform/SafeArea/initialMetrics';
 import {startImClient} from './Startup/imClient';
 import {installStatusBarRestorer} from './StatusBarRestorer';
@@ -31,13 +32,18 @@ interface AppRootState {
 export default class AppRoot extends React.Component<object, AppRootState> {
   state: AppRootState = {isShowUpgrade: false, isShowProgress: false, progress: 0};
   private progressSubscription?: {remove: () => void};
+  private cancelFrame?: () => void;
   private unmounted = false;
 
   componentDidMount() {
     const env = getEnvConfig();
-    // The IM client first: its init has started before the main screen's login goes out.
-    const im = startImClient(env.leanCloudAppId, env.leanCloudKey);
-    Promise.all([import('./Startup/afterFirstFrame'), im])
+    // Their code is asked for once the first frame is on screen. The IM client is started now, so
+    // that the main screen's login, whenever it goes out, waits for its init.
+    const frame = new Promise<void>(resolve => {
+      this.cancelFrame = afterFirstFrame(resolve);
+    });
+    const im = startImClient(env.leanCloudAppId, env.leanCloudKey, frame);
+    Promise.all([frame.then(() => import('./Startup/afterFirstFrame')), im])
       .then(([later]) => {
         if (this.unmounted) return;
         this.progressSubscription = later.Updater.addProgressListener(percent =>
@@ -51,6 +57,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
 
   componentWillUnmount() {
     this.unmounted = true;
+    this.cancelFrame?.();
     this.progressSubscription?.remove();
   }
 

@@ -8,9 +8,12 @@ let started: Promise<Client> | undefined;
 
 const load = () => import('../Pages/Chat/IM/ChatClient').then(module => module.ChatClient);
 
-/** Loads the client and starts its init; a failed init is ignored (a later login fails). */
-export function startImClient(appId: string, appKey: string): Promise<Client> {
-  started = load().then(client => {
+/**
+ * Loads the client, once `after` has settled, and starts its init; a failed init is ignored (a
+ * later login fails). A login asked for from now on waits for the init to start.
+ */
+export function startImClient(appId: string, appKey: string, after?: Promise<unknown>): Promise<Client> {
+  started = (after ?? Promise.resolve()).then(load).then(client => {
     client.init(appId, appKey).catch(() => {});
     return client;
   });

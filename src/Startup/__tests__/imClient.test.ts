@@ -31,6 +31,19 @@ describe('the IM client at start-up', () => {
     expect(mockCalls).toEqual(['init lc-app', 'login 9001']);
   });
 
+  it('starts nothing before its gate opens; a login asked for meanwhile follows the init', async () => {
+    const {startImClient, imClient} = freshModule();
+    let open!: () => void;
+    const gate = new Promise<void>(resolve => (open = resolve));
+    const started = startImClient('lc-app', 'lc-key', gate);
+    const login = imClient().then(client => client.login('9001'));
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(mockCalls).toEqual([]);
+    open();
+    await Promise.all([started, login]);
+    expect(mockCalls).toEqual(['init lc-app', 'login 9001']);
+  });
+
   it('ignores a failed init', async () => {
     const {ChatClient} = jest.requireMock('../../Pages/Chat/IM/ChatClient');
     ChatClient.init.mockRejectedValueOnce(new Error('no IM service'));
