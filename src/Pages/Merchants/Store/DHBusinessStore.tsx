@@ -3,6 +3,7 @@
 // below.
 import React, {Component} from 'react';
 import {Animated, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {SafeAreaView} from 'react-native-safe-area-context';
 import type {LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {Toast} from '../../../../Framework';
 import {ContainerDecorators} from '../../../../Framework';
@@ -411,6 +412,7 @@ export class DHBusinessStoreView extends Component<Props, State> {
           visible={showTagsInfo}
           closeFunc={() => this.setState({showTagsInfo: false})}
         />
+        <SafeAreaView edges={['bottom']} style={styles.safeBottom} />
       </View>
     );
   }
@@ -432,6 +434,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
+    // iOS starts the row under its status bar; the Android card already does.
+    paddingTop: Platform.OS === 'ios' ? 20 : 0,
   },
   navLayer: {...StyleSheet.absoluteFill, backgroundColor: '#ffffff'},
   navButton: {width: 44, height: NAV_BUTTON_HEIGHT, alignItems: 'center', justifyContent: 'center'},
@@ -463,4 +467,5 @@ const styles = StyleSheet.create({
   bottomButton: {flex: 1, height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   bottomText: {fontSize: 15, color: '#333333', marginLeft: 6},
   divider: {width: 1, height: 20, backgroundColor: '#dddddd'},
+  safeBottom: {backgroundColor: '#ffffff'},
 });
