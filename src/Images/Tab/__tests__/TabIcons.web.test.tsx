@@ -1,6 +1,11 @@
 import React from 'react';
-import {renderToStaticMarkup} from 'react-dom/server';
+import type {ReactElement} from 'react';
 import {TabIcons} from '../TabIcons.web';
+
+// The markup the page gets (the package ships no types of its own).
+const {renderToStaticMarkup} = require('react-dom/server') as {
+  renderToStaticMarkup: (element: ReactElement) => string;
+};
 
 // What the vector library draws on the web for 首页's selected icon, read from its page: the
 // web icons must draw the same markup.
