@@ -1,34 +1,18 @@
-import type {CAuthSessionDto, RequestDescriptor, UpgradeData} from '../../Framework';
+import type {CAuthSessionDto, UpgradeData} from '../../Framework';
+import {get, getBare, once, post} from './descriptors';
+import type {Param} from './descriptors';
+import {MainScreenApi} from './MainScreenApi';
+import type {RecordPayload} from './MainScreenApi';
 
 /** A request field as the screens pass it: a code, an id or a text. */
 type Field = string | number;
 type Maybe<T> = T | null | undefined;
-type Param = Record<string, unknown>;
 
 const LOGIN_TIMEOUT = 60000;
 
 /** The session record a login or a WeChat bind answers with. */
 export type SessionPayload = CAuthSessionDto;
-/** A record whose fields the screen checks one by one. */
-export type RecordPayload = Record<string, unknown>;
-
-function get<T = unknown>(url: string, param: Param): RequestDescriptor<T> {
-  return {url, type: 'GET', param};
-}
-
-function post<T = unknown>(url: string, param: Param): RequestDescriptor<T> {
-  return {url, type: 'POST', param};
-}
-
-/** A GET that carries no `param` at all, so its query holds only the token. */
-function getBare<T = unknown>(url: string): RequestDescriptor<T> {
-  return {url, type: 'GET'};
-}
-
-/** Sent once at a time per page and action: logins, codes, forms, comments and takes. */
-function once<T>(descriptor: RequestDescriptor<T>): RequestDescriptor<T> {
-  return {...descriptor, exclusive: true};
-}
+export type {RecordPayload};
 
 function isAbsent(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0;
@@ -54,9 +38,8 @@ export const AppApi = {
   /** Sent once at start-up through the plain request channel. */
   checkVersion: (clientType: number, curVersion: string) =>
     get<UpgradeData>('/appApi/apis/version/check.do', {clientType, curVersion}),
-  globalConfig: () => getBare<RecordPayload>('/appApi/apis/common/globalConfig.do'),
-  getPositionTalking: (position: number) =>
-    get('/appApi/apis/platform/talking/getPositionTalking.do', {position}),
+  globalConfig: MainScreenApi.globalConfig,
+  getPositionTalking: MainScreenApi.getPositionTalking,
   aboutus: () => getBare('/appApi/apis/platform/statementinfo/aboutus.do'),
 
   // Login, captcha and SMS code

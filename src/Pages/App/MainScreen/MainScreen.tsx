@@ -28,7 +28,7 @@ import {
 import {getCurrentEvn, getEnvConfig} from '../../../Config/EnvConfig';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {StringUtil} from '../../../../Framework/Util/StringUtil';
-import {AppApi} from '../../../Api/AppApi';
+import {MainScreenApi} from '../../../Api/MainScreenApi';
 import {AppListener} from '../../../Config/AppListener';
 import {
   IconHome,
@@ -174,15 +174,24 @@ class MainScreenView extends Component<MainScreenProps, MainScreenState> {
 
   private startWork() {
     const {fetchAPIAction} = this.props;
-    fetchAPIAction(this, ActionTypes.globalConfig, AppApi.globalConfig(), {}, false, true, false, payload => {
-      if (isRecord(payload)) {
-        GlobalConfig.setGlobalConfigData(payload);
-      }
-    });
+    fetchAPIAction(
+      this,
+      ActionTypes.globalConfig,
+      MainScreenApi.globalConfig(),
+      {},
+      false,
+      true,
+      false,
+      payload => {
+        if (isRecord(payload)) {
+          GlobalConfig.setGlobalConfigData(payload);
+        }
+      },
+    );
     fetchAPIAction(
       this,
       ActionTypes.positionTalking,
-      AppApi.getPositionTalking(BADGE_POSITION),
+      MainScreenApi.getPositionTalking(BADGE_POSITION),
       {},
       false,
       true,
