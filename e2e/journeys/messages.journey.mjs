@@ -33,6 +33,19 @@ async function seedMerchantChat(origin, texts) {
   }
 }
 
+/** Waits until the owner has read the merchant's conversation on the IM stand-in. */
+async function waitForRead(origin) {
+  for (let i = 0; i < 50; i += 1) {
+    const res = await fetch(
+      `${origin}/im/conversations?clientId=${OWNER}&member=${OWNER}&member=${MERCHANT}`,
+    );
+    const {conversations} = await res.json();
+    if (conversations.every(conv => conv.unreadMessagesCount === 0)) return;
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  assert.fail('the merchant conversation stays unread');
+}
+
 async function openCentre(page, platform, origin) {
   await page.getByText('会话已存入').waitFor();
   await platform.setSession('harness-token-1', {ownerId: 9001});
@@ -95,6 +108,22 @@ export const journeys = [
       const [profiles] = await platform.requests('getChatUser');
       assert.deepEqual([...profiles.body.client_ids].sort(), ['pt_b_100000', MERCHANT]);
       await screenshot('messages-centre');
+
+      // The chat opens with the merchant; back in the centre its red dot has gone.
+      await merchant.click();
+      await page.getByTestId('chat-list').getByText('周六方便来店里看一下吗？').waitFor();
+      // The room reads what arrives while it is open, the platform's greeting too.
+      await page.getByTestId('chat-list').getByText('HI，亲！请问有什么可以帮到您？').waitFor();
+      await waitForRead(origin);
+      await back(page);
+      await page.waitForFunction(() => {
+        const row = [...document.querySelectorAll('[data-testid="MessageCenter.chat"]')].find(el =>
+          el.textContent.includes('栖木坊全屋整装'),
+        );
+        return row && !row.querySelector('[data-testid="MessageCenter.unreadDot"]');
+      });
+      // The profiles were asked for again with the rows.
+      assert.ok((await platform.requests('getChatUser')).length >= 2);
     },
   },
   {
