@@ -28,6 +28,7 @@ const SHIPPED_KEYS = [
   'fileServiceDomain',
   'rsaPublicKey',
   'rsaPrivateKey',
+  'supervisionHotline',
 ];
 // What "{platform}" becomes when the app resolves it itself (web builds): it stays a marker.
 const AT_RUN_TIME = '{platform}';

@@ -29,6 +29,8 @@ export interface EnvBlock {
   /** The cipher helpers' RSA key pair: Base64 DER on one line (SubjectPublicKeyInfo, PKCS#8). */
   rsaPublicKey?: string;
   rsaPrivateKey?: string;
+  /** The platform's supervision hotline, shown under price quotes. */
+  supervisionHotline?: string;
 }
 
 export interface BuildSettingsRecord {

@@ -22,6 +22,7 @@ const BLOCK_FIELDS: Record<Exclude<keyof EnvBlock, 'environment'>, true> = {
   fileServiceDomain: true,
   rsaPublicKey: true,
   rsaPrivateKey: true,
+  supervisionHotline: true,
 };
 
 it('the settings loader ships exactly the fields of an environment block', () => {
