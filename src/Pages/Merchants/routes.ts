@@ -1,5 +1,6 @@
 // The merchants area's screens that are built, and the parameters of their routes.
 import type {AreaRoute} from '../../Config/RouteTable';
+import type {PickItem} from './Leads/leadForm';
 
 export const merchantRoutes = [
   'DHBusinessStore',
@@ -8,6 +9,7 @@ export const merchantRoutes = [
   'LeaveMessage',
   'MyConsultation',
   'GoodsList',
+  'ClassMaterial',
 ] as const satisfies readonly AreaRoute<'merchants'>[];
 
 export type MerchantRoute = (typeof merchantRoutes)[number];
@@ -26,5 +28,11 @@ declare module '../../Config/RouteTable' {
     MyConsultation: undefined;
     /** The products of the activity `id`; `discountInfo` is the activity record it was opened for. */
     GoodsList: {id: Id; discountInfo?: object};
+    /** A single-choice pick page; `callback(title, item)` gets the confirmed choice. */
+    ClassMaterial: {
+      title: string;
+      dataList: readonly PickItem[];
+      callback: (title: string, item: PickItem) => void;
+    };
   }
 }

@@ -4,6 +4,7 @@ import Consultation from './Consult/Consultation';
 import LeaveMessage from './Consult/LeaveMessage';
 import MyConsultation from './Consult/MyConsultation';
 import GoodsList from './Discount/GoodsList';
+import ClassMaterial from './Leads/ClassMaterial';
 import type {MerchantRoute} from './routes';
 import DesignerTeamList from './Store/DesignerTeamList';
 import DHBusinessStore from './Store/DHBusinessStore';
@@ -15,4 +16,5 @@ export const screens: AreaScreens<MerchantRoute> = {
   LeaveMessage,
   MyConsultation,
   GoodsList,
+  ClassMaterial,
 };

@@ -1,0 +1,60 @@
+// The SMS code row of the lead forms: the code input and the 获取验证码 control with its countdown.
+import React from 'react';
+import {StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
+import {CommonStyle} from '../../../../Framework';
+import {SMS_CODE_LENGTH} from './leadForm';
+import {countdownText, useCodeCountdown} from './useCodeCountdown';
+
+export interface SmsCodeRowProps {
+  /** The form's SMS code; the input shows it, so a refused change leaves no trace. */
+  code: string;
+  /** The form's seconds left; above 0 the countdown runs. */
+  seconds: number;
+  onTick: (secondsLeft: number) => void;
+  onChangeCode: (text: string) => void;
+  onPressGetCode: () => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  inputRef?: React.Ref<TextInput>;
+}
+
+export function SmsCodeRow(props: SmsCodeRowProps) {
+  useCodeCountdown(props.seconds, props.onTick);
+  return (
+    <View style={styles.row}>
+      <View style={styles.box}>
+        <TextInput
+          ref={props.inputRef}
+          testID="SmsCodeRow.input"
+          style={styles.input}
+          placeholder="请输入验证码"
+          placeholderTextColor={CommonStyle.color_gray}
+          keyboardType="numeric"
+          maxLength={SMS_CODE_LENGTH}
+          value={props.code}
+          underlineColorAndroid="transparent"
+          onChangeText={props.onChangeCode}
+          onFocus={props.onFocus}
+          onBlur={props.onBlur}
+        />
+        <TouchableOpacity testID="SmsCodeRow.getCode" style={styles.control} onPress={props.onPressGetCode}>
+          <Text style={styles.countdown}>{countdownText(props.seconds)}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', paddingLeft: 15},
+  box: {
+    width: CommonStyle.screen_width - 30,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: CommonStyle.color_white,
+  },
+  input: {flex: 1, height: 42, padding: 0, fontSize: CommonStyle.fontSize_15, color: '#333333'},
+  control: {height: 50, justifyContent: 'center'},
+  countdown: {width: 110, textAlign: 'center', fontSize: CommonStyle.fontSize_14, color: '#FE8A01'},
+});

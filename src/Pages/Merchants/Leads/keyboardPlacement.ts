@@ -1,0 +1,53 @@
+// Scrolling a form so that a focused field's row sits just above the keyboard.
+import {Dimensions, Keyboard} from 'react-native';
+
+export const PLACEMENT_DELAY_MS = 100;
+/** Used while the keyboard has not told its height. */
+const FALLBACK_KEYBOARD_HEIGHT = 300;
+
+export interface Scrollable {
+  scrollTo(options: {x?: number; y?: number; animated?: boolean}): void;
+}
+
+/** The scroll offset that puts a row ending at `rowBottom` (content y) right above the keyboard. */
+export function offsetAboveKeyboard(
+  rowBottom: number,
+  windowHeight: number,
+  keyboardHeight: number,
+  extraOffset: number,
+): number {
+  return Math.max(0, rowBottom - (windowHeight - keyboardHeight) + extraOffset);
+}
+
+/** One form's placement: one pending wait at a time, dropped when the form closes. */
+export class KeyboardPlacement {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly scrollView: () => Scrollable | null,
+    private readonly extraOffset: number,
+  ) {}
+
+  /** After 100 ms, scrolls the row that ends at `rowBottom` above the keyboard. */
+  place(rowBottom: number): void {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      const keyboard = Keyboard.metrics()?.height ?? FALLBACK_KEYBOARD_HEIGHT;
+      const y = offsetAboveKeyboard(rowBottom, Dimensions.get('window').height, keyboard, this.extraOffset);
+      this.scrollView()?.scrollTo({x: 0, y, animated: true});
+    }, PLACEMENT_DELAY_MS);
+  }
+
+  backToTop(): void {
+    this.cancel();
+    this.scrollView()?.scrollTo({x: 0, y: 0, animated: true});
+  }
+
+  cancel(): void {
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+  }
+}

@@ -1,0 +1,96 @@
+// The road from 获取验证码 through the click captcha to the SMS code request, for a form screen.
+import type {TextInput} from 'react-native';
+import {Toast} from '../../../../Framework';
+import {confirmCaptcha} from '../../App/PhoneLogin/captchaSms';
+import type {CaptchaSmsScreen} from '../../App/PhoneLogin/captchaSms';
+import type {CaptchaPoint} from '../../App/PhoneLogin/picCode';
+import {codeRequestMessage, smsCodeChange} from './leadForm';
+import {COUNTDOWN_SECONDS} from './useCodeCountdown';
+
+/** The form state the road reads and writes. */
+export interface SmsRoadState {
+  phone: string;
+  smsCode: string;
+  seconds: number;
+  captchaOpen: boolean;
+  captchaPoints: CaptchaPoint[];
+}
+
+export interface SmsRoadHost extends CaptchaSmsScreen {
+  state: SmsRoadState;
+  setState(change: Partial<SmsRoadState>): void;
+}
+
+export const SMS_ROAD_START: SmsRoadState = {
+  phone: '',
+  smsCode: '',
+  seconds: 0,
+  captchaOpen: false,
+  captchaPoints: [],
+};
+
+/**
+ * One form's 获取验证码 road: ready → captcha open → requesting → counting → ready. A code 9
+ * answer opens a fresh captcha; any other failure leaves the control ready.
+ */
+export class SmsCodeRoad {
+  private input: TextInput | null = null;
+
+  constructor(
+    private readonly host: SmsRoadHost,
+    private readonly clientType: number,
+  ) {}
+
+  setInput = (input: TextInput | null): void => {
+    this.input = input;
+  };
+
+  /** A tap of 获取验证码: the phone rules, then, unless a countdown runs, the captcha. */
+  tap = (): void => {
+    const {phone, seconds} = this.host.state;
+    const message = codeRequestMessage(phone);
+    if (message !== undefined) {
+      Toast.show(message);
+      return;
+    }
+    if (seconds > 0) {
+      return;
+    }
+    this.openCaptcha();
+  };
+
+  /** A change of the code input: refused unless digits; a sixth digit checks the phone. */
+  changeCode = (text: string): void => {
+    const {code, message} = smsCodeChange(this.host.state.smsCode, text, this.host.state.phone);
+    this.host.setState({smsCode: code});
+    if (message !== undefined) {
+      Toast.show(message);
+    }
+  };
+
+  tick = (seconds: number): void => {
+    this.host.setState({seconds});
+  };
+
+  closeCaptcha = (): void => {
+    this.host.setState({captchaOpen: false});
+  };
+
+  confirm = (points: CaptchaPoint[], width: number, height: number): void => {
+    confirmCaptcha(this.host, points, width, height, {
+      mobile: this.host.state.phone,
+      clientType: this.clientType,
+      closeCaptcha: () => this.host.setState({captchaOpen: false, captchaPoints: points}),
+      onSent: () => {
+        this.host.setState({seconds: COUNTDOWN_SECONDS});
+        this.input?.focus();
+      },
+      onCaptchaAgain: this.openCaptcha,
+    });
+  };
+
+  private openCaptcha = (): void => {
+    this.input?.blur();
+    this.host.setState({smsCode: '', captchaOpen: true});
+  };
+}
