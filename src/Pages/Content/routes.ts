@@ -6,6 +6,7 @@ export const contentRoutes = [
   'HomeWiki',
   'SimpleDetail',
   'SimpleStoreDetail',
+  'ActivityDetail',
 ] as const satisfies readonly AreaRoute<'content'>[];
 
 export type ContentRoute = (typeof contentRoutes)[number];
@@ -21,5 +22,7 @@ declare module '../../Config/RouteTable' {
     SimpleDetail: {sceneDesignId?: number | string; sceneId?: number | string; currentIndex?: number};
     /** A design case's detail page: `sceneDesignId` the picture it opened from, `sceneId` the case. */
     SimpleStoreDetail: {sceneDesignId?: number | string; sceneId?: number | string};
+    /** A platform activity: `activityId` its id. */
+    ActivityDetail: {activityId: number | string | null | undefined};
   }
 }

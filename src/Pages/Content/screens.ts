@@ -1,5 +1,6 @@
 // The content area's screens; loaded with the first of them that opens.
 import type {AreaScreens} from '../areaTypes';
+import ActivityDetail from './Activity/ActivityDetail';
 import HomeWiki from './Home/ContentFeed/HomeWiki';
 import HomeSimple from './Home/HomeSimple/HomeSimple';
 import SimpleDetail from './DesignCase/SimpleDetail';
@@ -11,4 +12,5 @@ export const screens: AreaScreens<ContentRoute> = {
   HomeWiki,
   SimpleDetail,
   SimpleStoreDetail,
+  ActivityDetail,
 };
