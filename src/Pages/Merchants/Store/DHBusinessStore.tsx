@@ -25,7 +25,7 @@ import {StoreContentSection} from './Sections/StoreContentSection';
 import {StoreDesignSection} from './Sections/StoreDesignSection';
 import {StoreActivitySection} from './Sections/StoreActivitySection';
 import {StoreDiscountProductSection} from './Sections/StoreDiscountProductSection';
-import {navOpacity, sectionTab, sectionTopNow, storeLayout, tabScrollTarget, tabSpacing} from './storeLayout';
+import {navOpacity, sectionTab, storeLayout, tabScrollTarget, tabSpacing} from './storeLayout';
 import type {SectionReport, StoreLayout, StoreSection} from './storeLayout';
 import {fieldId, fieldText, isRecord, readMerchantExtend} from './storeRecords';
 import type {AnyRecord, MerchantExtend} from './storeRecords';
@@ -197,7 +197,7 @@ export class DHBusinessStoreView extends Component<Props, State> {
 
   private selectTab = (title: string) => {
     this.setState({currentTab: title});
-    const y = tabScrollTarget(sectionTopNow(this.sectionTops[title], this.spacing), this.navHeight);
+    const y = tabScrollTarget(this.sectionTops[title], this.navHeight);
     if (y !== undefined) this.scroller?.scrollTo({x: 0, y, animated: true});
   };
 

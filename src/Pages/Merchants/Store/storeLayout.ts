@@ -85,15 +85,20 @@ export interface SectionReport {
 }
 
 /**
- * A section's top now. Every section lies below the tab bar, so a change of its spacing moves them
- * all by as much; a browser reports no layout for a move alone, so the report is shifted here.
+ * Where a tab tap scrolls: the offset at which the section's top lies the bar height and 35 below
+ * the scroll's top. The tab spacing at that offset moves the section too, so the offset is solved
+ * with it (from the top, the section would otherwise land a bar height too low); none before a report.
  */
-export function sectionTopNow(report: SectionReport | undefined, spacing: number): number | undefined {
-  return report === undefined ? undefined : report.y + (spacing - report.spacing);
-}
-
-/** Where a tab tap scrolls: the section's top less the bar height and 35; none before a report. */
-export function tabScrollTarget(sectionTop: number | undefined, navHeight: number): number | undefined {
-  if (sectionTop === undefined || !Number.isFinite(sectionTop)) return undefined;
-  return sectionTop - (navHeight + 50 - 15);
+export function tabScrollTarget(report: SectionReport | undefined, navHeight: number): number | undefined {
+  if (report === undefined || !Number.isFinite(report.y) || !Number.isFinite(report.spacing))
+    return undefined;
+  // The top with no spacing; the section lies at base + tabSpacing(y) when scrolled to y.
+  const base = report.y - report.spacing;
+  const offset = navHeight + 50 - 15;
+  const spaced = base + navHeight - offset;
+  if (spaced >= 150 + 5 * navHeight) return spaced;
+  const unspaced = base - offset;
+  if (unspaced <= 150) return unspaced;
+  // Where the spacing is still growing: y = base + (y - 150) / 5 - offset.
+  return ((base - 30 - offset) * 5) / 4;
 }

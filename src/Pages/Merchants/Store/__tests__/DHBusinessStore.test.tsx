@@ -229,10 +229,11 @@ describe('the scroll', () => {
     layOut('StoreContentSection', 1400);
     // A later report replaces the earlier one.
     layOut('StoreContentSection', 1500);
+    // Tapped at the top: the bar's full spacing at the landing counts.
     fireEvent.press(screen.getByTestId('store-tab-内容'));
-    expect(scroll).toHaveBeenLastCalledWith({x: 0, y: 1415, animated: true});
+    expect(scroll).toHaveBeenLastCalledWith({x: 0, y: 1465, animated: true});
     fireEvent.press(screen.getByTestId('store-tab-设计图'));
-    expect(scroll).toHaveBeenLastCalledWith({x: 0, y: 515, animated: true});
+    expect(scroll).toHaveBeenLastCalledWith({x: 0, y: 565, animated: true});
     act(() => scrollTo(1400));
     const selected = ['优惠', '设计图', '内容'].map(
       title => screen.getByTestId(`store-tab-${title}`).props.accessibilityState.selected,

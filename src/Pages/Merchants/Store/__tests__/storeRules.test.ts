@@ -4,7 +4,7 @@ import {MerchantKind, storeTypeOfRecordCode} from '../../MerchantKind';
 import {
   navOpacity,
   sectionTab,
-  sectionTopNow,
+  type SectionReport,
   storeLayout,
   tabScrollTarget,
   tabSpacing,
@@ -111,22 +111,22 @@ describe('the scroll arithmetic', () => {
     expect(tabSpacing(y, height)).toBeCloseTo(spacing);
   });
 
-  it.each([
-    ['reported at the present spacing', {y: 900, spacing: 50}, 50, 900],
-    ['reported before the spacing grew', {y: 850, spacing: 0}, 50, 900],
-    ['reported while spaced, now at the top', {y: 900, spacing: 50}, 0, 850],
+  it.each<[string, SectionReport | undefined, number, number | undefined]>([
+    ['far down, reported while spaced', {y: 900, spacing: 50}, 50, 815],
+    ['far down, reported at the top before the spacing grew', {y: 850, spacing: 0}, 50, 815],
+    ['near the top, where no spacing is reached', {y: 200, spacing: 0}, 50, 115],
+    ['where the spacing is still growing', {y: 400, spacing: 0}, 50, 356.25],
+    ['with no bar measured yet', {y: 800, spacing: 0}, 0, 765],
+    ['above the scroll', {y: 20, spacing: 0}, 50, -65],
     ['never reported', undefined, 50, undefined],
-  ])('a section %s lies at the right top', (_name, report, spacing, top) => {
-    expect(sectionTopNow(report, spacing)).toBe(top);
-  });
-
-  it.each([
-    [800, 50, 715],
-    [800, 0, 765],
-    [20, 50, -65],
-    [undefined, 50, undefined],
-  ])('a tab tap with the section at %p and a bar %p high scrolls to %p', (top, height, y) => {
-    expect(tabScrollTarget(top, height)).toBe(y);
+  ])('a tab tap on a section %s scrolls to its offset', (_name, report, height, y) => {
+    const target = tabScrollTarget(report, height);
+    expect(target).toBe(y);
+    // There, the section lies the bar height and 35 below the scroll's top.
+    if (report !== undefined && target !== undefined && target >= 0) {
+      const top = report.y - report.spacing + tabSpacing(target, height);
+      expect(top - target).toBeCloseTo(height + 35);
+    }
   });
 });
 
