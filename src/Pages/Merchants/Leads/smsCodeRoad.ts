@@ -16,10 +16,13 @@ export interface SmsRoadState {
   captchaPoints: CaptchaPoint[];
 }
 
+/** The form screen: its page inputs send the requests, its state holds the road's fields. */
 export interface SmsRoadHost extends CaptchaSmsScreen {
   state: SmsRoadState;
-  setState(change: Partial<SmsRoadState>): void;
 }
+
+/** Writes road fields into the form's state. */
+export type SmsRoadWrite = (change: Partial<SmsRoadState>) => void;
 
 export const SMS_ROAD_START: SmsRoadState = {
   phone: '',
@@ -39,6 +42,7 @@ export class SmsCodeRoad {
   constructor(
     private readonly host: SmsRoadHost,
     private readonly clientType: number,
+    private readonly write: SmsRoadWrite,
   ) {}
 
   setInput = (input: TextInput | null): void => {
@@ -62,27 +66,27 @@ export class SmsCodeRoad {
   /** A change of the code input: refused unless digits; a sixth digit checks the phone. */
   changeCode = (text: string): void => {
     const {code, message} = smsCodeChange(this.host.state.smsCode, text, this.host.state.phone);
-    this.host.setState({smsCode: code});
+    this.write({smsCode: code});
     if (message !== undefined) {
       Toast.show(message);
     }
   };
 
   tick = (seconds: number): void => {
-    this.host.setState({seconds});
+    this.write({seconds});
   };
 
   closeCaptcha = (): void => {
-    this.host.setState({captchaOpen: false});
+    this.write({captchaOpen: false});
   };
 
   confirm = (points: CaptchaPoint[], width: number, height: number): void => {
     confirmCaptcha(this.host, points, width, height, {
       mobile: this.host.state.phone,
       clientType: this.clientType,
-      closeCaptcha: () => this.host.setState({captchaOpen: false, captchaPoints: points}),
+      closeCaptcha: () => this.write({captchaOpen: false, captchaPoints: points}),
       onSent: () => {
-        this.host.setState({seconds: COUNTDOWN_SECONDS});
+        this.write({seconds: COUNTDOWN_SECONDS});
         this.input?.focus();
       },
       onCaptchaAgain: this.openCaptcha,
@@ -91,6 +95,6 @@ export class SmsCodeRoad {
 
   private openCaptcha = (): void => {
     this.input?.blur();
-    this.host.setState({smsCode: '', captchaOpen: true});
+    this.write({smsCode: '', captchaOpen: true});
   };
 }
