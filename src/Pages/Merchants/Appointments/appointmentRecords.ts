@@ -1,0 +1,110 @@
+// The user's appointments and activity sign-ups as the cards read them, and the page record of
+// the three lists. Every text is the server's, shown unchanged; a field of another kind reads empty.
+
+type Loose = Record<string, unknown>;
+
+export const isRecord = (value: unknown): value is Loose =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const asRecord = (value: unknown): Loose => (isRecord(value) ? value : {});
+
+const text = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+const idOf = (value: unknown): string | number | undefined =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+    ? value
+    : undefined;
+
+const numberOf = (value: unknown): number | undefined => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+};
+
+/** An appointment with a merchant (`modeType` 2) or a request for a recommendation. */
+export interface AppointmentRecord {
+  modeType: number | undefined;
+  modeStr: string;
+  statusStr: string;
+  createTimeStr: string;
+  ownerName: string;
+  cityDesc: string;
+  districtDesc: string;
+  decorationTypeStr: string;
+  mobile: string;
+  merchantId: string | number | undefined;
+  profilePhoto: string;
+  certificationStatus: number | undefined;
+  storeName: string;
+  merchantTypeStr: string;
+}
+
+export function readAppointment(value: unknown): AppointmentRecord {
+  const r = asRecord(value);
+  return {
+    modeType: numberOf(r.modeType),
+    modeStr: text(r.modeStr),
+    statusStr: text(r.statusStr),
+    createTimeStr: text(r.createTimeStr),
+    ownerName: text(r.ownerName),
+    cityDesc: text(r.cityDesc),
+    districtDesc: text(r.districtDesc),
+    decorationTypeStr: text(r.decorationTypeStr),
+    mobile: text(r.mobile),
+    merchantId: idOf(r.merchantId),
+    profilePhoto: text(r.profilePhoto),
+    certificationStatus: numberOf(r.certificationStatus),
+    storeName: text(r.storeName),
+    merchantTypeStr: text(r.merchantTypeStr),
+  };
+}
+
+/** Only an appointment with a named merchant shows the merchant and 联系商家. */
+export const withMerchant = (record: AppointmentRecord): boolean => record.modeType === 2;
+
+/** A sign-up for a platform activity. */
+export interface ActivitySignUpRecord {
+  activityId: string | number | undefined;
+  activityTypeStr: string;
+  activityStatusStr: string;
+  createTimeStr: string;
+  name: string;
+  city: string;
+  mobile: string;
+  mainPicUrl: string;
+  instruction: string;
+  startTimeStr: string;
+  endTimeStr: string;
+}
+
+export function readSignUp(value: unknown): ActivitySignUpRecord {
+  const r = asRecord(value);
+  return {
+    activityId: idOf(r.activityId),
+    activityTypeStr: text(r.activityTypeStr),
+    activityStatusStr: text(r.activityStatusStr),
+    createTimeStr: text(r.createTimeStr),
+    name: text(r.name),
+    city: text(r.city),
+    mobile: text(r.mobile),
+    mainPicUrl: text(r.mainPicUrl),
+    instruction: text(r.instruction),
+    startTimeStr: text(r.startTimeStr),
+    endTimeStr: text(r.endTimeStr),
+  };
+}
+
+/** One page of a list: its rows (records only) and `pages` as it came. */
+export interface LeadPage<T> {
+  list: T[];
+  pages: unknown;
+}
+
+export function readLeadPage<T>(payload: unknown, readRow: (value: unknown) => T): LeadPage<T> {
+  const r = asRecord(payload);
+  return {list: Array.isArray(r.list) ? r.list.filter(isRecord).map(readRow) : [], pages: r.pages};
+}

@@ -1,0 +1,7 @@
+// The platform's supervision hotline under the quotes: a build setting, empty when not given.
+import {getEnvConfig} from '../../../Config/EnvConfig';
+
+export function supervisionHotline(): string {
+  const value = getEnvConfig().supervisionHotline;
+  return typeof value === 'string' ? value : '';
+}
