@@ -1,0 +1,225 @@
+// 商家活动: one merchant's discount activities by state under three tabs that share one list,
+// with the claim of an activity's code.
+import React, {Component} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import type {ListRenderItem} from 'react-native';
+import {TabBar, TabView} from 'react-native-tab-view';
+import type {NavigationState, SceneRendererProps, TabDescriptor} from 'react-native-tab-view';
+import {BFlatListView, CommonStyle, ContainerDecorators, EmptyView} from '../../../../Framework';
+import type {PageProps} from '../../../../Framework';
+import {MerchantContentApi} from '../../../Api/MerchantContentApi';
+import {claimDiscountCode, openMyDiscountCodes} from '../Discount/claimDiscountCode';
+import {DiscountCodeDialog} from '../Discount/DiscountCodeDialog';
+import type {DiscountActivity, ReceivedDiscountCode} from '../Discount/discountRecords';
+import {isRecord, NO_DISCOUNT_CODE, shownText} from '../Discount/discountRecords';
+import {DiscountActivityCard} from './DiscountActivityCard';
+import {StoreActivityCell} from './StoreActivityCell';
+
+export const PAGE_SIZE = 20;
+
+/** The tabs in order, each with the state it lists. */
+export const ACTIVITY_TABS = [
+  {key: 'ongoing', title: '正在进行', state: 2},
+  {key: 'upcoming', title: '即将开始', state: 1},
+  {key: 'ended', title: '已结束', state: 3},
+] as const;
+
+type TabRoute = {key: string; title: string};
+const ROUTES: TabRoute[] = ACTIVITY_TABS.map(tab => ({key: tab.key, title: tab.title}));
+
+const TAB_OPTIONS: Record<string, TabDescriptor<TabRoute>> = Object.fromEntries(
+  ACTIVITY_TABS.map(tab => [
+    tab.key,
+    {
+      testID: `BussinessActivityList.tab-${tab.state}`,
+      label: ({focused}: {focused: boolean}) => (
+        <Text style={[styles.tabText, focused ? styles.tabActive : null]}>{tab.title}</Text>
+      ),
+    },
+  ]),
+);
+
+/** The rows of a page and whether it is the last: a page below the page size ends the list. */
+export function readActivityPage(payload: unknown): {rows: Record<string, unknown>[]; last: boolean} {
+  const page = isRecord(payload) ? payload : {};
+  const rows = Array.isArray(page.list) ? page.list.filter(isRecord) : [];
+  const size = typeof page.size === 'string' && page.size.trim() !== '' ? Number(page.size) : page.size;
+  return {rows, last: (typeof size === 'number' && Number.isFinite(size) ? size : rows.length) < PAGE_SIZE};
+}
+
+interface State {
+  index: number;
+  /** The selected state: 2 ongoing, 1 upcoming, 3 ended. */
+  state: number;
+  /** The activities as sent, shared by the three tabs. */
+  list: Record<string, unknown>[];
+  pageNum: number;
+  isPulling: boolean;
+  isLoadingMore: boolean;
+  isComplete: boolean;
+  isEmpty: boolean;
+  receivedDiscountInfo: ReceivedDiscountCode;
+  isDialog: boolean;
+}
+
+class BussinessActivityList extends Component<PageProps<'BussinessActivityList'>, State> {
+  state: State = {
+    index: 0,
+    state: ACTIVITY_TABS[0].state,
+    list: [],
+    pageNum: 1,
+    isPulling: false,
+    isLoadingMore: false,
+    isComplete: false,
+    isEmpty: false,
+    receivedDiscountInfo: NO_DISCOUNT_CODE,
+    isDialog: false,
+  };
+
+  // Counts tab selections: an answer asked for before the latest selection is dropped, so a late
+  // answer never shows one state's activities under another state's tab.
+  private selection = 0;
+
+  override componentDidMount() {
+    this.props.setContainer(this, {title: '商家活动'});
+    this.load(1, ACTIVITY_TABS[0].state);
+  }
+
+  private load(pageNum: number, state: number) {
+    const selection = this.selection;
+    const current = () => selection === this.selection;
+    this.props.fetchAPIAction(
+      this,
+      '',
+      MerchantContentApi.businessActivityList(this.props.merchantId, pageNum, PAGE_SIZE, state),
+      {},
+      true,
+      true,
+      true,
+      (payload: unknown) => {
+        if (!current()) return;
+        const {rows, last} = readActivityPage(payload);
+        this.setState(previous => {
+          const list = pageNum === 1 ? rows : [...previous.list, ...rows];
+          return {
+            list,
+            pageNum,
+            isEmpty: list.length === 0,
+            isComplete: last,
+            isPulling: false,
+            isLoadingMore: false,
+          };
+        });
+      },
+      () => {
+        if (current()) this.setState({isPulling: false, isLoadingMore: false});
+      },
+    );
+  }
+
+  private readonly onIndexChange = (index: number) => {
+    const tab = ACTIVITY_TABS[index];
+    if (!tab) return;
+    this.selection += 1;
+    this.setState({index, state: tab.state, isPulling: false, isLoadingMore: false});
+    this.load(1, tab.state);
+  };
+
+  private readonly onPull = () => {
+    this.setState({isPulling: true});
+    this.load(1, this.state.state);
+  };
+
+  private readonly onLoadMore = () => {
+    if (this.state.isComplete || this.state.isLoadingMore) return;
+    this.setState({isLoadingMore: true});
+    this.load(this.state.pageNum + 1, this.state.state);
+  };
+
+  private readonly showDialog = (activity: DiscountActivity) => {
+    claimDiscountCode(this, 'BussinessActivityList', activity.id, code =>
+      this.setState({receivedDiscountInfo: code, isDialog: true}),
+    );
+  };
+
+  private readonly saleDetail = (activity: DiscountActivity) => {
+    this.props.push('DHStoreActivity', {activityId: activity.id, merchantId: this.props.merchantId});
+  };
+
+  private readonly renderItem: ListRenderItem<Record<string, unknown>> = ({item}) =>
+    Number(this.props.merchantType) === 1 ? (
+      <DiscountActivityCard discountInfo={item} showDialog={this.showDialog} push={this.props.push} />
+    ) : (
+      <StoreActivityCell discountInfo={item} saleDetail={this.saleDetail} showDialog={this.showDialog} />
+    );
+
+  private readonly renderScene = ({route}: SceneRendererProps & {route: TabRoute}) => {
+    const {list, isPulling, isLoadingMore, isComplete, isEmpty} = this.state;
+    return (
+      <View style={styles.scene} testID={`BussinessActivityList.page-${route.key}`}>
+        <BFlatListView<Record<string, unknown>>
+          data={list}
+          renderItem={this.renderItem}
+          keyExtractor={(item, index) => `${shownText(item.id)}-${index}`}
+          renderSeparator={null}
+          testID="BussinessActivityList.list"
+          enablePull
+          isPulling={isPulling}
+          onPull={this.onPull}
+          enableLoadMore
+          onLoadMore={this.onLoadMore}
+          isLoadMoreComplate={isComplete}
+          isLoadingMore={isLoadingMore}
+        />
+        <EmptyView isShow={isEmpty} description="暂无数据~" subDescription="" />
+      </View>
+    );
+  };
+
+  private readonly renderTabBar = (
+    props: SceneRendererProps & {navigationState: NavigationState<TabRoute>},
+  ) => (
+    <TabBar
+      {...props}
+      options={TAB_OPTIONS}
+      style={styles.tabBar}
+      indicatorStyle={styles.indicator}
+      activeColor="#000000"
+      inactiveColor={CommonStyle.color_light_black}
+    />
+  );
+
+  override render() {
+    const {index, isDialog, receivedDiscountInfo} = this.state;
+    const storeInfo: Record<string, unknown> = isRecord(this.props.storeInfo) ? this.props.storeInfo : {};
+    return (
+      <View style={styles.page} testID="BussinessActivityList">
+        <TabView
+          navigationState={{index, routes: ROUTES}}
+          renderScene={this.renderScene}
+          renderTabBar={this.renderTabBar}
+          onIndexChange={this.onIndexChange}
+          initialLayout={{width: CommonStyle.screen_width}}
+        />
+        <DiscountCodeDialog
+          isDialog={isDialog}
+          receivedDiscountInfo={receivedDiscountInfo}
+          bussinessTitle={shownText(storeInfo.storeName)}
+          onClose={() => this.setState({isDialog: false})}
+          goOther={() => openMyDiscountCodes(this)}
+        />
+      </View>
+    );
+  }
+}
+
+export default ContainerDecorators()(BussinessActivityList);
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#FFFFFF'},
+  scene: {flex: 1},
+  tabBar: {backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0},
+  tabText: {fontSize: 15, color: CommonStyle.color_light_black},
+  tabActive: {color: '#000000'},
+  indicator: {backgroundColor: '#FE8A01', height: 2},
+});
