@@ -321,7 +321,8 @@ export const AppApi = {
     cityCode: Field,
     cityDesc: string,
     decorationType: Field,
-    merchantId: Field,
+    /** None for a lead the platform places: the field is then left out. */
+    merchantId: Maybe<Field>,
     mobile: string,
     mode: Field,
     ownerName: string,

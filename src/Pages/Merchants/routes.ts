@@ -10,6 +10,7 @@ export const merchantRoutes = [
   'MyConsultation',
   'GoodsList',
   'ClassMaterial',
+  'Apply',
 ] as const satisfies readonly AreaRoute<'merchants'>[];
 
 export type MerchantRoute = (typeof merchantRoutes)[number];
@@ -34,5 +35,20 @@ declare module '../../Config/RouteTable' {
       dataList: readonly PickItem[];
       callback: (title: string, item: PickItem) => void;
     };
+    /**
+     * The appointment form; a `merchantId` books that merchant (`storeInfo` its store record),
+     * without one the platform recommends a decoration company. `mode` 2 when absent.
+     */
+    Apply:
+      | {
+          mode?: number;
+          merchantId?: Id;
+          bussinessName?: unknown;
+          bussinessDec?: unknown;
+          profilePhoto?: unknown;
+          merchantTypeStr?: unknown;
+          storeInfo?: object;
+        }
+      | undefined;
   }
 }

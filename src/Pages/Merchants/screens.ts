@@ -4,6 +4,7 @@ import Consultation from './Consult/Consultation';
 import LeaveMessage from './Consult/LeaveMessage';
 import MyConsultation from './Consult/MyConsultation';
 import GoodsList from './Discount/GoodsList';
+import Apply from './Leads/Apply';
 import ClassMaterial from './Leads/ClassMaterial';
 import type {MerchantRoute} from './routes';
 import DesignerTeamList from './Store/DesignerTeamList';
@@ -17,4 +18,5 @@ export const screens: AreaScreens<MerchantRoute> = {
   MyConsultation,
   GoodsList,
   ClassMaterial,
+  Apply,
 };

@@ -1,0 +1,528 @@
+// The appointment form: book one merchant, or ask the platform to recommend a decoration company.
+import React, {Component} from 'react';
+import {FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {LayoutChangeEvent, ListRenderItemInfo} from 'react-native';
+import {CommonStyle, ContainerDecorators, StringUtil, Toast} from '../../../../Framework';
+import type {PageProps} from '../../../../Framework';
+import {AppApi} from '../../../Api/AppApi';
+import {
+  ApplyBackground,
+  CertificationBadge,
+  LeadBackIcon,
+  SuccessMark,
+} from '../../../Images/Merchants/LeadIcons';
+import {checkLogin} from '../../App/Login/checkLogin';
+import {captchaModal} from '../../App/PhoneLogin/captchaSms';
+import {ANDROID_CLIENT_TYPE} from '../../App/PhoneLogin/picCode';
+import {FeedImage} from '../../Content/Components/FeedImage';
+import {GuaranteeTagModal} from '../../Content/Components/GuaranteeTagModal';
+import {isRecord, shownText} from '../Discount/discountRecords';
+import type {DiscountActivityProduct} from '../Discount/discountRecords';
+import {KeyboardPlacement} from './keyboardPlacement';
+import {
+  cityItems,
+  DEMAND_ITEMS,
+  firstFailure,
+  hasPayload,
+  isChosenItem,
+  nameMessage,
+  PHONE_MAX_LENGTH,
+  phoneMessage,
+  PickTitle,
+} from './leadForm';
+import type {PickItem} from './leadForm';
+import {LeadFormRow} from './LeadFormRow';
+import {SmsCodeRow} from './SmsCodeRow';
+import {SMS_ROAD_START, SmsCodeRoad} from './smsCodeRoad';
+import type {SmsRoadState} from './smsCodeRoad';
+import {readSuggestedMerchants} from './suggestedMerchants';
+import type {SuggestedMerchant} from './suggestedMerchants';
+import {SuggestedMerchantRow} from './SuggestedMerchantRow';
+
+/** The lead's source tag, the same for both variants. */
+export const APPLY_SOURCE_TAG = 'qimufang';
+/** A booking with a merchant; also what a missing or 0 `mode` sends. */
+export const MODE_BOOK_MERCHANT = 2;
+/** The store page code of the material-merchant layout, which the suggestions open. */
+const SUGGESTION_STORE_TYPE = 1;
+const HEADER_HEIGHT = 358;
+const SUCCESS_HEADER_HEIGHT = 420;
+
+type ApplyProps = PageProps<'Apply'>;
+
+interface ApplyState extends SmsRoadState {
+  name: string;
+  demand: PickItem | undefined;
+  city: PickItem | undefined;
+  cityList: PickItem[];
+  successShown: boolean;
+  guaranteeShown: boolean;
+  guaranteeData: unknown;
+  merchants: SuggestedMerchant[];
+}
+
+/** The route's `mode`, 2 when absent or 0. */
+export function applyMode(mode: unknown): number {
+  return typeof mode === 'number' && mode !== 0 && Number.isFinite(mode) ? mode : MODE_BOOK_MERCHANT;
+}
+
+function isGiven(id: unknown): id is number | string {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+class ApplyScreen extends Component<ApplyProps, ApplyState> {
+  state: ApplyState = {
+    ...SMS_ROAD_START,
+    name: '',
+    demand: undefined,
+    city: undefined,
+    cityList: [],
+    successShown: false,
+    guaranteeShown: false,
+    guaranteeData: undefined,
+    merchants: [],
+  };
+
+  private readonly road = new SmsCodeRoad(this, ANDROID_CLIENT_TYPE, change =>
+    this.setState(change as Pick<ApplyState, keyof SmsRoadState>),
+  );
+  private scroll: ScrollView | null = null;
+  private readonly placement = new KeyboardPlacement(() => this.scroll, 0);
+  private cardTop = 0;
+  private readonly rowBottoms: Record<'phone' | 'code', number> = {phone: 0, code: 0};
+
+  override componentDidMount(): void {
+    this.props.setContainer(this, {hiddenNav: true});
+    this.props.fetchCityAction(this, '', AppApi.cityData(), {}, true, true, true, (payload: unknown) => {
+      const list = cityItems(payload);
+      if (list !== undefined) {
+        this.setState({cityList: list});
+      }
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.placement.cancel();
+  }
+
+  private get merchantVariant(): boolean {
+    return isGiven(this.props.merchantId);
+  }
+
+  private get storeInfo(): Record<string, unknown> {
+    return isRecord(this.props.storeInfo) ? this.props.storeInfo : {};
+  }
+
+  private get storeName(): string {
+    return shownText(this.props.bussinessName);
+  }
+
+  // Fields
+
+  private changeName = (text: string): void => {
+    this.setState({name: text});
+    const message = nameMessage(text);
+    if (message !== undefined) Toast.show(message);
+  };
+
+  private changePhone = (text: string): void => {
+    this.setState({phone: text});
+    const message = phoneMessage(text);
+    if (message !== undefined) Toast.show(message);
+  };
+
+  private pick = (title: string, item: PickItem): void => {
+    if (!isChosenItem(item)) return;
+    const chosen = {name: item.name, code: item.code};
+    if (title === PickTitle.demand) this.setState({demand: chosen});
+    else if (title === PickTitle.city) this.setState({city: chosen});
+  };
+
+  private openPick = (title: string, dataList: readonly PickItem[]): void => {
+    this.props.push('ClassMaterial', {title, dataList, callback: this.pick});
+  };
+
+  private rowLayout = (row: 'phone' | 'code') => (event: LayoutChangeEvent) => {
+    const {y, height} = event.nativeEvent.layout;
+    this.rowBottoms[row] = y + height;
+  };
+
+  private placeRow = (row: 'phone' | 'code') => () => {
+    this.placement.place(this.cardTop + this.rowBottoms[row]);
+  };
+
+  private backToTop = (): void => this.placement.backToTop();
+
+  // Submit
+
+  private submit = (): void => {
+    const {name, demand, city, phone, smsCode} = this.state;
+    const failure = firstFailure([
+      [name !== '', '请输入姓名！'],
+      [demand !== undefined, '请选择需求'],
+      [city !== undefined, '请选择城市'],
+      [phone !== '', '请填写电话'],
+      [StringUtil.checkMobile(phone), '请填写正确的电话'],
+      [smsCode !== '', '请填写验证码'],
+    ]);
+    if (failure !== undefined || demand === undefined || city === undefined) {
+      Toast.show(failure ?? '');
+      return;
+    }
+    const merchantId = this.merchantVariant ? (this.props.merchantId as number | string) : undefined;
+    this.props.fetchAPIAction(
+      this,
+      'apply',
+      AppApi.apply(
+        city.code,
+        city.name,
+        demand.code,
+        merchantId,
+        phone,
+        applyMode(this.props.mode),
+        name,
+        APPLY_SOURCE_TAG,
+        smsCode,
+        ANDROID_CLIENT_TYPE,
+      ),
+      {},
+      true,
+      true,
+      true,
+      (data: unknown) => {
+        if (!hasPayload(data)) return;
+        this.setState({successShown: true});
+        this.loadSuggestions();
+      },
+    );
+  };
+
+  private loadSuggestions(): void {
+    this.props.fetchAPIAction(
+      this,
+      '',
+      AppApi.queryMerchantList(),
+      {},
+      true,
+      true,
+      true,
+      (payload: unknown) => this.setState({merchants: readSuggestedMerchants(payload)}),
+    );
+  }
+
+  // Success view
+
+  private openAppointments = (): void => {
+    checkLogin(this, () => this.props.push('MyAppointment', {index: 0}));
+  };
+
+  private openStore = (merchant: SuggestedMerchant): void => {
+    this.props.push('DHBusinessStore', {merchantId: merchant.merchantId, type: SUGGESTION_STORE_TYPE});
+  };
+
+  private openProduct = (product: DiscountActivityProduct): void => {
+    this.props.push('GoodsDetail', {id: product.productId});
+  };
+
+  private showGuarantees = (): void => {
+    this.setState({guaranteeShown: true, guaranteeData: this.storeInfo.guaranteeTagInfo});
+  };
+
+  private hideGuarantees = (): void => this.setState({guaranteeShown: false});
+
+  private renderBack(): React.ReactNode {
+    return (
+      <TouchableOpacity
+        testID="Apply.back"
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        style={styles.back}
+        onPress={() => this.props.back()}>
+        <LeadBackIcon />
+      </TouchableOpacity>
+    );
+  }
+
+  private renderMerchantBlock(): React.ReactNode {
+    const info = this.storeInfo;
+    const icons = Array.isArray(info.guaranteeTagIcons) ? info.guaranteeTagIcons.map(shownText) : [];
+    const kind = shownText(this.props.merchantTypeStr);
+    return (
+      <View style={styles.merchant} testID="Apply.merchant">
+        <View style={styles.photoBox}>
+          <FeedImage uri={this.props.profilePhoto} width={65} height={65} style={styles.photo} />
+          {info.certificationStatus === 2 ? (
+            <View style={styles.badgeOver}>
+              <CertificationBadge />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.merchantInfo}>
+          <View style={styles.nameLine}>
+            <Text style={styles.merchantName} numberOfLines={1}>
+              {this.storeName}
+            </Text>
+            {kind !== '' ? (
+              <View style={styles.kindTag}>
+                <Text style={styles.kindText}>{kind}</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.merchantDec} numberOfLines={2}>
+            {shownText(this.props.bussinessDec)}
+          </Text>
+          {icons.length > 0 ? (
+            <View style={styles.icons}>
+              {icons.map((uri, index) => (
+                <TouchableOpacity key={index} testID="Apply.guaranteeIcon" onPress={this.showGuarantees}>
+                  <FeedImage uri={uri} width={48} height={21} style={styles.icon} />
+                </TouchableOpacity>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+
+  private renderForm(): React.ReactNode {
+    const merchant = this.merchantVariant;
+    const {demand, city, cityList} = this.state;
+    return (
+      <ScrollView
+        ref={scroll => {
+          this.scroll = scroll;
+        }}
+        style={styles.page}
+        keyboardShouldPersistTaps="handled">
+        <GuaranteeTagModal
+          data={this.state.guaranteeData}
+          visible={this.state.guaranteeShown}
+          closeFunc={this.hideGuarantees}
+        />
+        <View style={styles.header}>
+          <View style={StyleSheet.absoluteFill}>
+            <ApplyBackground width={CommonStyle.screen_width} height={HEADER_HEIGHT} />
+          </View>
+          {this.renderBack()}
+          <Text style={styles.greeting}>亲爱的业主：</Text>
+          <Text style={styles.line}>
+            {merchant
+              ? `您正在预约商家 「${this.storeName}」为您提供装修服务`
+              : '感谢您对平台的信任，请留下您的联络方式及需求，稍后平台客服会联系您，为您推荐优秀的商家'}
+          </Text>
+          {merchant ? this.renderMerchantBlock() : null}
+        </View>
+        <View
+          style={[styles.card, merchant ? styles.cardBelowMerchant : styles.cardOverHeader]}
+          onLayout={event => {
+            this.cardTop = event.nativeEvent.layout.y;
+          }}>
+          {merchant ? <Text style={styles.cardHeading}>请留下你的联系方式及需求</Text> : null}
+          <LeadFormRow
+            testID="Apply.name"
+            title="姓名"
+            placeholder="请输入姓名"
+            onChangeText={this.changeName}
+          />
+          <LeadFormRow
+            testID="Apply.demand"
+            title="需求（局部/整装）"
+            placeholder="请选择需求"
+            editable
+            isHasLeftImage
+            defaultValue={demand?.name ?? ''}
+            editOnPress={() => this.openPick(PickTitle.demand, DEMAND_ITEMS)}
+          />
+          <LeadFormRow
+            testID="Apply.city"
+            title="房屋所属城市"
+            placeholder="请选择城市"
+            editable
+            isHasLeftImage
+            defaultValue={city?.name ?? ''}
+            editOnPress={() => this.openPick(PickTitle.city, cityList)}
+          />
+          <View onLayout={this.rowLayout('phone')}>
+            <LeadFormRow
+              testID="Apply.phone"
+              title="电话"
+              placeholder="请输入电话"
+              keyboardType="numeric"
+              maxLength={PHONE_MAX_LENGTH}
+              onChangeText={this.changePhone}
+              onFocus={this.placeRow('phone')}
+              onBlur={this.backToTop}
+            />
+          </View>
+          <View onLayout={this.rowLayout('code')}>
+            <SmsCodeRow
+              code={this.state.smsCode}
+              seconds={this.state.seconds}
+              onTick={this.road.tick}
+              onChangeCode={this.road.changeCode}
+              onPressGetCode={this.road.tap}
+              onFocus={this.placeRow('code')}
+              onBlur={this.backToTop}
+              inputRef={this.road.setInput}
+            />
+          </View>
+          <TouchableOpacity testID="Apply.submit" style={styles.submit} onPress={this.submit}>
+            <Text style={styles.submitText}>{merchant ? '预约商家' : '提交'}</Text>
+          </TouchableOpacity>
+          {captchaModal(
+            this.props,
+            this.state.captchaOpen,
+            this.state.phone,
+            this.road.closeCaptcha,
+            this.road.confirm,
+          )}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  private renderSuccessHeader = () => (
+    <View>
+      <View style={styles.successHeader}>
+        <View style={StyleSheet.absoluteFill}>
+          <ApplyBackground width={CommonStyle.screen_width} height={SUCCESS_HEADER_HEIGHT} />
+        </View>
+        {this.renderBack()}
+        <View style={styles.successBody}>
+          <View style={styles.successMark}>
+            <SuccessMark />
+          </View>
+          <Text style={styles.successTitle}>预约成功</Text>
+          <Text style={styles.successText}>
+            {this.merchantVariant
+              ? `恭喜您成功预约 ${this.storeName} 商家，请保持电话通讯，我们会及时跟您联系。`
+              : '请保持电话通讯，我们会及时跟您联系。'}
+          </Text>
+          <TouchableOpacity testID="Apply.myAppointments" style={styles.mine} onPress={this.openAppointments}>
+            <Text style={styles.mineText}>查看我的预约</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+      <View style={styles.band}>
+        <Text style={styles.bandHeading}>您可能还感兴趣</Text>
+      </View>
+    </View>
+  );
+
+  private renderMerchant = ({item}: ListRenderItemInfo<SuggestedMerchant>) => (
+    <SuggestedMerchantRow merchant={item} onOpenStore={this.openStore} onOpenProduct={this.openProduct} />
+  );
+
+  override render() {
+    if (!this.state.successShown) {
+      return this.renderForm();
+    }
+    return (
+      <FlatList
+        testID="Apply.success"
+        style={styles.page}
+        data={this.state.merchants}
+        keyExtractor={(_item, index) => String(index)}
+        ListHeaderComponent={this.renderSuccessHeader}
+        renderItem={this.renderMerchant}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: CommonStyle.color_pageBackground},
+  header: {minHeight: HEADER_HEIGHT, paddingHorizontal: 20, paddingTop: 70},
+  back: {
+    position: 'absolute',
+    left: 10,
+    top: 30,
+    width: 40,
+    height: 40,
+    justifyContent: 'center',
+    paddingLeft: 5,
+  },
+  greeting: {fontSize: 18, fontWeight: '500', color: CommonStyle.color_white},
+  line: {marginTop: 10, fontSize: 14, lineHeight: 22, color: CommonStyle.color_white},
+  merchant: {flexDirection: 'row', marginTop: 20, paddingBottom: 20},
+  photoBox: {width: 65, height: 72},
+  photo: {borderRadius: 6},
+  badgeOver: {position: 'absolute', left: 0, top: 57},
+  merchantInfo: {flex: 1, marginLeft: 12},
+  nameLine: {flexDirection: 'row', alignItems: 'center'},
+  merchantName: {flexShrink: 1, fontSize: 18, fontWeight: '500', color: CommonStyle.color_white},
+  kindTag: {
+    marginLeft: 6,
+    paddingHorizontal: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+  },
+  kindText: {fontSize: 10, lineHeight: 16, color: CommonStyle.color_white},
+  merchantDec: {marginTop: 6, fontSize: 12, lineHeight: 18, color: CommonStyle.color_white},
+  icons: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, gap: 6},
+  icon: {borderRadius: 2},
+  card: {
+    marginHorizontal: 0,
+    marginBottom: 30,
+    paddingVertical: 15,
+    borderRadius: 10,
+    backgroundColor: CommonStyle.color_white,
+  },
+  cardOverHeader: {marginTop: -150},
+  cardBelowMerchant: {marginTop: -40},
+  cardHeading: {
+    paddingHorizontal: 15,
+    paddingBottom: 5,
+    fontSize: 16,
+    fontWeight: '500',
+    color: CommonStyle.color_black,
+  },
+  submit: {
+    marginTop: 25,
+    marginLeft: 15,
+    width: CommonStyle.screen_width - 30,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FE8A01',
+  },
+  submitText: {fontSize: 16, color: CommonStyle.color_white},
+  successHeader: {height: SUCCESS_HEADER_HEIGHT},
+  successBody: {alignItems: 'center', paddingTop: 80, paddingHorizontal: 30},
+  successMark: {width: 76, height: 76},
+  successTitle: {marginTop: 16, fontSize: 24, color: CommonStyle.color_white},
+  successText: {
+    marginTop: 12,
+    fontSize: 14,
+    lineHeight: 22,
+    textAlign: 'center',
+    color: CommonStyle.color_white,
+  },
+  mine: {
+    marginTop: 24,
+    width: 160,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: CommonStyle.color_white,
+    backgroundColor: '#FE8A01',
+  },
+  mineText: {fontSize: 15, color: CommonStyle.color_white},
+  band: {
+    marginTop: -20,
+    paddingTop: 18,
+    paddingBottom: 6,
+    paddingHorizontal: 15,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    backgroundColor: CommonStyle.color_white,
+  },
+  bandHeading: {fontSize: 17, fontWeight: '600', color: CommonStyle.color_black},
+});
+
+export const Apply = ContainerDecorators()(ApplyScreen);
+export default Apply;
