@@ -7,6 +7,7 @@ import {createCommentsArea} from './comments.mjs';
 import {createConsultArea} from './consult.mjs';
 import {createDiscountsArea} from './discounts.mjs';
 import {createFileArea} from './file.mjs';
+import {createLeadsArea} from './leads.mjs';
 import {createLikesArea} from './likes.mjs';
 import {createMessagesArea} from './messages.mjs';
 import {createStoresArea} from './stores.mjs';
@@ -21,6 +22,7 @@ const AREAS = [
   createDiscountsArea,
   createConsultArea,
   createLikesArea,
+  createLeadsArea,
 ];
 
 export function createState() {
