@@ -1,6 +1,7 @@
 // The merchants area's screens that are built, and the parameters of their routes.
 import type {AreaRoute} from '../../Config/RouteTable';
 import type {PickItem} from './Leads/leadForm';
+import type {CalculationPriceParams} from './Quote/CalculationPrice';
 
 export const merchantRoutes = [
   'DHBusinessStore',
@@ -11,6 +12,8 @@ export const merchantRoutes = [
   'GoodsList',
   'ClassMaterial',
   'Apply',
+  'CalculationPrice',
+  'MyAppointment',
 ] as const satisfies readonly AreaRoute<'merchants'>[];
 
 export type MerchantRoute = (typeof merchantRoutes)[number];
@@ -19,6 +22,10 @@ type Id = number | string | null | undefined;
 
 declare module '../../Config/RouteTable' {
   interface DeclaredRouteParams {
+    /** The price quote: a design case's form, or the sheet of a stored quote. */
+    CalculationPrice: CalculationPriceParams;
+    /** 我的预约; `index` the tab shown first (0 预约, 1 活动报名, 2 算价). */
+    MyAppointment: {index?: number} | undefined;
     /** A merchant's store; `type` is the store code of `MerchantKind` (absent: decoration layout). */
     DHBusinessStore: {merchantId: Id; type?: unknown};
     DesignerTeamList: {merchantId: Id};

@@ -1,11 +1,13 @@
 // The merchants area's screens; loaded with the first of them that opens.
 import type {AreaScreens} from '../areaTypes';
+import MyAppointment from './Appointments/MyAppointment';
 import Consultation from './Consult/Consultation';
 import LeaveMessage from './Consult/LeaveMessage';
 import MyConsultation from './Consult/MyConsultation';
 import GoodsList from './Discount/GoodsList';
 import Apply from './Leads/Apply';
 import ClassMaterial from './Leads/ClassMaterial';
+import CalculationPrice from './Quote/CalculationPrice';
 import type {MerchantRoute} from './routes';
 import DesignerTeamList from './Store/DesignerTeamList';
 import DHBusinessStore from './Store/DHBusinessStore';
@@ -19,4 +21,6 @@ export const screens: AreaScreens<MerchantRoute> = {
   GoodsList,
   ClassMaterial,
   Apply,
+  CalculationPrice,
+  MyAppointment,
 };
