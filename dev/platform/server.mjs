@@ -24,7 +24,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 export const SERVICE_PREFIXES = ['api', 'owner', 'city', 'renovation', 'file'];
 // Pictures and web pages the platform serves.
 export const BUILT_IN_MOUNTS = [
-  {prefix: '/img/', dir: path.join(here, 'img')},
+  {prefix: '/img/', dir: path.join(here, 'img'), imageHost: true},
   {prefix: '/m/', dir: path.join(here, 'm')},
 ];
 

@@ -15,6 +15,28 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
+// The image host's processing suffix follows a picture's address after "&", even without a
+// query. A band cut ("&imageMogr2/thumbnail/750x/crop/!x750a0a<offset>") is served from the
+// picture's band file "<name>.band<offset>.png" when there is one, anything else as the picture.
+const BAND_CUT = /^imageMogr2\/thumbnail\/750x\/crop\/!x750a0a(\d+)$/;
+
+function imageHostFile(dir, pathname) {
+  const at = pathname.indexOf('&');
+  if (at < 0) return pathname;
+  const picture = pathname.slice(0, at);
+  const band = BAND_CUT.exec(pathname.slice(at + 1));
+  if (band) {
+    const ext = path.extname(picture);
+    const cut = `${picture.slice(0, picture.length - ext.length)}.band${band[1]}${ext}`;
+    try {
+      if (fs.statSync(path.join(path.resolve(dir), '.' + cut)).isFile()) return cut;
+    } catch {
+      // No band file: the picture itself.
+    }
+  }
+  return picture;
+}
+
 // Answers a GET for a file of one of the mounts ({prefix: '/x/', dir}); false when it is none.
 export function serveStatic(mounts, req, res) {
   if (!mounts || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
@@ -27,6 +49,7 @@ export function serveStatic(mounts, req, res) {
   const mount = mounts.find(m => pathname.startsWith(m.prefix));
   if (!mount) return false;
   pathname = '/' + pathname.slice(mount.prefix.length);
+  if (mount.imageHost) pathname = imageHostFile(mount.dir, pathname);
   if (pathname.endsWith('/')) pathname += 'index.html';
   const base = path.resolve(mount.dir);
   const file = path.resolve(base, '.' + pathname);
