@@ -2,6 +2,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
+import {activityProductPrice, priceText} from '../Goods/PromotionCodePriceRule';
 import type {DiscountActivityProduct} from './discountRecords';
 import {activityStateColour} from './discountRecords';
 
@@ -44,10 +45,11 @@ export function CodePrices({
   priceSize?: number;
   saleSize?: number;
 }) {
+  const line = activityProductPrice(product);
   return (
     <View style={styles.prices}>
-      <Text style={[styles.codePrice, {fontSize: priceSize}]}>{`¥${product.productPromotionCodePrice}`}</Text>
-      <Text style={[styles.salePrice, {fontSize: saleSize}]}>{`¥${product.productSalePrice}`}</Text>
+      <Text style={[styles.codePrice, {fontSize: priceSize}]}>{priceText(line.price)}</Text>
+      <Text style={[styles.salePrice, {fontSize: saleSize}]}>{priceText(line.struck)}</Text>
     </View>
   );
 }
