@@ -10,6 +10,8 @@ export const merchantRoutes = [
   'LeaveMessage',
   'MyConsultation',
   'GoodsList',
+  'BussinessActivityList',
+  'DHStoreActivity',
   'ClassMaterial',
   'Apply',
   'CalculationPrice',
@@ -36,6 +38,10 @@ declare module '../../Config/RouteTable' {
     MyConsultation: undefined;
     /** The products of the activity `id`; `discountInfo` is the activity record it was opened for. */
     GoodsList: {id: Id; discountInfo?: object};
+    /** One merchant's activities by state; `merchantType` 1 draws material-merchant cards. */
+    BussinessActivityList: {merchantId: Id; merchantType?: unknown; storeInfo?: object};
+    /** One activity; `from` "ServiceStore" claims with the bottom button, otherwise it chats. */
+    DHStoreActivity: {activityId: Id; merchantId: Id; certificationStatus?: unknown; from?: string};
     /** A single-choice pick page; `callback(title, item)` gets the confirmed choice. */
     ClassMaterial: {
       title: string;

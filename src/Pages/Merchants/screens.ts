@@ -1,5 +1,7 @@
 // The merchants area's screens; loaded with the first of them that opens.
 import type {AreaScreens} from '../areaTypes';
+import BussinessActivityList from './Activity/BussinessActivityList';
+import DHStoreActivity from './Activity/DHStoreActivity';
 import MyAppointment from './Appointments/MyAppointment';
 import Consultation from './Consult/Consultation';
 import LeaveMessage from './Consult/LeaveMessage';
@@ -19,6 +21,8 @@ export const screens: AreaScreens<MerchantRoute> = {
   LeaveMessage,
   MyConsultation,
   GoodsList,
+  BussinessActivityList,
+  DHStoreActivity,
   ClassMaterial,
   Apply,
   CalculationPrice,
