@@ -10,6 +10,7 @@ import {createFileArea} from './file.mjs';
 import {createLeadsArea} from './leads.mjs';
 import {createLikesArea} from './likes.mjs';
 import {createMessagesArea} from './messages.mjs';
+import {createQuotesArea} from './quotes.mjs';
 import {createStoresArea} from './stores.mjs';
 
 const AREAS = [
@@ -23,6 +24,7 @@ const AREAS = [
   createConsultArea,
   createLikesArea,
   createLeadsArea,
+  createQuotesArea,
 ];
 
 export function createState() {
