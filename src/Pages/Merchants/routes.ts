@@ -13,6 +13,8 @@ export const merchantRoutes = [
   'BussinessActivityList',
   'DHStoreActivity',
   'ClassMaterial',
+  'GoodsDetail',
+  'MyDiscountCode',
   'Apply',
   'CalculationPrice',
   'MyAppointment',
@@ -42,6 +44,10 @@ declare module '../../Config/RouteTable' {
     BussinessActivityList: {merchantId: Id; merchantType?: unknown; storeInfo?: object};
     /** One activity; `from` "ServiceStore" claims with the bottom button, otherwise it chats. */
     DHStoreActivity: {activityId: Id; merchantId: Id; certificationStatus?: unknown; from?: string};
+    /** A merchant's product; some callers also pass `discountId`, which the page does not read. */
+    GoodsDetail: {id: Id; discountId?: unknown};
+    /** The user's received discount codes. */
+    MyDiscountCode: undefined;
     /** A single-choice pick page; `callback(title, item)` gets the confirmed choice. */
     ClassMaterial: {
       title: string;

@@ -1,12 +1,14 @@
 // The merchants area's screens; loaded with the first of them that opens.
 import type {AreaScreens} from '../areaTypes';
+import MyAppointment from './Appointments/MyAppointment';
 import BussinessActivityList from './Activity/BussinessActivityList';
 import DHStoreActivity from './Activity/DHStoreActivity';
-import MyAppointment from './Appointments/MyAppointment';
 import Consultation from './Consult/Consultation';
 import LeaveMessage from './Consult/LeaveMessage';
 import MyConsultation from './Consult/MyConsultation';
+import MyDiscountCode from './DiscountCodes/MyDiscountCode';
 import GoodsList from './Discount/GoodsList';
+import GoodsDetail from './Goods/GoodsDetail';
 import Apply from './Leads/Apply';
 import ClassMaterial from './Leads/ClassMaterial';
 import CalculationPrice from './Quote/CalculationPrice';
@@ -24,6 +26,8 @@ export const screens: AreaScreens<MerchantRoute> = {
   BussinessActivityList,
   DHStoreActivity,
   ClassMaterial,
+  GoodsDetail,
+  MyDiscountCode,
   Apply,
   CalculationPrice,
   MyAppointment,
