@@ -5,6 +5,7 @@ import {openPlatform} from './helpers.mjs';
 const LIKE = '/api/appApi/apis/like/like.do';
 const CANCEL = '/api/appApi/apis/like/cancel.do';
 const SCENE = '/api/appApi/apis/scene/querySceneById.do';
+const PRODUCT = '/api/appApi/apis/product/detail.do';
 
 describe('likes on the local platform', () => {
   let p;
@@ -51,5 +52,17 @@ describe('likes on the local platform', () => {
     const [, count] = await scene(6001);
     assert.equal((await call(LIKE, {likeId: 6001, likeType: 3}, '')).code, -3);
     assert.deepEqual(await scene(6001), [0, count]);
+  });
+  it('shows a liked product as liked in its detail to its owner only, until the unlike', async () => {
+    const liked = async (id, token = 'a') => (await call(PRODUCT, {id}, token)).data.like;
+    assert.equal(await liked(5001), 0);
+    await call(LIKE, {likeId: 5001, likeType: 2});
+    await call(LIKE, {likeId: 5002, likeType: 3});
+    assert.deepEqual(
+      [await liked(5001), await liked(5001, 'b'), await liked(5001, ''), await liked(5002)],
+      [1, 0, 0, 0],
+    );
+    await call(CANCEL, {likeId: 5001, likeType: 2});
+    assert.equal(await liked(5001), 0);
   });
 });

@@ -1,7 +1,9 @@
 // Likes state: what each owner has liked, by likeType and likeId. A design case's picture query
-// shows the owner's own like and counts it when the fixture's count is a plain number.
+// shows the owner's own like and counts it when the fixture's count is a plain number; a merchant
+// product's detail shows the owner's own like.
 const text = value => (value === undefined || value === null ? '' : String(value));
 const DESIGN_CASE = '3';
+const PRODUCT = '2';
 
 export function createLikesArea() {
   // "ownerId|likeType:likeId" of every like standing now.
@@ -21,6 +23,13 @@ export function createLikesArea() {
       },
       getLikeCancel({envelope, query, session}) {
         if (session && envelope.code === 0) liked.delete(keyOf(session, query.likeType, query.likeId));
+        return {envelope};
+      },
+      productDetail({envelope, query, session}) {
+        const data = envelope.data;
+        if (data && typeof data === 'object' && !Array.isArray(data)) {
+          data.like = session && liked.has(keyOf(session, PRODUCT, data.id ?? query.id)) ? 1 : 0;
+        }
         return {envelope};
       },
       querySceneById({envelope, query, session}) {
