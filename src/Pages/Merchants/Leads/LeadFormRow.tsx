@@ -43,43 +43,53 @@ export function LeadFormRow(props: LeadFormRowProps) {
     valueStyle,
     testID,
   } = props;
+  const content = (
+    <>
+      <Text style={[styles.title, titleStyle]} numberOfLines={1}>
+        {title}
+      </Text>
+      {editable ? (
+        <Text
+          style={[styles.value, defaultValue !== '' ? styles.filled : styles.hint, valueStyle]}
+          numberOfLines={1}>
+          {defaultValue !== '' ? defaultValue : placeholder}
+        </Text>
+      ) : (
+        <TextInput
+          ref={props.inputRef}
+          testID={testID ? `${testID}.input` : undefined}
+          style={styles.input}
+          placeholder={placeholder}
+          placeholderTextColor={CommonStyle.color_gray}
+          defaultValue={defaultValue}
+          keyboardType={keyboardType}
+          maxLength={props.maxLength}
+          multiline={false}
+          underlineColorAndroid="transparent"
+          onChangeText={props.onChangeText}
+          onFocus={props.onFocus}
+          onBlur={props.onBlur}
+        />
+      )}
+      <View style={styles.gap} />
+      {isHasLeftImage ? <RowArrow /> : null}
+    </>
+  );
   return (
     <View style={styles.row}>
-      <TouchableOpacity
-        testID={testID}
-        activeOpacity={editOnPress ? 0.7 : 1}
-        disabled={!editOnPress}
-        style={[styles.box, itemStyle]}
-        onPress={editOnPress}>
-        <Text style={[styles.title, titleStyle]} numberOfLines={1}>
-          {title}
-        </Text>
-        {editable ? (
-          <Text
-            style={[styles.value, defaultValue !== '' ? styles.filled : styles.hint, valueStyle]}
-            numberOfLines={1}>
-            {defaultValue !== '' ? defaultValue : placeholder}
-          </Text>
-        ) : (
-          <TextInput
-            ref={props.inputRef}
-            testID={testID ? `${testID}.input` : undefined}
-            style={styles.input}
-            placeholder={placeholder}
-            placeholderTextColor={CommonStyle.color_gray}
-            defaultValue={defaultValue}
-            keyboardType={keyboardType}
-            maxLength={props.maxLength}
-            multiline={false}
-            underlineColorAndroid="transparent"
-            onChangeText={props.onChangeText}
-            onFocus={props.onFocus}
-            onBlur={props.onBlur}
-          />
-        )}
-        <View style={styles.gap} />
-        {isHasLeftImage ? <RowArrow /> : null}
-      </TouchableOpacity>
+      {editOnPress ? (
+        <TouchableOpacity
+          testID={testID}
+          activeOpacity={0.7}
+          style={[styles.box, itemStyle]}
+          onPress={editOnPress}>
+          {content}
+        </TouchableOpacity>
+      ) : (
+        <View testID={testID} style={[styles.box, itemStyle]}>
+          {content}
+        </View>
+      )}
     </View>
   );
 }

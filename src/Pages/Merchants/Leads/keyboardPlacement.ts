@@ -9,6 +9,12 @@ export interface Scrollable {
   scrollTo(options: {x?: number; y?: number; animated?: boolean}): void;
 }
 
+/** The shown keyboard's height; the web target's Keyboard has no metrics. */
+function keyboardHeight(): number {
+  const metrics = typeof Keyboard.metrics === 'function' ? Keyboard.metrics() : undefined;
+  return metrics?.height ?? FALLBACK_KEYBOARD_HEIGHT;
+}
+
 /** The scroll offset that puts a row ending at `rowBottom` (content y) right above the keyboard. */
 export function offsetAboveKeyboard(
   rowBottom: number,
@@ -33,7 +39,7 @@ export class KeyboardPlacement {
     this.cancel();
     this.timer = setTimeout(() => {
       this.timer = null;
-      const keyboard = Keyboard.metrics()?.height ?? FALLBACK_KEYBOARD_HEIGHT;
+      const keyboard = keyboardHeight();
       const y = offsetAboveKeyboard(rowBottom, Dimensions.get('window').height, keyboard, this.extraOffset);
       this.scrollView()?.scrollTo({x: 0, y, animated: true});
     }, PLACEMENT_DELAY_MS);
