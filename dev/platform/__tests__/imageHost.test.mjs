@@ -18,7 +18,11 @@ describe('pictures with the image host suffix', () => {
 
   const get = async target => {
     const res = await fetch(p.origin + target);
-    return {status: res.status, type: res.headers.get('content-type'), body: Buffer.from(await res.arrayBuffer())};
+    return {
+      status: res.status,
+      type: res.headers.get('content-type'),
+      body: Buffer.from(await res.arrayBuffer()),
+    };
   };
 
   it('serves a band cut from its band file', async () => {
@@ -31,7 +35,11 @@ describe('pictures with the image host suffix', () => {
   });
 
   it('serves the picture itself for a band without a file and for other suffixes', async () => {
-    const cases = [`/img/cover.png${SUFFIX}0`, `/img/activity-long.png${SUFFIX}2250`, '/img/cover.png&imageView2/1'];
+    const cases = [
+      `/img/cover.png${SUFFIX}0`,
+      `/img/activity-long.png${SUFFIX}2250`,
+      '/img/cover.png&imageView2/1',
+    ];
     for (const target of cases) {
       const res = await get(target);
       assert.equal(res.status, 200, target);

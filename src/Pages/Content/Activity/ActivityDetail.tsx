@@ -193,7 +193,8 @@ class ActivityDetail extends Component<PageProps<'ActivityDetail'>, State> {
 export default ContainerDecorators()(ActivityDetail);
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#FFFFFF'},
+  // Bounded by its card, so the scroll (not the card) takes the content's height on the web.
+  page: {...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF'},
   scroll: {flex: 1},
   mainPicture: {height: 211, backgroundColor: '#EEEEEE'},
   block: {backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10},

@@ -177,7 +177,8 @@ class DHStoreActivity extends Component<PageProps<'DHStoreActivity'>, State> {
 export default ContainerDecorators()(DHStoreActivity);
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#F5F5F5'},
+  // Bounded by its card, so the scroll (not the card) takes the content's height on the web.
+  page: {...StyleSheet.absoluteFill, backgroundColor: '#F5F5F5'},
   scroll: {flex: 1},
   master: {backgroundColor: '#EEEEEE'},
   block: {backgroundColor: '#FFFFFF', marginBottom: 10, paddingHorizontal: 15, paddingVertical: 15},
