@@ -165,8 +165,9 @@ const styles = StyleSheet.create({
     backgroundColor: CommonStyle.color_white,
   },
   sheetRow: {height: 40},
-  rowTitle: {width: 110, color: '#666666'},
-  rowValue: {flexGrow: 1, textAlign: 'right'},
+  rowTitle: {width: 110, lineHeight: 20, color: '#666666'},
+  // Takes nearly all the free width from the row's trailing gap, so values stand at the right edge.
+  rowValue: {flexGrow: 1000, textAlign: 'right', lineHeight: 20},
   boxRow: {height: 30, width: BOX_WIDTH, backgroundColor: '#F7F7F7'},
   box: {
     marginHorizontal: 15,
