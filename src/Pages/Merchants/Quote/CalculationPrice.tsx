@@ -365,11 +365,12 @@ class CalculationPrice extends Component<Props, State> {
         keyboardShouldPersistTaps="handled">
         {this.renderHeader()}
         <View
+          testID="CalculationPrice.card"
           style={styles.card}
           onLayout={event => {
             this.cardTop = event.nativeEvent.layout.y;
           }}>
-          <View onLayout={this.rowLayout('name')}>
+          <View testID="CalculationPrice.nameRow" onLayout={this.rowLayout('name')}>
             <LeadFormRow
               testID="CalculationPrice.name"
               title="姓名"
@@ -378,7 +379,7 @@ class CalculationPrice extends Component<Props, State> {
               onFocus={this.placeRow('name')}
             />
           </View>
-          <View onLayout={this.rowLayout('area')}>
+          <View testID="CalculationPrice.areaRow" onLayout={this.rowLayout('area')}>
             <LeadFormRow
               testID="CalculationPrice.area"
               title="房屋面积（建筑面积）"
@@ -424,7 +425,7 @@ class CalculationPrice extends Component<Props, State> {
             defaultValue={houseType?.name ?? ''}
             editOnPress={() => this.openPick(PickTitle.houseType, HOUSE_TYPE_ITEMS)}
           />
-          <View onLayout={this.rowLayout('phone')}>
+          <View testID="CalculationPrice.phoneRow" onLayout={this.rowLayout('phone')}>
             <LeadFormRow
               testID="CalculationPrice.phone"
               title="电话"
@@ -435,7 +436,7 @@ class CalculationPrice extends Component<Props, State> {
               onFocus={this.placeRow('phone')}
             />
           </View>
-          <View onLayout={this.rowLayout('code')}>
+          <View testID="CalculationPrice.codeRow" onLayout={this.rowLayout('code')}>
             <SmsCodeRow
               code={this.state.smsCode}
               seconds={this.state.seconds}

@@ -1,5 +1,5 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
-import {Platform} from 'react-native';
+import {Dimensions, Platform, ScrollView} from 'react-native';
 import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import {ok, quote, setUpLeadScene} from '../../Appointments/__tests__/leadRecordsPlatform';
 import type {PickItem} from '../../Leads/leadForm';
@@ -237,6 +237,50 @@ describe('CalculationPrice: the form', () => {
       {name: '北京市', code: '110100'},
     ]);
   });
+});
+
+describe('CalculationPrice: field changes', () => {
+  it.each([
+    ['a name of five characters', 'name', '欧阳娜娜娜', ['请输入4个以内的中文姓名！']],
+    ['a name emptied', 'name', '', ['请输入4个以内的中文姓名！']],
+    ['a good name', 'name', '王女士', []],
+    ['a phone starting with 0', 'phone', '0138', ['请输入正确的手机号码！']],
+    ['any area', 'area', '12a', []],
+  ])('%s shows its toasts at the change', async (_name, row, text, toasts) => {
+    const page = await open();
+    type(page, row, text);
+    expect(scene.toasts).toEqual(toasts);
+  });
+
+  it.each([['name'], ['area'], ['phone'], ['code']] as const)(
+    'the %s row sits 100 above the keyboard 100 ms after it takes the focus; losing it scrolls nothing',
+    async field => {
+      const page = await open();
+      const scrollTo = jest.fn();
+      page.UNSAFE_getByType(ScrollView).instance.scrollTo = scrollTo;
+      const layout = (y: number, height: number) => ({nativeEvent: {layout: {x: 0, y, width: 390, height}}});
+      fireEvent(page.getByTestId('CalculationPrice.card'), 'layout', layout(1200, 600));
+      fireEvent(page.getByTestId(`CalculationPrice.${field}Row`), 'layout', layout(100, 50));
+      const input =
+        field === 'code'
+          ? page.getByTestId('SmsCodeRow.input')
+          : page.getByTestId(`CalculationPrice.${field}.input`);
+      jest.useFakeTimers();
+      try {
+        fireEvent(input, 'focus');
+        jest.advanceTimersByTime(99);
+        expect(scrollTo).not.toHaveBeenCalled();
+        jest.advanceTimersByTime(1);
+        const expected = 1200 + 150 - (Dimensions.get('window').height - 300) + 100;
+        expect(scrollTo).toHaveBeenCalledWith({x: 0, y: Math.max(0, expected), animated: true});
+        fireEvent(input, 'blur');
+        jest.advanceTimersByTime(200);
+        expect(scrollTo).toHaveBeenCalledTimes(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('CalculationPrice: the sheet', () => {
