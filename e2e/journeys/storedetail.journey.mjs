@@ -139,7 +139,7 @@ export const journeys = [
     },
   },
   {
-    name: 'storedetail: the like toggles with its toasts; 算算我家 asks for its route by name; the merchant opens its store',
+    name: 'storedetail: the like toggles with its toasts; 算算我家 opens the quote form; the merchant opens its store',
     path: '/harness/?ops=none',
     allowConsole: [/No screen for route/],
     async run({page, platform, origin, screenshot}) {
@@ -160,11 +160,13 @@ export const journeys = [
       assert.equal((await platform.requests('getLikeCancel')).length, 1);
 
       await detailPage(page).getByText('算算我家').click();
-      await page.waitForTimeout(300);
+      await page.getByTestId('CalculationPrice.submit').waitFor();
       assert.ok(
-        errors.some(e => e.includes('CalculationPrice')),
-        `算算我家 asks for CalculationPrice (${errors.join(' | ')})`,
+        !errors.some(e => e.includes('CalculationPrice')),
+        `算算我家 opens the quote form (${errors.join(' | ')})`,
       );
+      await page.getByTestId('nav-back').filter({visible: true}).last().click();
+      await page.getByTestId('CalculationPrice.submit').waitFor({state: 'detached'});
       await detailPage(page).getByTestId('StoreDetail.storeName').click();
       await page.getByTestId('DHBusinessStore').waitFor();
       const [store] = await platform.requests('businessStoreDetail');
