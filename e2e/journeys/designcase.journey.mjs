@@ -91,12 +91,16 @@ export const journeys = [
     name: 'designcase: a product of a marker closes the sheet and opens the product; a tag opens its collection',
     path: '/',
     allowConsole: [/No screen for route/],
-    async run({page}) {
+    async run({page, platform}) {
       await openCase(page);
       await page.getByTestId('SimpleDetail.anchor.0.1').click();
       await page.getByText('黄铜落地灯 暖光').click();
       await page.getByTestId('AnchorProductsModal').waitFor({state: 'detached'});
-      // GoodsDetail and LableCollection are not on this build yet: the page stays.
+      await page.getByTestId('GoodsDetail.price').waitFor();
+      assert.equal((await platform.requests('productDetail'))[0].query.id, '5004');
+      await page.getByTestId('GoodsDetail.back').click();
+      await page.getByTestId('GoodsDetail').waitFor({state: 'detached'});
+      // LableCollection is not on this build yet: the page stays.
       await page.getByText(ONE_WORD).waitFor();
       const unbuilt = [];
       page.on('console', message => {

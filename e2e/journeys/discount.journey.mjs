@@ -49,7 +49,7 @@ async function openStore(page, origin, merchantId, type, section) {
 
 export const journeys = [
   {
-    name: 'discount: 领取优惠码 on a material store shows the dialog with the barcode; 您的优惠 opens the code list and the dialog stays until 我知道了',
+    name: 'discount: 领取优惠码 on a material store shows the dialog with the barcode; 您的优惠 opens 我的优惠码, and back shows the dialog until 我知道了',
     path: '/harness/?ops=none',
     allowConsole: UNBUILT,
     async run({page, platform, origin, screenshot}) {
@@ -78,11 +78,9 @@ export const journeys = [
       assert.ok((await dialog.getByTestId('Barcode128').locator('rect').count()) > 20);
       await screenshot('discount-store-dialog');
       await dialog.getByTestId('DiscountCodeDialog.mine').click();
-      await page.waitForTimeout(300);
-      assert.ok(
-        errors.some(e => /No screen for route/.test(e) && /MyDiscountCode/.test(e)),
-        errors.join('\n'),
-      );
+      await page.getByTestId('nav-bar').filter({hasText: '我的优惠码'}).waitFor();
+      assert.ok(!errors.some(e => /MyDiscountCode/.test(e)), errors.join('\n'));
+      await page.getByTestId('nav-back').filter({visible: true}).last().click();
       await dialog.waitFor();
       await dialog.getByText('我知道了').click();
       await dialog.waitFor({state: 'detached'});
@@ -122,7 +120,7 @@ export const journeys = [
     },
   },
   {
-    name: 'discount: 领取优惠码 shows the dialog with the barcode; 您的优惠 opens the code list and the dialog stays until 我知道了',
+    name: 'discount: 领取优惠码 shows the dialog with the barcode; 您的优惠 opens 我的优惠码, and back shows the dialog until 我知道了',
     path: '/harness/?ops=none',
     allowConsole: UNBUILT,
     async run({page, platform, origin, screenshot}) {
@@ -143,11 +141,9 @@ export const journeys = [
       assert.ok(bars > 20, `barcode bars: ${bars}`);
       await screenshot('discount-dialog');
       await dialog.getByTestId('DiscountCodeDialog.mine').click();
-      await page.waitForTimeout(300);
-      assert.ok(
-        errors.some(e => /No screen for route/.test(e) && /MyDiscountCode/.test(e)),
-        errors.join('\n'),
-      );
+      await page.getByTestId('nav-bar').filter({hasText: '我的优惠码'}).waitFor();
+      assert.ok(!errors.some(e => /MyDiscountCode/.test(e)), errors.join('\n'));
+      await page.getByTestId('nav-back').filter({visible: true}).last().click();
       await dialog.waitFor();
       await page.getByText('我知道了').click();
       await dialog.waitFor({state: 'detached'});

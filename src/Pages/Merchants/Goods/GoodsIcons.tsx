@@ -55,8 +55,8 @@ export function AuthBadge() {
     <Svg width={65} height={14} viewBox="0 0 65 14" testID="icon_auth">
       <Rect x={0} y={0} width={65} height={14} rx={7} fill="#FFF4E5" />
       <Path d="M5 7 L7 9 L10.5 4.5" stroke="#FE8A01" strokeWidth={1.4} fill="none" />
-      <SvgText x={14} y={10.5} fill="#FE8A01" fontSize={9}>
-        平台认证商家
+      <SvgText x={16} y={10.5} fill="#FE8A01" fontSize={9}>
+        认证商家
       </SvgText>
     </Svg>
   );
