@@ -122,6 +122,20 @@ describe('BussinessActivityList: paging', () => {
     expect(list(page).props.data).toHaveLength(20);
   });
 
+  it('mounts only a screenful of rows of a list of 1,000 on each tab page', async () => {
+    scene.platform.next('businessActivityList', ok(activityPage(rows(1, 1000))));
+    const page = await open();
+    expect(list(page).props.data).toHaveLength(1000);
+    const pages = ['ongoing', 'upcoming', 'ended'].map(key =>
+      page.queryByTestId(`BussinessActivityList.page-${key}`),
+    );
+    const shown = pages.filter(p => p !== null);
+    expect(shown.length).toBeGreaterThan(0);
+    for (const tabPage of shown) {
+      expect(within(tabPage).getAllByTestId('StoreActivityCell').length).toBeLessThanOrEqual(30);
+    }
+  });
+
   it.each([
     ['no page', null],
     ['a list that is not a list', {list: '无', size: 0}],

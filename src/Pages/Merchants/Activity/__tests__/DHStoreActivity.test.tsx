@@ -56,6 +56,16 @@ describe('DHStoreActivity: the activity', () => {
     expect(bands(page)).toHaveLength(2);
   });
 
+  it('drops a size read that ends after the page closed', async () => {
+    let answer: (size: {width: number; height: number}) => void = () => {};
+    readSize.mockReturnValue(new Promise(resolve => (answer = resolve)));
+    const errors = jest.spyOn(console, 'error');
+    const page = await open();
+    page.unmount();
+    await act(async () => answer({width: 750, height: 1500}));
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a picture that cannot be read', LONG, undefined],
     ['no long picture', '', undefined],
