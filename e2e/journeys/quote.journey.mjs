@@ -56,10 +56,13 @@ const tabPage = (page, id) => page.getByTestId(`${id}.page`);
 
 export const journeys = [
   {
-    name: 'quote: 算算我家 opens the form, which stops at the first failing test, and one quote for a double tap shows the sheet',
-    path: harness('SimpleStoreDetail', CASE),
+    name: 'quote: 算算我家 opens the form, which stops at the first failing test; one quote for a double tap shows the sheet and leads 我的预约’s 算价',
+    path: '/',
     allowConsole: UNBUILT,
-    async run({page, platform, screenshot}) {
+    async run({page, origin, platform, screenshot}) {
+      // Logged in with the number the quote is asked for: 我的预约 shows it afterwards.
+      await storeSession(page, origin, platform);
+      await page.goto(`${origin}${harness('SimpleStoreDetail', CASE)}`);
       const calculate = page.getByTestId('StoreDetail.calculate');
       await calculate.waitFor();
       await calculate.scrollIntoViewIfNeeded();
@@ -140,6 +143,11 @@ export const journeys = [
       await sheet.getByText('安居瓷砖旗舰店').click();
       await page.getByTestId('StoreHeader').waitFor();
       assert.equal((await platform.requests('businessStoreDetail')).at(-1).query.merchantId, '3002');
+
+      await page.goto(`${origin}${harness('MyAppointment', {index: 2})}`);
+      const first = tabPage(page, 'PriceQuoteList').getByTestId('PriceQuoteCell').first();
+      await first.getByText('王小明').waitFor();
+      await first.getByText('118.5m²').waitFor();
     },
   },
   {
