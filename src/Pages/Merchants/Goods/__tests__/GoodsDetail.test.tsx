@@ -1,4 +1,5 @@
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, within} from '@testing-library/react-native';
 import {UserCache} from '../../../../../Framework';
 import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
@@ -133,6 +134,27 @@ describe('GoodsDetail', () => {
       expect(page.getAllByTestId('GoodsDetail.recommended')).toHaveLength(RECOMMENDED.length);
     },
   );
+
+  it('two quick taps on 喜欢 send one like', async () => {
+    const page = await open();
+    fireEvent.press(page.getByTestId('GoodsDetail.like'));
+    fireEvent.press(page.getByTestId('GoodsDetail.like'));
+    await settle();
+    expect(scene.platform.sent('like')).toHaveLength(1);
+    expect(scene.toasts).toEqual(['成功喜欢']);
+  });
+
+  it('the bar over the pictures turns #eee from a scroll of 100 on', async () => {
+    const page = await open();
+    const colour = () => StyleSheet.flatten(page.getByTestId('GoodsDetail.bar').props.style).backgroundColor;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(page.getByTestId('GoodsDetail.scroll'), {nativeEvent: {contentOffset: {x: 0, y}}});
+    expect(colour()).toBe('transparent');
+    scrollTo(100);
+    expect(colour()).toBe('#eee');
+    scrollTo(99);
+    expect(colour()).toBe('transparent');
+  });
 
   it('a like answered with an empty payload toasts nothing and reloads nothing', async () => {
     const page = await open();
