@@ -169,9 +169,15 @@ export const journeys = [
       await screenshot('quote-my-appointments');
 
       await page.getByTestId('MyAppointment.tab.signUps').click();
-      await tabPage(page, 'MyAppointmentActivity').getByText('夏日家装节 · 一站式选材').waitFor();
+      const signUps = tabPage(page, 'MyAppointmentActivity');
+      await signUps.getByText('夏日焕新节：全屋定制五折起').waitFor();
       await page.waitForTimeout(400);
       await screenshot('quote-my-sign-ups');
+      await signUps.getByTestId('ActivitySignUpCell.activity').first().click();
+      await page.getByTestId('ActivityDetail').waitFor();
+      assert.equal((await platform.requests('detailById')).at(-1).query.activityId, '2101');
+      await page.getByTestId('ActivityDetail.back').click();
+      await page.getByTestId('ActivityDetail').waitFor({state: 'detached'});
 
       await page.getByTestId('MyAppointment.tab.quotes').click();
       const quotes = tabPage(page, 'PriceQuoteList');
@@ -215,7 +221,7 @@ export const journeys = [
       await page.getByTestId('MyAppointment.tab.appointments').click();
       await tabPage(page, 'AppointmentList').getByText('栖木坊全屋整装').waitFor();
       await page.getByTestId('MyAppointment.tab.signUps').click();
-      await tabPage(page, 'MyAppointmentActivity').getByText('老房翻新免费量房季').waitFor();
+      await tabPage(page, 'MyAppointmentActivity').getByText('老房翻新补贴季').waitFor();
 
       await page.getByTestId('MyAppointment.tab.quotes').click();
       await page.getByTestId('no-wifi').getByText('刷新一下').click();

@@ -1,9 +1,7 @@
 // 我的预约: the user's appointments, activity sign-ups and price quotes, one tab page each.
 import React, {Component} from 'react';
 import type {ComponentType} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import {TabBar, TabView} from 'react-native-tab-view';
-import type {NavigationState, SceneRendererProps, TabDescriptor} from 'react-native-tab-view';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle, ContainerDecorators} from '../../../../Framework';
 import type {ContainerInputs, ContainerOptions, PageProps} from '../../../../Framework';
 import {AppointmentList, MyAppointmentActivity, PriceQuoteList} from './LeadLists';
@@ -11,19 +9,18 @@ import {AppointmentList, MyAppointmentActivity, PriceQuoteList} from './LeadList
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({title: '我的预约'});
 
 type TabKey = 'appointments' | 'signUps' | 'quotes';
-type TabRoute = {key: TabKey; title: string};
 
 /** The tabs in order, with each page's fixed page id. */
-export const APPOINTMENT_TABS: readonly (TabRoute & {
+export const APPOINTMENT_TABS: readonly {
+  key: TabKey;
+  title: string;
   pageId: string;
   Page: ComponentType<ContainerInputs>;
-})[] = [
+}[] = [
   {key: 'appointments', title: '预约', pageId: 'MyAppointmentRenovation', Page: AppointmentList},
   {key: 'signUps', title: '活动报名', pageId: 'MyAppointmentActivity', Page: MyAppointmentActivity},
   {key: 'quotes', title: '算价', pageId: 'MyAppointmentPriceQuote', Page: PriceQuoteList},
 ];
-
-const ROUTES: TabRoute[] = APPOINTMENT_TABS.map(({key, title}) => ({key, title}));
 
 /** The tab shown first: 1 活动报名, 2 算价, anything else 预约. */
 export function initialAppointmentTab(index: unknown): number {
@@ -31,75 +28,55 @@ export function initialAppointmentTab(index: unknown): number {
   return n === 1 || n === 2 ? n : 0;
 }
 
-const tabOptions: Record<string, TabDescriptor<TabRoute>> = Object.fromEntries(
-  APPOINTMENT_TABS.map(tab => [
-    tab.key,
-    {
-      testID: `MyAppointment.tab.${tab.key}`,
-      label: ({focused}: {focused: boolean}) => (
-        <Text style={[styles.label, focused ? styles.labelActive : null]}>{tab.title}</Text>
-      ),
-    },
-  ]),
-);
-
-const INDICATOR_INSET = 30;
-
 interface State {
-  navigationState: NavigationState<TabRoute>;
+  index: number;
 }
 
+/**
+ * The three pages stay mounted for the screen's life, the hidden ones out of the layout, so
+ * coming back to a tab (or to the screen) keeps its rows and asks nothing.
+ */
 class MyAppointment extends Component<PageProps<'MyAppointment'>, State> {
   static initialContainerOptions = CONTAINER_OPTIONS;
 
   constructor(props: PageProps<'MyAppointment'>) {
     super(props);
-    this.state = {navigationState: {index: initialAppointmentTab(props.index), routes: ROUTES}};
+    this.state = {index: initialAppointmentTab(props.index)};
   }
 
   componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
   }
 
-  private readonly renderScene = ({route}: SceneRendererProps & {route: TabRoute}) => {
-    const tab = APPOINTMENT_TABS.find(item => item.key === route.key) ?? APPOINTMENT_TABS[0];
-    const Page = tab.Page;
-    return <Page {...this.props} pageId={tab.pageId} />;
-  };
-
-  private readonly renderTabBar = (
-    props: SceneRendererProps & {navigationState: NavigationState<TabRoute>},
-  ) => {
-    const tabWidth = props.layout.width > 0 ? props.layout.width / ROUTES.length : 0;
-    return (
-      <TabBar
-        {...props}
-        options={tabOptions}
-        style={styles.tabBar}
-        tabStyle={styles.tab}
-        indicatorStyle={[
-          styles.indicator,
-          tabWidth > 0 ? {width: tabWidth - 2 * INDICATOR_INSET, marginLeft: INDICATOR_INSET} : null,
-        ]}
-        activeColor={CommonStyle.color_black}
-        inactiveColor={CommonStyle.color_light_black}
-      />
-    );
-  };
-
-  private readonly onIndexChange = (index: number) =>
-    this.setState(state => ({navigationState: {...state.navigationState, index}}));
-
   render() {
+    const {index} = this.state;
     return (
       <View style={styles.page}>
-        <TabView
-          navigationState={this.state.navigationState}
-          renderScene={this.renderScene}
-          renderTabBar={this.renderTabBar}
-          onIndexChange={this.onIndexChange}
-          initialLayout={{width: CommonStyle.screen_width}}
-        />
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {APPOINTMENT_TABS.map((tab, i) => {
+            const focused = i === index;
+            return (
+              <TouchableOpacity
+                key={tab.key}
+                testID={`MyAppointment.tab.${tab.key}`}
+                accessibilityRole="tab"
+                accessibilityState={{selected: focused}}
+                activeOpacity={0.8}
+                style={styles.tab}
+                onPress={() => this.setState({index: i})}>
+                <Text style={[styles.label, focused ? styles.labelActive : null]}>{tab.title}</Text>
+                <View style={[styles.indicator, focused ? styles.indicatorShown : null]} />
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        <View style={styles.pages}>
+          {APPOINTMENT_TABS.map(({key, pageId, Page}, i) => (
+            <View key={key} style={[StyleSheet.absoluteFill, i === index ? null : styles.hidden]}>
+              <Page {...this.props} pageId={pageId} />
+            </View>
+          ))}
+        </View>
       </View>
     );
   }
@@ -110,9 +87,18 @@ export default ContainerDecorators()(MyAppointment);
 const styles = StyleSheet.create({
   // Laid over its card, so the lists' heights stay bounded by it (a web card grows with its content).
   page: {...StyleSheet.absoluteFill, backgroundColor: CommonStyle.color_pageBackground},
-  tabBar: {backgroundColor: CommonStyle.color_white, elevation: 0, shadowOpacity: 0},
-  tab: {paddingHorizontal: 0},
-  indicator: {backgroundColor: '#FE8A01', height: 2},
-  label: {fontSize: CommonStyle.fontSize_15, color: CommonStyle.color_light_black},
+  tabBar: {
+    height: 44,
+    flexDirection: 'row',
+    backgroundColor: CommonStyle.color_white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: CommonStyle.color_line,
+  },
+  tab: {flex: 1, alignItems: 'center', justifyContent: 'flex-end'},
+  label: {marginBottom: 10, fontSize: CommonStyle.fontSize_15, color: CommonStyle.color_light_black},
   labelActive: {color: CommonStyle.color_black, fontWeight: 'bold'},
+  indicator: {width: 70, height: 2, backgroundColor: 'transparent'},
+  indicatorShown: {backgroundColor: '#FE8A01'},
+  pages: {flex: 1},
+  hidden: {display: 'none'},
 });
