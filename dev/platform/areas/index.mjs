@@ -11,6 +11,7 @@ import {createLeadsArea} from './leads.mjs';
 import {createLikesArea} from './likes.mjs';
 import {createMessagesArea} from './messages.mjs';
 import {createQuotesArea} from './quotes.mjs';
+import {createSignupsArea} from './signups.mjs';
 import {createStoresArea} from './stores.mjs';
 
 const AREAS = [
@@ -25,6 +26,7 @@ const AREAS = [
   createLikesArea,
   createLeadsArea,
   createQuotesArea,
+  createSignupsArea,
 ];
 
 export function createState() {

@@ -7,6 +7,8 @@ export const contentRoutes = [
   'SimpleDetail',
   'SimpleStoreDetail',
   'ActivityDetail',
+  'JoinActivity',
+  'ActivityResult',
 ] as const satisfies readonly AreaRoute<'content'>[];
 
 export type ContentRoute = (typeof contentRoutes)[number];
@@ -24,5 +26,8 @@ declare module '../../Config/RouteTable' {
     SimpleStoreDetail: {sceneDesignId?: number | string; sceneId?: number | string};
     /** A platform activity: `activityId` its id. */
     ActivityDetail: {activityId: number | string | null | undefined};
+    /** The sign-up form: `bgimage` the activity's main picture, `id` the activity. */
+    JoinActivity: {bgimage?: string; id: number | string | null | undefined};
+    ActivityResult: undefined;
   }
 }

@@ -1,6 +1,8 @@
 // The content area's screens; loaded with the first of them that opens.
 import type {AreaScreens} from '../areaTypes';
 import ActivityDetail from './Activity/ActivityDetail';
+import ActivityResult from './Activity/ActivityResult';
+import JoinActivity from './Activity/JoinActivity';
 import HomeWiki from './Home/ContentFeed/HomeWiki';
 import HomeSimple from './Home/HomeSimple/HomeSimple';
 import SimpleDetail from './DesignCase/SimpleDetail';
@@ -13,4 +15,6 @@ export const screens: AreaScreens<ContentRoute> = {
   SimpleDetail,
   SimpleStoreDetail,
   ActivityDetail,
+  JoinActivity,
+  ActivityResult,
 };
