@@ -1,0 +1,374 @@
+import React from 'react';
+import {act, fireEvent, render, within} from '@testing-library/react-native';
+import {subscribeEvent, UserCache} from '../../../../../Framework';
+import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
+import {CAPTCHA_IMAGE, quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import ActivityResult from '../ActivityResult';
+import JoinActivity from '../JoinActivity';
+import {acceptedMobile} from '../MobileInput';
+import {REFRESH_DATA} from '../platformActivity';
+import {SmsCodeInput} from '../SmsCodeInput';
+
+// The sign-up's operations behind global fetch: queued answers first, a network failure or an
+// answer held until `release`, and every request recorded.
+const OPS: Record<string, string> = {
+  '/appApi/apis/auth/v2/getImgCode.jpg': 'getValidateCode',
+  '/appApi/apis/auth/v2/getSmsCode.do': 'sendVerifyCode',
+  '/appApi/apis/activity/applyActivity.do': 'applyActivity',
+};
+type Envelope = Record<string, unknown>;
+type Answer = {envelope: Envelope} | {network: true} | {held: Envelope};
+const DEFAULTS: Record<string, Envelope> = {
+  getValidateCode: {
+    code: 0,
+    data: {image: CAPTCHA_IMAGE, code: '请依次点击：栖 木', width: 300, height: 150},
+  },
+  sendVerifyCode: {code: 0, message: '验证码已发送', data: {}},
+  applyActivity: {code: 0, message: '报名成功', data: true},
+};
+
+function installPlatform() {
+  const sent: {op: string; query: Record<string, string>; body: unknown}[] = [];
+  const queued: Record<string, Answer[]> = {};
+  const held: (() => void)[] = [];
+  const realFetch = globalThis.fetch;
+  globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
+    const url = new URL(String(input));
+    const tail = Object.keys(OPS).find(t => url.pathname.endsWith(t));
+    const op = tail ? OPS[tail] : 'unknown';
+    sent.push({
+      op,
+      query: Object.fromEntries(url.searchParams.entries()),
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+    });
+    const answer = queued[op]?.shift() ?? {envelope: DEFAULTS[op] ?? {code: 404, message: 'unknown'}};
+    if ('network' in answer) throw new TypeError('Network request failed');
+    if ('held' in answer) {
+      await new Promise<void>(resolve => held.push(resolve));
+      return new Response(JSON.stringify(answer.held));
+    }
+    return new Response(JSON.stringify(answer.envelope));
+  }) as unknown as typeof fetch;
+  return {
+    sent: (op: string) => sent.filter(r => r.op === op),
+    next: (op: string, answer: Answer) => (queued[op] ??= []).push(answer),
+    release: () => held.splice(0).forEach(resolve => resolve()),
+    restore() {
+      held.splice(0).forEach(resolve => resolve());
+      globalThis.fetch = realFetch;
+    },
+  };
+}
+
+runAsAndroid();
+quietStoreLog();
+let platform: ReturnType<typeof installPlatform>;
+let toasts: string[];
+beforeEach(() => {
+  platform = installPlatform();
+  toasts = recordToasts();
+});
+afterEach(async () => {
+  platform.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  await UserCache.clear();
+});
+
+const PARAMS = {bgimage: 'http://127.0.0.1/img/cover.png', id: 2101};
+const TAPS: [number, number][] = [
+  [40, 30],
+  [120, 70],
+];
+
+async function open() {
+  const page = renderScreen(JoinActivity, PARAMS);
+  await settle();
+  return page;
+}
+type Page = Awaited<ReturnType<typeof open>>;
+
+const typeIn = (page: Page, field: 'name' | 'phone' | 'code', text: string) =>
+  fireEvent.changeText(
+    page.getByTestId({name: 'JoinActivity.name', phone: 'MobileInput', code: 'SmsCodeInput'}[field]),
+    text,
+  );
+const shown = (page: Page, field: 'name' | 'phone' | 'code') =>
+  page.getByTestId({name: 'JoinActivity.name', phone: 'MobileInput', code: 'SmsCodeInput'}[field]).props
+    .value;
+const codeButton = (page: Page) => page.getByTestId('SmsCodeInput.getCode');
+const captchaShown = (page: Page) => page.queryByTestId('ClickCaptchaModal') !== null;
+const pushes = (page: Page) =>
+  page
+    .navigated()
+    .filter(action => action.type === 'PUSH')
+    .map(action => action.payload);
+
+async function pressGetCode(page: Page) {
+  fireEvent.press(codeButton(page));
+  await settle();
+}
+
+async function solveCaptcha(page: Page, taps = TAPS) {
+  await settle();
+  for (const [x, y] of taps) {
+    fireEvent(page.getByTestId('ClickCaptchaModal.picture'), 'responderGrant', {
+      nativeEvent: {locationX: x, locationY: y},
+    });
+  }
+  fireEvent.press(page.getByText('确认'));
+  await settle();
+}
+
+async function submit(page: Page) {
+  fireEvent.press(page.getByTestId('JoinActivity.submit'));
+  await settle();
+}
+
+describe('JoinActivity: the fields', () => {
+  it.each([
+    ['digits', '138', '1381', '1381'],
+    ['a letter', '138', '138a', '138'],
+    ['a space', '138', '138 ', '138'],
+    ['a sign', '', '+86', ''],
+    ['clearing to empty', '138', '', ''],
+  ])('the phone field takes %s: %j to %j holds %j', (_case, previous, text, held) => {
+    expect(acceptedMobile(previous, text)).toBe(held);
+  });
+
+  it('keeps the shown number on a refused change and allows 11 characters', async () => {
+    const page = await open();
+    typeIn(page, 'phone', '1381234');
+    typeIn(page, 'phone', '1381234x');
+    expect(shown(page, 'phone')).toBe('1381234');
+    expect(page.getByTestId('MobileInput').props.maxLength).toBe(11);
+  });
+
+  it('shows the picture, the heading, the placeholders and 提交', async () => {
+    const page = await open();
+    expect(page.getByText('报名参加活动')).toBeTruthy();
+    for (const placeholder of ['输入姓名', '输入手机号码', '输入验证码']) {
+      expect(page.getByPlaceholderText(placeholder)).toBeTruthy();
+    }
+    expect(within(page.getByTestId('JoinActivity.submit')).getByText('提交')).toBeTruthy();
+    expect(codeButton(page)).toHaveTextContent('获取验证码');
+  });
+});
+
+describe('JoinActivity: 获取验证码', () => {
+  it.each([
+    ['empty', ''],
+    ['10 digits', '1381234567'],
+    ['11 digits not beginning with 1', '23812345678'],
+  ])('with a number %s toasts 手机号格式有误 and opens no captcha', async (_case, phone) => {
+    const page = await open();
+    typeIn(page, 'phone', phone);
+    await pressGetCode(page);
+    expect(toasts).toEqual(['手机号格式有误']);
+    expect(captchaShown(page)).toBe(false);
+    expect(platform.sent('getValidateCode')).toHaveLength(0);
+  });
+
+  it('keeps the captcha on 确认 without taps, sends the answer, then counts 60 seconds once', async () => {
+    const page = await open();
+    typeIn(page, 'phone', '13812345678');
+    await pressGetCode(page);
+    expect(platform.sent('getValidateCode')[0].query).toMatchObject({mobile: '13812345678', clientType: '2'});
+    await solveCaptcha(page, []);
+    expect(toasts).toEqual(['请输入验证码']);
+    expect(captchaShown(page)).toBe(true);
+    jest.useFakeTimers();
+    await solveCaptcha(page);
+    expect(captchaShown(page)).toBe(false);
+    const [sent] = platform.sent('sendVerifyCode');
+    expect(sent.query).toMatchObject({mobile: '13812345678', clientType: '2', width: '200', height: '100'});
+    expect(
+      JSON.parse(Buffer.from(decodeURIComponent(sent.query.picCode), 'base64').toString('utf8')),
+    ).toEqual(TAPS);
+    expect(codeButton(page)).toHaveTextContent('60s');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(codeButton(page)).toHaveTextContent('59s');
+    await pressGetCode(page);
+    expect(captchaShown(page)).toBe(false);
+    act(() => jest.advanceTimersByTime(59000));
+    await settle();
+    expect(codeButton(page)).toHaveTextContent('获取验证码');
+    // The ended countdown does not start again by itself.
+    act(() => jest.advanceTimersByTime(5000));
+    expect(codeButton(page)).toHaveTextContent('获取验证码');
+    await pressGetCode(page);
+    expect(captchaShown(page)).toBe(true);
+    expect(platform.sent('getValidateCode')).toHaveLength(2);
+  });
+
+  it('a code 9 opens a fresh captcha and starts no countdown; another refusal shows its text only', async () => {
+    platform.next('sendVerifyCode', {envelope: {code: 9, message: '图片验证码错误，请重新验证'}});
+    platform.next('sendVerifyCode', {envelope: {code: 1, message: '发送过于频繁，请稍后再试'}});
+    const page = await open();
+    typeIn(page, 'phone', '13812345678');
+    await pressGetCode(page);
+    await solveCaptcha(page);
+    expect(captchaShown(page)).toBe(true);
+    expect(platform.sent('getValidateCode')).toHaveLength(2);
+    expect(codeButton(page)).toHaveTextContent('获取验证码');
+    await solveCaptcha(page);
+    expect(captchaShown(page)).toBe(false);
+    expect(toasts).toEqual(['图片验证码错误，请重新验证', '发送过于频繁，请稍后再试']);
+    expect(codeButton(page)).toHaveTextContent('获取验证码');
+  });
+
+  it('the captcha close sends nothing', async () => {
+    const page = await open();
+    typeIn(page, 'phone', '13812345678');
+    await pressGetCode(page);
+    fireEvent.press(page.getByTestId('ClickCaptchaModal.close'));
+    await settle();
+    expect(captchaShown(page)).toBe(false);
+    expect(platform.sent('sendVerifyCode')).toHaveLength(0);
+  });
+});
+
+describe('JoinActivity: 提交', () => {
+  it('with an empty name toasts 请填写姓名 whatever the other fields hold', async () => {
+    const page = await open();
+    typeIn(page, 'phone', '13812345678');
+    typeIn(page, 'code', '246810');
+    await submit(page);
+    expect(toasts).toEqual(['请填写姓名']);
+    expect(platform.sent('applyActivity')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a full form', '王女士', '13812345678', '246810'],
+    ['a name of spaces, a short number and no code', '  ', '138', ''],
+  ])('sends %s unchanged with the city 武汉', async (_case, name, mobile, verifyCode) => {
+    const page = await open();
+    typeIn(page, 'name', name);
+    typeIn(page, 'phone', mobile);
+    typeIn(page, 'code', verifyCode);
+    await submit(page);
+    expect(platform.sent('applyActivity').map(r => r.body)).toEqual([
+      {activityId: 2101, city: '武汉', clientType: 2, mobile, name, verifyCode},
+    ]);
+  });
+
+  it('a success tells the activity page to reload and opens 报名成功, keeping the form', async () => {
+    const heard = jest.fn();
+    const subscription = subscribeEvent(REFRESH_DATA, heard);
+    const page = await open();
+    typeIn(page, 'name', '王女士');
+    typeIn(page, 'phone', '13812345678');
+    typeIn(page, 'code', '246810');
+    await submit(page);
+    subscription.remove();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledWith(undefined);
+    expect(pushes(page)).toEqual([{name: 'ActivityResult', params: undefined}]);
+    expect([shown(page, 'name'), shown(page, 'phone'), shown(page, 'code')]).toEqual([
+      '王女士',
+      '13812345678',
+      '246810',
+    ]);
+  });
+
+  it('a refusal shows the server text and keeps the form and its countdown', async () => {
+    platform.next('applyActivity', {envelope: {code: 1, message: '验证码错误'}});
+    const heard = jest.fn();
+    const subscription = subscribeEvent(REFRESH_DATA, heard);
+    const page = await open();
+    typeIn(page, 'name', '王女士');
+    typeIn(page, 'phone', '13812345678');
+    await pressGetCode(page);
+    jest.useFakeTimers();
+    await solveCaptcha(page);
+    typeIn(page, 'code', '111111');
+    toasts.length = 0;
+    await submit(page);
+    subscription.remove();
+    expect(toasts).toEqual(['验证码错误']);
+    expect(heard).not.toHaveBeenCalled();
+    expect(pushes(page)).toEqual([]);
+    expect(shown(page, 'code')).toBe('111111');
+    expect(codeButton(page)).toHaveTextContent('60s');
+  });
+
+  it('sends one sign-up for taps while it is on its way', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    platform.next('applyActivity', {held: DEFAULTS.applyActivity});
+    const page = await open();
+    typeIn(page, 'name', '王女士');
+    fireEvent.press(page.getByTestId('JoinActivity.submit'));
+    fireEvent.press(page.getByTestId('JoinActivity.submit'));
+    await settle();
+    fireEvent.press(page.getByTestId('JoinActivity.submit'));
+    await settle();
+    expect(platform.sent('applyActivity')).toHaveLength(1);
+    platform.release();
+    await settle();
+    expect(pushes(page)).toEqual([{name: 'ActivityResult', params: undefined}]);
+  });
+
+  it('a network failure shows the retry view; its retry sends the sign-up once more', async () => {
+    platform.next('applyActivity', {network: true});
+    const page = await open();
+    typeIn(page, 'name', '王女士');
+    await submit(page);
+    expect(pushes(page)).toEqual([]);
+    fireEvent.press(within(page.getByTestId('no-wifi')).getByText('刷新一下'));
+    await settle();
+    expect(platform.sent('applyActivity')).toHaveLength(2);
+    expect(pushes(page)).toEqual([{name: 'ActivityResult', params: undefined}]);
+  });
+});
+
+describe('SmsCodeInput: the countdown', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it('starts when isBeginSec rises, is reset when it falls, and stops when unmounted', () => {
+    const end = jest.fn();
+    const view = render(<SmsCodeInput isBeginSec={false} endTimeFunction={end} />);
+    const button = () => view.getByTestId('SmsCodeInput.getCode');
+    view.rerender(<SmsCodeInput isBeginSec endTimeFunction={end} />);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(button()).toHaveTextContent('57s');
+    view.rerender(<SmsCodeInput isBeginSec endTimeFunction={end} />);
+    expect(button()).toHaveTextContent('57s');
+    view.rerender(<SmsCodeInput isBeginSec={false} endTimeFunction={end} />);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(button()).toHaveTextContent('获取验证码');
+    view.rerender(<SmsCodeInput isBeginSec endTimeFunction={end} />);
+    expect(button()).toHaveTextContent('60s');
+    view.unmount();
+    act(() => jest.advanceTimersByTime(70000));
+    expect(end).not.toHaveBeenCalled();
+  });
+
+  it('calls endTimeFunction once at the end and presses through only when not counting', () => {
+    const end = jest.fn();
+    const getCode = jest.fn();
+    const view = render(<SmsCodeInput isBeginSec endTimeFunction={end} getCodeFunction={getCode} />);
+    fireEvent.press(view.getByTestId('SmsCodeInput.getCode'));
+    expect(getCode).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(65000));
+    expect(end).toHaveBeenCalledTimes(1);
+    expect(view.getByTestId('SmsCodeInput.getCode')).toHaveTextContent('获取验证码');
+    fireEvent.press(view.getByTestId('SmsCodeInput.getCode'));
+    expect(getCode).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ActivityResult', () => {
+  it('shows 报名成功 and opens the 活动报名 tab of 我的预约', async () => {
+    const page = renderScreen(ActivityResult);
+    await settle();
+    expect(page.getByText('报名成功')).toBeTruthy();
+    expect(page.getByText('请保持电话通畅，我们会及时跟您联系。')).toBeTruthy();
+    fireEvent.press(page.getByText('查看我的活动报名'));
+    expect(
+      page
+        .navigated()
+        .filter(action => action.type === 'PUSH')
+        .map(action => action.payload),
+    ).toEqual([{name: 'MyAppointment', params: {index: 1}}]);
+  });
+});
