@@ -18,6 +18,13 @@ export const merchantRoutes = [
   'Apply',
   'CalculationPrice',
   'MyAppointment',
+  'AddressList',
+  'ContentList',
+  'DesignList',
+  'DHStoreAppointment',
+  'MyComment',
+  'RecommendList',
+  'ToCompanyRecommend',
 ] as const satisfies readonly AreaRoute<'merchants'>[];
 
 export type MerchantRoute = (typeof merchantRoutes)[number];
@@ -48,6 +55,19 @@ declare module '../../Config/RouteTable' {
     GoodsDetail: {id: Id; discountId?: unknown};
     /** The user's received discount codes. */
     MyDiscountCode: undefined;
+    /** The merchant's shops. */
+    AddressList: {merchantId: Id};
+    /** The merchant's articles and video reviews. */
+    ContentList: {merchantId: Id};
+    /** One page of the merchant's design cases; `designerId` narrows them to one designer. */
+    DesignList: {merchantId: Id; designerId?: Id};
+    DHStoreAppointment: undefined;
+    /** 我的评论. */
+    MyComment: undefined;
+    /** A merchant's testimonials. */
+    RecommendList: {merchantId: Id};
+    /** The user's own recommendations of merchants. */
+    ToCompanyRecommend: undefined;
     /** A single-choice pick page; `callback(title, item)` gets the confirmed choice. */
     ClassMaterial: {
       title: string;

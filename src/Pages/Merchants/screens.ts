@@ -11,10 +11,17 @@ import GoodsList from './Discount/GoodsList';
 import GoodsDetail from './Goods/GoodsDetail';
 import Apply from './Leads/Apply';
 import ClassMaterial from './Leads/ClassMaterial';
+import MyComment from './MyComment/MyComment';
 import CalculationPrice from './Quote/CalculationPrice';
+import RecommendList from './Recommend/RecommendList';
+import ToCompanyRecommend from './Recommend/ToCompanyRecommend';
 import type {MerchantRoute} from './routes';
 import DesignerTeamList from './Store/DesignerTeamList';
 import DHBusinessStore from './Store/DHBusinessStore';
+import AddressList from './StoreLists/AddressList';
+import ContentList from './StoreLists/ContentList';
+import DesignList from './StoreLists/DesignList';
+import DHStoreAppointment from './StoreLists/DHStoreAppointment';
 
 export const screens: AreaScreens<MerchantRoute> = {
   DHBusinessStore,
@@ -31,4 +38,11 @@ export const screens: AreaScreens<MerchantRoute> = {
   Apply,
   CalculationPrice,
   MyAppointment,
+  AddressList,
+  ContentList,
+  DesignList,
+  DHStoreAppointment,
+  MyComment,
+  RecommendList,
+  ToCompanyRecommend,
 };

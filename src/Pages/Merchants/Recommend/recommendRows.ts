@@ -1,0 +1,9 @@
+// Recommendation rows of both lists, and the picture browser's input for one of them.
+import {readRecommendation} from '../../Content/Components/merchantRecords';
+import type {OwnerRecommendation} from '../../Content/Components/merchantRecords';
+
+/** The rows that hold a recommendation; anything else in the list is dropped. */
+export const readRecommendations = (list: unknown[]): OwnerRecommendation[] =>
+  list.map(readRecommendation).filter((row): row is OwnerRecommendation => row !== undefined);
+
+export const pictureList = (row: OwnerRecommendation) => row.images.map(url => ({url}));

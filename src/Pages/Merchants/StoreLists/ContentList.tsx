@@ -1,0 +1,127 @@
+// 内容列表: the merchant's articles and video reviews, filtered by the pills 全部, 图文, 视频.
+import React from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {BFlatListView, CommonStyle, ContainerDecorators, EmptyView} from '../../../../Framework';
+import type {ContainerOptions, PageProps} from '../../../../Framework';
+import {MerchantContentApi} from '../../../Api/MerchantContentApi';
+import {VideoContentCard} from '../../Content/Components/VideoContentCard';
+import type {ContentVO} from '../../Content/Components/contentTypes';
+import {StoreArticleCard} from '../Store/Sections/StoreArticleCard';
+import {initialPaged, PAGE_SIZE, PagedListScreen} from './PagedListScreen';
+import type {PagedState} from './PagedListScreen';
+import {CONTENT_TABS, readContentRows} from './storeListRows';
+import type {ContentRow, ContentTabType} from './storeListRows';
+
+const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({title: '内容列表'});
+
+const PILL_WIDTH = (CommonStyle.screen_width - 60) / 3;
+
+interface State extends PagedState<ContentRow> {
+  tab: number;
+  type: ContentTabType;
+}
+
+class ContentList extends PagedListScreen<PageProps<'ContentList'>, ContentRow, State> {
+  static initialContainerOptions = CONTAINER_OPTIONS;
+
+  state: State = {...initialPaged<ContentRow>(), tab: 0, type: ''};
+
+  protected readonly requestType = 'queryListPage';
+
+  componentDidMount() {
+    this.props.setContainer(this, CONTAINER_OPTIONS);
+    this.load(1, 'first');
+  }
+
+  protected request(pageNum: number) {
+    return MerchantContentApi.queryListPage('', this.props.merchantId, this.state.type, pageNum, PAGE_SIZE);
+  }
+
+  protected readRows(list: unknown[]) {
+    return readContentRows(list);
+  }
+
+  // Even the current pill starts its list over.
+  private selectTab(tab: number) {
+    this.setState(
+      {tab, type: CONTENT_TABS[tab].type, rows: [], pageNum: 1, complete: false, loaded: false},
+      () => this.load(1, 'reload'),
+    );
+  }
+
+  private readonly openArticle = (content: ContentVO) =>
+    this.props.push('ArticleDetail', {title: '', id: content.id});
+
+  private readonly openVideo = (_title: string | undefined, id: ContentVO['id']) =>
+    this.props.push('StarEvalutaionDetail', {id});
+
+  private readonly renderRow = (row: ContentRow) =>
+    row.isVideo ? (
+      <VideoContentCard data={row.content} playFunc={this.openVideo} push={this.props.push} />
+    ) : (
+      <StoreArticleCard imageInfo={row.entry} showTime detailFunc={this.openArticle} />
+    );
+
+  render() {
+    const {rows, complete, empty, pulling, loadingMore, tab} = this.state;
+    return (
+      <View style={styles.page}>
+        <View style={styles.pills}>
+          {CONTENT_TABS.map((item, index) => (
+            <TouchableOpacity
+              key={item.title}
+              testID={`ContentList.tab.${index}`}
+              style={[styles.pill, index === tab ? styles.pillOn : undefined]}
+              onPress={() => this.selectTab(index)}>
+              <Text style={[styles.pillText, index === tab ? styles.pillTextOn : undefined]}>
+                {item.title}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+        <View style={styles.listBox}>
+          <BFlatListView<ContentRow>
+            testID="ContentList.list"
+            data={rows}
+            renderRow={this.renderRow}
+            renderSeparator={null}
+            keyExtractor={(row, index) => `${String(row.content.id ?? '')}-${index}`}
+            enablePull
+            isPulling={pulling}
+            onPull={this.onPull}
+            enableLoadMore
+            onLoadMore={this.onLoadMore}
+            isLoadMoreComplate={complete}
+            isLoadingMore={loadingMore}
+          />
+          <EmptyView isShow={empty} description="暂无数据~" />
+        </View>
+      </View>
+    );
+  }
+}
+
+export default ContainerDecorators()(ContentList);
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#ffffff'},
+  pills: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  pill: {
+    width: PILL_WIDTH,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F5F5F5',
+  },
+  pillOn: {backgroundColor: '#FFF8F2'},
+  pillText: {fontSize: 12, color: '#333333'},
+  pillTextOn: {color: '#FE8A01'},
+  listBox: {flex: 1},
+});
