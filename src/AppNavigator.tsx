@@ -30,6 +30,10 @@ export function routeOptions(name: RouteName): StackNavigationOptions {
   return routeTransition(name) === 'vertical' ? vertical : horizontal;
 }
 
+// No stack headers are drawn. With headerMode 'float' every card is as tall as the window on the web
+// target too (as on Android), so a screen's own list scrolls and pages instead of the document.
+const screenOptions: StackNavigationOptions = {headerShown: false, headerMode: 'float', gestureEnabled: true};
+
 const registered = RouteNames.filter(name => screens.routes.has(name));
 
 // The declared paths. The app opens no route from a URL and writes none to the address bar, so
@@ -72,7 +76,7 @@ export function AppNavigator() {
     <NavigationContainer ref={navigationRef} linking={linking} onUnhandledAction={reportUnhandled}>
       <Stack.Navigator
         initialRouteName={INITIAL_ROUTE}
-        screenOptions={{headerShown: false, gestureEnabled: true}}
+        screenOptions={screenOptions}
         screenListeners={{
           transitionStart: e => emitEvent(Listener.navigatorWillfocus, e.data),
           transitionEnd: e => emitEvent(Listener.navigatorDidfocus, e.data),

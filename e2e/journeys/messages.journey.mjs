@@ -2,6 +2,7 @@
 // avatars and red dots; a notice list paged to its end; a read notice losing its 未读 tag and
 // lowering the badge; a failed detail with the retry view.
 import assert from 'node:assert/strict';
+import {assertWindowHigh, scrollTopOf, wheelOver} from '../lib/scroll.mjs';
 
 const MERCHANT = 'pt_b_3001';
 const OWNER = 'pt_c_9001';
@@ -135,15 +136,18 @@ export const journeys = [
       await page.getByText('平台公告（1）').waitFor();
       await page.getByText('未读').first().waitFor();
       await screenshot('messages-system-list');
+      // The list scrolls itself inside a window-high card: the document never scrolls.
+      await assertWindowHigh(page, '系统消息');
       for (let i = 0; i < 100; i += 1) {
-        await page.mouse.move(195, 500);
-        await page.mouse.wheel(0, 3000);
+        await wheelOver(page, 'NoticeList.list', 3000);
         await page.waitForTimeout(60);
         if (await page.getByText('--没有更多--').count()) break;
       }
       await page.getByText('--没有更多--').waitFor();
       await page.getByText('平台公告（45）').waitFor();
-      await page.mouse.wheel(0, 3000);
+      assert.ok((await scrollTopOf(page, 'NoticeList.list')) > 0, 'the list scrolled itself');
+      await assertWindowHigh(page, '系统消息 at its end');
+      await wheelOver(page, 'NoticeList.list', 3000);
       await page.waitForTimeout(300);
       const sent = await platform.requests('queryMessageList');
       assert.deepEqual(

@@ -19,7 +19,6 @@ import {ChatClient} from '../../Chat/IM/ChatClient';
 import type {ConversationSummary} from '../../Chat/IM/ChatClient';
 import {chatRows, NO_UNREAD, NOTICE_KINDS, readProfiles, readUnreadCount} from './messageRecords';
 import type {ChatRow, NoticeKind, UnreadMessageCount} from './messageRecords';
-import {keepCardInWindow} from './windowCard';
 
 interface MessageCenterState {
   counts: UnreadMessageCount;
@@ -47,7 +46,6 @@ class MessageCenterView extends Component<PageProps, MessageCenterState> {
 
   override componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
-    keepCardInWindow(this.props.navigation);
     this.unreadSubscription = subscribeEvent(AppListener.updateMessageUnreadNumber, () => this.loadCounts());
     this.loadCounts();
     this.loadChats();

@@ -17,7 +17,6 @@ import {isUnread, noticeKind, readNoticePage} from './messageRecords';
 import type {CenterMessage, NoticeKind, NoticeRoute} from './messageRecords';
 import {NoticeLoads} from './noticePaging';
 import type {NoticeListState, NoticeLoadMode} from './noticePaging';
-import {keepCardInWindow} from './windowCard';
 
 export const NOTICE_PAGE_SIZE = 20;
 
@@ -37,7 +36,6 @@ function noticeScreen<R extends NoticeRoute>(route: R) {
 
     override componentDidMount() {
       this.props.setContainer(this, options);
-      keepCardInWindow(this.props.navigation);
       this.unreadSubscription = subscribeEvent(AppListener.updateMessageUnreadNumber, () =>
         this.load('reload'),
       );
