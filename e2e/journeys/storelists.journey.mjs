@@ -161,4 +161,27 @@ export const journeys = [
       await screenshot('storelists-tocompany-browser');
     },
   },
+  {
+    name: 'storelists: 设计图列表 and the sign-up sample open by route alone; the sample sends nothing',
+    path: '/harness/',
+    async run({page, platform, origin, screenshot}) {
+      await page.goto(`${origin}${harnessRoute('DesignList', {merchantId: STORE})}`);
+      await page.getByTestId('DesignList.card').first().waitFor();
+      await page.getByText('设计图列表').first().waitFor();
+      const [sent] = await platform.requests('querySceneListPage');
+      assert.equal(sent.body.merchantId, STORE);
+      assert.equal(sent.body.cityCode, '120100');
+      await page.waitForTimeout(300);
+      await screenshot('storelists-design');
+
+      await page.goto(`${origin}${harnessRoute('DHStoreAppointment', {})}`);
+      await page.getByText('报名参加活动').waitFor();
+      const before = (await platform.requests()).length;
+      await page.getByText('发送验证码').click();
+      await page.getByText('提交', {exact: true}).click();
+      await page.waitForTimeout(300);
+      assert.equal((await platform.requests()).length, before);
+      await screenshot('storelists-appointment');
+    },
+  },
 ];

@@ -51,6 +51,7 @@ class RecommendList extends PagedListScreen<PageProps<'RecommendList'>, OwnerRec
       <View style={styles.page}>
         <BFlatListView<OwnerRecommendation>
           testID="RecommendList.list"
+          style={styles.list}
           data={rows}
           renderRow={this.renderRow}
           renderSeparator={Band}
@@ -73,5 +74,6 @@ export default ContainerDecorators()(RecommendList);
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#F7F7F7', paddingTop: 10},
+  list: {backgroundColor: '#F7F7F7'},
   band: {height: 10, backgroundColor: '#f8f8f8'},
 });

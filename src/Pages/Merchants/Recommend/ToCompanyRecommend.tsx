@@ -44,6 +44,7 @@ class ToCompanyRecommend extends PagedListScreen<PageProps, OwnerRecommendation>
       <View style={styles.page}>
         <BFlatListView<OwnerRecommendation>
           testID="ToCompanyRecommend.list"
+          style={styles.list}
           data={rows}
           renderRow={this.renderRow}
           renderSeparator={null}
@@ -66,4 +67,5 @@ export default ContainerDecorators()(ToCompanyRecommend);
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#ffffff'},
+  list: {backgroundColor: '#ffffff'},
 });

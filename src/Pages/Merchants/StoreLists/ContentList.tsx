@@ -82,6 +82,7 @@ class ContentList extends PagedListScreen<PageProps<'ContentList'>, ContentRow, 
         <View style={styles.listBox}>
           <BFlatListView<ContentRow>
             testID="ContentList.list"
+            style={styles.list}
             data={rows}
             renderRow={this.renderRow}
             renderSeparator={null}
@@ -124,4 +125,5 @@ const styles = StyleSheet.create({
   pillText: {fontSize: 12, color: '#333333'},
   pillTextOn: {color: '#FE8A01'},
   listBox: {flex: 1},
+  list: {backgroundColor: '#ffffff'},
 });

@@ -83,4 +83,12 @@ describe('MyComment', () => {
     scene.platform.next('myComments', {envelope: {code: 0, message: '成功', data: null}});
     expect((await open()).getByText('暂无数据~')).toBeTruthy();
   });
+
+  it('a page of 1,000 comments mounts only the first screenful', async () => {
+    scene.platform.next('myComments', pageOf(Array.from({length: 1000}, (_, i) => comment(1, `内容${i}`))));
+    const page = await open();
+    const mounted = page.getAllByTestId('QuestionCell').length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThanOrEqual(40);
+  });
 });
