@@ -95,6 +95,11 @@ export const journeys = [
         page
           .getByTestId(/^GoodsCarousel\.dot/)
           .evaluateAll(dots => dots.findIndex(d => d.dataset.testid === 'GoodsCarousel.dot.current'));
+      // The price row stands before the product arrives; its pictures come with it.
+      await page
+        .getByTestId(/^GoodsCarousel\.dot/)
+        .first()
+        .waitFor();
       assert.equal(await current(), 0);
       await page.waitForFunction(
         () =>
