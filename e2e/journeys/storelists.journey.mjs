@@ -168,15 +168,21 @@ export const journeys = [
       await page.goto(`${origin}${harnessRoute('DesignList', {merchantId: STORE})}`);
       await page.getByTestId('DesignList.card').first().waitFor();
       await page.getByText('设计图列表').first().waitFor();
-      const [sent] = await platform.requests('querySceneListPage');
-      assert.equal(sent.body.merchantId, STORE);
-      assert.equal(sent.body.cityCode, '120100');
+      const sent = (await platform.requests('querySceneListPage')).filter(r => r.body?.merchantId === STORE);
+      assert.equal(sent.length, 1);
+      assert.equal(sent[0].body.cityCode, '120100');
       await page.waitForTimeout(300);
       await screenshot('storelists-design');
 
       await page.goto(`${origin}${harnessRoute('DHStoreAppointment', {})}`);
       await page.getByText('报名参加活动').waitFor();
-      const before = (await platform.requests()).length;
+      // The app's first screen under it may still be loading: wait for the log to stand still.
+      let before = -1;
+      for (let count = (await platform.requests()).length; count !== before;) {
+        before = count;
+        await page.waitForTimeout(500);
+        count = (await platform.requests()).length;
+      }
       await page.getByText('发送验证码').click();
       await page.getByText('提交', {exact: true}).click();
       await page.waitForTimeout(300);
