@@ -1,12 +1,81 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import {createRequire} from 'node:module';
 import react from '@vitejs/plugin-react';
-import {defineConfig} from 'vite';
+import {defineConfig, parseAst} from 'vite';
 
 const require = createRequire(import.meta.url);
 const {settingsJSON, AT_RUN_TIME} = require('./config/settings.js');
 
 const FRAMEWORK_DIR = path.join(import.meta.dirname, 'Framework') + path.sep;
+
+// `import {View} from 'react-native'` becomes `import View from 'react-native-web/dist/exports/View'`,
+// so no module reaches react-native-web's index, which would put every component the app uses
+// anywhere (Modal, ActivityIndicator…) into the first chunk. The names come from the index itself.
+const RNW_INDEX = 'react-native-web/dist/index';
+const RNW_SOURCES = new Set(['react-native', 'react-native-web']);
+const NAMES_REACT_NATIVE = /['"]react-native(-web)?['"]/;
+const RNW_DIR = `${path.sep}node_modules${path.sep}react-native-web${path.sep}`;
+
+function reactNativeWebExports() {
+  const index = require.resolve('react-native-web/dist/index.js');
+  const text = fs.readFileSync(index, 'utf8');
+  const files = new Map();
+  for (const m of text.matchAll(/export \{ default as (\w+) \} from '\.\/(exports\/[\w/]+)';/g)) {
+    files.set(m[1], `react-native-web/dist/${m[2]}`);
+  }
+  if (files.size < 40) throw new Error(`react-native-web's index lists only ${files.size} modules`);
+  return files;
+}
+
+/** The code with its react-native imports and re-exports rewritten; the same text when it has none. */
+export function rewriteReactNativeImports(code, files = reactNativeWebExports()) {
+  if (!NAMES_REACT_NATIVE.test(code)) return code;
+  let body;
+  try {
+    body = parseAst(code).body;
+  } catch {
+    return code; // not plain JavaScript: left to the bundler as it is
+  }
+  const edits = [];
+  for (const node of body) {
+    const isImport = node.type === 'ImportDeclaration';
+    const isReexport = node.type === 'ExportNamedDeclaration' && node.source;
+    if (!(isImport || isReexport) || !RNW_SOURCES.has(node.source.value) || !node.specifiers.length) continue;
+    const statements = node.specifiers.map(spec => {
+      const text = code.slice(spec.start, spec.end);
+      if (spec.type === 'ImportSpecifier' || spec.type === 'ExportSpecifier') {
+        const name = isImport ? spec.imported : spec.local;
+        const file = files.get(name.name ?? name.value);
+        const as = isImport ? spec.local.name : (spec.exported.name ?? spec.exported.value);
+        if (file)
+          return isImport ? `import ${as} from '${file}';` : `export {default as ${as}} from '${file}';`;
+        return `${isImport ? 'import' : 'export'} {${text}} from '${RNW_INDEX}';`;
+      }
+      // A default or namespace import.
+      return `import ${text} from '${RNW_INDEX}';`;
+    });
+    // On one line, so the lines after it keep their numbers.
+    edits.push({start: node.start, end: node.end, text: statements.join(' ')});
+  }
+  let out = code;
+  for (const e of edits.reverse()) out = out.slice(0, e.start) + e.text + out.slice(e.end);
+  return out;
+}
+
+// Runs on plain JavaScript (after TypeScript and JSX are compiled), the libraries' code included.
+function reactNativeWebImports() {
+  const files = reactNativeWebExports();
+  return {
+    name: 'react-native-web-imports',
+    apply: 'build',
+    transform(code, id) {
+      if (id.includes(RNW_DIR) || id.startsWith('\0')) return null;
+      const out = rewriteReactNativeImports(code, files);
+      return out === code ? null : {code: out, map: null};
+    },
+  };
+}
 
 export const webFirst = [
   '.web.tsx',
@@ -42,7 +111,7 @@ const VENDOR_CHUNKS = [
 export function webConfig({mode, root, outDir, input}) {
   return {
     root,
-    plugins: [react()],
+    plugins: [react(), reactNativeWebImports()],
     resolve: {
       alias: [
         {find: /^react-native$/, replacement: 'react-native-web'},
