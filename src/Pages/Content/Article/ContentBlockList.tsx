@@ -1,0 +1,265 @@
+// A rich content body drawn as its list of typed blocks: text, pictures with a caption, a design
+// case, products and consultants. The last three open other screens through the host's `push`.
+import React, {Component} from 'react';
+import {Dimensions, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {BFlatListView, BImage} from '../../../../Framework';
+import type {NavigationMethods} from '../../../../Framework';
+import {IconLabel} from '../../../Images/Home/HomeIcons';
+
+type Loose = Record<string, unknown>;
+
+const asRecord = (value: unknown): Loose | undefined =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : undefined;
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const records = (value: unknown): Loose[] =>
+  Array.isArray(value) ? value.map(asRecord).filter((r): r is Loose => r !== undefined) : [];
+
+const idOf = (value: unknown): string | number | undefined =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
+
+const size = (value: unknown): number => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0;
+};
+
+/** The drawn size of a block picture: W − 30 wide, W × height / width high. */
+export function blockPictureSize(
+  screenWidth: number,
+  picture: {width?: unknown; height?: unknown},
+): {width: number; height: number} {
+  const width = size(picture.width);
+  const height = size(picture.height);
+  return {width: screenWidth - 30, height: width > 0 ? (screenWidth * height) / width : 0};
+}
+
+export interface ContentBlockListProps {
+  listData?: readonly unknown[] | null;
+  /** 1, 0 or absent: an article; anything else: the daily word. Read once. */
+  type?: number;
+  push: NavigationMethods['push'];
+}
+
+interface State {
+  listData: readonly unknown[];
+}
+
+const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
+
+export class ContentBlockList extends Component<ContentBlockListProps, State> {
+  private readonly articleMode: boolean;
+
+  constructor(props: ContentBlockListProps) {
+    super(props);
+    this.articleMode =
+      props.type === undefined || props.type === null || props.type === 1 || props.type === 0;
+    this.state = {listData: listOf(props.listData)};
+  }
+
+  override componentDidUpdate(previous: ContentBlockListProps) {
+    if (previous.listData !== this.props.listData) {
+      this.setState({listData: listOf(this.props.listData)});
+    }
+  }
+
+  private renderText(content: Loose) {
+    return <Text style={styles.paragraph}>{text(content.description)}</Text>;
+  }
+
+  private renderPictures(content: Loose, index: number) {
+    const screenWidth = Dimensions.get('window').width;
+    return (
+      <View style={styles.pictures}>
+        {records(content.imgArrr).map((picture, at) => {
+          const drawn = blockPictureSize(screenWidth, picture);
+          return (
+            <BImage
+              key={at}
+              testID={`ContentBlock.picture.${index}.${at}`}
+              source={{uri: text(picture.imgUrl)}}
+              isHightQuality
+              imageWidth={drawn.width}
+              imageHeight={drawn.height}
+              style={{width: drawn.width, height: drawn.height}}
+            />
+          );
+        })}
+        <Text style={styles.caption}>{text(content.description)}</Text>
+      </View>
+    );
+  }
+
+  private renderDesignCase(content: Loose, index: number) {
+    const first = records(content.list)[0];
+    const screenWidth = Dimensions.get('window').width;
+    const title = text(content.title);
+    return (
+      <View style={styles.designCase}>
+        {first ? (
+          <TouchableOpacity
+            testID={`ContentBlock.case.${index}`}
+            activeOpacity={0.8}
+            onPress={() => this.props.push('SimpleDetail', {sceneId: idOf(first.id)})}>
+            <BImage
+              source={{uri: text(first.coverImg)}}
+              isHightQuality
+              imageWidth={screenWidth - 30}
+              imageHeight={194}
+              style={[styles.cover, {width: screenWidth - 30}]}
+            />
+          </TouchableOpacity>
+        ) : null}
+        <Text style={styles.from}>
+          {this.articleMode ? <Text style={styles.fromWords}>本文来自</Text> : null}
+          <Text style={styles.fromTitle}>{title}</Text>
+        </Text>
+        {first && first.sceneTypeStr === '套图' ? (
+          <View style={styles.setLabel} testID={`ContentBlock.setLabel.${index}`}>
+            <IconLabel />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderProducts(content: Loose, index: number) {
+    const width = Dimensions.get('window').width - 30;
+    return (
+      <View style={styles.cards}>
+        {records(content.list).map((product, at) => (
+          <TouchableOpacity
+            key={at}
+            testID={`ContentBlock.product.${index}.${at}`}
+            activeOpacity={0.8}
+            style={[styles.productCard, {width}]}
+            onPress={() => this.props.push('GoodsDetail', {id: idOf(product.id)})}>
+            <Image source={{uri: text(product.mainImage)}} style={styles.productPicture} />
+            <View style={styles.productWords}>
+              <Text style={styles.productName} numberOfLines={2}>
+                {text(product.name)}
+              </Text>
+              <View style={styles.pill}>
+                <Text style={styles.pillText}>了解详情</Text>
+              </View>
+            </View>
+          </TouchableOpacity>
+        ))}
+      </View>
+    );
+  }
+
+  private renderConsultants(content: Loose, index: number) {
+    const width = Dimensions.get('window').width - 30;
+    return (
+      <View style={styles.cards}>
+        {records(content.list).map((consultant, at) => (
+          <TouchableOpacity
+            key={at}
+            testID={`ContentBlock.consultant.${index}.${at}`}
+            activeOpacity={0.8}
+            style={[styles.consultantCard, {width}]}
+            onPress={() => this.props.push('ChatRoom', {clientId: idOf(consultant.merchantId)})}>
+            <Image source={{uri: text(consultant.portrait)}} style={styles.portrait} />
+            <View style={styles.consultantWords}>
+              <Text style={styles.consultantName}>{text(consultant.name)}</Text>
+              <Text style={styles.merchantName} numberOfLines={1}>
+                {text(consultant.merchantName)}
+              </Text>
+            </View>
+            <View style={styles.pill}>
+              <Text style={styles.pillText}>向TA咨询</Text>
+            </View>
+          </TouchableOpacity>
+        ))}
+      </View>
+    );
+  }
+
+  private readonly renderRow = (block: unknown, _unused: undefined, index: number) => {
+    const record = asRecord(block);
+    const content = asRecord(record?.content);
+    if (!record || !content) {
+      return null;
+    }
+    switch (record.type) {
+      case 1:
+        return this.renderText(content);
+      case 2:
+        return this.renderPictures(content, index);
+      case 3:
+        return this.renderDesignCase(content, index);
+      case 4:
+        return this.renderProducts(content, index);
+      case 5:
+        return this.renderConsultants(content, index);
+      default:
+        return null;
+    }
+  };
+
+  override render() {
+    return (
+      <BFlatListView<unknown>
+        testID="ContentBlockList"
+        style={styles.list}
+        data={this.state.listData}
+        renderRow={this.renderRow}
+        renderSeparator={null}
+        scrollEnabled={false}
+        showsVerticalScrollIndicator={false}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: {backgroundColor: '#ffffff'},
+  paragraph: {fontSize: 16, lineHeight: 32, color: '#656565', marginHorizontal: 15, marginTop: 20},
+  pictures: {alignItems: 'center', marginTop: 10},
+  caption: {fontSize: 14, color: '#333333', textAlign: 'center', marginTop: 9, marginBottom: 18},
+  designCase: {alignItems: 'center', marginTop: 10},
+  cover: {height: 194, borderRadius: 4, overflow: 'hidden'},
+  from: {marginTop: 8, marginHorizontal: 15, alignSelf: 'stretch', fontSize: 14},
+  fromWords: {color: '#333333'},
+  fromTitle: {color: '#FE8A01'},
+  setLabel: {position: 'absolute', left: 8, top: 5},
+  cards: {alignItems: 'center'},
+  productCard: {
+    height: 98,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    marginVertical: 8,
+    paddingHorizontal: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: {width: 0, height: 1},
+    elevation: 2,
+  },
+  productPicture: {width: 90, height: 68, borderRadius: 2, backgroundColor: '#eeeeee'},
+  productWords: {flex: 1, height: 68, marginLeft: 10, justifyContent: 'space-between'},
+  productName: {fontSize: 14, fontWeight: 'bold', color: '#333333'},
+  pill: {
+    alignSelf: 'flex-end',
+    backgroundColor: '#FE8A01',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  pillText: {fontSize: 12, color: '#ffffff'},
+  consultantCard: {
+    height: 68,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 10,
+  },
+  portrait: {width: 36, height: 36, borderRadius: 18, backgroundColor: '#eeeeee'},
+  consultantWords: {flex: 1, marginLeft: 10},
+  consultantName: {fontSize: 14, fontWeight: 'bold', color: '#333333'},
+  merchantName: {fontSize: 12, color: '#999999', width: 180, marginTop: 4},
+});

@@ -1,0 +1,3 @@
+export {ContentBlockList} from './ContentBlockList';
+export type {ContentBlockListProps} from './ContentBlockList';
+export {contentStoreType} from './contentStoreType';
