@@ -1,5 +1,5 @@
 // The store page's `type` for the merchant of an article or a video review.
-import {storeTypeOfRecordCode} from '../../Merchants/MerchantKind';
+import {MerchantKind, storeTypeOfRecordCode} from '../../Merchants/MerchantKind';
 
 const DESC_STORE_TYPES: Record<number, number> = {2: 1, 3: 2};
 
@@ -10,8 +10,9 @@ const codeOf = (value: unknown): number | undefined => {
 
 /**
  * A decoration merchant (`cMerchantType` 1) opens as store type 0; other kinds are read from
- * `merchantTypeDesc` (2 → 1, 3 → 2, anything else 0). Without `merchantTypeDesc` the kind comes from
- * `cMerchantType` by the merchant-kind table, 0 for an unknown code.
+ * `merchantTypeDesc` (2 → 1, 3 → 2, any other number 0). The server also sends `merchantTypeDesc` as
+ * the kind's label ("主材"), read by the merchant-kind table; without a readable `merchantTypeDesc`
+ * the kind comes from `cMerchantType`, 0 for an unknown code.
  */
 export function contentStoreType(record: {cMerchantType?: unknown; merchantTypeDesc?: unknown}): number {
   if (codeOf(record.cMerchantType) === 1) {
@@ -22,5 +23,9 @@ export function contentStoreType(record: {cMerchantType?: unknown; merchantTypeD
     return storeTypeOfRecordCode(record.cMerchantType) ?? 0;
   }
   const code = codeOf(desc);
-  return code === undefined ? 0 : (DESC_STORE_TYPES[code] ?? 0);
+  if (code !== undefined) {
+    return DESC_STORE_TYPES[code] ?? 0;
+  }
+  const byLabel = Object.values(MerchantKind).find(kind => kind.label === desc);
+  return byLabel?.storeType ?? storeTypeOfRecordCode(record.cMerchantType) ?? 0;
 }
