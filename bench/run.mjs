@@ -51,29 +51,38 @@ function median(xs) {
   return s[Math.floor(s.length / 2)];
 }
 
-// Milliseconds from navigation start until the marker is in the page, median over cold loads.
+// Milliseconds from navigation start until the marker is in the page, in a fresh context.
 async function firstScreen(browser, url, selector) {
-  const times = [];
-  for (let i = 0; i < LOADS; i++) {
-    const context = await browser.newContext({viewport: VIEWPORT});
-    try {
-      const page = await context.newPage();
-      await page.addInitScript(sel => {
-        const mark = () => {
-          if (window.__firstScreen === undefined && document.querySelector(sel)) {
-            window.__firstScreen = performance.now();
-          }
-        };
-        new MutationObserver(mark).observe(document, {childList: true, subtree: true});
-      }, selector);
-      await page.goto(url);
-      await page.waitForFunction(() => window.__firstScreen !== undefined, null, {timeout: 30000});
-      times.push(await page.evaluate(() => window.__firstScreen));
-    } finally {
-      await context.close();
+  const context = await browser.newContext({viewport: VIEWPORT});
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(sel => {
+      const mark = () => {
+        if (window.__firstScreen === undefined && document.querySelector(sel)) {
+          window.__firstScreen = performance.now();
+        }
+      };
+      new MutationObserver(mark).observe(document, {childList: true, subtree: true});
+    }, selector);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstScreen !== undefined, null, {timeout: 30000});
+    return await page.evaluate(() => window.__firstScreen);
+  } finally {
+    await context.close();
+  }
+}
+
+// The median of cold loads for each page. The pages take turns, so a spell of load on the shared
+// machine falls on all of them alike, and a first round that warms the browser up is not counted.
+async function firstScreens(browser, pages) {
+  const times = pages.map(() => []);
+  for (let round = -1; round < LOADS; round++) {
+    for (const [i, {url, selector}] of pages.entries()) {
+      const t = await firstScreen(browser, url, selector);
+      if (round >= 0) times[i].push(t);
     }
   }
-  return median(times);
+  return times.map(median);
 }
 
 async function harness(browser, origin, query) {
@@ -250,10 +259,12 @@ async function measure(origin, browser) {
   const floor = initialJs('floor');
   const nav = initialJs('navigator');
   const all = initialJs('all-routes');
-  const appMs = await firstScreen(browser, `${origin}/app/`, MAIN_TAB_BAR);
-  const floorMs = await firstScreen(browser, `${origin}/floor/`, BLANK_SCREEN);
-  const navMs = await firstScreen(browser, `${origin}/navigator/`, BLANK_SCREEN);
-  const allMs = await firstScreen(browser, `${origin}/all-routes/`, MAIN_TAB_BAR);
+  const [appMs, floorMs, navMs, allMs] = await firstScreens(browser, [
+    {url: `${origin}/app/`, selector: MAIN_TAB_BAR},
+    {url: `${origin}/floor/`, selector: BLANK_SCREEN},
+    {url: `${origin}/navigator/`, selector: BLANK_SCREEN},
+    {url: `${origin}/all-routes/`, selector: MAIN_TAB_BAR},
+  ]);
   const road = await harness(browser, origin, 'bench=road&n=200');
   const store = await harness(browser, origin, 'bench=store');
   const feed = await homeFeedScroll(browser, origin);
@@ -266,7 +277,7 @@ async function measure(origin, browser) {
     ['initial JavaScript of the main screen', size(app), `floor ${size(floor)}`, 'as small as it goes'],
     ['', '', `navigator-only ${size(nav)}`, ''],
     [
-      `main screen's first frame (median of ${LOADS} cold loads)`,
+      `main screen's first frame (median of ${LOADS} cold loads, pages in turn)`,
       ms(appMs),
       `floor ${ms(floorMs)}: ${ratio(appMs, floorMs)}`,
       '≤ 1.3× the floor',
