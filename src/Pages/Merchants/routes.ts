@@ -22,9 +22,11 @@ export const merchantRoutes = [
   'ContentList',
   'DesignList',
   'DHStoreAppointment',
+  'ServicesList',
   'MyComment',
   'RecommendList',
   'ToCompanyRecommend',
+  'MyFollowCompany',
 ] as const satisfies readonly AreaRoute<'merchants'>[];
 
 export type MerchantRoute = (typeof merchantRoutes)[number];
@@ -62,12 +64,16 @@ declare module '../../Config/RouteTable' {
     /** One page of the merchant's design cases; `designerId` narrows them to one designer. */
     DesignList: {merchantId: Id; designerId?: Id};
     DHStoreAppointment: undefined;
+    /** The service directory; `firstClassId` a whole service category chosen before the first load. */
+    ServicesList: {firstClassId?: unknown} | undefined;
     /** 我的评论. */
     MyComment: undefined;
     /** A merchant's testimonials. */
     RecommendList: {merchantId: Id};
     /** The user's own recommendations of merchants. */
     ToCompanyRecommend: undefined;
+    /** 关注的商家. */
+    MyFollowCompany: undefined;
     /** A single-choice pick page; `callback(title, item)` gets the confirmed choice. */
     ClassMaterial: {
       title: string;

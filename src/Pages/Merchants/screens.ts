@@ -7,12 +7,14 @@ import Consultation from './Consult/Consultation';
 import LeaveMessage from './Consult/LeaveMessage';
 import MyConsultation from './Consult/MyConsultation';
 import MyDiscountCode from './DiscountCodes/MyDiscountCode';
+import MyFollowCompany from './FollowCompany/MyFollowCompany';
 import GoodsList from './Discount/GoodsList';
 import GoodsDetail from './Goods/GoodsDetail';
 import Apply from './Leads/Apply';
 import ClassMaterial from './Leads/ClassMaterial';
 import MyComment from './MyComment/MyComment';
 import CalculationPrice from './Quote/CalculationPrice';
+import ServicesList from './ServicesList/ServicesList';
 import RecommendList from './Recommend/RecommendList';
 import ToCompanyRecommend from './Recommend/ToCompanyRecommend';
 import type {MerchantRoute} from './routes';
@@ -42,7 +44,9 @@ export const screens: AreaScreens<MerchantRoute> = {
   ContentList,
   DesignList,
   DHStoreAppointment,
+  ServicesList,
   MyComment,
   RecommendList,
   ToCompanyRecommend,
+  MyFollowCompany,
 };
