@@ -6,6 +6,7 @@ export const contentRoutes = [
   'HomeWiki',
   'SimpleDetail',
   'SimpleStoreDetail',
+  'SimpleScrollDetail',
   'ActivityDetail',
   'JoinActivity',
   'ActivityResult',
@@ -24,6 +25,17 @@ declare module '../../Config/RouteTable' {
     SimpleDetail: {sceneDesignId?: number | string; sceneId?: number | string; currentIndex?: number};
     /** A design case's detail page: `sceneDesignId` the picture it opened from, `sceneId` the case. */
     SimpleStoreDetail: {sceneDesignId?: number | string; sceneId?: number | string};
+    /** The 样板家 viewer: the feed's loaded cases, the tapped one, its paging position and filters. */
+    SimpleScrollDetail: {
+      dataList?: unknown[];
+      currentIndex?: number;
+      pageNum?: number;
+      isLoadMoreComplate?: boolean;
+      areaType?: number | string;
+      houseId?: number | string;
+      spaceId?: number | string;
+      styleId?: number | string;
+    };
     /** A platform activity: `activityId` its id. */
     ActivityDetail: {activityId: number | string | null | undefined};
     /** The sign-up form: `bgimage` the activity's main picture, `id` the activity. */

@@ -6,6 +6,7 @@ import JoinActivity from './Activity/JoinActivity';
 import HomeWiki from './Home/ContentFeed/HomeWiki';
 import HomeSimple from './Home/HomeSimple/HomeSimple';
 import SimpleDetail from './DesignCase/SimpleDetail';
+import SimpleScrollDetail from './DesignCase/SimpleScrollDetail';
 import SimpleStoreDetail from './DesignCase/SimpleStoreDetail';
 import type {ContentRoute} from './routes';
 
@@ -14,6 +15,7 @@ export const screens: AreaScreens<ContentRoute> = {
   HomeWiki,
   SimpleDetail,
   SimpleStoreDetail,
+  SimpleScrollDetail,
   ActivityDetail,
   JoinActivity,
   ActivityResult,

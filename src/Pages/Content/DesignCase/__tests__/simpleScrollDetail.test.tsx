@@ -1,0 +1,296 @@
+import {act, fireEvent} from '@testing-library/react-native';
+import {FlatList} from 'react-native';
+import {CommonStyle, UserCache} from '../../../../../Framework';
+import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
+import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {emitRefreshComment} from '../../Comments/commentEvents';
+import {pageIndexAt} from '../scrollCases';
+import SimpleScrollDetail from '../SimpleScrollDetail';
+
+runAsAndroid();
+quietStoreLog();
+
+const W = CommonStyle.screen_width;
+
+const sceneCase = (n: number, fields: Record<string, unknown> = {}) => ({
+  id: 4100 + n,
+  sceneId: 6000 + n,
+  designImg: `https://img.test/${n}.png`,
+  oneWord: `案例${n}`,
+  minPriceStr: '10万',
+  maxPriceStr: '15万',
+  area: 89,
+  areaType: 2,
+  spaceStr: '客厅',
+  spaceId: 1,
+  styleStr: '北欧',
+  styleId: 5,
+  houseStr: '三室两厅',
+  houseId: 3,
+  commentCntStr: '7',
+  likeCntStr: '12',
+  isLike: 0,
+  houseImg: 'https://img.test/plan.png',
+  beforeImg: 'https://img.test/before.png',
+  afterImg: '',
+  sceneDesignAnchorList: [],
+  ...fields,
+});
+
+const LIST = [1, 2, 3, 4, 5].map(n => sceneCase(n));
+
+type Answer = {data: unknown} | {envelope: unknown};
+interface Sent {
+  path: string;
+  body: Record<string, unknown>;
+}
+
+let sent: Sent[] = [];
+let queued: Answer[] = [];
+let toasts: string[] = [];
+const realFetch = globalThis.fetch;
+
+beforeEach(async () => {
+  sent = [];
+  queued = [];
+  toasts = recordToasts();
+  globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(String(input));
+    const raw = typeof init?.body === 'string' ? init.body : '';
+    sent.push({path: url.pathname, body: raw.startsWith('{') ? JSON.parse(raw) : {}});
+    const answer = url.pathname.includes('/like/')
+      ? {data: true}
+      : (queued.shift() ?? {data: {list: [], pages: 9}});
+    const envelope = 'envelope' in answer ? answer.envelope : {code: 0, message: '成功', data: answer.data};
+    return new Response(JSON.stringify(envelope));
+  }) as unknown as typeof fetch;
+  await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
+});
+
+afterEach(async () => {
+  globalThis.fetch = realFetch;
+  jest.restoreAllMocks();
+  await UserCache.clear();
+});
+
+const params = (fields: Record<string, unknown> = {}) => ({
+  dataList: LIST,
+  currentIndex: 0,
+  pageNum: 2,
+  isLoadMoreComplate: false,
+  areaType: 2,
+  houseId: '',
+  spaceId: 1,
+  styleId: '',
+  ...fields,
+});
+
+async function open(fields: Record<string, unknown> = {}) {
+  const page = renderScreen(SimpleScrollDetail, params(fields), {props: {pageId: 'SimpleScrollDetail-1'}});
+  await settle();
+  return page;
+}
+
+type Page = Awaited<ReturnType<typeof open>>;
+
+const pushes = (page: Page) =>
+  page
+    .navigated()
+    .filter(action => action.type === 'PUSH')
+    .map(action => (action as {payload: {name: string; params: unknown}}).payload);
+const backs = (page: Page) => page.navigated().filter(action => action.type !== 'PUSH').length;
+const lists = () => sent.filter(r => r.path.endsWith('/scene/querySceneListPage.do'));
+const pager = (page: Page) => page.getByTestId('SimpleScrollDetail.pager');
+const rows = (page: Page) => (pager(page).props.data as unknown[]).length;
+
+async function endReached(page: Page) {
+  act(() => pager(page).props.onEndReached({distanceFromEnd: 0}));
+  await settle();
+}
+
+function restAt(page: Page, x: number) {
+  act(() => pager(page).props.onMomentumScrollEnd({nativeEvent: {contentOffset: {x, y: 0}}}));
+}
+
+/** An up-swipe through the page's responder handlers. */
+function swipeUp(page: Page) {
+  const root = page.getByTestId('SimpleScrollDetail');
+  const touch = (dy: number, t: number) => ({
+    nativeEvent: {touches: [], changedTouches: []},
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: t,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 200,
+          startPageY: 600,
+          startTimeStamp: 0,
+          currentPageX: 200,
+          currentPageY: 600 + dy,
+          currentTimeStamp: t,
+          previousPageX: 200,
+          previousPageY: 600,
+          previousTimeStamp: 0,
+        },
+      ],
+    },
+  });
+  act(() => {
+    root.props.onResponderGrant(touch(0, 0));
+    root.props.onResponderMove(touch(-300, 100));
+    root.props.onResponderRelease(touch(-300, 100));
+  });
+}
+
+describe('the pager index', () => {
+  it.each([
+    [750, 375, 2],
+    [562.5, 375, 1],
+    [563, 375, 2],
+    [0, 375, 0],
+    [-40, 375, 0],
+    [374, 375, 1],
+    [187.5, 375, 0],
+  ])('a pager at rest at x = %p on a screen %p wide shows page %p', (x, width, index) => {
+    expect(pageIndexAt(x, width)).toBe(index);
+  });
+});
+
+describe('SimpleScrollDetail: the pager', () => {
+  it('opens on the tapped case without an animated slide; leafing on and swiping up opens the shown case', async () => {
+    const jump = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    const page = await open({currentIndex: 3});
+    act(() => pager(page).props.onLayout({nativeEvent: {layout: {x: 0, y: 0, width: W, height: 800}}}));
+    expect(jump).toHaveBeenCalledWith({index: 3, animated: false});
+    expect(pager(page).props.getItemLayout(null, 4)).toEqual({length: W, offset: 4 * W, index: 4});
+
+    restAt(page, 4 * W);
+    swipeUp(page);
+    expect(pushes(page)).toEqual([{name: 'SimpleStoreDetail', params: {sceneDesignId: 4105, sceneId: 6005}}]);
+    // Back from the detail page, the same case shows.
+    expect(jump).toHaveBeenLastCalledWith({index: 4, animated: false});
+  });
+
+  it('does not jump when opened on the first case, nor to an index past the list', async () => {
+    const jump = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    for (const currentIndex of [0, 9]) {
+      const page = await open({currentIndex});
+      act(() => pager(page).props.onLayout({nativeEvent: {layout: {x: 0, y: 0, width: W, height: 800}}}));
+      page.unmount();
+    }
+    expect(jump).not.toHaveBeenCalled();
+  });
+
+  it('draws 户型 only with a plan and 效果 only with a before or after picture', async () => {
+    const page = await open({
+      dataList: [sceneCase(1), sceneCase(2, {houseImg: '', beforeImg: '', afterImg: ''})],
+    });
+    expect(page.queryByTestId('SimpleScrollDetail.house.0')).not.toBeNull();
+    expect(page.queryByTestId('SimpleScrollDetail.effect.0')).not.toBeNull();
+    expect(page.queryByTestId('SimpleScrollDetail.house.1')).toBeNull();
+    expect(page.queryByTestId('SimpleScrollDetail.effect.1')).toBeNull();
+    expect(page.queryByTestId('SimpleScrollDetail.comment.1')).not.toBeNull();
+    expect(page.queryByTestId('SimpleScrollDetail.like.1')).not.toBeNull();
+  });
+
+  it('leaves out handed entries that are no record', async () => {
+    const page = await open({dataList: [null, sceneCase(1), 'x']});
+    expect(rows(page)).toBe(1);
+  });
+});
+
+describe('SimpleScrollDetail: loading more', () => {
+  it('asks for the page after the handed one with the feed filters, appends it and stops at the last page', async () => {
+    queued.push({data: {list: [sceneCase(6), sceneCase(7)], pages: 3}});
+    const page = await open();
+    await endReached(page);
+    expect(lists().map(r => r.body)).toEqual([
+      {
+        areaType: 2,
+        cityCode: 120100,
+        houseId: '',
+        id: '',
+        merchantId: '',
+        pageNum: 3,
+        pageSize: 20,
+        provinceCode: 120000,
+        sceneOrderBy: 1,
+        spaceId: 1,
+        styleId: '',
+        designerId: '',
+      },
+    ]);
+    expect(rows(page)).toBe(7);
+    await endReached(page);
+    expect(lists()).toHaveLength(1);
+  });
+
+  it('never loads when the feed was complete', async () => {
+    const page = await open({isLoadMoreComplate: true});
+    await endReached(page);
+    expect(lists()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a failure', {envelope: {code: 500, message: '服务繁忙'}}],
+    ['an answer without list', {data: {pages: 'x'}}],
+  ])('after %s keeps the cases and asks again', async (_name, answer) => {
+    queued.push(answer);
+    const page = await open();
+    await endReached(page);
+    expect(rows(page)).toBe(5);
+    await endReached(page);
+    expect(lists().map(r => r.body.pageNum)).toEqual('envelope' in answer ? [3, 3] : [3, 4]);
+  });
+
+  it('closes on a code 400 after showing its message', async () => {
+    queued.push({envelope: {code: 400, message: '参数错误'}});
+    const page = await open();
+    await endReached(page);
+    expect(toasts.filter(t => t === '参数错误').length).toBeGreaterThanOrEqual(1);
+    expect(backs(page)).toBe(1);
+  });
+});
+
+describe('SimpleScrollDetail: likes, comments and tags', () => {
+  it.each([
+    ['liking 12', {likeCntStr: '12', isLike: 0}, '13', '已加入您的喜欢', '/like/like.do'],
+    [
+      'unliking a count in 万',
+      {likeCntStr: '1.2万', isLike: 1},
+      '1.2万',
+      '已从喜欢中移除',
+      '/like/cancel.do',
+    ],
+  ])('%s', async (_name, fields, shown, toast, path) => {
+    const page = await open({dataList: [sceneCase(1), sceneCase(2, fields)]});
+    fireEvent.press(page.getByTestId('SimpleScrollDetail.like.1'));
+    await settle();
+    expect(sent.filter(r => r.path.endsWith(path))).toHaveLength(1);
+    expect(page.getByTestId('SimpleScrollDetail.likeNum.1').props.children).toBe(shown);
+    expect(page.getByTestId('SimpleScrollDetail.likeNum.0').props.children).toBe('12');
+    expect(toasts).toContain(toast);
+  });
+
+  it('raises the comment count of the commented case only for a comment on it', async () => {
+    const page = await open();
+    restAt(page, W);
+    fireEvent.press(page.getByTestId('SimpleScrollDetail.comment.1'));
+    await settle();
+    act(() => emitRefreshComment({contentId: 9999, contentType: 3}));
+    act(() => emitRefreshComment({contentId: 6002, contentType: 3}));
+    expect(page.getByTestId('SimpleScrollDetail.commentNum.1').props.children).toBe('8');
+    expect(page.getByTestId('SimpleScrollDetail.commentNum.0').props.children).toBe('7');
+  });
+
+  it.each([
+    ['styleId', {tagId: 5, selectType: '1', typeName: '北欧', tagKind: 'styleId'}],
+    ['areaType', {tagId: 2, selectType: '1', typeName: '89㎡', tagKind: 'areaType'}],
+  ])('the %s chip opens its collection', async (kind, expected) => {
+    const page = await open();
+    fireEvent.press(page.getByTestId(`SimpleScrollDetail.tag.0.${kind}`));
+    expect(pushes(page)).toEqual([{name: 'LableCollection', params: expected}]);
+  });
+});
