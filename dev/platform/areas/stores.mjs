@@ -1,5 +1,6 @@
 // Stores state: which merchants each user follows. The store record shows the follow of the user
-// who asks; follow and cancel change it.
+// who asks; follow and cancel change it. The followed-merchant list leaves out the merchants the
+// user cancelled until followed again.
 const isRecord = value => value !== null && typeof value === 'object' && !Array.isArray(value);
 const text = value => (value === undefined || value === null ? '' : String(value));
 
@@ -8,14 +9,23 @@ export function createStoresArea() {
   const follows = new Map();
   const userKey = ({session, token}) => text(session?.ownerId) || text(token);
   const followed = ctx => follows.get(userKey(ctx)) || new Set();
+  // user key -> merchant ids cancelled
+  const cancelled = new Map();
 
   const setFollow = (ctx, on) => {
     const merchantId = text(ctx.query?.merchantId);
     if (merchantId === '' || userKey(ctx) === '') return false;
     const set = followed(ctx);
-    if (on) set.add(merchantId);
-    else set.delete(merchantId);
+    const gone = cancelled.get(userKey(ctx)) || new Set();
+    if (on) {
+      set.add(merchantId);
+      gone.delete(merchantId);
+    } else {
+      set.delete(merchantId);
+      gone.add(merchantId);
+    }
     follows.set(userKey(ctx), set);
+    cancelled.set(userKey(ctx), gone);
     return true;
   };
 
@@ -23,12 +33,23 @@ export function createStoresArea() {
     name: 'stores',
     reset() {
       follows.clear();
+      cancelled.clear();
     },
     handlers: {
       businessStoreDetail(ctx) {
         const {envelope, query} = ctx;
         if (isRecord(envelope.data)) {
           envelope.data.isFollow = followed(ctx).has(text(query?.merchantId)) ? 1 : 0;
+        }
+        return {envelope};
+      },
+      followList(ctx) {
+        const {envelope} = ctx;
+        const gone = cancelled.get(userKey(ctx));
+        const data = envelope.data;
+        if (gone && isRecord(data) && Array.isArray(data.list)) {
+          data.list = data.list.filter(row => !gone.has(text(row?.merchantId)));
+          data.total = data.list.length;
         }
         return {envelope};
       },
