@@ -4,6 +4,8 @@ import type {AreaRoute} from '../../Config/RouteTable';
 export const contentRoutes = [
   'HomeSimple',
   'HomeWiki',
+  'HomeSearch',
+  'HomeSearchResult',
   'SimpleDetail',
   'SimpleStoreDetail',
   'SimpleScrollDetail',
@@ -21,6 +23,10 @@ declare module '../../Config/RouteTable' {
       | {hiddenNav?: boolean; title?: string; merchantId?: number | string; designerId?: number | string}
       | undefined;
     HomeWiki: {title?: string; hiddenNav?: boolean} | undefined;
+    /** 搜索: `isB` searches as a business buyer, `merchantId` within one merchant (-1 none). */
+    HomeSearch: {isB?: boolean; merchantId?: number} | undefined;
+    /** The results of `searchKey`, with the search page's `isB` and `merchantId`. */
+    HomeSearchResult: {searchKey: string; isB?: boolean; merchantId?: number};
     /** A design case's pictures: `sceneId` the case, `currentIndex` the picture to open on. */
     SimpleDetail: {sceneDesignId?: number | string; sceneId?: number | string; currentIndex?: number};
     /** A design case's detail page: `sceneDesignId` the picture it opened from, `sceneId` the case. */

@@ -5,6 +5,8 @@ import ActivityResult from './Activity/ActivityResult';
 import JoinActivity from './Activity/JoinActivity';
 import HomeWiki from './Home/ContentFeed/HomeWiki';
 import HomeSimple from './Home/HomeSimple/HomeSimple';
+import HomeSearch from './Search/HomeSearch';
+import HomeSearchResult from './Search/HomeSearchResult';
 import SimpleDetail from './DesignCase/SimpleDetail';
 import SimpleScrollDetail from './DesignCase/SimpleScrollDetail';
 import SimpleStoreDetail from './DesignCase/SimpleStoreDetail';
@@ -13,6 +15,8 @@ import type {ContentRoute} from './routes';
 export const screens: AreaScreens<ContentRoute> = {
   HomeSimple,
   HomeWiki,
+  HomeSearch,
+  HomeSearchResult,
   SimpleDetail,
   SimpleStoreDetail,
   SimpleScrollDetail,

@@ -1,0 +1,192 @@
+// 搜索: the search box, the device's search history, the hot words and recommended merchants.
+import React, {Component} from 'react';
+import {FlatList, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
+import type {ContainerOptions, PageProps} from '../../../../Framework';
+import {AppApi} from '../../../Api/AppApi';
+import {CertifiedStrip} from '../../../Images/Home/HomeIcons';
+import {SearchBox} from './SearchBox';
+import {readSearchHistory, writeSearchHistory} from './searchHistory';
+import {hotWordRoute, readSearchPage} from './searchPageData';
+import type {HotWord, RecommendedMerchant, SearchPageData} from './searchPageData';
+
+const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
+
+const PHOTO_WIDTH = (CommonStyle.screen_width - 80) / 3;
+
+interface State {
+  text: string;
+  history: string[];
+  data: SearchPageData;
+}
+
+export function SearchTag({title, onPress, testID}: {title: string; onPress: () => void; testID: string}) {
+  return (
+    <TouchableOpacity style={styles.tag} onPress={onPress} testID={testID}>
+      <Text style={styles.tagText}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+class HomeSearch extends Component<PageProps<'HomeSearch'>, State> {
+  static initialContainerOptions = CONTAINER_OPTIONS;
+
+  state: State = {text: '', history: [], data: {everyoneSee: [], merchantRecommend: []}};
+
+  private unmounted = false;
+
+  componentDidMount() {
+    this.props.setContainer(this, CONTAINER_OPTIONS);
+    readSearchHistory().then(history => {
+      if (!this.unmounted) {
+        this.setState({history});
+      }
+    });
+    this.props.fetchAPIAction(
+      this,
+      'querySearchPage',
+      AppApi.querySearchPage(),
+      {},
+      true,
+      true,
+      true,
+      (payload: unknown) => this.setState({data: readSearchPage(payload)}),
+    );
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+  }
+
+  private get isB() {
+    return this.props.isB === true;
+  }
+
+  private get merchantId() {
+    return typeof this.props.merchantId === 'number' ? this.props.merchantId : -1;
+  }
+
+  private openResult(searchKey: string) {
+    this.props.push('HomeSearchResult', {searchKey, isB: this.isB, merchantId: this.merchantId});
+  }
+
+  private readonly onSubmit = () => {
+    const {text} = this.state;
+    if (text === '') {
+      Toast.show('请输入搜索内容');
+      return;
+    }
+    void writeSearchHistory(text);
+    this.openResult(text);
+  };
+
+  private openHotWord(word: HotWord) {
+    const route = hotWordRoute(word.type);
+    if (route === 'ArticleDetail') {
+      this.props.push('ArticleDetail', {id: word.id as number | string, title: ''});
+    } else if (route === 'StarEvalutaionDetail') {
+      this.props.push('StarEvalutaionDetail', {id: word.id as number | string});
+    }
+  }
+
+  private readonly renderHeader = () => {
+    const {history, data} = this.state;
+    return (
+      <View>
+        <Text style={styles.section}>历史</Text>
+        <View style={styles.tags}>
+          {history.map((title, index) => (
+            <SearchTag
+              key={`h${index}`}
+              title={title}
+              testID={`HomeSearch.history.${index}`}
+              onPress={() => this.openResult(title)}
+            />
+          ))}
+        </View>
+        <Text style={styles.section}>大家都在搜</Text>
+        <View style={styles.tags}>
+          {data.everyoneSee.map((word, index) => (
+            <SearchTag
+              key={`w${index}`}
+              title={word.contentName}
+              testID={`HomeSearch.hot.${index}`}
+              onPress={() => this.openHotWord(word)}
+            />
+          ))}
+        </View>
+        <Text style={styles.section}>推荐商家</Text>
+      </View>
+    );
+  };
+
+  // The merchant's place in the grid stands for its store type: the rows carry no kind.
+  private readonly renderMerchant = ({item, index}: {item: RecommendedMerchant; index: number}) => (
+    <TouchableOpacity
+      style={styles.cell}
+      testID={`HomeSearch.merchant.${index}`}
+      onPress={() =>
+        this.props.push('DHBusinessStore', {merchantId: item.merchantId as number, type: index})
+      }>
+      <View style={styles.photo}>
+        {item.profilePhoto !== '' ? <Image source={{uri: item.profilePhoto}} style={styles.photo} /> : null}
+        {item.certified ? (
+          <View style={styles.strip} testID="HomeSearch.certified">
+            <CertifiedStrip width={PHOTO_WIDTH} height={18} />
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.storeName} numberOfLines={1}>
+        {item.storeName}
+      </Text>
+    </TouchableOpacity>
+  );
+
+  render() {
+    return (
+      <View style={styles.page}>
+        <SearchBox
+          testID="HomeSearch"
+          value={this.state.text}
+          autoFocus
+          onChangeText={text => this.setState({text})}
+          onSubmit={this.onSubmit}
+          onBack={() => this.props.back()}
+        />
+        <FlatList
+          testID="HomeSearch.list"
+          style={styles.list}
+          data={this.state.data.merchantRecommend}
+          numColumns={3}
+          keyExtractor={(_item, index) => String(index)}
+          ListHeaderComponent={this.renderHeader()}
+          renderItem={this.renderMerchant}
+          keyboardShouldPersistTaps="handled"
+        />
+      </View>
+    );
+  }
+}
+
+export default ContainerDecorators()(HomeSearch);
+
+const styles = StyleSheet.create({
+  page: {...StyleSheet.absoluteFill, backgroundColor: CommonStyle.color_white},
+  list: {flex: 1, paddingHorizontal: 15},
+  section: {marginTop: 20, marginBottom: 10, fontSize: 15, fontWeight: 'bold', color: '#333333'},
+  tags: {flexDirection: 'row', flexWrap: 'wrap'},
+  tag: {
+    height: 32,
+    paddingHorizontal: 12,
+    marginRight: 10,
+    marginBottom: 10,
+    borderRadius: 4,
+    backgroundColor: '#F5F5F5',
+    justifyContent: 'center',
+  },
+  tagText: {fontSize: 12, color: '#333333'},
+  cell: {width: PHOTO_WIDTH, marginRight: 10, marginBottom: 15},
+  photo: {width: PHOTO_WIDTH, height: 100, borderRadius: 4, overflow: 'hidden', resizeMode: 'cover'},
+  strip: {position: 'absolute', left: 0, bottom: 0},
+  storeName: {marginTop: 6, fontSize: 14, color: '#333333'},
+});
