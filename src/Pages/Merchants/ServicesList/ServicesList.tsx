@@ -1,0 +1,219 @@
+// The service directory: every service merchant, paged, narrowed by a category and a shop name.
+import React from 'react';
+import {StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
+import {SafeAreaView} from 'react-native-safe-area-context';
+import {BFlatListView, ContainerDecorators, EmptyView} from '../../../../Framework';
+import type {ContainerOptions, PageProps} from '../../../../Framework';
+import {AppApi} from '../../../Api/AppApi';
+import {MerchantKind} from '../MerchantKind';
+import {initialPaged, PAGE_SIZE, PagedListScreen} from '../StoreLists/PagedListScreen';
+import type {PagedState} from '../StoreLists/PagedListScreen';
+import {CategoryFilterPopup} from './CategoryFilterPopup';
+import {DirectoryMerchantRow} from './DirectoryMerchantRow';
+import {BackIcon, ChipCross, DropDownArrow, SearchIcon} from './DirectoryIcons';
+import {chosenOfChoice} from './filterSheet';
+import type {FilterEntry} from './filterSheet';
+import {idField, readServiceCategories, readServiceMerchants} from './serviceMerchants';
+import type {ServiceMerchantRecord} from './serviceMerchants';
+
+const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
+const SHEET_TITLE = '选择店铺一级分类';
+
+interface ServicesListState extends PagedState<ServiceMerchantRecord> {
+  categories: FilterEntry[];
+  showSheet: boolean;
+  /** The typed shop name without any whitespace. */
+  storeName: string;
+  chosen: FilterEntry | undefined;
+}
+
+/** The preset category of the route: a whole category record, read for its `id` and `title`. */
+function presetCategory(firstClassId: unknown): FilterEntry | undefined {
+  if (firstClassId === null || typeof firstClassId !== 'object') {
+    return undefined;
+  }
+  const {id, title} = firstClassId as Record<string, unknown>;
+  return chosenOfChoice({id, title: typeof title === 'string' ? title : undefined});
+}
+
+export const withoutWhitespace = (typed: string) => typed.replace(/\s+/g, '');
+
+class ServicesList extends PagedListScreen<
+  PageProps<'ServicesList'>,
+  ServiceMerchantRecord,
+  ServicesListState
+> {
+  static initialContainerOptions = CONTAINER_OPTIONS;
+
+  state: ServicesListState = {
+    ...initialPaged<ServiceMerchantRecord>(),
+    pulling: true,
+    categories: [],
+    showSheet: false,
+    storeName: '',
+    chosen: presetCategory(this.props.firstClassId),
+  };
+
+  protected readonly requestType = 'queryMerchantListByServiceCategory';
+
+  componentDidMount() {
+    this.props.setContainer(this, CONTAINER_OPTIONS);
+    this.load(1, 'first');
+    this.props.fetchAPIAction(
+      this,
+      'queryListByService',
+      AppApi.queryListByService(0),
+      {},
+      true,
+      true,
+      true,
+      (payload: unknown) => this.setState({categories: readServiceCategories(payload)}),
+    );
+  }
+
+  protected request(pageNum: number) {
+    const {chosen, storeName} = this.state;
+    return AppApi.queryMerchantListByServiceCategory(idField(chosen?.id), pageNum, PAGE_SIZE, storeName);
+  }
+
+  protected readRows(list: unknown[]) {
+    return readServiceMerchants(list);
+  }
+
+  /** Page 1 again with the spinner, once the state holds the new filters. */
+  private reload(change: Partial<ServicesListState> = {}) {
+    this.setState({...change, pulling: true} as ServicesListState, () => this.load(1, 'reload'));
+  }
+
+  private readonly onChangeText = (typed: string) => this.setState({storeName: withoutWhitespace(typed)});
+
+  private readonly onSubmit = () => this.reload();
+
+  private readonly onSheetChoice = (choice: FilterEntry | undefined) => {
+    this.reload({chosen: chosenOfChoice(choice)});
+  };
+
+  private readonly openStore = (row: ServiceMerchantRecord) => {
+    this.props.push('DHBusinessStore', {merchantId: idField(row.id), type: MerchantKind.service.storeType});
+  };
+
+  private readonly renderRow = (row: ServiceMerchantRecord) => (
+    <DirectoryMerchantRow itemData={row} pushFunc={() => this.openStore(row)} />
+  );
+
+  render() {
+    const {rows, complete, empty, pulling, loadingMore, chosen, showSheet, categories} = this.state;
+    return (
+      <View style={styles.page}>
+        <SafeAreaView edges={['top']} style={styles.top}>
+          <View style={styles.searchRow}>
+            <TouchableOpacity
+              testID="ServicesList.back"
+              style={styles.back}
+              onPress={() => this.props.back()}>
+              <BackIcon />
+            </TouchableOpacity>
+            <View style={styles.searchBox}>
+              <SearchIcon />
+              <TextInput
+                testID="ServicesList.search"
+                style={styles.input}
+                placeholder="搜索服务商家"
+                placeholderTextColor="#999999"
+                autoFocus
+                returnKeyType="search"
+                onChangeText={this.onChangeText}
+                onSubmitEditing={this.onSubmit}
+              />
+            </View>
+          </View>
+        </SafeAreaView>
+        <View style={styles.menu}>
+          <TouchableOpacity
+            testID="ServicesList.all"
+            style={styles.menuItem}
+            onPress={() => this.setState({showSheet: true})}>
+            <Text style={styles.menuText}>全部</Text>
+            <DropDownArrow />
+          </TouchableOpacity>
+        </View>
+        {chosen?.title ? (
+          <View style={styles.chips}>
+            <TouchableOpacity
+              testID="ServicesList.chip"
+              style={styles.chip}
+              onPress={() => this.reload({chosen: undefined})}>
+              <Text style={styles.chipText}>{chosen.title}</Text>
+              <ChipCross />
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        <View style={styles.listArea}>
+          <BFlatListView<ServiceMerchantRecord>
+            testID="ServicesList.list"
+            data={rows}
+            renderRow={this.renderRow}
+            renderSeparator={null}
+            keyExtractor={(row, index) => `${String(row.id)}-${index}`}
+            enablePull
+            isPulling={pulling}
+            onPull={this.onPull}
+            enableLoadMore
+            onLoadMore={this.onLoadMore}
+            isLoadMoreComplate={complete}
+            isLoadingMore={loadingMore}
+          />
+          <EmptyView isShow={empty} description="暂无数据~" subDescription="" />
+        </View>
+        <CategoryFilterPopup
+          show={showSheet}
+          entityList={categories}
+          title={SHEET_TITLE}
+          class={2}
+          callback={this.onSheetChoice}
+          closeModal={() => this.setState({showSheet: false})}
+        />
+      </View>
+    );
+  }
+}
+
+export default ContainerDecorators()(ServicesList);
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#ffffff'},
+  top: {backgroundColor: '#ffffff'},
+  searchRow: {height: 40, flexDirection: 'row', alignItems: 'center', paddingRight: 15},
+  back: {width: 40, height: 40, justifyContent: 'center', alignItems: 'center'},
+  searchBox: {
+    flex: 1,
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: '#f5f5f5',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  input: {flex: 1, height: 35, marginLeft: 6, fontSize: 14, color: '#333333', padding: 0},
+  menu: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  menuItem: {flexDirection: 'row', alignItems: 'center', height: 44},
+  menuText: {fontSize: 15, color: '#333333', marginRight: 5},
+  chips: {flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 8},
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f5f5f5',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    height: 24,
+  },
+  chipText: {fontSize: 12, color: '#666666', marginRight: 6},
+  listArea: {flex: 1},
+});

@@ -1,0 +1,200 @@
+import {act, fireEvent} from '@testing-library/react-native';
+import {FlatList} from 'react-native';
+import {UserCache} from '../../../../../Framework';
+import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
+import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import ServicesList, {withoutWhitespace} from '../ServicesList';
+
+runAsAndroid();
+quietStoreLog();
+
+type Sent = {op: string; query: Record<string, string>};
+const OPS: Record<string, string> = {
+  'merchant/queryMerchantListByServiceCategory.do': 'merchants',
+  'service/merchant/category/queryList.do': 'categories',
+};
+
+const categories = [
+  {
+    id: 61,
+    title: '维修',
+    list: [
+      {id: 611, title: '水电维修'},
+      {id: 612, title: '防水补漏'},
+    ],
+  },
+  {id: 62, title: '清洁', list: [{id: 621, title: '家电清洗'}]},
+];
+const merchant = (id: number, storeName = `商家${id}`) => ({
+  id,
+  storeName,
+  profilePhoto: '',
+  description: '两小时上门',
+  merchantActivityTitle: '',
+  ownerRecommand: '',
+});
+const page = (list: unknown[], pages = 1) => ({
+  code: 0,
+  message: '成功',
+  data: {list, pages, total: list.length},
+});
+
+let sent: Sent[];
+let queued: Record<string, unknown[]>;
+const realFetch = globalThis.fetch;
+
+beforeEach(async () => {
+  sent = [];
+  queued = {};
+  recordToasts();
+  globalThis.fetch = jest.fn(async (input: RequestInfo | URL) => {
+    const url = new URL(String(input));
+    const tail = Object.keys(OPS).find(t => url.pathname.endsWith(t));
+    const op = tail ? OPS[tail] : 'unknown';
+    sent.push({op, query: Object.fromEntries(url.searchParams.entries())});
+    const answer = queued[op]?.shift() ?? (op === 'categories' ? {code: 0, data: categories} : page([]));
+    return new Response(typeof answer === 'string' ? answer : JSON.stringify(answer));
+  }) as unknown as typeof fetch;
+  await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
+});
+afterEach(async () => {
+  globalThis.fetch = realFetch;
+  jest.restoreAllMocks();
+  await UserCache.clear();
+});
+
+const merchantQueries = () =>
+  sent
+    .filter(r => r.op === 'merchants')
+    .map(({query: {categoryId, pageNum, storeName}}) => ({categoryId, pageNum, storeName}));
+
+async function open(params?: object) {
+  const screen = renderScreen(ServicesList, params);
+  await settle();
+  return screen;
+}
+type Screen = Awaited<ReturnType<typeof open>>;
+
+const press = async (screen: Screen, testID: string, index = 0) => {
+  fireEvent.press(screen.getAllByTestId(testID)[index]);
+  await settle();
+};
+const merchantList = (screen: Screen) =>
+  screen.UNSAFE_getAllByType(FlatList).find(list => list.props.testID === 'ServicesList.list')!;
+
+describe('withoutWhitespace', () => {
+  it.each([
+    [' 匠心 家政 ', '匠心家政'],
+    ['\t匠\u3000心\n', '匠心'],
+    ['   ', ''],
+  ])('%j', (typed, stored) => expect(withoutWhitespace(typed)).toBe(stored));
+});
+
+describe('ServicesList', () => {
+  it('takes the preset category before the first page, then asks for the categories', async () => {
+    const screen = await open({firstClassId: categories[1]});
+    expect(sent.map(r => r.op)).toEqual(['merchants', 'categories']);
+    expect(merchantQueries()).toEqual([{categoryId: '62', pageNum: '1', storeName: ''}]);
+    expect(sent[1].query).toMatchObject({isShow: '0'});
+    expect(screen.getByText('清洁')).toBeTruthy();
+    expect(screen.getByText('全部')).toBeTruthy();
+  });
+
+  it('sends the typed name without whitespace on submit, and keeps it for pulls and category changes', async () => {
+    const screen = await open();
+    fireEvent.changeText(screen.getByTestId('ServicesList.search'), ' 匠 心 ');
+    await settle();
+    expect(merchantQueries()).toHaveLength(1);
+    fireEvent(screen.getByTestId('ServicesList.search'), 'submitEditing');
+    await settle();
+    await act(async () => merchantList(screen).props.refreshControl.props.onRefresh());
+    await settle();
+    await press(screen, 'ServicesList.all');
+    await press(screen, 'CategoryFilterPopup.row', 0);
+    await press(screen, 'CategoryFilterPopup.confirm');
+    fireEvent.changeText(screen.getByTestId('ServicesList.search'), '');
+    fireEvent(screen.getByTestId('ServicesList.search'), 'submitEditing');
+    await settle();
+    expect(merchantQueries()).toEqual([
+      {categoryId: '', pageNum: '1', storeName: ''},
+      {categoryId: '', pageNum: '1', storeName: '匠心'},
+      {categoryId: '', pageNum: '1', storeName: '匠心'},
+      {categoryId: '61', pageNum: '1', storeName: '匠心'},
+      {categoryId: '61', pageNum: '1', storeName: ''},
+    ]);
+    expect(screen.getByText('维修')).toBeTruthy();
+  });
+
+  it.each([
+    ['a second-level row', [1], '防水补漏', '612'],
+    ['全部 of the drilled category', [], '维修', '61'],
+  ])('the sheet chooses %s', async (_name, taps, chip, categoryId) => {
+    const screen = await open();
+    await press(screen, 'ServicesList.all');
+    await press(screen, 'CategoryFilterPopup.row', 0);
+    expect(screen.getByText('选择店铺二级分类')).toBeTruthy();
+    for (const tap of taps) {
+      await press(screen, 'CategoryFilterPopup.row', tap + 1);
+    }
+    await press(screen, 'CategoryFilterPopup.confirm');
+    expect(screen.queryByTestId('CategoryFilterPopup')).toBeNull();
+    expect(screen.getByTestId('ServicesList.chip')).toHaveTextContent(chip);
+    expect(merchantQueries().at(-1)).toEqual({categoryId, pageNum: '1', storeName: ''});
+  });
+
+  it.each([
+    ['确定 on the first level', ['CategoryFilterPopup.confirm']],
+    ['重置筛选', ['CategoryFilterPopup.reset']],
+    [
+      '确定 after a cancelled drill-down',
+      [
+        'CategoryFilterPopup.row',
+        'CategoryFilterPopup.cancel',
+        'ServicesList.all',
+        'CategoryFilterPopup.confirm',
+      ],
+    ],
+  ])('%s clears a preset category', async (_name, presses) => {
+    const screen = await open({firstClassId: categories[0]});
+    await press(screen, 'ServicesList.all');
+    for (const id of presses) {
+      await press(screen, id);
+    }
+    expect(screen.queryByTestId('ServicesList.chip')).toBeNull();
+    expect(merchantQueries().at(-1)).toEqual({categoryId: '', pageNum: '1', storeName: ''});
+  });
+
+  it('drops the category by its chip', async () => {
+    const screen = await open({firstClassId: categories[0]});
+    await press(screen, 'ServicesList.chip');
+    expect(screen.queryByTestId('ServicesList.chip')).toBeNull();
+    expect(merchantQueries().map(q => q.categoryId)).toEqual(['61', '']);
+  });
+
+  it('appends pages until pages is reached, and opens a merchant as a service store', async () => {
+    queued.merchants = [page([merchant(1), merchant(2)], 2), page([merchant(3)], 2)];
+    const screen = await open();
+    fireEvent(merchantList(screen), 'endReached');
+    await settle();
+    fireEvent(merchantList(screen), 'endReached');
+    await settle();
+    expect(merchantQueries().map(q => q.pageNum)).toEqual(['1', '2']);
+    expect(screen.getAllByTestId('ServicesList.row')).toHaveLength(3);
+    await press(screen, 'ServicesList.row', 2);
+    const push = screen.navigated().find(action => action.type === 'PUSH');
+    expect(push?.payload).toMatchObject({name: 'DHBusinessStore', params: {merchantId: 3, type: 2}});
+  });
+
+  it.each([
+    ['an HTML error page', '<html>502</html>'],
+    ['a page without list', {code: 0, data: {pages: 'x'}}],
+  ])('survives %s', async (_name, answer) => {
+    queued.merchants = [answer];
+    queued.categories = [{code: 0, data: null}];
+    const screen = await open();
+    expect(screen.queryAllByTestId('ServicesList.row')).toHaveLength(0);
+    await press(screen, 'ServicesList.all');
+    expect(screen.queryAllByTestId('CategoryFilterPopup.row')).toHaveLength(0);
+    expect(screen.getByText('重置筛选')).toBeTruthy();
+  });
+});
