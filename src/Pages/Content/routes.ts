@@ -12,6 +12,7 @@ export const contentRoutes = [
   'ActivityDetail',
   'JoinActivity',
   'ActivityResult',
+  'ArticleDetail',
 ] as const satisfies readonly AreaRoute<'content'>[];
 
 export type ContentRoute = (typeof contentRoutes)[number];
@@ -47,5 +48,7 @@ declare module '../../Config/RouteTable' {
     /** The sign-up form: `bgimage` the activity's main picture, `id` the activity. */
     JoinActivity: {bgimage?: string; id: number | string | null | undefined};
     ActivityResult: undefined;
+    /** A merchant's article: `id` the content, `title` the optional pill in the page's bar. */
+    ArticleDetail: {id?: number | string; title?: string};
   }
 }

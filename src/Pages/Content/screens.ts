@@ -2,6 +2,7 @@
 import type {AreaScreens} from '../areaTypes';
 import ActivityDetail from './Activity/ActivityDetail';
 import ActivityResult from './Activity/ActivityResult';
+import ArticleDetail from './Article/ArticleDetail';
 import JoinActivity from './Activity/JoinActivity';
 import HomeWiki from './Home/ContentFeed/HomeWiki';
 import HomeSimple from './Home/HomeSimple/HomeSimple';
@@ -23,4 +24,5 @@ export const screens: AreaScreens<ContentRoute> = {
   ActivityDetail,
   JoinActivity,
   ActivityResult,
+  ArticleDetail,
 };

@@ -1,0 +1,513 @@
+// One merchant's article: cover, title, the merchant with its follow pill, the body blocks, tags,
+// the merchant's discount, related articles, a comment preview and the comment and like bar.
+import React, {Component} from 'react';
+import {
+  Animated,
+  Dimensions,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
+import Svg, {Path} from 'react-native-svg';
+import {BImage, ContainerDecorators} from '../../../../Framework';
+import type {ContainerOptions, PageProps} from '../../../../Framework';
+import {NETWORK_FAILURE_CODE} from '../../../../Framework/Net/SessionErrorCode';
+import {AppApi} from '../../../Api/AppApi';
+import {IconV} from '../../../Images/Home/HomeIcons';
+import {checkLogin} from '../../App/Login/checkLogin';
+import {AppUtil} from '../../App/WebPage/AppUtil';
+import type {ContentComment, ListPage} from '../Comments/commentData';
+import {CommentListModal} from '../Comments/CommentListModal';
+import {emitGetComment, subscribeRefreshComment} from '../Comments/commentEvents';
+import type {CommentTarget} from '../Comments/commentEvents';
+import {DetailCommentPoster, isDone, runLikeToggle} from '../Components/detailActions';
+import type {DetailPage} from '../Components/detailActions';
+import {DetailBottomBar} from '../Components/DetailBottomBar';
+import type {DetailBarCode} from '../Components/DetailBottomBar';
+import {FeedImage} from '../Components/FeedImage';
+import {LocalCountRule} from '../Components/localCount';
+import {readCommentPreview} from '../DesignCase/SceneDetail';
+import {CommentPreview} from '../DesignCase/StoreDetailSections';
+import {discountDates, readArticle} from './articleRecord';
+import type {ArticleRecord, RelatedContent} from './articleRecord';
+import {ContentBlockList} from './ContentBlockList';
+import {contentStoreType} from './contentStoreType';
+
+/** An article's comments and likes go under `contentType` / `likeType` 1. */
+const ARTICLE = 1;
+const PREVIEW_SIZE = 5;
+/** From this scroll offset on the page's own bar is grey. */
+export const BAR_TURN_OFFSET = 100;
+const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
+
+const barHeight = () => (Platform.OS === 'ios' ? AppUtil.ifIphoneX(84, 64) : 70);
+
+interface State {
+  detail: ArticleRecord | undefined;
+  preview: ListPage<ContentComment> | undefined;
+  commentVisible: boolean;
+  followStatus: number;
+  commentNum: string | number;
+  likeNum: string | number;
+  likeStatus: number;
+}
+
+type Props = PageProps<'ArticleDetail'>;
+
+function BackArrow() {
+  return (
+    <Svg width={12} height={20} viewBox="0 0 12 20">
+      <Path d="M10 2 L2 10 L10 18" stroke="#ffffff" strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+function TagIcon() {
+  return (
+    <Svg width={10} height={10} viewBox="0 0 10 10">
+      <Path d="M1 1 H5 L9 5 L5 9 L1 5 Z" stroke="#999999" strokeWidth={1} fill="none" />
+    </Svg>
+  );
+}
+
+function ClockIcon() {
+  return (
+    <Svg width={11} height={11} viewBox="0 0 12 12">
+      <Path d="M6 1 A5 5 0 1 0 6.01 1 M6 3 V6 H8.5" stroke="#999999" strokeWidth={1} fill="none" />
+    </Svg>
+  );
+}
+
+export class ArticleDetailView extends Component<Props, State> {
+  static initialContainerOptions = CONTAINER_OPTIONS;
+
+  state: State = {
+    detail: undefined,
+    preview: undefined,
+    commentVisible: false,
+    followStatus: 0,
+    commentNum: '',
+    likeNum: '',
+    likeStatus: 0,
+  };
+
+  private readonly page = this as unknown as DetailPage;
+  /** 0 while the bar is clear, 1 once grey; set on the drawn views, never through state. */
+  private readonly barLook = new Animated.Value(0);
+  private barGrey = false;
+  private readonly missed = new Set<'detail' | 'preview'>();
+  private subscription: {remove(): void} | undefined;
+  private readonly poster = new DetailCommentPoster(
+    this.page,
+    () => this.target(),
+    () => {
+      this.loadPreview();
+      this.setState(s => ({commentNum: LocalCountRule(s.commentNum, 1)}));
+    },
+  );
+
+  override componentDidMount() {
+    this.props.setContainer(this, CONTAINER_OPTIONS);
+    this.loadDetail();
+    this.loadPreview();
+    this.subscription = subscribeRefreshComment(
+      () => this.target(),
+      () => this.setState(s => ({commentNum: LocalCountRule(s.commentNum, 1)})),
+    );
+  }
+
+  override componentWillUnmount() {
+    this.subscription?.remove();
+  }
+
+  private target(): CommentTarget & {contentType: number} {
+    return {contentId: this.props.id ?? '', contentType: ARTICLE};
+  }
+
+  private loadDetail() {
+    this.props.fetchAPIAction(
+      this,
+      'queryContentById',
+      AppApi.queryContentById(this.props.id),
+      {},
+      true,
+      true,
+      true,
+      (payload: unknown) => {
+        const detail = readArticle(payload);
+        this.setState({
+          detail,
+          followStatus: detail.isFollow,
+          commentNum: detail.commentCntStr,
+          likeNum: detail.likeCntStr,
+          likeStatus: detail.isLike,
+        });
+        this.resendMissed('detail');
+      },
+      (code: unknown) => this.noteMissed('detail', code),
+    );
+  }
+
+  private loadPreview() {
+    this.props.fetchAPIAction(
+      this,
+      'commentsList',
+      AppApi.commentsList(this.props.id, ARTICLE, 1, PREVIEW_SIZE),
+      {},
+      true,
+      true,
+      true,
+      (payload: unknown) => {
+        this.setState({preview: readCommentPreview(payload)});
+        this.resendMissed('preview');
+      },
+      (code: unknown) => this.noteMissed('preview', code),
+    );
+  }
+
+  /** The retry view resends only the last failed request; the first load back resends the other. */
+  private noteMissed(load: 'detail' | 'preview', code: unknown) {
+    if (code === NETWORK_FAILURE_CODE) {
+      this.missed.add(load);
+    }
+  }
+
+  private resendMissed(done: 'detail' | 'preview') {
+    this.missed.delete(done);
+    const missed = [...this.missed];
+    this.missed.clear();
+    if (missed.includes('detail')) {
+      this.loadDetail();
+    }
+    if (missed.includes('preview')) {
+      this.loadPreview();
+    }
+  }
+
+  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const grey = (event.nativeEvent?.contentOffset?.y ?? 0) >= BAR_TURN_OFFSET;
+    if (grey !== this.barGrey) {
+      this.barGrey = grey;
+      this.barLook.setValue(grey ? 1 : 0);
+    }
+  };
+
+  private readonly openComments = () => {
+    emitGetComment(this.target());
+    this.setState({commentVisible: true});
+  };
+
+  private readonly onBar = (text: string, code: DetailBarCode) => {
+    if (code === 1) {
+      this.openComments();
+    } else if (code === 2) {
+      runLikeToggle(
+        this.page,
+        this.state.detail?.id ?? this.props.id,
+        ARTICLE,
+        () => this.state,
+        next => this.setState(next),
+      );
+    } else if (code === 4) {
+      this.poster.post(text);
+    }
+  };
+
+  private readonly toggleFollow = () => {
+    checkLogin(this.page, () => {
+      const cancel = this.state.followStatus !== 0;
+      this.props.fetchAPIAction(
+        this,
+        'followMerchant',
+        AppApi.followMerchant(this.state.detail?.merchantId ?? '', cancel),
+        {},
+        true,
+        true,
+        true,
+        (payload: unknown) => {
+          if (isDone(payload)) {
+            this.setState({followStatus: cancel ? 0 : 1});
+          }
+        },
+      );
+    });
+  };
+
+  private readonly openStore = () => {
+    const {detail} = this.state;
+    if (detail) {
+      this.props.push('DHBusinessStore', {merchantId: detail.merchantId, type: contentStoreType(detail)});
+    }
+  };
+
+  private readonly openDiscount = () => {
+    const {detail} = this.state;
+    this.props.push('DHStoreActivity', {
+      activityId: detail?.discountBasicVO?.id,
+      merchantId: detail?.merchantId,
+    });
+  };
+
+  private readonly openRelated = (related: RelatedContent) => {
+    this.props.push('ArticleDetail', {id: related.id, title: this.props.title});
+  };
+
+  private renderBar() {
+    const title = this.props.title ?? '';
+    const ground = this.barLook.interpolate({
+      inputRange: [0, 1],
+      outputRange: ['rgba(238,238,238,0)', 'rgba(238,238,238,1)'],
+    });
+    const pillGround = this.barLook.interpolate({
+      inputRange: [0, 1],
+      outputRange: ['rgba(0,0,0,0.4)', 'rgba(255,255,255,1)'],
+    });
+    const pillBorder = this.barLook.interpolate({
+      inputRange: [0, 1],
+      outputRange: ['rgba(220,220,220,0)', 'rgba(220,220,220,1)'],
+    });
+    const pillText = this.barLook.interpolate({
+      inputRange: [0, 1],
+      outputRange: ['rgba(255,255,255,1)', 'rgba(51,51,51,1)'],
+    });
+    return (
+      <Animated.View
+        testID="ArticleDetail.bar"
+        style={[styles.bar, {height: barHeight(), backgroundColor: ground}]}>
+        <TouchableOpacity testID="ArticleDetail.back" style={styles.back} onPress={() => this.props.back()}>
+          <BackArrow />
+        </TouchableOpacity>
+        {title !== '' ? (
+          <Animated.View
+            testID="ArticleDetail.titlePill"
+            style={[styles.pill, {backgroundColor: pillGround, borderColor: pillBorder}]}>
+            <Animated.Text style={[styles.pillText, {color: pillText}]} numberOfLines={1}>
+              {title}
+            </Animated.Text>
+          </Animated.View>
+        ) : null}
+      </Animated.View>
+    );
+  }
+
+  private renderHead(detail: ArticleRecord) {
+    const width = Dimensions.get('window').width;
+    const following = this.state.followStatus !== 0;
+    return (
+      <View style={styles.section}>
+        <BImage
+          source={{uri: detail.thumbNail}}
+          isHightQuality
+          imageWidth={width}
+          imageHeight={211}
+          style={{width, height: 211}}
+        />
+        <Text style={styles.title}>{detail.contentName}</Text>
+        <View style={styles.merchantRow}>
+          <TouchableOpacity testID="ArticleDetail.merchant" style={styles.merchant} onPress={this.openStore}>
+            <FeedImage uri={detail.profilePhoto} width={36} height={36} style={styles.avatar} />
+            <Text style={styles.merchantName} numberOfLines={1}>
+              {detail.merchantName}
+            </Text>
+            {detail.certificationStatus === 2 ? <IconV size={14} /> : null}
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="ArticleDetail.follow"
+            style={[styles.follow, following ? styles.followed : null]}
+            onPress={this.toggleFollow}>
+            <Text style={following ? styles.followedText : styles.followText}>
+              {following ? '已关注' : '关注'}
+            </Text>
+          </TouchableOpacity>
+        </View>
+        <ContentBlockList listData={detail.description} type={1} push={this.props.push} />
+        <View style={styles.tags}>
+          {detail.tagList.map((tag, index) => (
+            <TouchableOpacity
+              key={`${index}-${String(tag.tagId)}`}
+              testID={`ArticleDetail.tag.${index}`}
+              style={styles.tag}
+              onPress={() =>
+                this.props.push('LableCollection', {tagId: tag.tagId, selectType: 2, typeName: tag.tagName})
+              }>
+              <TagIcon />
+              <Text style={styles.tagText}>{tag.tagName}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+        <Text style={styles.small}>{`创建于 ${detail.publishTimeStr}`}</Text>
+        <Text style={[styles.small, styles.statement]}>{detail.statement}</Text>
+      </View>
+    );
+  }
+
+  private renderDiscount(detail: ArticleRecord) {
+    const discount = detail.discountBasicVO;
+    if (!discount) {
+      return null;
+    }
+    return (
+      <TouchableOpacity
+        testID="ArticleDetail.discount"
+        activeOpacity={0.8}
+        style={[styles.section, styles.padded]}
+        onPress={this.openDiscount}>
+        <Text style={styles.heading}>商家优惠</Text>
+        <View style={styles.discountRow}>
+          <FeedImage uri={discount.masterGraph} width={100} height={75} style={styles.rounded} />
+          <View style={styles.discountWords}>
+            <Text style={styles.discountTitle} numberOfLines={2}>
+              {discount.title}
+            </Text>
+            <View style={styles.dates}>
+              <ClockIcon />
+              <Text style={styles.datesText}>{discountDates(discount)}</Text>
+            </View>
+          </View>
+        </View>
+      </TouchableOpacity>
+    );
+  }
+
+  private renderRelated(detail: ArticleRecord) {
+    if (detail.everyoneLook.length === 0) {
+      return null;
+    }
+    const width = Dimensions.get('window').width / 2 - 20;
+    return (
+      <View style={[styles.section, styles.padded]} testID="ArticleDetail.related">
+        <Text style={styles.heading}>大家都在看</Text>
+        <View style={styles.grid}>
+          {detail.everyoneLook.map((related, index) => (
+            <TouchableOpacity
+              key={`${index}-${String(related.id)}`}
+              testID={`ArticleDetail.related.${index}`}
+              style={[styles.cell, {width}]}
+              onPress={() => this.openRelated(related)}>
+              <FeedImage uri={related.thumbNail} width={width} height={124} style={styles.rounded} />
+              <Text style={styles.cellTitle} numberOfLines={2}>
+                {related.contentName}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </View>
+    );
+  }
+
+  override render() {
+    const {detail, preview, commentNum, likeNum, likeStatus} = this.state;
+    return (
+      <View style={styles.page} testID="ArticleDetail">
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          enabled={Platform.OS === 'ios'}>
+          <ScrollView
+            testID="ArticleDetail.body"
+            style={styles.body}
+            scrollEventThrottle={10}
+            onScroll={this.onScroll}>
+            {detail ? (
+              <>
+                {this.renderHead(detail)}
+                {this.renderDiscount(detail)}
+                {this.renderRelated(detail)}
+                <CommentPreview preview={preview} openAll={this.openComments} />
+              </>
+            ) : null}
+          </ScrollView>
+          <DetailBottomBar
+            commentNum={commentNum}
+            likeNum={likeNum}
+            likeStatus={likeStatus}
+            callback={this.onBar}
+          />
+        </KeyboardAvoidingView>
+        {this.renderBar()}
+        <CommentListModal
+          {...this.props}
+          type={ARTICLE}
+          contentId={this.state.detail?.id ?? this.props.id ?? ''}
+          visible={this.state.commentVisible}
+          closeFunc={() => this.setState({commentVisible: false})}
+        />
+      </View>
+    );
+  }
+}
+
+export default ContainerDecorators()(ArticleDetailView);
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#F7F7F7'},
+  fill: {flex: 1},
+  body: {flex: 1, backgroundColor: '#F7F7F7'},
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingBottom: 10,
+  },
+  back: {paddingHorizontal: 15, height: 30, justifyContent: 'center'},
+  pill: {
+    width: 90,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 1,
+    marginRight: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: {fontSize: 14, paddingHorizontal: 6},
+  section: {backgroundColor: '#ffffff', marginBottom: 8},
+  padded: {paddingHorizontal: 15, paddingVertical: 15},
+  title: {fontSize: 20, fontWeight: 'bold', color: '#333333', marginHorizontal: 15, marginTop: 15},
+  merchantRow: {height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15},
+  merchant: {flex: 1, flexDirection: 'row', alignItems: 'center'},
+  avatar: {borderRadius: 18},
+  merchantName: {fontSize: 14, color: '#333333', marginHorizontal: 8, flexShrink: 1},
+  follow: {
+    backgroundColor: '#FE8A01',
+    borderRadius: 13,
+    height: 26,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+  },
+  followed: {backgroundColor: '#F2F2F2'},
+  followText: {fontSize: 13, color: '#ffffff'},
+  followedText: {fontSize: 13, color: '#999999'},
+  tags: {flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, paddingTop: 15},
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F5F5F5',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    height: 24,
+    marginRight: 8,
+    marginBottom: 8,
+  },
+  tagText: {fontSize: 12, color: '#666666', marginLeft: 4},
+  small: {fontSize: 12, color: '#999999', marginHorizontal: 15, marginTop: 6},
+  statement: {marginBottom: 15},
+  heading: {fontSize: 20, fontWeight: 'bold', color: '#333333', marginBottom: 12},
+  discountRow: {flexDirection: 'row'},
+  rounded: {borderRadius: 4},
+  discountWords: {flex: 1, marginLeft: 10, justifyContent: 'space-between'},
+  discountTitle: {fontSize: 15, color: '#333333'},
+  dates: {flexDirection: 'row', alignItems: 'center'},
+  datesText: {fontSize: 12, color: '#999999', marginLeft: 4},
+  grid: {flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between'},
+  cell: {marginBottom: 12},
+  cellTitle: {fontSize: 14, color: '#333333', marginTop: 6},
+});

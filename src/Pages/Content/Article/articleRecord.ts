@@ -1,0 +1,121 @@
+// The article's detail record, read defensively from the answer.
+type Loose = Record<string, unknown>;
+type Id = string | number;
+
+export interface ArticleTag {
+  tagId: Id | undefined;
+  tagName: string;
+}
+
+export interface ArticleDiscount {
+  id: Id | undefined;
+  title: string;
+  masterGraph: string;
+  startDate: unknown;
+  startDateStr: string;
+  endDate: unknown;
+  endDateStr: string;
+}
+
+export interface RelatedContent {
+  id: Id | undefined;
+  thumbNail: string;
+  contentName: string;
+}
+
+export interface ArticleRecord {
+  id: Id | undefined;
+  contentName: string;
+  thumbNail: string;
+  merchantId: Id | undefined;
+  profilePhoto: string;
+  merchantName: string;
+  certificationStatus: number | undefined;
+  cMerchantType: unknown;
+  merchantTypeDesc: unknown;
+  isFollow: number;
+  isLike: number;
+  commentCntStr: string;
+  likeCntStr: string;
+  description: unknown[];
+  tagList: ArticleTag[];
+  publishTimeStr: string;
+  statement: string;
+  discountBasicVO: ArticleDiscount | undefined;
+  everyoneLook: RelatedContent[];
+}
+
+const asRecord = (value: unknown): Loose =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {};
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const idOf = (value: unknown): Id | undefined =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+    ? value
+    : undefined;
+
+function code(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
+const rows = <T>(value: unknown, read: (row: Loose) => T): T[] =>
+  Array.isArray(value)
+    ? value.filter((r): r is Loose => r !== null && typeof r === 'object' && !Array.isArray(r)).map(read)
+    : [];
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The discount's date line: the start text when a start is set, a blank, " - ", the end text when an end is set. */
+export function discountDates(discount: ArticleDiscount): string {
+  return `${isSet(discount.startDate) ? discount.startDateStr : ''} - ${isSet(discount.endDate) ? discount.endDateStr : ''}`;
+}
+
+function readDiscount(value: unknown): ArticleDiscount | undefined {
+  const d = asRecord(value);
+  const title = text(d.title);
+  if (title === '') {
+    return undefined;
+  }
+  return {
+    id: idOf(d.id),
+    title,
+    masterGraph: text(d.masterGraph),
+    startDate: d.startDate,
+    startDateStr: text(d.startDateStr),
+    endDate: d.endDate,
+    endDateStr: text(d.endDateStr),
+  };
+}
+
+/** The detail record; a payload that is no record reads as an empty one. */
+export function readArticle(payload: unknown): ArticleRecord {
+  const r = asRecord(payload);
+  return {
+    id: idOf(r.id),
+    contentName: text(r.contentName),
+    thumbNail: text(r.thumbNail),
+    merchantId: idOf(r.merchantId),
+    profilePhoto: text(r.profilePhoto),
+    merchantName: text(r.merchantName),
+    certificationStatus: code(r.certificationStatus),
+    cMerchantType: r.cMerchantType,
+    merchantTypeDesc: r.merchantTypeDesc,
+    isFollow: code(r.isFollow) === 1 ? 1 : 0,
+    isLike: code(r.isLike) === 1 ? 1 : 0,
+    commentCntStr: text(r.commentCntStr),
+    likeCntStr: text(r.likeCntStr),
+    description: Array.isArray(r.description) ? r.description : [],
+    tagList: rows(r.tagList, t => ({tagId: idOf(t.tagId), tagName: text(t.tagName)})),
+    publishTimeStr: text(r.publishTimeStr),
+    statement: text(r.statement),
+    discountBasicVO: readDiscount(r.discountBasicVO),
+    everyoneLook: rows(r.everyoneLook, e => ({
+      id: idOf(e.id),
+      thumbNail: text(e.thumbNail),
+      contentName: text(e.contentName),
+    })),
+  };
+}
