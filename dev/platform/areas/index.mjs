@@ -5,6 +5,7 @@ import {createImArea} from '../im/im.mjs';
 import {createAccountArea} from './account.mjs';
 import {createCommentsArea} from './comments.mjs';
 import {createConsultArea} from './consult.mjs';
+import {createDirectoryArea} from './directory.mjs';
 import {createDiscountsArea} from './discounts.mjs';
 import {createFileArea} from './file.mjs';
 import {createLeadsArea} from './leads.mjs';
@@ -27,6 +28,7 @@ const AREAS = [
   createLeadsArea,
   createQuotesArea,
   createSignupsArea,
+  createDirectoryArea,
 ];
 
 export function createState() {
