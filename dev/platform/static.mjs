@@ -13,6 +13,7 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
+  '.webm': 'video/webm',
 };
 
 // The image host's processing suffix follows a picture's address after "&", even without a

@@ -13,6 +13,7 @@ export const contentRoutes = [
   'JoinActivity',
   'ActivityResult',
   'ArticleDetail',
+  'StarEvalutaionDetail',
 ] as const satisfies readonly AreaRoute<'content'>[];
 
 export type ContentRoute = (typeof contentRoutes)[number];
@@ -50,5 +51,7 @@ declare module '../../Config/RouteTable' {
     ActivityResult: undefined;
     /** A merchant's article: `id` the content, `title` the optional pill in the page's bar. */
     ArticleDetail: {id?: number | string; title?: string};
+    /** A video review full screen: `id` the content, `title` the optional pill in the bar. */
+    StarEvalutaionDetail: {id?: number | string; title?: string};
   }
 }

@@ -11,6 +11,7 @@ import HomeSearchResult from './Search/HomeSearchResult';
 import SimpleDetail from './DesignCase/SimpleDetail';
 import SimpleScrollDetail from './DesignCase/SimpleScrollDetail';
 import SimpleStoreDetail from './DesignCase/SimpleStoreDetail';
+import StarEvalutaionDetail from './Video/StarEvalutaionDetail';
 import type {ContentRoute} from './routes';
 
 export const screens: AreaScreens<ContentRoute> = {
@@ -25,4 +26,5 @@ export const screens: AreaScreens<ContentRoute> = {
   JoinActivity,
   ActivityResult,
   ArticleDetail,
+  StarEvalutaionDetail,
 };

@@ -1,0 +1,284 @@
+import {act, fireEvent} from '@testing-library/react-native';
+import {UserCache} from '../../../../../Framework';
+import {Load} from '../../../../../Framework/Chrome/Load';
+import {VideoPlayer as FakePlayer} from '../../../../Platform/VideoPlayer/FakeVideoPlayer';
+import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
+import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {emitRefreshComment} from '../../Comments/commentEvents';
+import StarEvalutaionDetail, {BLUR_DELAY_MS} from '../StarEvalutaionDetail';
+import {readVideoRecord, videoStoreType} from '../videoRecord';
+
+jest.mock('../../../../Platform/VideoPlayer/VideoPlayer', () =>
+  jest.requireActual('../../../../Platform/VideoPlayer/FakeVideoPlayer'),
+);
+
+runAsAndroid();
+quietStoreLog();
+
+const TAILS: Record<string, string> = {
+  'content/queryContentById.do': 'detail',
+  'follow/follow.do': 'follow',
+  'follow/cancel.do': 'unfollow',
+  'like/like.do': 'like',
+  'like/cancel.do': 'unlike',
+  'comments/list.do': 'commentsList',
+};
+
+const RECORD = {
+  id: 8002,
+  thumbNail: 'https://img.test/cover.png',
+  contentAddress: 'https://img.test/review.webm',
+  merchantId: 3001,
+  profilePhoto: 'https://img.test/avatar.png',
+  merchantName: '栖木坊全屋整装',
+  certificationStatus: 2,
+  cMerchantType: 2,
+  isFollow: 0,
+  isLike: 0,
+  commentCntStr: '12',
+  likeCntStr: '99',
+  contentName: '三款智能马桶横评',
+  tagList: [{tagId: 11, tagName: '卫浴'}],
+  productList: [{id: 5001, name: '智能马桶 A1', mainImage: 'https://img.test/p.png'}],
+};
+
+type Answer = {data: unknown} | 'offline';
+let sent: {op: string; query: Record<string, string>}[] = [];
+let queued: Record<string, Answer[]> = {};
+let toasts: string[] = [];
+const realFetch = globalThis.fetch;
+
+beforeEach(async () => {
+  sent = [];
+  queued = {};
+  toasts = recordToasts();
+  globalThis.fetch = jest.fn(async (input: RequestInfo | URL) => {
+    const url = new URL(String(input));
+    const tail = Object.keys(TAILS).find(t => url.pathname.endsWith(`/apis/${t}`));
+    const op = tail ? TAILS[tail] : 'unknown';
+    sent.push({op, query: Object.fromEntries(url.searchParams.entries())});
+    const answer = queued[op]?.shift() ?? {data: op === 'detail' ? RECORD : {list: [], total: 0}};
+    if (answer === 'offline') {
+      throw new TypeError('Network request failed');
+    }
+    return new Response(JSON.stringify({code: 0, message: '成功', data: answer.data}));
+  }) as unknown as typeof fetch;
+  await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
+});
+
+afterEach(async () => {
+  globalThis.fetch = realFetch;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await UserCache.clear();
+});
+
+const next = (op: string, answer: Answer) => (queued[op] ??= []).push(answer);
+const ops = (op: string) => sent.filter(r => r.op === op);
+
+async function open(params: object = {id: 8002}) {
+  const page = renderScreen(StarEvalutaionDetail, params, {props: {pageId: 'StarEvalutaionDetail-1'}});
+  await settle();
+  return page;
+}
+type Page = Awaited<ReturnType<typeof open>>;
+
+const player = () => {
+  const current = FakePlayer.current;
+  if (!current) {
+    throw new Error('no player mounted');
+  }
+  return current;
+};
+const isPaused = () => player().props.paused;
+const pushes = (page: Page) =>
+  page
+    .navigated()
+    .filter(action => action.type === 'PUSH')
+    .map(action => (action as {payload: {name: string; params: unknown}}).payload);
+
+describe('the video record', () => {
+  it.each([
+    ['a decoration company', {cMerchantType: 1, merchantTypeDesc: 3}, 0],
+    ['a material merchant by its code', {cMerchantType: 9, merchantTypeDesc: 2}, 1],
+    ['a service merchant by its code', {cMerchantType: 9, merchantTypeDesc: '3'}, 2],
+    ['no code: the kind of cMerchantType', {cMerchantType: 2}, 1],
+    ['a label: the kind of cMerchantType', {cMerchantType: 3, merchantTypeDesc: '服务'}, 2],
+    ['nothing known', {}, 0],
+  ])('%s opens the store with type %p', (_name, record, type) => {
+    expect(videoStoreType(record as never)).toBe(type);
+  });
+
+  it.each([
+    ['an HTML page', '<html>502</html>'],
+    ['null', null],
+    ['fields of the wrong kind', {tagList: 'x', productList: {}, isFollow: 'yes', commentCntStr: null}],
+  ])('a payload that is %s reads as an empty record', (_name, payload) => {
+    expect(readVideoRecord(payload)).toMatchObject({
+      contentAddress: '',
+      tagList: [],
+      productList: [],
+      isFollow: 0,
+      commentCntStr: '',
+    });
+  });
+});
+
+describe('StarEvalutaionDetail: playback', () => {
+  it('plays at once, a tap pauses and shows the play icon, a second tap plays', async () => {
+    const page = await open();
+    expect(ops('detail')[0].query).toMatchObject({id: '8002'});
+    expect(player().props.uri).toBe(RECORD.contentAddress);
+    expect(isPaused()).toBe(false);
+    expect(page.queryByTestId('icon_video_play')).toBeNull();
+    fireEvent.press(page.getByTestId('Video.surface'));
+    expect(isPaused()).toBe(true);
+    expect(page.getByTestId('icon_video_play')).toBeTruthy();
+    fireEvent.press(page.getByTestId('Video.playSpot'));
+    expect(isPaused()).toBe(false);
+    expect(page.queryByTestId('icon_video_play')).toBeNull();
+  });
+
+  it('the end shows the play icon and rewinds; a tap plays from the start', async () => {
+    const page = await open();
+    act(() => player().end());
+    expect(isPaused()).toBe(true);
+    expect(page.getByTestId('icon_video_play')).toBeTruthy();
+    expect(player().seeks).toEqual([0]);
+    fireEvent.press(page.getByTestId('Video.playSpot'));
+    expect(isPaused()).toBe(false);
+    expect(player().seeks).toEqual([0, 0]);
+  });
+
+  it('unplugged headphones pause; audio focus pauses and resumes, also after a user pause', async () => {
+    const page = await open();
+    act(() => player().noisy());
+    expect(isPaused()).toBe(true);
+    fireEvent.press(page.getByTestId('Video.surface'));
+    act(() => player().focus(false));
+    expect(isPaused()).toBe(true);
+    act(() => player().focus(true));
+    expect(isPaused()).toBe(false);
+    fireEvent.press(page.getByTestId('Video.surface'));
+    act(() => player().focus(true));
+    expect(isPaused()).toBe(false);
+  });
+
+  it('buffering holds the loading overlay until it ends', async () => {
+    const page = await open();
+    expect(page.UNSAFE_queryAllByType(Load)).toHaveLength(0);
+    act(() => player().buffering(true));
+    expect(page.UNSAFE_queryAllByType(Load)).toHaveLength(1);
+    act(() => player().buffering(false));
+    expect(page.UNSAFE_queryAllByType(Load)).toHaveLength(0);
+  });
+
+  it.each([
+    ['the merchant', 'Video.merchant', {name: 'DHBusinessStore', params: {merchantId: 3001, type: 1}}],
+    [
+      'a tag',
+      'Video.tag.0',
+      {name: 'LableCollection', params: {tagId: 11, selectType: '2', typeName: '卫浴'}},
+    ],
+    ['a product', 'Video.product.0', {name: 'GoodsDetail', params: {id: 5001}}],
+  ])('opening %s pauses the clip first', async (_name, testID, push) => {
+    const page = await open();
+    fireEvent.press(page.getByTestId(testID));
+    expect(pushes(page)).toEqual([push]);
+    expect(isPaused()).toBe(true);
+    expect(page.getByTestId('icon_video_play')).toBeTruthy();
+  });
+
+  it('a player error leaves the page as it is', async () => {
+    const page = await open();
+    act(() => player().fail());
+    expect(toasts).toEqual([]);
+    expect(page.getByText('三款智能马桶横评')).toBeTruthy();
+  });
+});
+
+describe('StarEvalutaionDetail: the page', () => {
+  it('darkens the cover only after the interactions and 250 ms', async () => {
+    jest.useFakeTimers();
+    const page = await open();
+    expect(page.queryByTestId('Video.blur')).toBeNull();
+    act(() => jest.advanceTimersByTime(BLUR_DELAY_MS - 10));
+    expect(page.queryByTestId('Video.blur')).toBeNull();
+    act(() => jest.advanceTimersByTime(20));
+    expect(page.getByTestId('Video.blur')).toBeTruthy();
+  });
+
+  it.each([
+    ['a title', {id: 8002, title: '大咖测评'}, true],
+    ['an empty title', {id: 8002, title: ''}, false],
+    ['no title', {id: 8002}, false],
+  ])('with %s the pill shows: %p', async (_name, params, shown) => {
+    const page = await open(params);
+    expect(page.queryByTestId('Video.titlePill') !== null).toBe(shown);
+  });
+
+  it('without products a blank takes the strip’s place', async () => {
+    next('detail', {data: {...RECORD, productList: null}});
+    const page = await open();
+    expect(page.getByTestId('Video.noProducts')).toBeTruthy();
+    expect(page.queryByTestId('Video.product.0')).toBeNull();
+  });
+
+  it('a comment posted on this content raises the count once; another content’s does not', async () => {
+    const page = await open();
+    act(() => emitRefreshComment({contentId: 8003, contentType: 1}));
+    act(() => emitRefreshComment({contentId: 8002, contentType: 1}));
+    expect(page.getByTestId('Video.commentNum').props.children).toBe('13');
+  });
+
+  it('说几句 opens the comment sheet and the clip keeps playing', async () => {
+    const page = await open();
+    fireEvent.press(page.getByTestId('Video.say'));
+    await settle();
+    expect(ops('commentsList')).toHaveLength(1);
+    expect(isPaused()).toBe(false);
+  });
+
+  it.each([
+    ['a follow with data', 0, 'follow', {data: true}, '已关注', ['已关注商家']],
+    ['a follow without data', 0, 'follow', {data: null}, '关注', []],
+    ['an unfollow with data', 1, 'unfollow', {data: true}, '关注', ['已取消关注']],
+    ['an unfollow without data', 1, 'unfollow', {data: ''}, '已关注', []],
+  ])('%s', async (_name, isFollow, op, answer, label, shownToasts) => {
+    next('detail', {data: {...RECORD, isFollow}});
+    next(op, answer as Answer);
+    const page = await open();
+    fireEvent.press(page.getByTestId('Video.follow'));
+    await settle();
+    expect(ops(op)[0].query).toMatchObject({merchantId: '3001'});
+    expect(page.getByText(label)).toBeTruthy();
+    expect(toasts).toEqual(shownToasts);
+  });
+
+  it('without a login, follow and like open the login screen and send nothing', async () => {
+    await UserCache.clear();
+    const page = await open();
+    fireEvent.press(page.getByTestId('Video.follow'));
+    fireEvent.press(page.getByTestId('Video.like'));
+    await settle();
+    expect(ops('follow')).toEqual([]);
+    expect(ops('like')).toEqual([]);
+    expect(pushes(page).map(p => p.name)).toEqual(['Login', 'Login']);
+  });
+
+  it('the like toggle raises the count and fills the heart', async () => {
+    next('like', {data: true});
+    const page = await open();
+    fireEvent.press(page.getByTestId('Video.like'));
+    await settle();
+    expect(page.getByTestId('Video.likeNum').props.children).toBe('100');
+    expect(page.getByTestId('icon_liked')).toBeTruthy();
+  });
+
+  it('a failed detail request leaves the overlay without data', async () => {
+    next('detail', 'offline');
+    const page = await open();
+    expect(FakePlayer.current).toBeNull();
+    expect(page.queryByTestId('Video.merchant')).toBeNull();
+  });
+});

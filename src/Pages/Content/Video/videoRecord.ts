@@ -1,0 +1,91 @@
+// The video review's record, read defensively from the detail answer.
+import {storeTypeOfRecordCode} from '../../Merchants/MerchantKind';
+
+type Loose = Record<string, unknown>;
+type Id = string | number;
+
+export interface VideoTag {
+  tagId: Id | undefined;
+  tagName: string;
+}
+
+export interface VideoProduct {
+  id: Id | undefined;
+  name: string;
+  mainImage: string;
+}
+
+export interface VideoRecord {
+  id: Id | undefined;
+  thumbNail: string;
+  contentAddress: string;
+  merchantId: Id | undefined;
+  profilePhoto: string;
+  merchantName: string;
+  certificationStatus: number;
+  cMerchantType: unknown;
+  merchantTypeDesc: unknown;
+  isFollow: number;
+  isLike: number;
+  commentCntStr: string | number;
+  likeCntStr: string | number;
+  contentName: string;
+  tagList: VideoTag[];
+  productList: VideoProduct[];
+}
+
+const asLoose = (value: unknown): Loose =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {};
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const id = (value: unknown): Id | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+const flag = (value: unknown): number => (Number(value) === 1 ? 1 : 0);
+const count = (value: unknown): string | number =>
+  typeof value === 'number' || typeof value === 'string' ? value : '';
+const list = (value: unknown): Loose[] => (Array.isArray(value) ? value.map(asLoose) : []);
+
+export function readVideoRecord(payload: unknown): VideoRecord {
+  const r = asLoose(payload);
+  return {
+    id: id(r.id),
+    thumbNail: text(r.thumbNail),
+    contentAddress: text(r.contentAddress),
+    merchantId: id(r.merchantId),
+    profilePhoto: text(r.profilePhoto),
+    merchantName: text(r.merchantName),
+    certificationStatus: Number(r.certificationStatus) || 0,
+    cMerchantType: r.cMerchantType,
+    merchantTypeDesc: r.merchantTypeDesc,
+    isFollow: flag(r.isFollow),
+    isLike: flag(r.isLike),
+    commentCntStr: count(r.commentCntStr),
+    likeCntStr: count(r.likeCntStr),
+    contentName: text(r.contentName),
+    tagList: list(r.tagList).map(t => ({tagId: id(t.tagId), tagName: text(t.tagName)})),
+    productList: list(r.productList).map(p => ({
+      id: id(p.id),
+      name: text(p.name),
+      mainImage: text(p.mainImage),
+    })),
+  };
+}
+
+/**
+ * The store `type` of the publishing merchant: 0 for a decoration company (`cMerchantType` 1),
+ * then 1 / 2 by `merchantTypeDesc` 2 / 3; without such a code the kind of `cMerchantType`.
+ */
+export function videoStoreType(record: Pick<VideoRecord, 'cMerchantType' | 'merchantTypeDesc'>): number {
+  if (Number(record.cMerchantType) === 1) {
+    return 0;
+  }
+  const kind = Number(record.merchantTypeDesc);
+  if (kind === 2) {
+    return 1;
+  }
+  if (kind === 3) {
+    return 2;
+  }
+  // Absent, or a label rather than a code.
+  return storeTypeOfRecordCode(record.cMerchantType) ?? 0;
+}
