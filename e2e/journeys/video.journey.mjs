@@ -1,0 +1,63 @@
+// The video review page on the local platform: the clip plays at once, a tap pauses it and shows
+// the play icon, and so does the end of the clip.
+import assert from 'node:assert/strict';
+
+const harnessRoute = (route, params) =>
+  `/harness/?app=1&open=${route}&params=${encodeURIComponent(JSON.stringify(params))}`;
+
+/** The `<video>` element's own state. */
+const videoState = page =>
+  page.locator('video').evaluate(video => ({
+    paused: video.paused,
+    ended: video.ended,
+    time: video.currentTime,
+    duration: video.duration,
+  }));
+
+async function waitUntil(check, what, tries = 100) {
+  for (let i = 0; i < tries; i += 1) {
+    if (await check()) return;
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  assert.fail(what);
+}
+
+export const journeys = [
+  {
+    name: 'video: the review plays at once, a tap pauses it with the play icon, the end shows it again',
+    path: '/',
+    async run({page, origin, platform, screenshot}) {
+      await page.goto(`${origin}${harnessRoute('StarEvalutaionDetail', {id: 8002, title: '大咖测评'})}`);
+      await page.getByText('大咖测评：三款热门智能马桶横评').waitFor();
+      const [detail] = await platform.requests('queryContentById');
+      assert.equal(detail.query.id, '8002');
+      await page.locator('video').waitFor({state: 'attached'});
+      await waitUntil(async () => (await videoState(page)).time > 0.3, 'the clip plays on its own');
+      assert.equal(await page.getByTestId('icon_video_play').count(), 0);
+      await page.getByTestId('Video.blur').waitFor();
+      await page.getByTestId('Video.titlePill').getByText('大咖测评').waitFor();
+      await screenshot('video-playing');
+
+      await page.getByTestId('Video.surface').click({position: {x: 195, y: 300}});
+      await page.getByTestId('icon_video_play').waitFor();
+      const paused = await videoState(page);
+      assert.equal(paused.paused, true);
+      await new Promise(resolve => setTimeout(resolve, 300));
+      assert.equal((await videoState(page)).time, paused.time, 'a paused clip stands still');
+      await screenshot('video-paused');
+
+      // Played on, the clip runs to its end: the icon shows and the clip is back at the start.
+      await page.getByTestId('Video.playSpot').click();
+      await waitUntil(async () => (await page.getByTestId('icon_video_play').count()) === 0, 'plays again');
+      await page.getByTestId('icon_video_play').waitFor({timeout: 15000});
+      const ended = await videoState(page);
+      assert.equal(ended.paused, true);
+      assert.ok(ended.time < 0.5, `rewound to the start, at ${ended.time}`);
+
+      // The next tap plays from the beginning.
+      await page.getByTestId('Video.playSpot').click();
+      await waitUntil(async () => !(await videoState(page)).paused, 'plays from the start');
+      await waitUntil(async () => (await videoState(page)).time > 0.2, 'runs from the start');
+    },
+  },
+];
