@@ -97,13 +97,15 @@ export const journeys = [
     path: '/',
     async run({page, platform, screenshot}) {
       await page.getByTestId('design-case-card').first().waitFor();
-      for (let i = 0; i < 100; i += 1) {
+      // Keep scrolling while pages come in: a page that lands after the last wheel turn asks for
+      // no further page until the list is scrolled again.
+      const until = Date.now() + 30000;
+      while (!(await page.getByText('--没有更多--').count()) && Date.now() < until) {
         await page.mouse.move(195, 500);
         await page.mouse.wheel(0, 3000);
         await page.waitForTimeout(60);
-        if (await page.getByText('--没有更多--').count()) break;
       }
-      await page.getByText('--没有更多--').waitFor();
+      await page.getByText('--没有更多--').waitFor({timeout: 1000});
       await page.waitForTimeout(300);
       const pages = (await sceneBodies(platform)).map(body => body.pageNum);
       assert.deepEqual(pages, [1, 2, 3]);
