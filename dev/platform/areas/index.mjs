@@ -12,6 +12,7 @@ import {createLeadsArea} from './leads.mjs';
 import {createLikesArea} from './likes.mjs';
 import {createMessagesArea} from './messages.mjs';
 import {createQuotesArea} from './quotes.mjs';
+import {createSearchArea} from './search.mjs';
 import {createSignupsArea} from './signups.mjs';
 import {createStoresArea} from './stores.mjs';
 
@@ -29,6 +30,7 @@ const AREAS = [
   createQuotesArea,
   createSignupsArea,
   createDirectoryArea,
+  createSearchArea,
 ];
 
 export function createState() {
