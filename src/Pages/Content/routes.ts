@@ -9,6 +9,8 @@ export const contentRoutes = [
   'SimpleDetail',
   'SimpleStoreDetail',
   'SimpleScrollDetail',
+  'LableCollection',
+  'AlbumList',
   'ActivityDetail',
   'JoinActivity',
   'ActivityResult',
@@ -44,6 +46,20 @@ declare module '../../Config/RouteTable' {
       spaceId?: number | string;
       styleId?: number | string;
     };
+    /**
+     * 标签合集: `selectType` 1 (number or text) the design cases of a design tag, filtered by the
+     * field `tagKind` names; any other value the articles and video reviews of a content tag.
+     */
+    LableCollection: {
+      tagId?: number | string;
+      selectType?: number | string;
+      typeName?: string;
+      tagKind?: string;
+      merchantId?: number | string;
+      designerId?: number | string;
+    };
+    /** 专辑列表: `item` the renovation stage's column record (`id`, `name`). */
+    AlbumList: {item?: unknown};
     /** A platform activity: `activityId` its id. */
     ActivityDetail: {activityId: number | string | null | undefined};
     /** The sign-up form: `bgimage` the activity's main picture, `id` the activity. */

@@ -1,5 +1,7 @@
 // The content area's screens; loaded with the first of them that opens.
 import type {AreaScreens} from '../areaTypes';
+import AlbumList from './Collections/AlbumList';
+import LableCollection from './Collections/LableCollection';
 import ActivityDetail from './Activity/ActivityDetail';
 import ActivityResult from './Activity/ActivityResult';
 import ArticleDetail from './Article/ArticleDetail';
@@ -22,6 +24,8 @@ export const screens: AreaScreens<ContentRoute> = {
   SimpleDetail,
   SimpleStoreDetail,
   SimpleScrollDetail,
+  LableCollection,
+  AlbumList,
   ActivityDetail,
   JoinActivity,
   ActivityResult,
