@@ -23,6 +23,10 @@ export const merchantRoutes = [
   'DesignList',
   'DHStoreAppointment',
   'ServicesList',
+  'MaterialList',
+  'ClassList',
+  'MainBussinessList',
+  'ThreeClassMaterial',
   'MyComment',
   'RecommendList',
   'ToCompanyRecommend',
@@ -66,6 +70,21 @@ declare module '../../Config/RouteTable' {
     DHStoreAppointment: undefined;
     /** The service directory; `firstClassId` a whole service category chosen before the first load. */
     ServicesList: {firstClassId?: unknown} | undefined;
+    /** Products narrowed by a category (taken when `name` and `id` are given; `categoryLevel` 1 to 3). */
+    MaterialList: {name?: string; id?: unknown; categoryLevel?: number} | undefined;
+    ClassList: undefined;
+    /** A brand's agent merchants. */
+    MainBussinessList: {id: Id; brandName?: unknown; brandLogo?: unknown};
+    /** A three-step category pick; `callback(title, tapped row, picks)` after the third. */
+    ThreeClassMaterial: {
+      title: string;
+      dataList?: readonly {name: string; code: unknown}[];
+      callback?: (
+        title: string,
+        row: {name: string; code: unknown},
+        picks: {name: string; code: unknown}[],
+      ) => void;
+    };
     /** 我的评论. */
     MyComment: undefined;
     /** A merchant's testimonials. */

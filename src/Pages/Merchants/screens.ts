@@ -13,6 +13,10 @@ import GoodsDetail from './Goods/GoodsDetail';
 import Apply from './Leads/Apply';
 import ClassMaterial from './Leads/ClassMaterial';
 import MyComment from './MyComment/MyComment';
+import ClassList from './Materials/ClassList';
+import MainBussinessList from './Materials/MainBussinessList';
+import MaterialList from './Materials/MaterialList';
+import ThreeClassMaterial from './Materials/ThreeClassMaterial';
 import CalculationPrice from './Quote/CalculationPrice';
 import ServicesList from './ServicesList/ServicesList';
 import RecommendList from './Recommend/RecommendList';
@@ -45,6 +49,10 @@ export const screens: AreaScreens<MerchantRoute> = {
   DesignList,
   DHStoreAppointment,
   ServicesList,
+  MaterialList,
+  ClassList,
+  MainBussinessList,
+  ThreeClassMaterial,
   MyComment,
   RecommendList,
   ToCompanyRecommend,

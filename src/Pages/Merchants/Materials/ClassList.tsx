@@ -1,0 +1,107 @@
+// 分类列表页: first-level names on the left, the chosen one's third levels as tiles on the right.
+import React from 'react';
+import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ContainerDecorators} from '../../../../Framework';
+import type {ContainerOptions, PageProps} from '../../../../Framework';
+import {AppApi} from '../../../Api/AppApi';
+import {FeedImage} from '../../Content/Components/FeedImage';
+import {readCategories} from './materialRecords';
+import type {ProductCategory} from './materialRecords';
+
+const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({title: '分类列表页'});
+
+interface ClassListState {
+  mainCategory: ProductCategory[];
+  chosen: number;
+}
+
+class ClassList extends React.Component<PageProps, ClassListState> {
+  static initialContainerOptions = CONTAINER_OPTIONS;
+
+  state: ClassListState = {mainCategory: [], chosen: 0};
+
+  componentDidMount() {
+    this.props.setContainer(this, CONTAINER_OPTIONS);
+    this.props.fetchAPIAction(
+      this,
+      'classList',
+      AppApi.classList(),
+      {},
+      true,
+      true,
+      true,
+      (payload: unknown) => {
+        const main =
+          payload !== null && typeof payload === 'object' ? (payload as {mainCategory?: unknown}) : {};
+        this.setState({mainCategory: readCategories(main.mainCategory), chosen: 0});
+      },
+    );
+  }
+
+  private open(tile: ProductCategory) {
+    this.props.push('MaterialList', {name: tile.categoryName, id: tile.id, categoryLevel: 3});
+  }
+
+  render() {
+    const {mainCategory, chosen} = this.state;
+    const second = (mainCategory[chosen]?.list ?? []).filter(category => category.list !== undefined);
+    return (
+      <View style={styles.page}>
+        <ScrollView style={styles.left}>
+          {mainCategory.map((category, index) => (
+            <TouchableOpacity
+              key={`${String(category.id)}-${index}`}
+              testID="ClassList.first"
+              style={[styles.first, index === chosen ? styles.firstChosen : null]}
+              onPress={() => this.setState({chosen: index})}>
+              <Text
+                style={[styles.firstText, index === chosen ? styles.firstTextChosen : null]}
+                numberOfLines={1}>
+                {category.categoryName}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+        <ScrollView style={styles.right} contentContainerStyle={styles.rightContent}>
+          {second.map((category, index) => (
+            <View key={`${String(category.id)}-${index}`} testID="ClassList.second">
+              <Text style={styles.heading}>{category.categoryName}</Text>
+              <View style={styles.tiles}>
+                {(category.list ?? []).map((tile, i) => (
+                  <TouchableOpacity
+                    key={`${String(tile.id)}-${i}`}
+                    testID="ClassList.tile"
+                    style={styles.tile}
+                    onPress={() => this.open(tile)}>
+                    <FeedImage uri={tile.mainPic} width={40} height={40} style={styles.icon} />
+                    <Text style={styles.tileText} numberOfLines={1}>
+                      {tile.categoryName}
+                    </Text>
+                  </TouchableOpacity>
+                ))}
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+export default ContainerDecorators()(ClassList);
+
+const styles = StyleSheet.create({
+  page: {flex: 1, flexDirection: 'row', backgroundColor: '#ffffff'},
+  left: {width: 81, flexGrow: 0, backgroundColor: '#f5f5f5'},
+  first: {height: 50, justifyContent: 'center', alignItems: 'center'},
+  firstChosen: {backgroundColor: '#ffffff'},
+  firstText: {fontSize: 14, color: '#999999'},
+  firstTextChosen: {color: '#FE8A01'},
+  right: {flex: 1},
+  rightContent: {paddingHorizontal: 12, paddingBottom: 20},
+  heading: {fontSize: 14, color: '#333333', fontWeight: 'bold', marginTop: 15, marginBottom: 10},
+  tiles: {flexDirection: 'row', flexWrap: 'wrap'},
+  tile: {width: '33.3%', alignItems: 'center', marginBottom: 15},
+  icon: {borderRadius: 20},
+  tileText: {fontSize: 12, color: '#666666', marginTop: 6},
+});
