@@ -168,7 +168,7 @@ export class ContentBlockList extends Component<ContentBlockListProps, State> {
                 {text(consultant.merchantName)}
               </Text>
             </View>
-            <View style={styles.pill}>
+            <View style={[styles.pill, styles.consultPill]}>
               <Text style={styles.pillText}>向TA咨询</Text>
             </View>
           </TouchableOpacity>
@@ -251,6 +251,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   pillText: {fontSize: 12, color: '#ffffff'},
+  consultPill: {alignSelf: 'center'},
   consultantCard: {
     height: 68,
     flexDirection: 'row',
