@@ -37,7 +37,10 @@ export const tabPages: Record<TabKey, ComponentType<ContainerInputs>> = {
     'DecorationHelp',
   ),
   MallHome: EmptyTabPage,
-  LookingForServices: EmptyTabPage,
+  LookingForServices: lazyTabPage(
+    () => import('../../Merchants/Services/LookingForServices').then(module => module.default),
+    'LookingForServices',
+  ),
   User: lazyTabPage(() => import('../User/User').then(module => module.User), 'User'),
 };
 

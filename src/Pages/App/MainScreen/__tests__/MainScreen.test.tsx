@@ -36,6 +36,10 @@ jest.mock('../../../Content/DecorationHelp/DecorationHelp', () => ({
   default: mockBlankTabPage(),
 }));
 jest.mock('../../User/User', () => ({User: mockBlankTabPage()}));
+jest.mock('../../../Merchants/Services/LookingForServices', () => ({
+  __esModule: true,
+  default: mockBlankTabPage(),
+}));
 
 // The real environment settings, with getEnvConfig replaceable per test.
 jest.mock('../../../../Config/EnvConfig', () => {

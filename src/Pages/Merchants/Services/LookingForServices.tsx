@@ -1,0 +1,346 @@
+// 找服务, the fourth tab's page: the top bar, the recommendation card, the category grid and the
+// paged list of every service merchant, closed by a link to the whole directory.
+import React, {Component} from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {
+  BFlatListView,
+  Chat_server_id,
+  CommonStyle,
+  ContainerDecorators,
+  EmptyView,
+} from '../../../../Framework';
+import type {ContainerOptions, PageProps} from '../../../../Framework';
+import {NETWORK_FAILURE_CODE} from '../../../../Framework/Net/SessionErrorCode';
+import {AppApi} from '../../../Api/AppApi';
+import {HomeSearchBar} from '../../../BComponents/HomeSearchBar/HomeSearchBar';
+import {MerchantKind} from '../MerchantKind';
+import {MerchantRecommendCard} from './MerchantRecommendCard';
+import {SERVICE_CATEGORY_ICONS} from './ServiceIcons';
+import {ServiceMerchantItem} from './ServiceMerchantItem';
+import type {PositionTalking, RecommendedMerchant, ServiceCategory, ServiceMerchant} from './serviceRecords';
+import {
+  readPositionTalking,
+  readRecommendedMerchants,
+  readServiceCategories,
+  readServiceMerchantPage,
+} from './serviceRecords';
+
+export const PAGE_SIZE = 20;
+const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
+const ACCENT = '#FE8A01';
+const CELL = 76;
+const GRID_WIDTH = CommonStyle.screen_width - 20;
+const CELLS_PER_ROW = Math.max(1, Math.floor(GRID_WIDTH / CELL));
+
+type MerchantLoad = 'first' | 'pull' | 'more';
+type Part = 'categories' | 'merchants' | 'recommended';
+
+interface State {
+  categories: ServiceCategory[];
+  rows: ServiceMerchant[];
+  total: string;
+  recommended: RecommendedMerchant[];
+  talking: PositionTalking;
+  pageNum: number;
+  pulling: boolean;
+  loadingMore: boolean;
+  lastPage: boolean;
+  empty: boolean;
+}
+
+class LookingForServicesView extends Component<PageProps, State> {
+  static initialContainerOptions = CONTAINER_OPTIONS;
+
+  state: State = {
+    categories: [],
+    rows: [],
+    total: '',
+    recommended: [],
+    talking: {subtitle: '', title: '', content: ''},
+    pageNum: 1,
+    pulling: false,
+    loadingMore: false,
+    lastPage: false,
+    empty: false,
+  };
+
+  /** The merchant page out now; a load-more asked meanwhile waits for a page 1 to answer. */
+  private merchantsInFlight?: MerchantLoad;
+  private moreWaiting = false;
+  private mounted = false;
+  /**
+   * The parts that failed for want of network. The retry view resends only the last failed
+   * request; once one answers, the others are asked again.
+   */
+  private readonly missed = new Set<Part>();
+
+  componentDidMount() {
+    this.mounted = true;
+    this.props.setContainer(this, CONTAINER_OPTIONS);
+    this.loadCategories(true);
+    this.loadMerchants(1, 'first');
+    this.loadRecommended(true);
+    this.loadTalking();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private loadCategories(isLoad: boolean) {
+    this.props.fetchAPIAction(
+      this,
+      'LookingForServices_queryListByService',
+      AppApi.queryListByService(1),
+      {},
+      isLoad,
+      true,
+      true,
+      (payload: unknown) => {
+        this.setState({categories: readServiceCategories(payload)});
+        this.resendMissed('categories');
+      },
+      (code: unknown) => this.noteMissed('categories', code),
+    );
+  }
+
+  private loadRecommended(isLoad: boolean) {
+    this.props.fetchAPIAction(
+      this,
+      'LookingForServices_merchantRecommend',
+      AppApi.merchantRecommend(4),
+      {},
+      isLoad,
+      true,
+      true,
+      (payload: unknown) => {
+        this.setState({recommended: readRecommendedMerchants(payload)});
+        this.resendMissed('recommended');
+      },
+      (code: unknown) => this.noteMissed('recommended', code),
+    );
+  }
+
+  // The talking goes under a page id of its own: sent last, its failure would otherwise replace a
+  // network failure of the other requests, and the retry view would not show.
+  private get talkingPage() {
+    return {props: {pageId: `${this.props.pageId ?? 'LookingForServices'}.talking`}};
+  }
+
+  private loadTalking() {
+    this.props.fetchAPIAction(
+      this.talkingPage,
+      'LookingForServices_getPositionTalking',
+      AppApi.getPositionTalking(5),
+      {},
+      false,
+      true,
+      false,
+      (payload: unknown) => {
+        const talking = readPositionTalking(payload);
+        if (talking && this.mounted) this.setState({talking});
+      },
+    );
+  }
+
+  private loadMerchants(pageNum: number, kind: MerchantLoad) {
+    this.merchantsInFlight = kind;
+    this.props.fetchAPIAction(
+      this,
+      'LookingForServices_queryMerchantListByServiceCategory',
+      AppApi.queryMerchantListByServiceCategory('', pageNum, PAGE_SIZE, ''),
+      {},
+      kind === 'first',
+      true,
+      true,
+      (payload: unknown) => {
+        this.merchantsInFlight = undefined;
+        const page = readServiceMerchantPage(payload);
+        this.setState(
+          state => {
+            const rows = kind === 'more' ? [...state.rows, ...page.list] : page.list;
+            return {
+              rows,
+              pageNum,
+              total: page.total,
+              lastPage: !page.hasNextPage,
+              empty: rows.length === 0,
+              pulling: false,
+              loadingMore: false,
+            };
+          },
+          () => this.sendWaitingMore(),
+        );
+        this.resendMissed('merchants');
+      },
+      (code: unknown) => {
+        this.noteMissed('merchants', code);
+        this.merchantsInFlight = undefined;
+        this.moreWaiting = false;
+        this.setState({pulling: false, loadingMore: false});
+      },
+    );
+  }
+
+  private noteMissed(part: Part, code: unknown) {
+    if (code === NETWORK_FAILURE_CODE) this.missed.add(part);
+  }
+
+  private resendMissed(done: Part) {
+    this.missed.delete(done);
+    const missed = [...this.missed];
+    this.missed.clear();
+    if (missed.includes('categories')) this.loadCategories(true);
+    if (missed.includes('merchants')) this.loadMerchants(1, 'first');
+    if (missed.includes('recommended')) this.loadRecommended(true);
+  }
+
+  private sendWaitingMore() {
+    if (!this.moreWaiting) return;
+    this.moreWaiting = false;
+    this.onLoadMore();
+  }
+
+  private readonly onPull = () => {
+    this.setState({pulling: true});
+    this.loadMerchants(1, 'pull');
+    this.loadCategories(false);
+    this.loadRecommended(false);
+    this.loadTalking();
+  };
+
+  private readonly onLoadMore = () => {
+    if (this.state.lastPage) return;
+    if (this.merchantsInFlight === 'more') return;
+    if (this.merchantsInFlight) {
+      this.moreWaiting = true;
+      return;
+    }
+    this.setState({loadingMore: true});
+    this.loadMerchants(this.state.pageNum + 1, 'more');
+  };
+
+  private readonly openStore = (merchantId: number | string) =>
+    this.props.push('DHBusinessStore', {merchantId, type: MerchantKind.service.storeType});
+
+  private readonly openRanking = () => this.props.resetToHome('MainScreen', {selectPage: 4, initPage: 3});
+
+  private renderCategories() {
+    const cellWidth = GRID_WIDTH / CELLS_PER_ROW;
+    return (
+      <View style={styles.grid} testID="LookingForServices.categories">
+        {this.state.categories.map((category, index) => {
+          const Icon = SERVICE_CATEGORY_ICONS[index];
+          return (
+            <TouchableOpacity
+              key={`${category.id}-${index}`}
+              testID="LookingForServices.category"
+              style={[styles.cell, {width: cellWidth}]}
+              onPress={() => this.props.push('ServicesList', {firstClassId: category})}>
+              <View style={styles.icon}>{Icon ? <Icon /> : null}</View>
+              <Text style={styles.cellTitle} numberOfLines={1}>
+                {category.title}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    );
+  }
+
+  private readonly renderHeader = () => {
+    const {recommended, talking} = this.state;
+    return (
+      <View>
+        {recommended.length > 0 ? (
+          <MerchantRecommendCard
+            itemInfo={recommended}
+            talkingInfo={talking}
+            btnTitle="人气服务商家排名"
+            actionFunc={merchant => this.openStore(merchant.targetId)}
+            storeList={this.openRanking}
+          />
+        ) : null}
+        <View style={styles.band} />
+        {this.renderCategories()}
+        <View style={styles.band} />
+        <Text style={styles.heading} testID="LookingForServices.heading">
+          找服务
+        </Text>
+      </View>
+    );
+  };
+
+  private readonly renderFooter = () => (
+    <TouchableOpacity
+      style={styles.footer}
+      onPress={() => this.props.push('ServicesList')}
+      testID="LookingForServices.footer">
+      <Text style={styles.footerText}>
+        查看全部<Text style={styles.footerTotal}>{this.state.total}</Text>个服务商家
+      </Text>
+      <Text style={styles.arrow}>›</Text>
+    </TouchableOpacity>
+  );
+
+  private readonly renderRow = (row: ServiceMerchant) => (
+    <ServiceMerchantItem itemData={row} pushFunc={() => this.openStore(row.id)} />
+  );
+
+  render() {
+    const {rows, pulling, empty} = this.state;
+    const {push} = this.props;
+    return (
+      <View style={styles.page} testID="LookingForServices">
+        <HomeSearchBar
+          searchFunc={() => push('HomeSearch')}
+          chatFunc={() => push('ChatRoom', {clientId: Chat_server_id})}
+        />
+        <View style={styles.body}>
+          <BFlatListView<ServiceMerchant>
+            data={rows}
+            renderRow={this.renderRow}
+            keyExtractor={(row, index) => `${row.id}-${index}`}
+            renderSeparator={null}
+            ListHeaderComponent={this.renderHeader()}
+            ListFooterComponent={this.renderFooter()}
+            enablePull
+            isPulling={pulling}
+            onPull={this.onPull}
+            onLoadMore={this.onLoadMore}
+          />
+          <EmptyView isShow={empty} isAbsolute description="暂无数据~" subDescription="" />
+        </View>
+      </View>
+    );
+  }
+}
+
+export const LookingForServices = ContainerDecorators()(LookingForServicesView);
+export default LookingForServices;
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: CommonStyle.color_white},
+  body: {flex: 1},
+  band: {height: 6, backgroundColor: '#F5F5F5'},
+  grid: {flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingVertical: 10},
+  cell: {alignItems: 'center', paddingVertical: 8},
+  icon: {width: 46, height: 46, borderRadius: 23, overflow: 'hidden'},
+  cellTitle: {marginTop: 6, width: CELL, fontSize: 12, color: CommonStyle.color_black, textAlign: 'center'},
+  heading: {
+    marginTop: 20,
+    marginLeft: 15,
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: CommonStyle.color_black,
+  },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 20,
+  },
+  footerText: {fontSize: 14, color: CommonStyle.color_black},
+  footerTotal: {color: ACCENT},
+  arrow: {marginLeft: 4, fontSize: 16, color: CommonStyle.color_gray},
+});
