@@ -68,7 +68,7 @@ class SimpleScrollDetailView extends Component<Props, State> {
 
   private readonly page = this as unknown as DetailPage;
   private readonly pager = React.createRef<FlatList<ScrollCase>>();
-  /** The case on screen; not drawn, so kept off the state. */
+  /** The case on screen (set at rest, and on each scroll on the web, which reports no rest); not drawn. */
   private currentIndex: number;
   private loading = false;
   private laidOut = false;
@@ -148,6 +148,10 @@ class SimpleScrollDetailView extends Component<Props, State> {
 
   private readonly onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     this.currentIndex = pageIndexAt(event.nativeEvent.contentOffset.x, WIDTH);
+    // The end is near two pages before the last (the web list does not report it on its own).
+    if (this.currentIndex >= this.state.cases.length - 3) {
+      this.loadMore();
+    }
   };
 
   private readonly loadMore = () => {
@@ -368,6 +372,8 @@ class SimpleScrollDetailView extends Component<Props, State> {
           windowSize={3}
           onLayout={this.onLayout}
           onMomentumScrollEnd={this.onRest}
+          onScroll={this.onRest}
+          scrollEventThrottle={16}
           onEndReached={this.loadMore}
           style={styles.pager}
         />

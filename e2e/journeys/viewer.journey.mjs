@@ -1,0 +1,95 @@
+// The 样板家 viewer on the local platform: a case of the feed opens it, it leafs on, loads the feed's
+// next page at the end and opens the detail page on an up-swipe; a tag chip opens its collection.
+import assert from 'node:assert/strict';
+
+const WIDTH = 390;
+
+async function waitFor(check, what) {
+  for (let i = 0; i < 100; i += 1) {
+    if (await check()) return;
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+  assert.fail(what);
+}
+
+/** The left edge of a case's page on the screen. */
+async function pageLeft(page, index) {
+  const box = await page.getByTestId(`SimpleScrollDetail.page.${index}`).boundingBox();
+  return box ? Math.round(box.x) : undefined;
+}
+
+/** Scrolls the pager's own scroll view to page `index`. */
+async function leafTo(page, index) {
+  await page.getByTestId('SimpleScrollDetail.pager').evaluate((el, x) => {
+    el.scrollLeft = x;
+    el.dispatchEvent(new Event('scroll'));
+  }, index * WIDTH);
+}
+
+async function swipeUp(page) {
+  await page.mouse.move(WIDTH / 2, 640);
+  await page.mouse.down();
+  await page.mouse.move(WIDTH / 2, 420, {steps: 4});
+  await page.mouse.move(WIDTH / 2, 240, {steps: 4});
+  await page.mouse.up();
+}
+
+async function openViewer(page, index) {
+  await page.getByText('原木温暖三居，给孩子留一面涂鸦墙').first().waitFor();
+  await page.getByTestId('design-case-card').nth(index).click();
+  await page.getByTestId(`SimpleScrollDetail.page.${index}`).waitFor();
+  await waitFor(async () => (await pageLeft(page, index)) === 0, `case ${index} on screen`);
+}
+
+export const journeys = [
+  {
+    name: 'viewer: a 样板家 case opens the viewer, which leafs on, loads the next page and swipes up to the detail',
+    path: '/',
+    async run({page, platform, screenshot}) {
+      await openViewer(page, 1);
+      await screenshot('viewer-open');
+      await leafTo(page, 2);
+      await waitFor(async () => (await pageLeft(page, 2)) === 0, 'the next case on screen');
+      for (let index = 3; index <= 18; index += 1) {
+        await leafTo(page, index);
+        await page.waitForTimeout(30);
+      }
+      await waitFor(
+        async () => (await platform.requests('querySceneListPage')).some(r => r.body.pageNum === 2),
+        'the next page asked for',
+      );
+      const next = (await platform.requests('querySceneListPage')).find(r => r.body.pageNum === 2);
+      assert.deepEqual(
+        {pageSize: next.body.pageSize, merchantId: next.body.merchantId, styleId: next.body.styleId},
+        {pageSize: 20, merchantId: '', styleId: ''},
+      );
+      // The appended page's first case comes after the handed twenty.
+      await leafTo(page, 20);
+      await page.getByTestId('SimpleScrollDetail.page.20').waitFor();
+      await waitFor(async () => (await pageLeft(page, 20)) === 0, 'case 20 on screen');
+      await screenshot('viewer-leafed');
+      await swipeUp(page);
+      await page.getByTestId('SimpleStoreDetail').waitFor();
+      const detail = (await platform.requests('querySceneDetailById')).at(-1);
+      assert.equal(detail?.query.sceneDesignId, '4021', 'the detail of the case on screen');
+    },
+  },
+  {
+    name: 'viewer: a tag chip opens its collection',
+    path: '/',
+    async run({page, platform, screenshot}) {
+      await openViewer(page, 0);
+      await page.getByTestId('SimpleScrollDetail.tag.0.styleId').click();
+      await page.getByText('标签合集').first().waitFor();
+      await waitFor(
+        async () =>
+          (await platform.requests('querySceneListPage')).some(
+            r => r.body.styleId === 3 && r.body.areaType === '',
+          ),
+        'the collection asked for the style',
+      );
+      await page.getByTestId('LableCollection.list').getByTestId('design-case-card').first().waitFor();
+      await screenshot('viewer-collection');
+    },
+  },
+];
