@@ -16,6 +16,8 @@ export const contentRoutes = [
   'ActivityResult',
   'ArticleDetail',
   'StarEvalutaionDetail',
+  'ArticleDayDetail',
+  'AboutUs',
 ] as const satisfies readonly AreaRoute<'content'>[];
 
 export type ContentRoute = (typeof contentRoutes)[number];
@@ -69,5 +71,8 @@ declare module '../../Config/RouteTable' {
     ArticleDetail: {id?: number | string; title?: string};
     /** A video review full screen: `id` the content, `title` the optional pill in the bar. */
     StarEvalutaionDetail: {id?: number | string; title?: string};
+    /** The daily word in full: `id` the word, `title` the bar's pill, handed on to related articles. */
+    ArticleDayDetail: {id?: number | string; title?: string};
+    AboutUs: undefined;
   }
 }

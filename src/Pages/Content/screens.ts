@@ -14,6 +14,8 @@ import SimpleDetail from './DesignCase/SimpleDetail';
 import SimpleScrollDetail from './DesignCase/SimpleScrollDetail';
 import SimpleStoreDetail from './DesignCase/SimpleStoreDetail';
 import StarEvalutaionDetail from './Video/StarEvalutaionDetail';
+import AboutUs from './DailyWord/AboutUs';
+import ArticleDayDetail from './DailyWord/ArticleDayDetail';
 import type {ContentRoute} from './routes';
 
 export const screens: AreaScreens<ContentRoute> = {
@@ -31,4 +33,6 @@ export const screens: AreaScreens<ContentRoute> = {
   ActivityResult,
   ArticleDetail,
   StarEvalutaionDetail,
+  ArticleDayDetail,
+  AboutUs,
 };

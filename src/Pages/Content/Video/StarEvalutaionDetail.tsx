@@ -17,6 +17,7 @@ import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {VideoPlayer} from '../../../Platform/VideoPlayer/VideoPlayer';
 import {AppApi} from '../../../Api/AppApi';
 import {checkLogin} from '../../App/Login/checkLogin';
+import {contentStoreType} from '../Article';
 import {CommentListModal} from '../Comments/CommentListModal';
 import {emitGetComment, subscribeRefreshComment} from '../Comments/commentEvents';
 import type {CommentTarget} from '../Comments/commentEvents';
@@ -26,7 +27,7 @@ import {LocalCountRule} from '../Components/localCount';
 import {SwiperLikeIcon, WhiteBackIcon, WhiteCommentIcon} from '../DesignCase/SwiperIcons';
 import {playbackStep, STARTING_PLAYBACK} from './playback';
 import type {Playback, PlaybackEvent} from './playback';
-import {readVideoRecord, videoStoreType} from './videoRecord';
+import {readVideoRecord} from './videoRecord';
 import type {VideoProduct, VideoRecord, VideoTag} from './videoRecord';
 import {CertifiedIcon, PlayIcon} from './VideoIcons';
 
@@ -140,7 +141,7 @@ class StarEvalutaionDetailView extends Component<Props, State> {
   private readonly openStore = () => {
     const {record} = this.state;
     if (record) {
-      this.open('DHBusinessStore', {merchantId: record.merchantId, type: videoStoreType(record)});
+      this.open('DHBusinessStore', {merchantId: record.merchantId, type: contentStoreType(record)});
     }
   };
 

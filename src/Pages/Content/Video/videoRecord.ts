@@ -1,6 +1,4 @@
 // The video review's record, read defensively from the detail answer.
-import {storeTypeOfRecordCode} from '../../Merchants/MerchantKind';
-
 type Loose = Record<string, unknown>;
 type Id = string | number;
 
@@ -69,23 +67,4 @@ export function readVideoRecord(payload: unknown): VideoRecord {
       mainImage: text(p.mainImage),
     })),
   };
-}
-
-/**
- * The store `type` of the publishing merchant: 0 for a decoration company (`cMerchantType` 1),
- * then 1 / 2 by `merchantTypeDesc` 2 / 3; without such a code the kind of `cMerchantType`.
- */
-export function videoStoreType(record: Pick<VideoRecord, 'cMerchantType' | 'merchantTypeDesc'>): number {
-  if (Number(record.cMerchantType) === 1) {
-    return 0;
-  }
-  const kind = Number(record.merchantTypeDesc);
-  if (kind === 2) {
-    return 1;
-  }
-  if (kind === 3) {
-    return 2;
-  }
-  // Absent, or a label rather than a code.
-  return storeTypeOfRecordCode(record.cMerchantType) ?? 0;
 }

@@ -6,7 +6,7 @@ import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/rend
 import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
 import {emitRefreshComment} from '../../Comments/commentEvents';
 import StarEvalutaionDetail, {BLUR_DELAY_MS} from '../StarEvalutaionDetail';
-import {readVideoRecord, videoStoreType} from '../videoRecord';
+import {readVideoRecord} from '../videoRecord';
 
 jest.mock('../../../../Platform/VideoPlayer/VideoPlayer', () =>
   jest.requireActual('../../../../Platform/VideoPlayer/FakeVideoPlayer'),
@@ -98,17 +98,6 @@ const pushes = (page: Page) =>
     .map(action => (action as {payload: {name: string; params: unknown}}).payload);
 
 describe('the video record', () => {
-  it.each([
-    ['a decoration company', {cMerchantType: 1, merchantTypeDesc: 3}, 0],
-    ['a material merchant by its code', {cMerchantType: 9, merchantTypeDesc: 2}, 1],
-    ['a service merchant by its code', {cMerchantType: 9, merchantTypeDesc: '3'}, 2],
-    ['no code: the kind of cMerchantType', {cMerchantType: 2}, 1],
-    ['a label: the kind of cMerchantType', {cMerchantType: 3, merchantTypeDesc: '服务'}, 2],
-    ['nothing known', {}, 0],
-  ])('%s opens the store with type %p', (_name, record, type) => {
-    expect(videoStoreType(record as never)).toBe(type);
-  });
-
   it.each([
     ['an HTML page', '<html>502</html>'],
     ['null', null],

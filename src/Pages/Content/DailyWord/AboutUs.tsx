@@ -1,0 +1,64 @@
+// 关于我们: the platform's About statement under the standard bar, drawn once it has loaded.
+import React, {Component} from 'react';
+import {Dimensions, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {ContainerDecorators} from '../../../../Framework';
+import type {ContainerOptions, PageProps} from '../../../../Framework';
+import {AppApi} from '../../../Api/AppApi';
+import {ContentBlockList} from '../Article';
+import {AboutBanner} from './AboutBanner';
+import {readAboutStatement} from './dailyWordRecord';
+import type {AboutStatement} from './dailyWordRecord';
+
+const ARTICLE_BLOCKS = 1;
+const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({title: '关于我们'});
+
+interface State {
+  statement: AboutStatement | undefined;
+}
+
+type Props = PageProps;
+
+class AboutUsView extends Component<Props, State> {
+  static initialContainerOptions = CONTAINER_OPTIONS;
+
+  state: State = {statement: undefined};
+
+  override componentDidMount() {
+    this.props.setContainer(this, CONTAINER_OPTIONS);
+    this.props.fetchAPIAction(this, 'aboutus', AppApi.aboutus(), {}, true, true, true, (payload: unknown) =>
+      this.setState({statement: readAboutStatement(payload)}),
+    );
+  }
+
+  override render() {
+    const {statement} = this.state;
+    if (!statement) {
+      return <View style={styles.blank} testID="AboutUs" />;
+    }
+    return (
+      <ScrollView style={styles.page} testID="AboutUs">
+        <AboutBanner width={Dimensions.get('window').width} />
+        <View style={styles.header}>
+          <Text style={styles.title}>关于我们</Text>
+          <Text style={styles.time}>{`创建于${statement.publishTimeStr}`}</Text>
+        </View>
+        <ContentBlockList listData={statement.description} type={ARTICLE_BLOCKS} push={this.props.push} />
+      </ScrollView>
+    );
+  }
+}
+
+export default ContainerDecorators()(AboutUsView);
+
+const styles = StyleSheet.create({
+  blank: {flex: 1},
+  page: {flex: 1, backgroundColor: '#ffffff'},
+  header: {
+    marginHorizontal: 15,
+    paddingVertical: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  title: {fontSize: 22, color: '#333333', marginBottom: 6},
+  time: {fontSize: 12, color: '#999999'},
+});

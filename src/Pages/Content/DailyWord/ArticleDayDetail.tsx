@@ -1,0 +1,220 @@
+// The daily word in full: its cover, title, body blocks, statement and tags, then the related
+// contents in two columns, under a bar that turns grey once the body has scrolled.
+import React, {Component} from 'react';
+import {
+  Animated,
+  Dimensions,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
+import {BImage, ContainerDecorators} from '../../../../Framework';
+import type {ContainerOptions, PageProps} from '../../../../Framework';
+import {AppApi} from '../../../Api/AppApi';
+import {IconLabel} from '../../../Images/Home/HomeIcons';
+import {ContentBlockList} from '../Article';
+import {WhiteBackIcon} from '../DesignCase/SwiperIcons';
+import {readDailyWord} from './dailyWordRecord';
+import type {DailyWordDetail, DailyWordTag, RelatedContent} from './dailyWordRecord';
+
+/** The scroll offset from which the bar's ground is grey. */
+export const BAR_TURN_OFFSET = 100;
+/** Daily-word mode of the block list. */
+const DAILY_WORD_BLOCKS = 2;
+const BAR_HEIGHT = Platform.OS === 'ios' ? 64 : 70;
+const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
+
+interface State {
+  detail: DailyWordDetail | undefined;
+}
+
+type Props = PageProps<'ArticleDayDetail'>;
+
+class ArticleDayDetailView extends Component<Props, State> {
+  static initialContainerOptions = CONTAINER_OPTIONS;
+
+  state: State = {detail: undefined};
+
+  /** 0 transparent, 1 grey: set on the drawn bar, the page is not redrawn. */
+  private readonly barLook = new Animated.Value(0);
+  private barGrey = false;
+
+  override componentDidMount() {
+    this.props.setContainer(this, CONTAINER_OPTIONS);
+    this.props.fetchAPIAction(
+      this,
+      'newoneDetail',
+      AppApi.newoneDetail(this.props.id ?? ''),
+      {},
+      true,
+      true,
+      true,
+      (payload: unknown) => this.setState({detail: readDailyWord(payload)}),
+    );
+  }
+
+  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const grey = (event.nativeEvent?.contentOffset?.y ?? 0) >= BAR_TURN_OFFSET;
+    if (grey !== this.barGrey) {
+      this.barGrey = grey;
+      this.barLook.setValue(grey ? 1 : 0);
+    }
+  };
+
+  private readonly openTag = (tag: DailyWordTag) => {
+    this.props.push('LableCollection', {tagId: tag.tagId, selectType: 2, typeName: tag.tagName});
+  };
+
+  private readonly openRelated = (entry: RelatedContent) => {
+    this.props.push('ArticleDetail', {id: entry.id, title: this.props.title});
+  };
+
+  private renderMain(detail: DailyWordDetail) {
+    const width = Dimensions.get('window').width;
+    return (
+      <View style={styles.section}>
+        <BImage
+          source={{uri: detail.thumbNail}}
+          isHightQuality
+          imageWidth={width}
+          imageHeight={211}
+          style={{width, height: 211}}
+        />
+        <View style={styles.inner}>
+          <Text style={styles.title}>{detail.contentName}</Text>
+          <Text style={styles.grey}>{`创建于${detail.publishTimeStr}`}</Text>
+        </View>
+        <ContentBlockList listData={detail.description} type={DAILY_WORD_BLOCKS} push={this.props.push} />
+        <View style={styles.inner}>
+          <Text style={styles.grey}>{detail.statement}</Text>
+          <View style={styles.tags}>
+            {detail.tagList.map((tag, index) => (
+              <TouchableOpacity
+                key={`${String(tag.tagId)}-${index}`}
+                testID={`DailyWord.tag.${index}`}
+                style={styles.tag}
+                onPress={() => this.openTag(tag)}>
+                <IconLabel />
+                <Text style={styles.tagText}>{tag.tagName}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  private renderRelated(entries: RelatedContent[]) {
+    const cell = Dimensions.get('window').width / 2 - 20;
+    return (
+      <View style={[styles.section, styles.related]}>
+        <Text style={styles.heading}>大家都在看</Text>
+        <View style={styles.grid}>
+          {entries.map((entry, index) => (
+            <TouchableOpacity
+              key={`${String(entry.id)}-${index}`}
+              testID={`DailyWord.related.${index}`}
+              style={[styles.cell, {width: cell}]}
+              onPress={() => this.openRelated(entry)}>
+              <BImage
+                source={{uri: entry.thumbNail}}
+                isHightQuality
+                imageWidth={cell}
+                imageHeight={124}
+                style={{width: cell, height: 124, borderRadius: 4}}
+              />
+              <Text style={styles.cellName}>{entry.contentName}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </View>
+    );
+  }
+
+  override render() {
+    const {detail} = this.state;
+    const ground = this.barLook.interpolate({
+      inputRange: [0, 1],
+      outputRange: ['rgba(238,238,238,0)', 'rgba(238,238,238,1)'],
+    });
+    return (
+      <View style={styles.page} testID="ArticleDayDetail">
+        <ScrollView
+          testID="DailyWord.body"
+          style={styles.page}
+          scrollEventThrottle={10}
+          onScroll={this.onScroll}>
+          {detail ? (
+            <>
+              {this.renderMain(detail)}
+              {this.renderRelated(detail.everyoneLook)}
+            </>
+          ) : null}
+        </ScrollView>
+        <Animated.View style={[styles.bar, {backgroundColor: ground}]} testID="DailyWord.bar">
+          <TouchableOpacity testID="DailyWord.back" style={styles.back} onPress={() => this.props.back()}>
+            <WhiteBackIcon />
+          </TouchableOpacity>
+          <View style={styles.pill} testID="DailyWord.pill">
+            <Text style={styles.pillText} numberOfLines={1}>
+              {this.props.title ?? ''}
+            </Text>
+          </View>
+        </Animated.View>
+      </View>
+    );
+  }
+}
+
+export default ContainerDecorators()(ArticleDayDetailView);
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#F7F7F7'},
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingBottom: 10,
+  },
+  back: {marginLeft: 15, width: 30, height: 30, justifyContent: 'center'},
+  pill: {
+    marginRight: 15,
+    width: 90,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: {color: '#ffffff', fontSize: 14},
+  section: {backgroundColor: '#ffffff'},
+  inner: {paddingHorizontal: 15, paddingVertical: 10},
+  title: {fontSize: 20, fontWeight: 'bold', color: '#333333', marginBottom: 8},
+  grey: {fontSize: 12, color: '#999999'},
+  tags: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 10},
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F2F2F2',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    height: 24,
+    marginRight: 8,
+    marginBottom: 8,
+  },
+  tagText: {fontSize: 12, color: '#666666', marginLeft: 4},
+  related: {marginTop: 10, paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10},
+  heading: {fontSize: 16, fontWeight: 'bold', color: '#333333', marginBottom: 12},
+  grid: {flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between'},
+  cell: {marginBottom: 12},
+  cellName: {fontSize: 14, color: '#333333', marginTop: 6},
+});
