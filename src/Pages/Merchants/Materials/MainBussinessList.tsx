@@ -149,7 +149,7 @@ class MainBussinessList extends React.Component<PageProps<'MainBussinessList'>, 
               testID="MainBussinessList.back"
               style={styles.back}
               onPress={() => this.props.back()}>
-              <BackIcon />
+              <BackIcon color="#ffffff" />
             </TouchableOpacity>
           </SafeAreaView>
           <View style={styles.brand}>

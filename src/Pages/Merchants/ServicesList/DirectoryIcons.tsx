@@ -11,10 +11,10 @@ export function SearchIcon() {
   );
 }
 
-export function BackIcon() {
+export function BackIcon({color = '#333333'}: {color?: string}) {
   return (
     <Svg width={10} height={18} viewBox="0 0 10 18">
-      <Path d="M9 1L1 9l8 8" stroke="#333333" strokeWidth={1.8} fill="none" strokeLinecap="round" />
+      <Path d="M9 1L1 9l8 8" stroke={color} strokeWidth={1.8} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }
