@@ -96,9 +96,10 @@ export const journeys = [
       await article.getByText('卫生间的防水要刷到顶').scrollIntoViewIfNeeded();
       await page.waitForTimeout(200);
       await screenshot('article-scrolled');
-      await article.getByTestId('ArticleDetail.body').evaluate(el => el.scrollTo({top: el.scrollHeight}));
+      await article.getByTestId('StoreDetail.comments').scrollIntoViewIfNeeded();
       await article.getByText('商家优惠').waitFor();
       await article.getByText('大家都在看').waitFor();
+      await article.getByText('查看全部3条评论').waitFor();
       await article.getByText('创建于 2024-05-12 10:00').waitFor();
       await page.waitForTimeout(200);
       await screenshot('article-discount');
