@@ -1,0 +1,421 @@
+// `npm run bench`: builds what it measures into build-bench/, serves it on a local platform of its
+// own (a free port) and prints a table of figures beside their goals. Whatever it started (the
+// platform, the browser) is closed when it ends, fails or is interrupted.
+import {spawnSync} from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import {fileURLToPath} from 'node:url';
+import {startPlatform} from '../dev/platform/server.mjs';
+import {findChromium, launchBrowser, VIEWPORT} from '../e2e/lib/browser.mjs';
+import {platformClient} from '../e2e/lib/platform.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = path.join(root, 'build-bench');
+const vite = path.join(root, 'node_modules/.bin/vite');
+const LOADS = 5;
+// The whole run may take this long; past it everything is closed and the run fails.
+const RUN_LIMIT_MS = 15 * 60 * 1000;
+// What marks the first screen as drawn: the main screen's tab bar, the blank pages' one text.
+const MAIN_TAB_BAR = '[data-testid="main-tab-bar"]';
+const BLANK_SCREEN = '[data-testid="first-screen"]';
+
+function build(args, env = {}) {
+  const r = spawnSync(vite, ['build', '--logLevel', 'error', ...args], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {...process.env, ...env},
+  });
+  if (r.status !== 0) throw new Error(`build failed: vite ${args.join(' ')}`);
+}
+
+const buildPage = page => build(['--config', 'bench/vite.config.mjs'], {BENCH_PAGE: page});
+
+// The scripts a page loads before it runs: its entry and the chunks it preloads.
+function initialJs(page) {
+  const dir = path.join(out, page);
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map(m => m[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const f of new Set(files)) {
+    const buf = fs.readFileSync(path.join(dir, f.replace(`/${page}/`, '')));
+    raw += buf.length;
+    gzip += zlib.gzipSync(buf, {level: 9}).length;
+  }
+  return {raw, gzip, chunks: new Set(files).size};
+}
+
+function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+// Milliseconds from navigation start until the marker is in the page, in a fresh context.
+async function firstScreen(browser, url, selector) {
+  const context = await browser.newContext({viewport: VIEWPORT});
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(sel => {
+      const mark = () => {
+        if (window.__firstScreen === undefined && document.querySelector(sel)) {
+          window.__firstScreen = performance.now();
+        }
+      };
+      new MutationObserver(mark).observe(document, {childList: true, subtree: true});
+    }, selector);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstScreen !== undefined, null, {timeout: 30000});
+    return await page.evaluate(() => window.__firstScreen);
+  } finally {
+    await context.close();
+  }
+}
+
+// The median of cold loads for each page. The pages take turns, so a spell of load on the shared
+// machine falls on all of them alike, and a first round that warms the browser up is not counted.
+async function firstScreens(browser, pages) {
+  const times = pages.map(() => []);
+  for (let round = -1; round < LOADS; round++) {
+    for (const [i, {url, selector}] of pages.entries()) {
+      const t = await firstScreen(browser, url, selector);
+      if (round >= 0) times[i].push(t);
+    }
+  }
+  return times.map(median);
+}
+
+async function harness(browser, origin, query) {
+  const context = await browser.newContext({viewport: VIEWPORT});
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/harness/?${query}`);
+    await page.waitForFunction(() => window.__bench !== undefined, null, {timeout: 120000});
+    return await page.evaluate(() => window.__bench);
+  } finally {
+    await context.close();
+  }
+}
+
+// Mounting a feed of 1,000 rows under Jest (bench/listMount.bench.tsx writes its medians).
+function listMount() {
+  const jest = path.join(root, 'node_modules/.bin/jest');
+  const file = path.join(root, 'test-results/bench-list.json');
+  fs.rmSync(file, {force: true});
+  const r = spawnSync(jest, ['--testMatch', '<rootDir>/bench/*.bench.tsx', 'bench/listMount.bench.tsx'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (r.status !== 0 || !fs.existsSync(file)) throw new Error('list mount bench failed');
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
+// A chat room with 1,000 loaded messages under Jest (bench/chatRoom.bench.tsx writes its medians).
+function chatRoom() {
+  const jest = path.join(root, 'node_modules/.bin/jest');
+  const file = path.join(root, 'test-results/bench-chat.json');
+  fs.rmSync(file, {force: true});
+  const r = spawnSync(jest, ['--testMatch', '<rootDir>/bench/*.bench.tsx', 'bench/chatRoom.bench.tsx'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (r.status !== 0 || !fs.existsSync(file)) throw new Error('chat room bench failed');
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
+// The time of the last whole `npm test`, from the file it writes.
+function lastTestRun() {
+  try {
+    const t = JSON.parse(fs.readFileSync(path.join(root, 'test-results/timing.json'), 'utf8'));
+    return `${(t.totalMs / 1000).toFixed(0)} s (${t.passed} passed, ${t.failed} failed, ${t.at})`;
+  } catch {
+    return 'n/a (no test-results/timing.json: run npm test)';
+  }
+}
+
+const kb = n => `${(n / 1024).toFixed(1)} KiB`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+const ms = n => `${n.toFixed(0)} ms`;
+
+function printTable(rows) {
+  const head = ['figure', 'value', 'beside', 'goal'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map(r => String(r[i]).length)));
+  const line = cells => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
+  console.log(`\n${line(head)}`);
+  console.log(`|${widths.map(w => '-'.repeat(w + 2)).join('|')}|`);
+  for (const r of rows) console.log(line(r));
+}
+
+// Scrolls 样板家 through ten pages of design cases: the most cards mounted at once and the longest task.
+async function homeFeedScroll(browser, origin) {
+  const PAGES = 10;
+  const control = platformClient(origin);
+  const cases = Array.from({length: 20}, (_, i) => ({
+    id: 9000 + i,
+    sceneId: 9500 + i,
+    designImg: `${origin}/img/case${(i % 6) + 1}.png`,
+    oneWord: `样板间 ${i + 1}`,
+    sceneTypeStr: i % 3 ? '单图' : '套图',
+    storeName: '栖木坊全屋整装',
+    likeCntStr: '1.2k',
+  }));
+  await control.reset();
+  await control.setNext(
+    'querySceneListPage',
+    {envelope: {code: 0, message: '成功', data: {list: cases, pages: PAGES}}},
+    PAGES,
+  );
+  const context = await browser.newContext({viewport: VIEWPORT});
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      window.__longestTask = 0;
+      new PerformanceObserver(list => {
+        for (const entry of list.getEntries())
+          window.__longestTask = Math.max(window.__longestTask, entry.duration);
+      }).observe({type: 'longtask', buffered: true});
+    });
+    await page.goto(`${origin}/app/`);
+    await page.getByTestId('design-case-card').first().waitFor();
+    const cards = () => page.getByTestId('design-case-card').count();
+    let mostCards = await cards();
+    for (let i = 0; i < 200 && !(await page.getByText('--没有更多--').count()); i += 1) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(30);
+      mostCards = Math.max(mostCards, await cards());
+    }
+    const pages = (await control.requests('querySceneListPage')).length;
+    return {mostCards, pages, longestTaskMs: await page.evaluate(() => window.__longestTask)};
+  } finally {
+    await context.close();
+  }
+}
+
+// Scrolls a whole store page in steps: the longest task, and how often the page draws again
+// against the scroll events it hears (the fade and spacing are set on the drawn views).
+const storeScroll = (browser, origin) =>
+  pageScroll(browser, origin, {
+    route: 'DHBusinessStore',
+    params: {merchantId: 3001, type: 0},
+    pageId: 'DHBusinessStore',
+    scrollId: 'store-scroll',
+    ready: page => page.getByTestId('StoreContentSection').getByTestId('StoreArticleCard').first().waitFor(),
+  });
+
+// The same for an article, whose own bar turns on the drawn views.
+const articleScroll = (browser, origin) =>
+  pageScroll(browser, origin, {
+    route: 'ArticleDetail',
+    params: {id: 8001, title: '装修攻略'},
+    pageId: 'ArticleDetail',
+    scrollId: 'ArticleDetail.body',
+    ready: page => page.getByTestId('ContentBlockList').getByText('强弱电分开走线').waitFor(),
+  });
+
+async function pageScroll(browser, origin, {route, params, pageId, scrollId, ready}) {
+  const control = platformClient(origin);
+  await control.reset();
+  const context = await browser.newContext({viewport: VIEWPORT});
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      window.__longestTask = 0;
+      new PerformanceObserver(list => {
+        for (const entry of list.getEntries())
+          window.__longestTask = Math.max(window.__longestTask, entry.duration);
+      }).observe({type: 'longtask', buffered: true});
+    });
+    await page.goto(
+      `${origin}/harness/?app=1&open=${route}&params=${encodeURIComponent(JSON.stringify(params))}`,
+    );
+    await ready(page);
+    await page.waitForTimeout(500);
+    // The page's class instance, found from its drawn view; its draws are counted from here on.
+    const found = await page.evaluate(
+      ([pageTestId, scrollTestId]) => {
+        const el = document.querySelector(`[data-testid="${pageTestId}"]`);
+        const key = el && Object.keys(el).find(k => k.startsWith('__reactFiber$'));
+        let fiber = key ? el[key] : null;
+        while (fiber && fiber.tag !== 1) fiber = fiber.return;
+        const instance = fiber?.stateNode;
+        if (!instance) return false;
+        window.__storeRenders = 0;
+        const render = instance.render;
+        instance.render = function () {
+          window.__storeRenders += 1;
+          return render.call(this);
+        };
+        window.__scrollEvents = 0;
+        document
+          .querySelector(`[data-testid="${scrollTestId}"]`)
+          .addEventListener('scroll', () => (window.__scrollEvents += 1), {passive: true});
+        window.__longestTask = 0;
+        return true;
+      },
+      [pageId, scrollId],
+    );
+    if (!found) throw new Error(`${route} bench: the page instance was not found`);
+    const atEnd = () =>
+      page.evaluate(scrollTestId => {
+        const el = document.querySelector(`[data-testid="${scrollTestId}"]`);
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      }, scrollId);
+    for (let i = 0; i < 400 && !(await atEnd()); i += 1) {
+      await page.mouse.move(195, 400);
+      await page.mouse.wheel(0, 60);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(300);
+    return page.evaluate(() => ({
+      renders: window.__storeRenders,
+      scrollEvents: window.__scrollEvents,
+      longestTaskMs: window.__longestTask,
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+async function measure(origin, browser) {
+  const app = initialJs('app');
+  const floor = initialJs('floor');
+  const nav = initialJs('navigator');
+  const all = initialJs('all-routes');
+  const [appMs, floorMs, navMs, allMs] = await firstScreens(browser, [
+    {url: `${origin}/app/`, selector: MAIN_TAB_BAR},
+    {url: `${origin}/floor/`, selector: BLANK_SCREEN},
+    {url: `${origin}/navigator/`, selector: BLANK_SCREEN},
+    {url: `${origin}/all-routes/`, selector: MAIN_TAB_BAR},
+  ]);
+  const road = await harness(browser, origin, 'bench=road&n=200');
+  const store = await harness(browser, origin, 'bench=store');
+  const feed = await homeFeedScroll(browser, origin);
+  const storePage = await storeScroll(browser, origin);
+  const articlePage = await articleScroll(browser, origin);
+  const list = listMount();
+  const chat = chatRoom();
+
+  const size = js => `${kb(js.raw)} raw, ${kb(js.gzip)} gzip (${js.chunks} files)`;
+  return [
+    ['initial JavaScript of the main screen', size(app), `floor ${size(floor)}`, 'as small as it goes'],
+    ['', '', `navigator-only ${size(nav)}`, ''],
+    [
+      `main screen's first frame (median of ${LOADS} cold loads, pages in turn)`,
+      ms(appMs),
+      `floor ${ms(floorMs)}: ${ratio(appMs, floorMs)}`,
+      '≤ 1.3× the floor',
+    ],
+    ['', '', `navigator-only ${ms(navMs)}: ${ratio(appMs, navMs)}`, '≤ 1.1× navigator-only'],
+    [
+      'initial JavaScript with every route registered',
+      size(all),
+      `main screen's ${kb(app.raw)}: ${ratio(all.raw, app.raw)}`,
+      'no growth (1.00×)',
+    ],
+    [
+      "  and the main screen's first frame",
+      ms(allMs),
+      `main screen's ${ms(appMs)}: ${ratio(allMs, appMs)}`,
+      'no growth',
+    ],
+    [
+      'store after opening and closing 1,000 screens',
+      `${store.storeBytes_1000} B`,
+      `fresh store ${store.storeBytes_1} B`,
+      'flat',
+    ],
+    [
+      '  one dispatch there',
+      `${store.dispatchUs_1000.toFixed(2)} µs`,
+      `fresh store ${store.dispatchUs_1.toFixed(2)} µs: ${ratio(store.dispatchUs_1000, store.dispatchUs_1)}`,
+      'flat',
+    ],
+    [
+      '200 GETs through the request road',
+      ms(road.roadMs),
+      `200 bare fetches ${ms(road.bareMs)}: ${ratio(road.roadMs, road.bareMs)}`,
+      '≤ 1.2×',
+    ],
+    [
+      "  200 bare fetches with the road's headers",
+      ms(road.headersMs),
+      `bare ${ratio(road.headersMs, road.bareMs)}`,
+      '',
+    ],
+    [
+      `a feed of ${list.rows} rows mounted under Jest (median of ${list.runs})`,
+      `${list.mounted} rows mounted`,
+      ms(list.mountMs),
+      'one page (≤ 20 rows)',
+    ],
+    [
+      `a chat room with ${chat.messages} loaded messages under Jest (median of ${chat.runs})`,
+      `${chat.mounted} rows mounted`,
+      `rows made again for one received message ${ms(chat.rebuildMs)}`,
+      'one screen of rows',
+    ],
+    [
+      `样板家 scrolled through ${feed.pages} pages: most cards mounted`,
+      String(feed.mostCards),
+      `longest task ${ms(feed.longestTaskMs)}`,
+      'far below 200 cards',
+    ],
+    [
+      `a store page scrolled top to bottom: page draws per ${storePage.scrollEvents} scroll events`,
+      String(storePage.renders),
+      `longest task ${ms(storePage.longestTaskMs)}`,
+      'not one per scroll event',
+    ],
+    [
+      `an article scrolled top to bottom: page draws per ${articlePage.scrollEvents} scroll events`,
+      String(articlePage.renders),
+      `longest task ${ms(articlePage.longestTaskMs)}`,
+      'not one per scroll event',
+    ],
+    ['the whole npm test (last run)', lastTestRun(), '', ''],
+  ];
+}
+
+async function main() {
+  let platform;
+  let browser;
+  let closing;
+  const close = () =>
+    (closing ??= (async () => {
+      await browser?.close().catch(() => {});
+      if (platform) await new Promise(r => platform.close(r));
+    })());
+  const stop = code => () => void close().finally(() => process.exit(code));
+  process.once('SIGINT', stop(130));
+  process.once('SIGTERM', stop(143));
+  const limit = setTimeout(() => {
+    console.error(`bench: still running after ${RUN_LIMIT_MS / 60000} min; stopping`);
+    stop(1)();
+  }, RUN_LIMIT_MS);
+  limit.unref();
+  try {
+    // Before any build, so a missing browser fails at once.
+    process.env.CHROMIUM_PATH = findChromium();
+    for (const page of ['floor', 'navigator', 'app', 'all-routes']) buildPage(page);
+    build(['--config', 'e2e/harness/vite.config.mjs'], {HARNESS_OUT_DIR: path.join(out, 'harness')});
+
+    platform = await startPlatform({
+      port: 0,
+      mounts: ['floor', 'navigator', 'app', 'all-routes', 'harness'].map(page => ({
+        prefix: `/${page}/`,
+        dir: path.join(out, page),
+      })),
+    });
+    browser = await launchBrowser();
+    printTable(await measure(`http://127.0.0.1:${platform.address().port}`, browser));
+  } finally {
+    clearTimeout(limit);
+    await close();
+  }
+}
+
+main().catch(err => {
+  console.error(err);
+  process.exitCode = 1;
+});
