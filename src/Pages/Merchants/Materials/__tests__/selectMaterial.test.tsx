@@ -1,0 +1,105 @@
+import {act, fireEvent} from '@testing-library/react-native';
+import {FlatList} from 'react-native';
+import {UserCache} from '../../../../../Framework';
+import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
+import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import SelectMaterial from '../SelectMaterial';
+
+runAsAndroid();
+quietStoreLog();
+
+const OPS: Record<string, string> = {
+  'product/category/recommendlist.do': 'recommendlist',
+  'platform/brand/recommendlist.do': 'brandRecommendlist',
+  'merchantRecommend/list.do': 'merchantRecommend',
+  'product/hotProduct.do': 'hotProductlist',
+  'getPositionTalking.do': 'getPositionTalking',
+};
+const ok = (data: unknown) => ({code: 0, message: '成功', data});
+const fullPage = (pageNum: number) =>
+  ok({
+    hotProduct: {
+      list: Array.from({length: 20}, (_, i) => ({
+        id: pageNum * 100 + i,
+        name: `热销${pageNum}-${i}`,
+        salePrice: '9',
+      })),
+      size: 20,
+      total: 180,
+    },
+  });
+let sent: {op: string; query: Record<string, string>}[];
+let answers: Record<string, unknown>;
+const realFetch = globalThis.fetch;
+
+beforeEach(async () => {
+  sent = [];
+  answers = {
+    recommendlist: ok([{id: 111, categoryName: '客厅抛光砖系列', mainPic: '', categoryLevel: 3}]),
+    brandRecommendlist: ok([{id: 7, brandName: '马可波罗瓷砖', brandLogo: ''}]),
+    merchantRecommend: ok([]),
+    getPositionTalking: ok({title: '主材', subtitle: '', content: ''}),
+  };
+  recordToasts();
+  globalThis.fetch = jest.fn(async (input: RequestInfo | URL) => {
+    const url = new URL(String(input));
+    const tail = Object.keys(OPS).find(t => url.pathname.endsWith(t));
+    const op = tail ? OPS[tail] : 'unknown';
+    const query = Object.fromEntries(url.searchParams.entries());
+    sent.push({op, query});
+    const answer = op === 'hotProductlist' ? fullPage(Number(query.pageNum)) : (answers[op] ?? ok(null));
+    return new Response(JSON.stringify(answer));
+  }) as unknown as typeof fetch;
+  await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
+});
+afterEach(async () => {
+  globalThis.fetch = realFetch;
+  jest.restoreAllMocks();
+  await UserCache.clear();
+});
+
+const list = (screen: ReturnType<typeof renderScreen>) =>
+  screen.UNSAFE_getAllByType(FlatList).find(l => l.props.testID === 'SelectMaterial.list')!;
+
+describe('SelectMaterial', () => {
+  it('asks in order, cuts names to five characters, and shows no card without merchants', async () => {
+    const screen = renderScreen(SelectMaterial);
+    await settle();
+    expect(sent.map(r => r.op)).toEqual([
+      'recommendlist',
+      'brandRecommendlist',
+      'merchantRecommend',
+      'hotProductlist',
+      'getPositionTalking',
+    ]);
+    expect(sent[2].query).toMatchObject({type: '2'});
+    expect(sent[4].query).toMatchObject({position: '3'});
+    expect(screen.getByText('客厅抛光砖')).toBeTruthy();
+    expect(screen.getByText('马可波罗瓷')).toBeTruthy();
+    expect(screen.getByText('全部分类')).toBeTruthy();
+    expect(screen.queryByText('人气主材商家排名')).toBeNull();
+    expect(screen.getByTestId('SelectMaterial.footer')).toHaveTextContent('查看全部180个主材商品');
+  });
+
+  it('stops the hot goods at page 5 even when it is full; a pull asks page 1 first', async () => {
+    const screen = renderScreen(SelectMaterial);
+    await settle();
+    for (let i = 0; i < 6; i++) {
+      fireEvent(list(screen), 'endReached');
+      await settle();
+    }
+    const hot = () => sent.filter(r => r.op === 'hotProductlist').map(r => r.query.pageNum);
+    expect(hot()).toEqual(['1', '2', '3', '4', '5']);
+    sent = [];
+    await act(async () => list(screen).props.refreshControl.props.onRefresh());
+    await settle();
+    expect(sent.map(r => r.op)).toEqual([
+      'hotProductlist',
+      'recommendlist',
+      'brandRecommendlist',
+      'merchantRecommend',
+      'getPositionTalking',
+    ]);
+    expect(screen.getAllByText('全部分类')).toHaveLength(1);
+  });
+});
