@@ -123,6 +123,19 @@ function chatRoom() {
   return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
+// The design-case viewer opened on case 500 of 1,000 under Jest (bench/viewer.bench.tsx writes its medians).
+function viewerOpen() {
+  const jest = path.join(root, 'node_modules/.bin/jest');
+  const file = path.join(root, 'test-results/bench-viewer.json');
+  fs.rmSync(file, {force: true});
+  const r = spawnSync(jest, ['--testMatch', '<rootDir>/bench/viewer.bench.tsx', 'bench/viewer.bench.tsx'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (r.status !== 0 || !fs.existsSync(file)) throw new Error('viewer bench failed');
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
 // The time of the last whole `npm test`, from the file it writes.
 function lastTestRun() {
   try {
@@ -295,6 +308,7 @@ async function measure(origin, browser) {
   const articlePage = await articleScroll(browser, origin);
   const list = listMount();
   const chat = chatRoom();
+  const viewer = viewerOpen();
 
   const size = js => `${kb(js.raw)} raw, ${kb(js.gzip)} gzip (${js.chunks} files)`;
   return [
@@ -354,6 +368,12 @@ async function measure(origin, browser) {
       `${chat.mounted} rows mounted`,
       `rows made again for one received message ${ms(chat.rebuildMs)}`,
       'one screen of rows',
+    ],
+    [
+      `the design-case viewer opened on case ${viewer.at} of ${viewer.cases} under Jest (median of ${viewer.runs})`,
+      `${viewer.mounted} pages mounted`,
+      `its picture after ${ms(viewer.pictureMs)}`,
+      'a few pages, not the ones before it',
     ],
     [
       `样板家 scrolled through ${feed.pages} pages: most cards mounted`,

@@ -369,6 +369,10 @@ class SimpleScrollDetailView extends Component<Props, State> {
           renderItem={this.drawPage}
           getItemLayout={(_data, index) => ({length: WIDTH, offset: WIDTH * index, index})}
           initialNumToRender={3}
+          // The handed case is built first, without the pages before it.
+          initialScrollIndex={
+            this.currentIndex > 0 && this.currentIndex < cases.length ? this.currentIndex : undefined
+          }
           windowSize={3}
           onLayout={this.onLayout}
           onMomentumScrollEnd={this.onRest}
