@@ -60,4 +60,53 @@ export const journeys = [
       await waitUntil(async () => (await videoState(page)).time > 0.2, 'runs from the start');
     },
   },
+  {
+    name: 'video: the daily word opens from zor in full, its bar turns grey on scroll',
+    path: '/',
+    async run({page, platform, screenshot}) {
+      await page.getByTestId('main-tab-bar').waitFor();
+      await page.getByTestId('home-tab-HomeWiki').click();
+      await page.getByText('全文').click();
+      await page.getByText('今日一言：好的装修，是把日子过成想要的样子').waitFor();
+      await page.getByText('创建于2024-06-01').waitFor();
+      await page.getByText('大家都在看').waitFor();
+      assert.equal((await platform.requests('newoneDetail')).length, 1);
+      await page.getByTestId('DailyWord.pill').getByText('zor').waitFor();
+      await screenshot('video-daily-word');
+      await page.getByTestId('DailyWord.body').evaluate(body => {
+        const scroller = body.scrollHeight > body.clientHeight ? body : body.firstElementChild;
+        scroller.scrollTop = 300;
+        scroller.dispatchEvent(new Event('scroll', {bubbles: true}));
+      });
+      await waitUntil(
+        async () =>
+          (await page.getByTestId('DailyWord.bar').evaluate(bar => getComputedStyle(bar).backgroundColor)) ===
+          'rgb(238, 238, 238)',
+        'the bar turns grey',
+      );
+      await screenshot('video-daily-word-scrolled');
+    },
+  },
+  {
+    name: 'video: 关于我们 opens from 我的 with its statement',
+    path: '/',
+    async run({page, origin, platform, screenshot}) {
+      // 我的 asks for a login first: a stored session opens it.
+      await page.goto(`${origin}/harness/?prepare=session`);
+      await page.getByText('会话已存入').waitFor();
+      await platform.setSession('harness-token-1', {ownerId: 9001, profile: {nickname: '测试业主'}});
+      await page.goto(`${origin}/`);
+      await page.getByTestId('main-tab-bar').waitFor();
+      await page.getByTestId('tab-User').click();
+      await page.getByText('关于栖木坊', {exact: true}).first().waitFor();
+      await page.getByTestId('User.scroll').evaluate(el => el.scrollTo(0, 10000));
+      await page.getByText('关于栖木坊', {exact: true}).first().click();
+      await page.getByText('创建于2024-01-01').waitFor();
+      await page
+        .getByText('我们是一家专注家装家居的服务平台，连接业主与优质装企、主材和服务商家。')
+        .waitFor();
+      assert.equal((await platform.requests('aboutus')).length, 1);
+      await screenshot('video-about');
+    },
+  },
 ];
