@@ -227,6 +227,16 @@ describe('SimpleScrollDetail: loading more', () => {
     expect(lists()).toHaveLength(1);
   });
 
+  it.each([
+    ['the third case of five (two before the end)', 1, 2],
+    ['the second case of five', 0, 1],
+  ])('coming to rest on %s sends %p request(s) for the next page', async (_name, count, index) => {
+    const page = await open();
+    restAt(page, index * W);
+    await settle();
+    expect(lists()).toHaveLength(count);
+  });
+
   it('never loads when the feed was complete', async () => {
     const page = await open({isLoadMoreComplate: true});
     await endReached(page);
