@@ -259,7 +259,8 @@ describe('SimpleScrollDetail: loading more', () => {
     queued.push({envelope: {code: 400, message: '参数错误'}});
     const page = await open();
     await endReached(page);
-    expect(toasts.filter(t => t === '参数错误').length).toBeGreaterThanOrEqual(1);
+    // The request road's toast, then the viewer's own before it closes.
+    expect(toasts.filter(t => t === '参数错误')).toHaveLength(2);
     expect(backs(page)).toBe(1);
   });
 });
