@@ -120,14 +120,12 @@ class HomeSearch extends Component<PageProps<'HomeSearch'>, State> {
     );
   };
 
-  // The merchant's place in the grid stands for its store type: the rows carry no kind.
+  // The rows carry no kind, and a place in the grid is none: the store page takes its default.
   private readonly renderMerchant = ({item, index}: {item: RecommendedMerchant; index: number}) => (
     <TouchableOpacity
       style={styles.cell}
       testID={`HomeSearch.merchant.${index}`}
-      onPress={() =>
-        this.props.push('DHBusinessStore', {merchantId: item.merchantId as number, type: index})
-      }>
+      onPress={() => this.props.push('DHBusinessStore', {merchantId: item.merchantId as number})}>
       <View style={styles.photo}>
         {item.profilePhoto !== '' ? <Image source={{uri: item.profilePhoto}} style={styles.photo} /> : null}
         {item.certified ? (

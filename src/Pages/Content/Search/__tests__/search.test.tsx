@@ -168,7 +168,7 @@ describe('HomeSearch', () => {
     expect(pushed(page)).toEqual([
       ['ArticleDetail', {id: 8001, title: ''}],
       ['StarEvalutaionDetail', {id: 8002}],
-      ['DHBusinessStore', {merchantId: 3002, type: 1}],
+      ['DHBusinessStore', {merchantId: 3002}],
     ]);
     expect(page.getAllByTestId('HomeSearch.certified')).toHaveLength(1);
   });
