@@ -15,10 +15,10 @@ import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {BImage, ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
-import {IconLabel} from '../../../Images/Home/HomeIcons';
 import {ContentBlockList} from '../Article';
 import {WhiteBackIcon} from '../DesignCase/SwiperIcons';
 import {readDailyWord} from './dailyWordRecord';
+import {TagIcon} from './TagIcon';
 import type {DailyWordDetail, DailyWordTag, RelatedContent} from './dailyWordRecord';
 
 /** The scroll offset from which the bar's ground is grey. */
@@ -98,7 +98,7 @@ class ArticleDayDetailView extends Component<Props, State> {
                 testID={`DailyWord.tag.${index}`}
                 style={styles.tag}
                 onPress={() => this.openTag(tag)}>
-                <IconLabel />
+                <TagIcon />
                 <Text style={styles.tagText}>{tag.tagName}</Text>
               </TouchableOpacity>
             ))}
