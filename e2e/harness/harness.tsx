@@ -20,6 +20,7 @@ import type {PageProps, RequestDescriptor} from '../../Framework';
 import {logger} from '../../Framework/Net/logger';
 import {runRoadBench, runStoreBench} from './bench';
 import {WrappedCommentSheetPage} from './commentSheet';
+import SelectMaterial from '../../src/Pages/Merchants/Materials/SelectMaterial';
 
 const query = new URLSearchParams(window.location.search);
 const flag = (name: string, dflt: boolean) => (query.has(name) ? query.get(name) === '1' : dflt);
@@ -207,7 +208,10 @@ function HarnessRoot() {
     <SafeAreaProvider>
       <Provider store={store}>
         <View style={styles.page}>
-          {query.get('sheet') === 'comments' ? (
+          {query.get('page') === 'SelectMaterial' ? (
+            // Not a route of the app: mounted here on its own.
+            <SelectMaterial navigation={fakeNavigation as never} route={{params: {}}} />
+          ) : query.get('sheet') === 'comments' ? (
             <WrappedCommentSheetPage
               navigation={fakeNavigation as never}
               route={{

@@ -102,4 +102,23 @@ export const journeys = [
       await screenshot('materials-agents');
     },
   },
+  {
+    name: 'directory: 选材料 mounted alone shows its categories, brands and hot goods, each asked once',
+    path: '/harness/?page=SelectMaterial',
+    async run({page, platform, screenshot}) {
+      await page.getByText('主材分类').waitFor();
+      await page.getByText('全部分类').waitFor();
+      await page.getByText('热门品牌').waitFor();
+      await page.getByTestId('Materials.product').first().waitFor();
+      await page.getByTestId('SelectMaterial.footer').waitFor();
+      const ops = [];
+      for (const op of ['recommendlist', 'brandRecommendlist', 'merchantRecommend', 'hotProductlist']) {
+        ops.push((await platform.requests(op)).length);
+      }
+      const hot = (await platform.requests('hotProductlist')).map(r => r.query.pageNum);
+      assert.deepEqual([ops, hot], [[1, 1, 1, 1], ['1']]);
+      assert.equal((await platform.requests('merchantRecommend'))[0].query.type, '2');
+      await screenshot('materials-select');
+    },
+  },
 ];

@@ -24,6 +24,8 @@ interface MainBussinessListState {
   complete: boolean;
   pulling: boolean;
   loadingMore: boolean;
+  /** A page has come in: until then the end of the list asks for nothing. */
+  loaded: boolean;
 }
 
 const field = (value: unknown): string | number =>
@@ -32,7 +34,14 @@ const field = (value: unknown): string | number =>
 class MainBussinessList extends React.Component<PageProps<'MainBussinessList'>, MainBussinessListState> {
   static initialContainerOptions = CONTAINER_OPTIONS;
 
-  state: MainBussinessListState = {rows: [], pageNum: 1, complete: false, pulling: false, loadingMore: false};
+  state: MainBussinessListState = {
+    rows: [],
+    pageNum: 1,
+    complete: false,
+    pulling: false,
+    loadingMore: false,
+    loaded: false,
+  };
 
   private generation = 0;
 
@@ -62,6 +71,7 @@ class MainBussinessList extends React.Component<PageProps<'MainBussinessList'>, 
           complete: page.isLastPage === true,
           pulling: false,
           loadingMore: false,
+          loaded: true,
         }));
       },
       () => {
@@ -76,7 +86,7 @@ class MainBussinessList extends React.Component<PageProps<'MainBussinessList'>, 
   };
 
   private readonly onLoadMore = () => {
-    if (this.state.complete || this.state.loadingMore) return;
+    if (this.state.complete || this.state.loadingMore || !this.state.loaded) return;
     this.setState({loadingMore: true});
     this.load(this.state.pageNum + 1);
   };

@@ -28,6 +28,8 @@ interface MaterialListState {
   empty: boolean;
   pulling: boolean;
   loadingMore: boolean;
+  /** A page has come in: until then the end of the list asks for nothing. */
+  loaded: boolean;
   brands: FilterEntry[];
   firstLevel: FilterEntry[];
   sheet: 'class' | 'brand' | null;
@@ -54,6 +56,7 @@ class MaterialList extends React.Component<PageProps<'MaterialList'>, MaterialLi
     empty: false,
     pulling: false,
     loadingMore: false,
+    loaded: false,
     brands: [],
     firstLevel: [],
     sheet: null,
@@ -115,6 +118,7 @@ class MaterialList extends React.Component<PageProps<'MaterialList'>, MaterialLi
             empty: list !== undefined && rows.length === 0,
             pulling: false,
             loadingMore: false,
+            loaded: true,
           };
         });
       },
@@ -131,7 +135,7 @@ class MaterialList extends React.Component<PageProps<'MaterialList'>, MaterialLi
   private readonly onPull = () => this.reload();
 
   private readonly onLoadMore = () => {
-    if (this.state.complete || this.state.loadingMore) return;
+    if (this.state.complete || this.state.loadingMore || !this.state.loaded) return;
     this.setState({loadingMore: true});
     this.load(this.state.pageNum + 1);
   };

@@ -40,6 +40,8 @@ interface SelectMaterialState {
   empty: boolean;
   pulling: boolean;
   loadingMore: boolean;
+  /** A page has come in: until then the end of the list asks for nothing. */
+  loaded: boolean;
 }
 
 const field = (value: unknown): string | number =>
@@ -60,6 +62,7 @@ class SelectMaterial extends React.Component<PageProps, SelectMaterialState> {
     empty: false,
     pulling: false,
     loadingMore: false,
+    loaded: false,
   };
 
   private generation = 0;
@@ -158,6 +161,7 @@ class SelectMaterial extends React.Component<PageProps, SelectMaterialState> {
             empty: rows.length === 0,
             pulling: false,
             loadingMore: false,
+            loaded: true,
           };
         });
       },
@@ -177,7 +181,7 @@ class SelectMaterial extends React.Component<PageProps, SelectMaterialState> {
   };
 
   private readonly onLoadMore = () => {
-    if (this.state.complete || this.state.loadingMore) return;
+    if (this.state.complete || this.state.loadingMore || !this.state.loaded) return;
     this.setState({loadingMore: true});
     this.loadHot(this.state.pageNum + 1);
   };

@@ -102,4 +102,11 @@ describe('SelectMaterial', () => {
     ]);
     expect(screen.getAllByText('全部分类')).toHaveLength(1);
   });
+
+  it('asks for no next page before page 1 has come in', async () => {
+    const screen = renderScreen(SelectMaterial);
+    fireEvent(list(screen), 'endReached');
+    await settle();
+    expect(sent.filter(r => r.op === 'hotProductlist').map(r => r.query.pageNum)).toEqual(['1']);
+  });
 });
