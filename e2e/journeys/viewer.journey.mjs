@@ -92,4 +92,20 @@ export const journeys = [
       await screenshot('viewer-collection');
     },
   },
+  {
+    name: 'viewer: a 装修帮 stage opens its 专辑列表 with one request',
+    path: '/',
+    async run({page, platform, screenshot}) {
+      await page.getByTestId('main-tab-bar').waitFor();
+      await page.getByTestId('tab-DecorationHelp').click();
+      await page.getByTestId('stage-album-0').click();
+      await page.getByText('专辑列表').first().waitFor();
+      // The stage's name heads the list (the tab below has a button of the same text).
+      await page.getByText('设计阶段合集').last().waitFor();
+      await page.getByTestId('AlbumList.article.0').waitFor();
+      await page.waitForTimeout(300);
+      assert.equal((await platform.requests('decorationRecommendList')).length, 1);
+      await screenshot('viewer-album');
+    },
+  },
 ];
