@@ -1,6 +1,8 @@
 // Test doubles of the login screens: the platform behind global fetch and the toasts shown.
 import {NativeToast} from '../../../../Platform/NativeToast/NativeToast';
 
+export {quietStoreLog} from '../../../../../test-utils/platformStandIn';
+
 export const KNOWN_CODE = '246810';
 export const MOBILE = '13912345678';
 
@@ -125,20 +127,4 @@ export function recordToasts() {
     shown.push(message);
   });
   return shown;
-}
-
-/** The store's logger and the road write every action and header; the tests do not read them. */
-export function quietStoreLog(): void {
-  const methods = ['log', 'group', 'groupCollapsed', 'groupEnd'] as const;
-  const saved = methods.map(method => console[method]);
-  beforeAll(() => {
-    methods.forEach(method => {
-      console[method] = () => {};
-    });
-  });
-  afterAll(() => {
-    methods.forEach((method, i) => {
-      console[method] = saved[i];
-    });
-  });
 }

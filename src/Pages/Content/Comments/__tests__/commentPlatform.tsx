@@ -1,9 +1,10 @@
 // The comment sheets under test: a platform behind global fetch, a host page around the sheet.
 import React from 'react';
-import {ContainerDecorators, UserCache} from '../../../../../Framework';
+import {ContainerDecorators} from '../../../../../Framework';
 import type {PageProps} from '../../../../../Framework';
-import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
-import {runAsAndroid} from '../../../../../test-utils/renderScreen';
+import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
+import type {Envelope, PlatformScene} from '../../../../../test-utils/platformStandIn';
 import {CommentListModal} from '../CommentListModal';
 
 const TAILS: Record<string, string> = {
@@ -18,10 +19,6 @@ export interface Sent {
   query: Record<string, string>;
   body: Record<string, unknown> | undefined;
 }
-
-type Envelope = Record<string, unknown>;
-/** An envelope, or one held back until `release`. */
-type Answer = {envelope: Envelope} | {held: Envelope};
 
 export const comment = (id: number, content = `评论${id}`, replies: number = 0) => ({
   id,
@@ -51,64 +48,14 @@ const DEFAULTS: Record<string, Envelope> = {
   reply: {code: 0, message: '成功', data: {id: 98}},
 };
 
-export function installCommentPlatform() {
-  const requests: Sent[] = [];
-  const queued: Record<string, Answer[]> = {};
-  const held: (() => void)[] = [];
-  const realFetch = globalThis.fetch;
-  globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const url = new URL(String(input));
-    const tail = Object.keys(TAILS).find(t => url.pathname.endsWith(`/appApi/apis/${t}`));
-    const op = tail ? TAILS[tail] : 'unknown';
-    requests.push({
-      op,
-      query: Object.fromEntries(url.searchParams.entries()),
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-    });
-    const answer = queued[op]?.shift() ?? {envelope: DEFAULTS[op] ?? {code: 404, message: 'unknown'}};
-    if ('held' in answer) {
-      await new Promise<void>(resolve => held.push(resolve));
-      return new Response(JSON.stringify(answer.held));
-    }
-    return new Response(JSON.stringify(answer.envelope));
-  }) as unknown as typeof fetch;
-  return {
-    sent: (op: string) => requests.filter(r => r.op === op),
-    next(op: string, answer: Answer) {
-      (queued[op] ??= []).push(answer);
-    },
-    release() {
-      held.splice(0).forEach(resolve => resolve());
-    },
-    restore() {
-      held.splice(0).forEach(resolve => resolve());
-      globalThis.fetch = realFetch;
-    },
-  };
-}
+export const installCommentPlatform = () =>
+  installPlatformStandIn({tails: TAILS, under: '/appApi/apis/', defaults: DEFAULTS});
 
-export interface CommentScene {
-  platform: ReturnType<typeof installCommentPlatform>;
-  toasts: string[];
-}
+export type CommentScene = PlatformScene<ReturnType<typeof installCommentPlatform>>;
 
 /** Android, a quiet store log, and per test a fresh platform, toasts and a logged-in session. */
-export function setUpCommentScene(): CommentScene {
-  runAsAndroid();
-  quietStoreLog();
-  const scene = {} as CommentScene;
-  beforeEach(async () => {
-    scene.platform = installCommentPlatform();
-    scene.toasts = recordToasts();
-    await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
-  });
-  afterEach(async () => {
-    scene.platform.restore();
-    jest.restoreAllMocks();
-    await UserCache.clear();
-  });
-  return scene;
-}
+export const setUpCommentScene = (): CommentScene =>
+  setUpPlatformScene(installCommentPlatform, {recordToasts});
 
 export interface HostParams {
   contentId: string | number;

@@ -1,17 +1,14 @@
 // The question operations behind global fetch for the tests: answers by operation, a network
 // failure or an answer held until `release`, and every request recorded with its body.
-import {UserCache} from '../../../../../Framework';
-import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
-import {runAsAndroid} from '../../../../../test-utils/renderScreen';
+import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
+import type {Envelope, PlatformScene} from '../../../../../test-utils/platformStandIn';
 
 const TAILS: Record<string, string> = {
   'consult/consultList.do': 'consultConsultList',
   'consult/my/list.do': 'consultList',
   'consult/consulting.do': 'setConsulting',
 };
-
-type Envelope = Record<string, unknown>;
-type Answer = {envelope: Envelope} | {network: true} | {held: Envelope};
 
 export interface Sent {
   op: string;
@@ -44,64 +41,11 @@ const DEFAULTS: Record<string, Envelope> = {
   setConsulting: {code: 0, message: '提交成功', data: true},
 };
 
-export function installConsultPlatform() {
-  const requests: Sent[] = [];
-  const queued: Record<string, Answer[]> = {};
-  const held: (() => void)[] = [];
-  const realFetch = globalThis.fetch;
-  globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const url = new URL(String(input));
-    const tail = Object.keys(TAILS).find(t => url.pathname.endsWith(`/appApi/apis/${t}`));
-    const op = tail ? TAILS[tail] : 'unknown';
-    requests.push({
-      op,
-      query: Object.fromEntries(url.searchParams.entries()),
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-    });
-    const answer = queued[op]?.shift() ?? {envelope: DEFAULTS[op] ?? {code: 404, message: 'unknown'}};
-    if ('network' in answer) {
-      throw new TypeError('Network request failed');
-    }
-    if ('held' in answer) {
-      await new Promise<void>(resolve => held.push(resolve));
-      return new Response(JSON.stringify(answer.held));
-    }
-    return new Response(JSON.stringify(answer.envelope));
-  }) as unknown as typeof fetch;
-  return {
-    sent: (op: string) => requests.filter(r => r.op === op),
-    next(op: string, answer: Answer) {
-      (queued[op] ??= []).push(answer);
-    },
-    release() {
-      held.splice(0).forEach(resolve => resolve());
-    },
-    restore() {
-      held.splice(0).forEach(resolve => resolve());
-      globalThis.fetch = realFetch;
-    },
-  };
-}
+export const installConsultPlatform = () =>
+  installPlatformStandIn({tails: TAILS, under: '/appApi/apis/', defaults: DEFAULTS});
 
-export interface ConsultScene {
-  platform: ReturnType<typeof installConsultPlatform>;
-  toasts: string[];
-}
+export type ConsultScene = PlatformScene<ReturnType<typeof installConsultPlatform>>;
 
 /** Android, a quiet store log, and per test a fresh platform, toasts and a logged-in session. */
-export function setUpConsultScene(): ConsultScene {
-  runAsAndroid();
-  quietStoreLog();
-  const scene = {} as ConsultScene;
-  beforeEach(async () => {
-    scene.platform = installConsultPlatform();
-    scene.toasts = recordToasts();
-    await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
-  });
-  afterEach(async () => {
-    scene.platform.restore();
-    jest.restoreAllMocks();
-    await UserCache.clear();
-  });
-  return scene;
-}
+export const setUpConsultScene = (): ConsultScene =>
+  setUpPlatformScene(installConsultPlatform, {recordToasts});
