@@ -12,7 +12,7 @@ const REPAIR = {id: 61, title: '维修', list: [{id: 611, title: '水电维修'}
 
 async function openDirectory(page, origin, params = {}) {
   await page.goto(`${origin}${harnessRoute('ServicesList', params)}`);
-  await page.getByTestId('ServicesList.row').first().waitFor();
+  await page.getByTestId('ServicesList.list').getByTestId('ServiceMerchantItem').first().waitFor();
 }
 
 const lastMerchantQuery = async platform =>
@@ -53,11 +53,11 @@ export const journeys = [
       await search.fill(' 匠 心 ');
       await search.press('Enter');
       await page.waitForFunction(
-        () => document.querySelectorAll('[data-testid="ServicesList.row"]').length === 1,
+        () => document.querySelectorAll('[data-testid="ServiceMerchantItem"]').length === 1,
       );
       assert.equal((await lastMerchantQuery(platform)).storeName, '匠心');
       await screenshot('directory-search');
-      await page.getByTestId('ServicesList.row').click();
+      await page.getByTestId('ServicesList.list').getByTestId('ServiceMerchantItem').click();
       await page.getByTestId('StoreHeader').waitFor();
       const store = (await platform.requests('businessStoreDetail')).at(-1);
       assert.equal(store.query.merchantId, '3201');
@@ -119,6 +119,22 @@ export const journeys = [
       assert.deepEqual([ops, hot], [[1, 1, 1, 1], ['1']]);
       assert.equal((await platform.requests('merchantRecommend'))[0].query.type, '2');
       await screenshot('materials-select');
+    },
+  },
+  {
+    name: "directory: the 找服务 tab's second category opens the directory with its chip",
+    path: '/harness/',
+    async run({page, platform, origin, screenshot}) {
+      await page.goto(`${origin}/harness/?app=1`);
+      await page.getByTestId('main-tab-bar').waitFor();
+      await page.getByTestId('tab-LookingForServices').click();
+      await page.getByTestId('LookingForServices.category').nth(1).click();
+      await page.getByTestId('ServicesList.chip').getByText('清洁').waitFor();
+      await page.getByTestId('ServicesList.all').getByText('全部').waitFor();
+      await page.getByTestId('ServicesList.list').getByTestId('ServiceMerchantItem').first().waitFor();
+      const first = (await platform.requests('queryMerchantListByServiceCategory')).at(-1).query;
+      assert.deepEqual([first.categoryId, first.pageNum], ['62', '1']);
+      await screenshot('directory-from-tab');
     },
   },
 ];

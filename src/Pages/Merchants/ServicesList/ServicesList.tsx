@@ -6,10 +6,10 @@ import {BFlatListView, ContainerDecorators, EmptyView} from '../../../../Framewo
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {MerchantKind} from '../MerchantKind';
+import {ServiceMerchantItem} from '../Services/ServiceMerchantItem';
 import {initialPaged, PAGE_SIZE, PagedListScreen} from '../StoreLists/PagedListScreen';
 import type {PagedState} from '../StoreLists/PagedListScreen';
 import {CategoryFilterPopup} from './CategoryFilterPopup';
-import {DirectoryMerchantRow} from './DirectoryMerchantRow';
 import {BackIcon, ChipCross, DropDownArrow, SearchIcon} from './DirectoryIcons';
 import {chosenOfChoice} from './filterSheet';
 import type {FilterEntry} from './filterSheet';
@@ -98,7 +98,7 @@ class ServicesList extends PagedListScreen<
   };
 
   private readonly renderRow = (row: ServiceMerchantRecord) => (
-    <DirectoryMerchantRow itemData={row} pushFunc={() => this.openStore(row)} />
+    <ServiceMerchantItem itemData={{...row, id: idField(row.id)}} pushFunc={() => this.openStore(row)} />
   );
 
   render() {

@@ -179,8 +179,8 @@ describe('ServicesList', () => {
     fireEvent(merchantList(screen), 'endReached');
     await settle();
     expect(merchantQueries().map(q => q.pageNum)).toEqual(['1', '2']);
-    expect(screen.getAllByTestId('ServicesList.row')).toHaveLength(3);
-    await press(screen, 'ServicesList.row', 2);
+    expect(screen.getAllByTestId('ServiceMerchantItem')).toHaveLength(3);
+    await press(screen, 'ServiceMerchantItem', 2);
     const push = screen.navigated().find(action => action.type === 'PUSH');
     expect(push?.payload).toMatchObject({name: 'DHBusinessStore', params: {merchantId: 3, type: 2}});
   });
@@ -192,7 +192,7 @@ describe('ServicesList', () => {
     queued.merchants = [answer];
     queued.categories = [{code: 0, data: null}];
     const screen = await open();
-    expect(screen.queryAllByTestId('ServicesList.row')).toHaveLength(0);
+    expect(screen.queryAllByTestId('ServiceMerchantItem')).toHaveLength(0);
     await press(screen, 'ServicesList.all');
     expect(screen.queryAllByTestId('CategoryFilterPopup.row')).toHaveLength(0);
     expect(screen.getByText('重置筛选')).toBeTruthy();
