@@ -99,6 +99,8 @@ export const journeys = [
       );
       await page.getByText('品牌代理商家').waitFor();
       await page.getByTestId('MainBussinessList.row').first().waitFor();
+      const firstRow = page.getByTestId('MainBussinessList.row').first();
+      assert.equal(await firstRow.getByTestId('MainBussinessList.product').count(), 3);
       await screenshot('materials-agents');
     },
   },
