@@ -1,6 +1,7 @@
 // A platform behind global fetch for the profile screens: answers by path tail, records requests.
-import {runAsAndroid} from '../../../../../test-utils/renderScreen';
-import {quietStoreLog, recordToasts} from '../../Login/__tests__/loginPlatform';
+import {recordToasts} from '../../Login/__tests__/loginPlatform';
+import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
+import type {PlatformScene} from '../../../../../test-utils/platformStandIn';
 
 export interface ProfileRequest {
   path: string;
@@ -71,56 +72,11 @@ const DEFAULTS: Record<string, Record<string, unknown>> = {
   districts: {code: 0, data: [{code: '130102', name: '长安区'}]},
 };
 
-export function installProfilePlatform() {
-  const requests: (ProfileRequest & {op: string})[] = [];
-  const queued: Record<string, ProfileAnswer[]> = {};
-  const realFetch = globalThis.fetch;
-  globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const url = new URL(String(input));
-    const tail = Object.keys(TAILS).find(t => url.pathname.endsWith(`/appApi/apis/${t}`));
-    const op = tail ? TAILS[tail] : 'unknown';
-    requests.push({
-      op,
-      path: url.pathname,
-      method: init.method ?? 'GET',
-      query: Object.fromEntries(url.searchParams.entries()),
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-    });
-    const answer = queued[op]?.shift() ?? {envelope: DEFAULTS[op] ?? {code: 404, message: 'unknown'}};
-    if ('network' in answer) {
-      throw new TypeError('Network request failed');
-    }
-    return new Response(JSON.stringify(answer.envelope));
-  }) as unknown as typeof fetch;
-  return {
-    sent: (op: string) => requests.filter(r => r.op === op),
-    next(op: string, answer: ProfileAnswer) {
-      (queued[op] ??= []).push(answer);
-    },
-    restore() {
-      globalThis.fetch = realFetch;
-    },
-  };
-}
+export const installProfilePlatform = () =>
+  installPlatformStandIn({tails: TAILS, under: '/appApi/apis/', defaults: DEFAULTS});
 
-export interface ProfileScene {
-  platform: ReturnType<typeof installProfilePlatform>;
-  /** The toasts shown during the test. */
-  toasts: string[];
-}
+export type ProfileScene = PlatformScene<ReturnType<typeof installProfilePlatform>>;
 
 /** The profile screens' set-up: Android, a quiet store log, per test a fresh platform and toasts. */
-export function setUpProfileScene(): ProfileScene {
-  runAsAndroid();
-  quietStoreLog();
-  const scene = {} as ProfileScene;
-  beforeEach(() => {
-    scene.platform = installProfilePlatform();
-    scene.toasts = recordToasts();
-  });
-  afterEach(() => {
-    scene.platform.restore();
-    jest.restoreAllMocks();
-  });
-  return scene;
-}
+export const setUpProfileScene = (): ProfileScene =>
+  setUpPlatformScene(installProfilePlatform, {recordToasts, loggedIn: false});

@@ -1,8 +1,8 @@
 // The quote and lead-record operations behind global fetch for the tests: answers by operation, a
 // network failure or an answer held until `release`, and every request recorded with its body.
-import {UserCache} from '../../../../../Framework';
-import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
-import {runAsAndroid} from '../../../../../test-utils/renderScreen';
+import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
+import type {Envelope, PlatformScene} from '../../../../../test-utils/platformStandIn';
 
 const TAILS: Record<string, string> = {
   '/appApi/apis/ownerOffer/queryApplyList.do': 'queryApplyList',
@@ -15,7 +15,6 @@ const TAILS: Record<string, string> = {
   '/appApi/apis/auth/v2/getSmsCode.do': 'sendVerifyCode',
 };
 
-type Envelope = Record<string, unknown>;
 export type Answer = {envelope: Envelope} | {network: true} | {held: Envelope};
 
 export interface Sent {
@@ -87,65 +86,10 @@ const DEFAULTS: Record<string, Envelope> = {
   sendVerifyCode: ok(true).envelope,
 };
 
-export function installLeadPlatform() {
-  const requests: Sent[] = [];
-  const queued: Record<string, Answer[]> = {};
-  const held: (() => void)[] = [];
-  const realFetch = globalThis.fetch;
-  globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const url = new URL(String(input));
-    const tail = Object.keys(TAILS).find(t => url.pathname.endsWith(t));
-    const op = tail ? TAILS[tail] : `unknown ${url.pathname}`;
-    requests.push({
-      op,
-      query: Object.fromEntries(url.searchParams.entries()),
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-    });
-    const answer = queued[op]?.shift() ?? {envelope: DEFAULTS[op] ?? {code: 404, message: 'unknown'}};
-    if ('network' in answer) {
-      throw new TypeError('Network request failed');
-    }
-    if ('held' in answer) {
-      await new Promise<void>(resolve => held.push(resolve));
-      return new Response(JSON.stringify(answer.held));
-    }
-    return new Response(JSON.stringify(answer.envelope));
-  }) as unknown as typeof fetch;
-  return {
-    sent: (op: string) => requests.filter(r => r.op === op),
-    ops: () => requests.map(r => r.op),
-    next(op: string, answer: Answer) {
-      (queued[op] ??= []).push(answer);
-    },
-    release() {
-      held.splice(0).forEach(resolve => resolve());
-    },
-    restore() {
-      held.splice(0).forEach(resolve => resolve());
-      globalThis.fetch = realFetch;
-    },
-  };
-}
+export const installLeadPlatform = () =>
+  installPlatformStandIn({tails: TAILS, defaults: DEFAULTS, unknownOp: path => `unknown ${path}`});
 
-export interface LeadScene {
-  platform: ReturnType<typeof installLeadPlatform>;
-  toasts: string[];
-}
+export type LeadScene = PlatformScene<ReturnType<typeof installLeadPlatform>>;
 
 /** Android, a quiet store log, and per test a fresh platform, toasts and a logged-in session. */
-export function setUpLeadScene(): LeadScene {
-  runAsAndroid();
-  quietStoreLog();
-  const scene = {} as LeadScene;
-  beforeEach(async () => {
-    scene.platform = installLeadPlatform();
-    scene.toasts = recordToasts();
-    await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
-  });
-  afterEach(async () => {
-    scene.platform.restore();
-    jest.restoreAllMocks();
-    await UserCache.clear();
-  });
-  return scene;
-}
+export const setUpLeadScene = (): LeadScene => setUpPlatformScene(installLeadPlatform, {recordToasts});

@@ -1,8 +1,8 @@
 // The product and discount-code operations behind global fetch for the tests: answers by
 // operation (queued, or a default per operation), a network failure, and every request recorded.
-import {UserCache} from '../../../../../Framework';
-import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
-import {runAsAndroid} from '../../../../../test-utils/renderScreen';
+import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
+import type {Envelope, PlatformScene} from '../../../../../test-utils/platformStandIn';
 
 const TAILS: Record<string, string> = {
   'product/detail.do': 'productDetail',
@@ -14,7 +14,6 @@ const TAILS: Record<string, string> = {
   'like/cancel.do': 'cancelLike',
 };
 
-type Envelope = Record<string, unknown>;
 export type Answer = {envelope: Envelope} | {network: true};
 
 const ok = (data: unknown): Envelope => ({code: 0, message: '成功', data});
@@ -103,57 +102,23 @@ const DEFAULTS: Record<string, Envelope> = {
 };
 
 export function installGoodsPlatform() {
-  const requests: {op: string; query: Record<string, string>}[] = [];
-  const queued: Record<string, Answer[]> = {};
-  const realFetch = globalThis.fetch;
-  globalThis.fetch = jest.fn(async (input: RequestInfo | URL) => {
-    const url = new URL(String(input));
-    const tail = Object.keys(TAILS).find(t => url.pathname.endsWith(`/appApi/apis/${t}`));
-    const op = tail ? TAILS[tail] : 'unknown';
-    const query = Object.fromEntries(url.searchParams.entries());
-    delete query.TOKEN;
-    requests.push({op, query});
-    const answer = queued[op]?.shift() ?? {envelope: DEFAULTS[op] ?? {code: 404, message: 'unknown'}};
-    if ('network' in answer) {
-      throw new TypeError('Network request failed');
-    }
-    return new Response(JSON.stringify(answer.envelope));
-  }) as unknown as typeof fetch;
+  const platform = installPlatformStandIn({
+    tails: TAILS,
+    under: '/appApi/apis/',
+    defaults: DEFAULTS,
+    dropQuery: ['TOKEN'],
+  });
   return {
-    sent: (op: string) => requests.filter(r => r.op === op),
-    ops: () => requests.map(r => r.op),
-    next(op: string, answer: Answer) {
-      (queued[op] ??= []).push(answer);
-    },
+    ...platform,
     /** The next answer of `op` carries `data`. */
     answer(op: string, data: unknown) {
-      (queued[op] ??= []).push({envelope: ok(data)});
-    },
-    restore() {
-      globalThis.fetch = realFetch;
+      platform.next(op, {envelope: ok(data)});
     },
   };
 }
 
-export interface GoodsScene {
-  platform: ReturnType<typeof installGoodsPlatform>;
-  toasts: string[];
-}
+export type GoodsScene = PlatformScene<ReturnType<typeof installGoodsPlatform>>;
 
 /** Android, a quiet store log, and per test a fresh platform, toasts and (unless told) a session. */
-export function setUpGoodsScene({loggedIn = true}: {loggedIn?: boolean} = {}): GoodsScene {
-  runAsAndroid();
-  quietStoreLog();
-  const scene = {} as GoodsScene;
-  beforeEach(async () => {
-    scene.platform = installGoodsPlatform();
-    scene.toasts = recordToasts();
-    if (loggedIn) await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
-  });
-  afterEach(async () => {
-    scene.platform.restore();
-    jest.restoreAllMocks();
-    await UserCache.clear();
-  });
-  return scene;
-}
+export const setUpGoodsScene = ({loggedIn = true}: {loggedIn?: boolean} = {}): GoodsScene =>
+  setUpPlatformScene(installGoodsPlatform, {recordToasts, loggedIn});

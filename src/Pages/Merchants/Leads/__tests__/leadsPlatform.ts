@@ -1,8 +1,8 @@
 // The lead operations behind global fetch for the tests: answers by operation, a network
 // failure or an answer held until `release`, and every request recorded with its body.
-import {UserCache} from '../../../../../Framework';
-import {runAsAndroid} from '../../../../../test-utils/renderScreen';
-import {CAPTCHA_IMAGE, quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {CAPTCHA_IMAGE, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
+import type {Envelope, PlatformScene} from '../../../../../test-utils/platformStandIn';
 
 const OPS: Record<string, string> = {
   '/os-service/area/get-loc-and-cities.do': 'cityData',
@@ -12,7 +12,6 @@ const OPS: Record<string, string> = {
   '/appApi/apis/ownerOffer/queryMerchantList.do': 'queryMerchantList',
 };
 
-type Envelope = Record<string, unknown>;
 export type Answer = {envelope: Envelope} | {network: true} | {held: Envelope};
 
 export interface Sent {
@@ -62,64 +61,10 @@ const DEFAULTS: Record<string, Envelope> = {
   queryMerchantList: {code: 0, message: '成功', data: SUGGESTIONS},
 };
 
-export function installLeadsPlatform() {
-  const requests: Sent[] = [];
-  const queued: Record<string, Answer[]> = {};
-  const held: (() => void)[] = [];
-  const realFetch = globalThis.fetch;
-  globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const url = new URL(String(input));
-    const tail = Object.keys(OPS).find(t => url.pathname.endsWith(t));
-    const op = tail ? OPS[tail] : 'unknown';
-    requests.push({
-      op,
-      query: Object.fromEntries(url.searchParams.entries()),
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-    });
-    const answer = queued[op]?.shift() ?? {envelope: DEFAULTS[op] ?? {code: 404, message: 'unknown'}};
-    if ('network' in answer) {
-      throw new TypeError('Network request failed');
-    }
-    if ('held' in answer) {
-      await new Promise<void>(resolve => held.push(resolve));
-      return new Response(JSON.stringify(answer.held));
-    }
-    return new Response(JSON.stringify(answer.envelope));
-  }) as unknown as typeof fetch;
-  return {
-    sent: (op: string) => requests.filter(r => r.op === op),
-    next(op: string, answer: Answer) {
-      (queued[op] ??= []).push(answer);
-    },
-    release() {
-      held.splice(0).forEach(resolve => resolve());
-    },
-    restore() {
-      held.splice(0).forEach(resolve => resolve());
-      globalThis.fetch = realFetch;
-    },
-  };
-}
+export const installLeadsPlatform = () => installPlatformStandIn({tails: OPS, defaults: DEFAULTS});
 
-export interface LeadsScene {
-  platform: ReturnType<typeof installLeadsPlatform>;
-  toasts: string[];
-}
+export type LeadsScene = PlatformScene<ReturnType<typeof installLeadsPlatform>>;
 
 /** Android, a quiet store log, and per test a fresh platform and toasts, logged out. */
-export function setUpLeadsScene(): LeadsScene {
-  runAsAndroid();
-  quietStoreLog();
-  const scene = {} as LeadsScene;
-  beforeEach(() => {
-    scene.platform = installLeadsPlatform();
-    scene.toasts = recordToasts();
-  });
-  afterEach(async () => {
-    scene.platform.restore();
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-    await UserCache.clear();
-  });
-  return scene;
-}
+export const setUpLeadsScene = (): LeadsScene =>
+  setUpPlatformScene(installLeadsPlatform, {recordToasts, loggedIn: false});
