@@ -1,7 +1,8 @@
 // The 找服务 tab's operations behind global fetch: answers queued by operation (a network failure,
 // an answer held until `release`), every request recorded in order with its query.
-import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
-import {runAsAndroid} from '../../../../../test-utils/renderScreen';
+import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
+import type {Envelope, PlatformScene} from '../../../../../test-utils/platformStandIn';
 
 const TAILS: Record<string, string> = {
   '/apis/service/merchant/category/queryList.do': 'queryListByService',
@@ -10,71 +11,22 @@ const TAILS: Record<string, string> = {
   '/apis/platform/talking/getPositionTalking.do': 'getPositionTalking',
 };
 
-type Envelope = Record<string, unknown>;
 export type Answer = {envelope: Envelope} | {network: true} | {held: Envelope};
 
-export const ok = (data: unknown) => ({envelope: {code: 0, message: '成功', data}});
+export const ok = (data: unknown): {envelope: Envelope} => ({envelope: {code: 0, message: '成功', data}});
 
-const DEFAULTS: Record<string, Answer> = {
-  queryListByService: ok([]),
-  queryMerchantListByServiceCategory: ok({list: [], total: 0, hasNextPage: false}),
-  merchantRecommend: ok([]),
-  getPositionTalking: ok({subtitle: '', title: '', content: ''}),
+const DEFAULTS: Record<string, Envelope> = {
+  queryListByService: ok([]).envelope,
+  queryMerchantListByServiceCategory: ok({list: [], total: 0, hasNextPage: false}).envelope,
+  merchantRecommend: ok([]).envelope,
+  getPositionTalking: ok({subtitle: '', title: '', content: ''}).envelope,
 };
 
-export function installServicePlatform() {
-  const requests: {op: string; query: Record<string, string>}[] = [];
-  const queued: Record<string, Answer[]> = {};
-  const held: (() => void)[] = [];
-  const realFetch = globalThis.fetch;
-  globalThis.fetch = jest.fn(async (input: RequestInfo | URL) => {
-    const url = new URL(String(input));
-    const tail = Object.keys(TAILS).find(t => url.pathname.endsWith(t));
-    const op = tail ? TAILS[tail] : 'unknown';
-    const query = Object.fromEntries(url.searchParams.entries());
-    delete query.TOKEN;
-    requests.push({op, query});
-    const answer = queued[op]?.shift() ?? DEFAULTS[op] ?? {envelope: {code: 404, message: 'unknown'}};
-    if ('network' in answer) throw new TypeError('Network request failed');
-    if ('held' in answer) {
-      await new Promise<void>(resolve => held.push(resolve));
-      return new Response(JSON.stringify(answer.held));
-    }
-    return new Response(JSON.stringify(answer.envelope));
-  }) as unknown as typeof fetch;
-  return {
-    ops: () => requests.map(r => r.op),
-    sent: (op: string) => requests.filter(r => r.op === op),
-    next(op: string, ...answers: Answer[]) {
-      (queued[op] ??= []).push(...answers);
-    },
-    release() {
-      held.splice(0).forEach(resolve => resolve());
-    },
-    restore() {
-      held.splice(0).forEach(resolve => resolve());
-      globalThis.fetch = realFetch;
-    },
-  };
-}
+export const installServicePlatform = () =>
+  installPlatformStandIn({tails: TAILS, defaults: DEFAULTS, dropQuery: ['TOKEN']});
 
-export interface ServiceScene {
-  platform: ReturnType<typeof installServicePlatform>;
-  toasts: string[];
-}
+export type ServiceScene = PlatformScene<ReturnType<typeof installServicePlatform>>;
 
 /** Android, a quiet store log, and per test a fresh platform and toasts. */
-export function setUpServiceScene(): ServiceScene {
-  runAsAndroid();
-  quietStoreLog();
-  const scene = {} as ServiceScene;
-  beforeEach(() => {
-    scene.platform = installServicePlatform();
-    scene.toasts = recordToasts();
-  });
-  afterEach(() => {
-    scene.platform.restore();
-    jest.restoreAllMocks();
-  });
-  return scene;
-}
+export const setUpServiceScene = (): ServiceScene =>
+  setUpPlatformScene(installServicePlatform, {recordToasts, loggedIn: false});
