@@ -26,9 +26,11 @@ export function createDirectoryArea() {
             text(row.storeName).includes(storeName),
         );
         const pages = Math.ceil(matching.length / pageSize);
-        const list = matching
-          .slice((pageNum - 1) * pageSize, pageNum * pageSize)
-          .map(({categoryIds: _ids, ...row}) => row);
+        const list = matching.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(row => {
+          const shown = {...row};
+          delete shown.categoryIds;
+          return shown;
+        });
         envelope.data = {list, total: matching.length, pages, hasNextPage: pageNum < pages};
         return {envelope};
       },
