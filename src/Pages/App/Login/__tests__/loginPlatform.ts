@@ -1,6 +1,8 @@
 // Test doubles of the login screens: the platform behind global fetch and the toasts shown.
 import {NativeToast} from '../../../../Platform/NativeToast/NativeToast';
 
+import {installPlatformStandIn} from '../../../../../test-utils/platformStandIn';
+
 export {quietStoreLog} from '../../../../../test-utils/platformStandIn';
 
 export const KNOWN_CODE = '246810';
@@ -28,9 +30,6 @@ export interface SentRequest {
   body: Record<string, unknown> | undefined;
   headers: Record<string, string>;
 }
-
-/** What an operation answers: an envelope, a network failure, or no answer until `release`. */
-type Answer = {envelope: Record<string, unknown>} | {network: true} | {hang: true};
 
 export const sessionOf = (token: string, mobile = MOBILE) => ({
   token,
@@ -69,54 +68,12 @@ function defaultEnvelope(op: string, request: SentRequest): Record<string, unkno
 }
 
 /** The platform behind global fetch: answers by operation and records every request. */
-export function installPlatform() {
-  const requests: SentRequest[] = [];
-  const queued: Record<string, Answer[]> = {};
-  const waiting: (() => void)[] = [];
-  const realFetch = globalThis.fetch;
-
-  const mock = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const url = new URL(String(input));
-    const tail = Object.keys(OPS).find(path => url.pathname.endsWith(`/appApi/apis/${path}`));
-    const op = tail ? OPS[tail] : 'unknown';
-    const request: SentRequest = {
-      op,
-      url: String(input),
-      method: init.method ?? 'GET',
-      query: Object.fromEntries(url.searchParams.entries()),
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-      headers: {...((init.headers ?? {}) as Record<string, string>)},
-    };
-    requests.push(request);
-    const answer = queued[op]?.shift() ?? {envelope: defaultEnvelope(op, request)};
-    if ('network' in answer) {
-      throw new TypeError('Network request failed');
-    }
-    if ('hang' in answer) {
-      await new Promise<void>(resolve => waiting.push(resolve));
-      return new Response(JSON.stringify(defaultEnvelope(op, request)));
-    }
-    return new Response(JSON.stringify(answer.envelope));
+export const installPlatform = () =>
+  installPlatformStandIn({
+    tails: OPS,
+    under: '/appApi/apis/',
+    defaults: sent => defaultEnvelope(sent.op, sent),
   });
-  globalThis.fetch = mock as unknown as typeof fetch;
-
-  return {
-    requests,
-    sent: (op: string) => requests.filter(r => r.op === op),
-    /** The next answer of an operation. */
-    next(op: string, answer: Answer) {
-      (queued[op] ??= []).push(answer);
-    },
-    /** Lets every held request answer. */
-    release() {
-      waiting.splice(0).forEach(resolve => resolve());
-    },
-    restore() {
-      waiting.splice(0).forEach(resolve => resolve());
-      globalThis.fetch = realFetch;
-    },
-  };
-}
 
 export type FakePlatform = ReturnType<typeof installPlatform>;
 
