@@ -2,6 +2,8 @@ import React from 'react';
 import {act, fireEvent, render, within} from '@testing-library/react-native';
 import {subscribeEvent, UserCache} from '../../../../../Framework';
 import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
+import {installPlatformStandIn} from '../../../../../test-utils/platformStandIn';
+import type {Envelope} from '../../../../../test-utils/platformStandIn';
 import {CAPTCHA_IMAGE, quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
 import ActivityResult from '../ActivityResult';
 import JoinActivity from '../JoinActivity';
@@ -9,15 +11,12 @@ import {acceptedMobile} from '../MobileInput';
 import {REFRESH_DATA} from '../platformActivity';
 import {SmsCodeInput} from '../SmsCodeInput';
 
-// The sign-up's operations behind global fetch: queued answers first, a network failure or an
-// answer held until `release`, and every request recorded.
+// The sign-up's operations behind global fetch.
 const OPS: Record<string, string> = {
   '/appApi/apis/auth/v2/getImgCode.jpg': 'getValidateCode',
   '/appApi/apis/auth/v2/getSmsCode.do': 'sendVerifyCode',
   '/appApi/apis/activity/applyActivity.do': 'applyActivity',
 };
-type Envelope = Record<string, unknown>;
-type Answer = {envelope: Envelope} | {network: true} | {held: Envelope};
 const DEFAULTS: Record<string, Envelope> = {
   getValidateCode: {
     code: 0,
@@ -27,38 +26,7 @@ const DEFAULTS: Record<string, Envelope> = {
   applyActivity: {code: 0, message: '报名成功', data: true},
 };
 
-function installPlatform() {
-  const sent: {op: string; query: Record<string, string>; body: unknown}[] = [];
-  const queued: Record<string, Answer[]> = {};
-  const held: (() => void)[] = [];
-  const realFetch = globalThis.fetch;
-  globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const url = new URL(String(input));
-    const tail = Object.keys(OPS).find(t => url.pathname.endsWith(t));
-    const op = tail ? OPS[tail] : 'unknown';
-    sent.push({
-      op,
-      query: Object.fromEntries(url.searchParams.entries()),
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-    });
-    const answer = queued[op]?.shift() ?? {envelope: DEFAULTS[op] ?? {code: 404, message: 'unknown'}};
-    if ('network' in answer) throw new TypeError('Network request failed');
-    if ('held' in answer) {
-      await new Promise<void>(resolve => held.push(resolve));
-      return new Response(JSON.stringify(answer.held));
-    }
-    return new Response(JSON.stringify(answer.envelope));
-  }) as unknown as typeof fetch;
-  return {
-    sent: (op: string) => sent.filter(r => r.op === op),
-    next: (op: string, answer: Answer) => (queued[op] ??= []).push(answer),
-    release: () => held.splice(0).forEach(resolve => resolve()),
-    restore() {
-      held.splice(0).forEach(resolve => resolve());
-      globalThis.fetch = realFetch;
-    },
-  };
-}
+const installPlatform = () => installPlatformStandIn({tails: OPS, defaults: DEFAULTS});
 
 runAsAndroid();
 quietStoreLog();
