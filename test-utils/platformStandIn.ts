@@ -9,10 +9,26 @@ import {runAsAndroid} from './renderScreen';
 export type Envelope = Record<string, unknown>;
 
 /**
- * An envelope; a network failure; an envelope held back until `release`; or (`hang`) the
- * operation's default held back until `release`.
+ * An envelope; a body that is not JSON; a network failure; an envelope held back until `release`;
+ * or (`hang`) the operation's default held back until `release`.
  */
-export type Answer = {envelope: Envelope} | {network: true} | {held: Envelope} | {hang: true};
+export type Answer =
+  {envelope: Envelope} | {text: string} | {network: true} | {held: Envelope} | {hang: true};
+
+/** A success envelope around `data`. */
+export const success = (data: unknown): Envelope => ({code: 0, message: '成功', data});
+
+/** An answer told by its payload: data, a whole envelope (a string goes as it is), held data, or no network. */
+export type PayloadAnswer = {data: unknown} | {envelope: unknown} | {held: unknown} | 'offline';
+
+export function fromPayload(answer: PayloadAnswer): Answer {
+  if (answer === 'offline') return {network: true};
+  if ('data' in answer) return {envelope: success(answer.data)};
+  if ('held' in answer) return {held: success(answer.held)};
+  return typeof answer.envelope === 'string'
+    ? {text: answer.envelope}
+    : {envelope: answer.envelope as Envelope};
+}
 
 export interface Sent {
   op: string;
@@ -43,6 +59,16 @@ export interface StandInOptions {
 
 const NOT_FOUND: Envelope = {code: 404, message: 'unknown'};
 
+/** A JSON body as an object; nothing for no body or one that is not JSON (a form, say). */
+function jsonOf(body: RequestInit['body']): Record<string, unknown> | undefined {
+  if (typeof body !== 'string') return undefined;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+}
+
 export function installPlatformStandIn(options: StandInOptions) {
   const {tails, under = '', defaults = {}, otherwise = () => ({envelope: NOT_FOUND})} = options;
   const requests: Sent[] = [];
@@ -67,7 +93,7 @@ export function installPlatformStandIn(options: StandInOptions) {
       path: url.pathname,
       method: String(init.method ?? 'GET').toUpperCase(),
       query,
-      body: typeof init.body === 'string' && init.body !== '' ? JSON.parse(init.body) : undefined,
+      body: jsonOf(init.body),
       headers: {...((init.headers ?? {}) as Record<string, string>)},
     };
     requests.push(sent);
@@ -85,7 +111,7 @@ export function installPlatformStandIn(options: StandInOptions) {
       await wait();
       return new Response(JSON.stringify(answer.held));
     }
-    return new Response(JSON.stringify(answer.envelope));
+    return new Response('text' in answer ? answer.text : JSON.stringify(answer.envelope));
   }) as unknown as typeof fetch;
 
   return {

@@ -1,4 +1,4 @@
-import {installPlatformStandIn} from '../platformStandIn';
+import {fromPayload, installPlatformStandIn} from '../platformStandIn';
 import type {StandInOptions} from '../platformStandIn';
 
 const TAILS = {'shop/list.do': 'shopList', 'shop/follow.do': 'follow'};
@@ -69,6 +69,26 @@ describe('the platform stand-in', () => {
     platform.next('shopList', {network: true});
     await expect(fetch(`${BASE}shop/list.do`)).rejects.toThrow('Network request failed');
     expect(await ask('shop/list.do')).toEqual(DEFAULTS.shopList);
+  });
+
+  it.each([
+    ['data', {data: [1]}, {code: 0, message: '成功', data: [1]}],
+    ['a whole envelope', {envelope: {code: 3, message: '不行'}}, {code: 3, message: '不行'}],
+    ['a text that is not JSON', {envelope: '<html>'}, '<html>'],
+  ])('answers a payload of %s', async (_, payload, body) => {
+    install();
+    platform.next('shopList', fromPayload(payload));
+    const text = await (await fetch(`${BASE}shop/list.do`)).text();
+    expect(typeof body === 'string' ? text : JSON.parse(text)).toEqual(body);
+  });
+
+  it('fails an offline payload and holds held data in a success envelope', async () => {
+    install();
+    platform.next('shopList', fromPayload('offline'), fromPayload({held: 'later'}));
+    await expect(fetch(`${BASE}shop/list.do`)).rejects.toThrow('Network request failed');
+    const asked = ask('shop/list.do');
+    platform.release();
+    expect(await asked).toEqual({code: 0, message: '成功', data: 'later'});
   });
 
   it('holds answers until released, in the order asked for', async () => {

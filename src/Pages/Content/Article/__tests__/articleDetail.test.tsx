@@ -2,6 +2,8 @@ import {act, fireEvent, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {UserCache} from '../../../../../Framework';
 import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
+import {fromPayload, installPlatformStandIn, success} from '../../../../../test-utils/platformStandIn';
+import type {PayloadAnswer, PlatformStandIn} from '../../../../../test-utils/platformStandIn';
 import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
 import {emitRefreshComment} from '../../Comments/commentEvents';
 import ArticleDetail, {ArticleDetailView} from '../ArticleDetail';
@@ -72,50 +74,27 @@ const DEFAULTS: Record<string, unknown> = {
   unfollow: {merchantId: 3001},
 };
 
-interface Sent {
-  op: string;
-  query: Record<string, string>;
-  body: Record<string, unknown> | undefined;
-}
-
-type Answer = {data: unknown} | {envelope: unknown} | 'offline';
-
-let sent: Sent[] = [];
-let queued: Record<string, Answer[]> = {};
+let platform: PlatformStandIn;
 let toasts: string[] = [];
-const realFetch = globalThis.fetch;
 
 beforeEach(async () => {
-  sent = [];
-  queued = {};
+  platform = installPlatformStandIn({
+    tails: TAILS,
+    under: '/apis/',
+    defaults: ({op}) => success(DEFAULTS[op]),
+  });
   toasts = recordToasts();
-  globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const url = new URL(String(input));
-    const tail = Object.keys(TAILS).find(t => url.pathname.endsWith(`/apis/${t}`));
-    const op = tail ? TAILS[tail] : 'unknown';
-    sent.push({
-      op,
-      query: Object.fromEntries(url.searchParams.entries()),
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-    });
-    const answer = queued[op]?.shift() ?? {data: DEFAULTS[op]};
-    if (answer === 'offline') {
-      throw new TypeError('Network request failed');
-    }
-    const envelope = 'envelope' in answer ? answer.envelope : {code: 0, message: '成功', data: answer.data};
-    return new Response(typeof envelope === 'string' ? envelope : JSON.stringify(envelope));
-  }) as unknown as typeof fetch;
   await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
 });
 
 afterEach(async () => {
-  globalThis.fetch = realFetch;
+  platform.restore();
   jest.restoreAllMocks();
   await UserCache.clear();
 });
 
-const next = (op: string, answer: Answer) => (queued[op] ??= []).push(answer);
-const ops = (op: string) => sent.filter(r => r.op === op);
+const next = (op: string, answer: PayloadAnswer) => platform.next(op, fromPayload(answer));
+const ops = (op: string) => platform.sent(op);
 
 async function open(params: object = {id: 8001, title: '装修攻略'}) {
   const page = renderScreen(ArticleDetail, params, {props: {pageId: 'ArticleDetail-1'}});
@@ -339,7 +318,7 @@ describe('ArticleDetail: follow, like and comment', () => {
     ['a failure', {envelope: {code: 500, message: '关注失败'}}, ['关注失败']],
   ])('after %s the follow state stays', async (_name, answer, shown) => {
     const page = await open();
-    next('follow', answer as Answer);
+    next('follow', answer as PayloadAnswer);
     fireEvent.press(page.getByTestId('ArticleDetail.follow'));
     await settle();
     expect(within(page.getByTestId('ArticleDetail.follow')).getByText('关注')).toBeTruthy();

@@ -2,6 +2,8 @@ import {act, fireEvent, within} from '@testing-library/react-native';
 import {FlatList, Modal, StyleSheet} from 'react-native';
 import {CommonStyle, UserCache} from '../../../../../Framework';
 import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
+import {fromPayload, installPlatformStandIn, success} from '../../../../../test-utils/platformStandIn';
+import type {PayloadAnswer, PlatformStandIn} from '../../../../../test-utils/platformStandIn';
 import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
 import {emitRefreshComment} from '../../Comments/commentEvents';
 import SimpleDetail from '../SimpleDetail';
@@ -65,52 +67,34 @@ const SCENE = {
   ],
 };
 
-/** An answer's payload, a whole envelope (or text), or no network. */
-type Answer = {data: unknown} | {envelope: unknown} | 'offline';
+const DEFAULTS: Record<string, unknown> = {
+  scene: SCENE,
+  commentsList: {list: [], total: 0},
+  like: true,
+  cancel: true,
+};
 
-interface Sent {
-  op: string;
-  query: Record<string, string>;
-}
-
-let sent: Sent[] = [];
-let queued: Record<string, Answer[]> = {};
+let platform: PlatformStandIn;
 let toasts: string[] = [];
-const realFetch = globalThis.fetch;
 
 beforeEach(async () => {
-  sent = [];
-  queued = {};
+  platform = installPlatformStandIn({
+    tails: TAILS,
+    under: '/appApi/apis/',
+    defaults: ({op}) => success(DEFAULTS[op]),
+  });
   toasts = recordToasts();
-  globalThis.fetch = jest.fn(async (input: RequestInfo | URL) => {
-    const url = new URL(String(input));
-    const tail = Object.keys(TAILS).find(t => url.pathname.endsWith(`/appApi/apis/${t}`));
-    const op = tail ? TAILS[tail] : 'unknown';
-    sent.push({op, query: Object.fromEntries(url.searchParams.entries())});
-    const defaults: Record<string, unknown> = {
-      scene: SCENE,
-      commentsList: {list: [], total: 0},
-      like: true,
-      cancel: true,
-    };
-    const answer = queued[op]?.shift() ?? {data: defaults[op]};
-    if (answer === 'offline') {
-      throw new TypeError('Network request failed');
-    }
-    const envelope = 'envelope' in answer ? answer.envelope : {code: 0, message: '成功', data: answer.data};
-    return new Response(typeof envelope === 'string' ? envelope : JSON.stringify(envelope));
-  }) as unknown as typeof fetch;
   await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
 });
 
 afterEach(async () => {
-  globalThis.fetch = realFetch;
+  platform.restore();
   jest.restoreAllMocks();
   await UserCache.clear();
 });
 
-const next = (op: string, answer: Answer) => (queued[op] ??= []).push(answer);
-const ops = (op: string) => sent.filter(r => r.op === op);
+const next = (op: string, answer: PayloadAnswer) => platform.next(op, fromPayload(answer));
+const ops = (op: string) => platform.sent(op);
 const withFirst = (fields: Record<string, unknown>) => ({data: {list: [{...FIRST, ...fields}]}});
 
 async function open(params: object = {sceneDesignId: 4101, sceneId: 6001}) {

@@ -1,6 +1,8 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
 import {UserCache} from '../../../../../Framework';
 import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
+import {fromPayload, installPlatformStandIn, success} from '../../../../../test-utils/platformStandIn';
+import type {PayloadAnswer, PlatformStandIn} from '../../../../../test-utils/platformStandIn';
 import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
 import {emitRefreshComment} from '../../Comments/commentEvents';
 import SimpleStoreDetail from '../SimpleStoreDetail';
@@ -77,58 +79,27 @@ const DEFAULTS: Record<string, unknown> = {
   cancel: true,
 };
 
-interface Sent {
-  op: string;
-  query: Record<string, string>;
-  body: Record<string, unknown> | undefined;
-}
-
-/** An answer's payload, a whole envelope, an answer held until `release`, or no network. */
-type Answer = {data: unknown} | {envelope: unknown} | {held: unknown} | 'offline';
-
-let sent: Sent[] = [];
-let queued: Record<string, Answer[]> = {};
-let held: (() => void)[] = [];
+let platform: PlatformStandIn;
 let toasts: string[] = [];
-const realFetch = globalThis.fetch;
 
 beforeEach(async () => {
-  sent = [];
-  queued = {};
-  held = [];
+  platform = installPlatformStandIn({
+    tails: TAILS,
+    under: '/appApi/apis/',
+    defaults: ({op}) => success(DEFAULTS[op]),
+  });
   toasts = recordToasts();
-  globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const url = new URL(String(input));
-    const tail = Object.keys(TAILS).find(t => url.pathname.endsWith(`/appApi/apis/${t}`));
-    const op = tail ? TAILS[tail] : 'unknown';
-    sent.push({
-      op,
-      query: Object.fromEntries(url.searchParams.entries()),
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-    });
-    const answer = queued[op]?.shift() ?? {data: DEFAULTS[op]};
-    if (answer === 'offline') {
-      throw new TypeError('Network request failed');
-    }
-    if ('held' in answer) {
-      await new Promise<void>(resolve => held.push(resolve));
-      return new Response(JSON.stringify({code: 0, message: '成功', data: answer.held}));
-    }
-    const envelope = 'envelope' in answer ? answer.envelope : {code: 0, message: '成功', data: answer.data};
-    return new Response(typeof envelope === 'string' ? envelope : JSON.stringify(envelope));
-  }) as unknown as typeof fetch;
   await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
 });
 
 afterEach(async () => {
-  held.splice(0).forEach(resolve => resolve());
-  globalThis.fetch = realFetch;
+  platform.restore();
   jest.restoreAllMocks();
   await UserCache.clear();
 });
 
-const next = (op: string, answer: Answer) => (queued[op] ??= []).push(answer);
-const ops = (op: string) => sent.filter(r => r.op === op);
+const next = (op: string, answer: PayloadAnswer) => platform.next(op, fromPayload(answer));
+const ops = (op: string) => platform.sent(op);
 const ROUTE = {sceneDesignId: 4101, sceneId: 6001};
 
 async function open(params: object = ROUTE) {
@@ -196,12 +167,7 @@ describe('the detail records', () => {
 describe('SimpleStoreDetail: loading', () => {
   it('asks for the detail and the preview on mount, then for the merchant parts with its merchant', async () => {
     const page = await open();
-    expect(
-      sent
-        .map(r => r.op)
-        .slice(0, 2)
-        .sort(),
-    ).toEqual(['commentsList', 'detail']);
+    expect(platform.ops().slice(0, 2).sort()).toEqual(['commentsList', 'detail']);
     expect(ops('detail')[0].query).toMatchObject({sceneDesignId: '4101'});
     expect(ops('commentsList')[0].query).toMatchObject({
       contentId: '6001',
@@ -308,7 +274,7 @@ describe('SimpleStoreDetail: loading', () => {
       {data: {storeName: 7, guaranteeTagIcons: 'x', sceneType: 2, sceneDesignVOList: 'x'}},
     ],
   ])('a detail answer of %s does not crash the page', async (_name, answer) => {
-    next('detail', answer as Answer);
+    next('detail', answer as PayloadAnswer);
     const page = await open();
     expect(page.getByText('关闭')).toBeTruthy();
     expect(page.getByText('评论')).toBeTruthy();
@@ -450,7 +416,7 @@ describe('SimpleStoreDetail: like and comment', () => {
     submit(page, '第二条');
     await settle();
     expect(toasts).toContain('正在发送评论，请稍后');
-    held.splice(0).forEach(resolve => resolve());
+    platform.release();
     await settle();
     expect(ops('comments').map(r => r.body?.commentsContent)).toEqual(['第一条']);
     expect(bar(page).getByText('13')).toBeTruthy();

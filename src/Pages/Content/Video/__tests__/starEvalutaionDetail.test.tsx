@@ -3,6 +3,8 @@ import {UserCache} from '../../../../../Framework';
 import {Load} from '../../../../../Framework/Chrome/Load';
 import {VideoPlayer as FakePlayer} from '../../../../Platform/VideoPlayer/FakeVideoPlayer';
 import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
+import {fromPayload, installPlatformStandIn, success} from '../../../../../test-utils/platformStandIn';
+import type {PayloadAnswer, PlatformStandIn} from '../../../../../test-utils/platformStandIn';
 import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
 import {emitRefreshComment} from '../../Comments/commentEvents';
 import StarEvalutaionDetail, {BLUR_DELAY_MS} from '../StarEvalutaionDetail';
@@ -42,39 +44,28 @@ const RECORD = {
   productList: [{id: 5001, name: '智能马桶 A1', mainImage: 'https://img.test/p.png'}],
 };
 
-type Answer = {data: unknown} | 'offline';
-let sent: {op: string; query: Record<string, string>}[] = [];
-let queued: Record<string, Answer[]> = {};
+let platform: PlatformStandIn;
 let toasts: string[] = [];
-const realFetch = globalThis.fetch;
 
 beforeEach(async () => {
-  sent = [];
-  queued = {};
+  platform = installPlatformStandIn({
+    tails: TAILS,
+    under: '/apis/',
+    defaults: ({op}) => success(op === 'detail' ? RECORD : {list: [], total: 0}),
+  });
   toasts = recordToasts();
-  globalThis.fetch = jest.fn(async (input: RequestInfo | URL) => {
-    const url = new URL(String(input));
-    const tail = Object.keys(TAILS).find(t => url.pathname.endsWith(`/apis/${t}`));
-    const op = tail ? TAILS[tail] : 'unknown';
-    sent.push({op, query: Object.fromEntries(url.searchParams.entries())});
-    const answer = queued[op]?.shift() ?? {data: op === 'detail' ? RECORD : {list: [], total: 0}};
-    if (answer === 'offline') {
-      throw new TypeError('Network request failed');
-    }
-    return new Response(JSON.stringify({code: 0, message: '成功', data: answer.data}));
-  }) as unknown as typeof fetch;
   await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
 });
 
 afterEach(async () => {
-  globalThis.fetch = realFetch;
+  platform.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
   await UserCache.clear();
 });
 
-const next = (op: string, answer: Answer) => (queued[op] ??= []).push(answer);
-const ops = (op: string) => sent.filter(r => r.op === op);
+const next = (op: string, answer: PayloadAnswer) => platform.next(op, fromPayload(answer));
+const ops = (op: string) => platform.sent(op);
 
 async function open(params: object = {id: 8002}) {
   const page = renderScreen(StarEvalutaionDetail, params, {props: {pageId: 'StarEvalutaionDetail-1'}});
@@ -235,7 +226,7 @@ describe('StarEvalutaionDetail: the page', () => {
     ['an unfollow without data', 1, 'unfollow', {data: ''}, '已关注', []],
   ])('%s', async (_name, isFollow, op, answer, label, shownToasts) => {
     next('detail', {data: {...RECORD, isFollow}});
-    next(op, answer as Answer);
+    next(op, answer as PayloadAnswer);
     const page = await open();
     fireEvent.press(page.getByTestId('Video.follow'));
     await settle();
