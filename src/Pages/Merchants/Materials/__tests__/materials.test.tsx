@@ -1,6 +1,8 @@
 import {fireEvent} from '@testing-library/react-native';
 import {UserCache} from '../../../../../Framework';
 import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
+import {installPlatformStandIn} from '../../../../../test-utils/platformStandIn';
+import type {Envelope, PlatformStandIn} from '../../../../../test-utils/platformStandIn';
 import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
 import ClassList from '../ClassList';
 import MainBussinessList from '../MainBussinessList';
@@ -24,36 +26,30 @@ const CHILDREN: Record<string, unknown[]> = {
   '1': [{id: 11, categoryName: '客厅砖'}],
   '11': [{id: 111, categoryName: '抛光砖'}],
 };
-let sent: {op: string; query: Record<string, string>}[];
-let queued: Record<string, unknown[]>;
+let platform: PlatformStandIn;
 let toasts: string[];
-const realFetch = globalThis.fetch;
 
 beforeEach(async () => {
-  sent = [];
-  queued = {};
-  toasts = recordToasts();
-  globalThis.fetch = jest.fn(async (input: RequestInfo | URL) => {
-    const url = new URL(String(input));
-    const tail = Object.keys(OPS).find(t => url.pathname.endsWith(t));
-    const op = tail ? OPS[tail] : 'unknown';
-    const query = Object.fromEntries(url.searchParams.entries());
-    sent.push({op, query});
-    const fallback =
+  platform = installPlatformStandIn({
+    tails: OPS,
+    defaults: ({op, query}) =>
       op === 'fetListByParentId'
         ? ok(CHILDREN[query.parentId] ?? [])
         : op === 'brandQueryAll'
           ? ok([{id: 7, brandName: '马可波罗'}])
-          : ok({list: [], size: 0});
-    return new Response(JSON.stringify(queued[op]?.shift() ?? fallback));
-  }) as unknown as typeof fetch;
+          : ok({list: [], size: 0}),
+  });
+  toasts = recordToasts();
   await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
 });
 afterEach(async () => {
-  globalThis.fetch = realFetch;
+  platform.restore();
   jest.restoreAllMocks();
   await UserCache.clear();
 });
+
+const queue = (op: string, ...envelopes: Envelope[]) =>
+  platform.next(op, ...envelopes.map(envelope => ({envelope})));
 
 type Screen = ReturnType<typeof renderScreen>;
 const press = async (screen: Screen, testID: string, index = 0) => {
@@ -95,8 +91,8 @@ describe('material records', () => {
 
 describe('MaterialList', () => {
   const productQueries = () =>
-    sent
-      .filter(r => r.op === 'queryProduct')
+    platform
+      .sent('queryProduct')
       .map(({query: {brandId, mainCategoryId, subCategoryId, productCategoryId}}) => [
         brandId,
         mainCategoryId,
@@ -107,7 +103,7 @@ describe('MaterialList', () => {
   it('opens on a level-2 category, products first, then brands and first levels', async () => {
     const screen = renderScreen(MaterialList, {name: '客厅砖', id: 11, categoryLevel: 2});
     await settle();
-    expect(sent.map(r => r.op)).toEqual(['queryProduct', 'brandQueryAll', 'fetListByParentId']);
+    expect(platform.ops()).toEqual(['queryProduct', 'brandQueryAll', 'fetListByParentId']);
     expect(productQueries()).toEqual([['', '', '11', '']]);
     expect(screen.getByTestId('MaterialList.categoryChip')).toHaveTextContent('客厅砖');
   });
@@ -128,11 +124,7 @@ describe('MaterialList', () => {
     expect(screen.getByTestId('MaterialList.brandChip')).toHaveTextContent('马可波罗');
     await press(screen, 'MaterialList.class');
     await press(screen, 'CategoryFilterPopup.reset');
-    expect(sent.filter(r => r.op === 'fetListByParentId').map(r => r.query.parentId)).toEqual([
-      '0',
-      '1',
-      '11',
-    ]);
+    expect(platform.sent('fetListByParentId').map(r => r.query.parentId)).toEqual(['0', '1', '11']);
     expect(productQueries()).toEqual([
       ['', '', '', ''],
       ['', '', '', '111'],
@@ -149,14 +141,14 @@ describe('MaterialList', () => {
       salePrice: '10',
       discountId: 5,
     }));
-    queued.queryProduct = [ok({list: full, size: 20}), ok({list: [{id: 99, name: '末页'}], size: 1})];
+    queue('queryProduct', ok({list: full, size: 20}), ok({list: [{id: 99, name: '末页'}], size: 1}));
     const screen = renderScreen(MaterialList);
     await settle();
     for (let i = 0; i < 2; i++) {
       fireEvent(screen.getByTestId('MaterialList.list'), 'endReached');
       await settle();
     }
-    expect(sent.filter(r => r.op === 'queryProduct').map(r => r.query.pageNum)).toEqual(['1', '2']);
+    expect(platform.sent('queryProduct').map(r => r.query.pageNum)).toEqual(['1', '2']);
     fireEvent.press(screen.getByText('商品1'));
     expect(pushes(screen)).toEqual([{name: 'GoodsDetail', params: {id: 1, discountId: 5}}]);
   });
@@ -164,7 +156,8 @@ describe('MaterialList', () => {
 
 describe('ClassList', () => {
   it('leaves out second levels without children and opens a tile at level 3', async () => {
-    queued.classList = [
+    queue(
+      'classList',
       ok({
         mainCategory: [
           {
@@ -177,7 +170,7 @@ describe('ClassList', () => {
           {categoryName: '地板', list: [{categoryName: '实木地板', list: [{id: 211, categoryName: '橡木'}]}]},
         ],
       }),
-    ];
+    );
     const screen = renderScreen(ClassList);
     await settle();
     expect(screen.queryByText('空类')).toBeNull();
@@ -197,18 +190,19 @@ describe('MainBussinessList', () => {
       productName: `产品${i + 1}`,
       salePrice: '9',
     }));
-    queued.brandMerchantList = [
+    queue(
+      'brandMerchantList',
       ok({
         list: [{id: 1, merchantId: 3002, storeName: '安居瓷砖旗舰店', productList: products}],
         isLastPage: true,
       }),
-    ];
+    );
     const screen = renderScreen(MainBussinessList, {id: 7, brandName: '马可波罗', brandLogo: ''});
     await settle();
     expect(screen.getAllByTestId('MainBussinessList.product')).toHaveLength(3);
     fireEvent(screen.getByTestId('MainBussinessList.list'), 'endReached');
     await settle();
-    expect(sent.filter(r => r.op === 'brandMerchantList')).toHaveLength(1);
+    expect(platform.sent('brandMerchantList')).toHaveLength(1);
     await press(screen, 'MainBussinessList.row');
     expect(pushes(screen)).toEqual([{name: 'DHBusinessStore', params: {merchantId: 3002, type: 1}}]);
   });

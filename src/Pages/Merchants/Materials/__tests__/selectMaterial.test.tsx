@@ -2,6 +2,8 @@ import {act, fireEvent} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
 import {UserCache} from '../../../../../Framework';
 import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
+import {installPlatformStandIn} from '../../../../../test-utils/platformStandIn';
+import type {Envelope, PlatformStandIn} from '../../../../../test-utils/platformStandIn';
 import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
 import SelectMaterial from '../SelectMaterial';
 
@@ -28,32 +30,25 @@ const fullPage = (pageNum: number) =>
       total: 180,
     },
   });
-let sent: {op: string; query: Record<string, string>}[];
-let answers: Record<string, unknown>;
-const realFetch = globalThis.fetch;
+let platform: PlatformStandIn;
 
 beforeEach(async () => {
-  sent = [];
-  answers = {
+  const answers: Record<string, Envelope> = {
     recommendlist: ok([{id: 111, categoryName: '客厅抛光砖系列', mainPic: '', categoryLevel: 3}]),
     brandRecommendlist: ok([{id: 7, brandName: '马可波罗瓷砖', brandLogo: ''}]),
     merchantRecommend: ok([]),
     getPositionTalking: ok({title: '主材', subtitle: '', content: ''}),
   };
+  platform = installPlatformStandIn({
+    tails: OPS,
+    defaults: ({op, query}) =>
+      op === 'hotProductlist' ? fullPage(Number(query.pageNum)) : (answers[op] ?? ok(null)),
+  });
   recordToasts();
-  globalThis.fetch = jest.fn(async (input: RequestInfo | URL) => {
-    const url = new URL(String(input));
-    const tail = Object.keys(OPS).find(t => url.pathname.endsWith(t));
-    const op = tail ? OPS[tail] : 'unknown';
-    const query = Object.fromEntries(url.searchParams.entries());
-    sent.push({op, query});
-    const answer = op === 'hotProductlist' ? fullPage(Number(query.pageNum)) : (answers[op] ?? ok(null));
-    return new Response(JSON.stringify(answer));
-  }) as unknown as typeof fetch;
   await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
 });
 afterEach(async () => {
-  globalThis.fetch = realFetch;
+  platform.restore();
   jest.restoreAllMocks();
   await UserCache.clear();
 });
@@ -65,15 +60,15 @@ describe('SelectMaterial', () => {
   it('asks in order, cuts names to five characters, and shows no card without merchants', async () => {
     const screen = renderScreen(SelectMaterial);
     await settle();
-    expect(sent.map(r => r.op)).toEqual([
+    expect(platform.ops()).toEqual([
       'recommendlist',
       'brandRecommendlist',
       'merchantRecommend',
       'hotProductlist',
       'getPositionTalking',
     ]);
-    expect(sent[2].query).toMatchObject({type: '2'});
-    expect(sent[4].query).toMatchObject({position: '3'});
+    expect(platform.requests[2].query).toMatchObject({type: '2'});
+    expect(platform.requests[4].query).toMatchObject({position: '3'});
     expect(screen.getByText('客厅抛光砖')).toBeTruthy();
     expect(screen.getByText('马可波罗瓷')).toBeTruthy();
     expect(screen.getByText('全部分类')).toBeTruthy();
@@ -88,12 +83,12 @@ describe('SelectMaterial', () => {
       fireEvent(list(screen), 'endReached');
       await settle();
     }
-    const hot = () => sent.filter(r => r.op === 'hotProductlist').map(r => r.query.pageNum);
+    const hot = () => platform.sent('hotProductlist').map(r => r.query.pageNum);
     expect(hot()).toEqual(['1', '2', '3', '4', '5']);
-    sent = [];
+    platform.requests.length = 0;
     await act(async () => list(screen).props.refreshControl.props.onRefresh());
     await settle();
-    expect(sent.map(r => r.op)).toEqual([
+    expect(platform.ops()).toEqual([
       'hotProductlist',
       'recommendlist',
       'brandRecommendlist',
@@ -107,6 +102,6 @@ describe('SelectMaterial', () => {
     const screen = renderScreen(SelectMaterial);
     fireEvent(list(screen), 'endReached');
     await settle();
-    expect(sent.filter(r => r.op === 'hotProductlist').map(r => r.query.pageNum)).toEqual(['1']);
+    expect(platform.sent('hotProductlist').map(r => r.query.pageNum)).toEqual(['1']);
   });
 });
