@@ -2,13 +2,14 @@ import {act, fireEvent} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
 import {UserCache} from '../../../../../Framework';
 import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
+import {installPlatformStandIn} from '../../../../../test-utils/platformStandIn';
+import type {Envelope, PlatformStandIn} from '../../../../../test-utils/platformStandIn';
 import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
 import ServicesList, {withoutWhitespace} from '../ServicesList';
 
 runAsAndroid();
 quietStoreLog();
 
-type Sent = {op: string; query: Record<string, string>};
 const OPS: Record<string, string> = {
   'merchant/queryMerchantListByServiceCategory.do': 'merchants',
   'service/merchant/category/queryList.do': 'categories',
@@ -39,33 +40,29 @@ const page = (list: unknown[], pages = 1) => ({
   data: {list, pages, total: list.length},
 });
 
-let sent: Sent[];
-let queued: Record<string, unknown[]>;
-const realFetch = globalThis.fetch;
+let platform: PlatformStandIn;
 
 beforeEach(async () => {
-  sent = [];
-  queued = {};
+  platform = installPlatformStandIn({
+    tails: OPS,
+    defaults: ({op}) => (op === 'categories' ? {code: 0, data: categories} : page([])),
+  });
   recordToasts();
-  globalThis.fetch = jest.fn(async (input: RequestInfo | URL) => {
-    const url = new URL(String(input));
-    const tail = Object.keys(OPS).find(t => url.pathname.endsWith(t));
-    const op = tail ? OPS[tail] : 'unknown';
-    sent.push({op, query: Object.fromEntries(url.searchParams.entries())});
-    const answer = queued[op]?.shift() ?? (op === 'categories' ? {code: 0, data: categories} : page([]));
-    return new Response(typeof answer === 'string' ? answer : JSON.stringify(answer));
-  }) as unknown as typeof fetch;
   await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
 });
 afterEach(async () => {
-  globalThis.fetch = realFetch;
+  platform.restore();
   jest.restoreAllMocks();
   await UserCache.clear();
 });
 
+/** Queues answers of an operation: envelopes, or texts that are not JSON. */
+const queue = (op: string, ...answers: (Envelope | string)[]) =>
+  platform.next(op, ...answers.map(a => (typeof a === 'string' ? {text: a} : {envelope: a})));
+
 const merchantQueries = () =>
-  sent
-    .filter(r => r.op === 'merchants')
+  platform
+    .sent('merchants')
     .map(({query: {categoryId, pageNum, storeName}}) => ({categoryId, pageNum, storeName}));
 
 async function open(params?: object) {
@@ -93,9 +90,9 @@ describe('withoutWhitespace', () => {
 describe('ServicesList', () => {
   it('takes the preset category before the first page, then asks for the categories', async () => {
     const screen = await open({firstClassId: categories[1]});
-    expect(sent.map(r => r.op)).toEqual(['merchants', 'categories']);
+    expect(platform.ops()).toEqual(['merchants', 'categories']);
     expect(merchantQueries()).toEqual([{categoryId: '62', pageNum: '1', storeName: ''}]);
-    expect(sent[1].query).toMatchObject({isShow: '0'});
+    expect(platform.requests[1].query).toMatchObject({isShow: '0'});
     expect(screen.getByText('清洁')).toBeTruthy();
     expect(screen.getByText('全部')).toBeTruthy();
   });
@@ -172,7 +169,7 @@ describe('ServicesList', () => {
   });
 
   it('appends pages until pages is reached, and opens a merchant as a service store', async () => {
-    queued.merchants = [page([merchant(1), merchant(2)], 2), page([merchant(3)], 2)];
+    queue('merchants', page([merchant(1), merchant(2)], 2), page([merchant(3)], 2));
     const screen = await open();
     fireEvent(merchantList(screen), 'endReached');
     await settle();
@@ -189,8 +186,8 @@ describe('ServicesList', () => {
     ['an HTML error page', '<html>502</html>'],
     ['a page without list', {code: 0, data: {pages: 'x'}}],
   ])('survives %s', async (_name, answer) => {
-    queued.merchants = [answer];
-    queued.categories = [{code: 0, data: null}];
+    queue('merchants', answer);
+    queue('categories', {code: 0, data: null});
     const screen = await open();
     expect(screen.queryAllByTestId('ServiceMerchantItem')).toHaveLength(0);
     await press(screen, 'ServicesList.all');
