@@ -100,18 +100,17 @@ export const journeys = [
       assert.equal((await platform.requests('productDetail'))[0].query.id, '5004');
       await page.getByTestId('GoodsDetail.back').click();
       await page.getByTestId('GoodsDetail').waitFor({state: 'detached'});
-      // LableCollection is not on this build yet: the page stays.
       await page.getByText(ONE_WORD).waitFor();
-      const unbuilt = [];
-      page.on('console', message => {
-        if (/No screen for route/.test(message.text())) unbuilt.push(message.text());
-      });
+      // The style chip opens its collection, asked for by the style's id.
       await page.getByText('#北欧', {exact: true}).click();
+      await page.getByTestId('LableCollection.list').waitFor();
       await waitFor(
-        async () => unbuilt.some(text => text.includes('LableCollection')),
-        'the collection is asked for',
+        async () =>
+          (await platform.requests('querySceneListPage')).some(
+            request => String(request.body?.styleId) === '2',
+          ),
+        'the collection is asked for by its style',
       );
-      await page.getByText(ONE_WORD).waitFor();
     },
   },
   {
