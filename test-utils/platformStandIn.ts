@@ -9,11 +9,11 @@ import {runAsAndroid} from './renderScreen';
 export type Envelope = Record<string, unknown>;
 
 /**
- * An envelope; a body that is not JSON; a network failure; an envelope held back until `release`;
+ * An envelope; a body that is not JSON (with its status); a network failure; an envelope held back until `release`;
  * or (`hang`) the operation's default held back until `release`.
  */
 export type Answer =
-  {envelope: Envelope} | {text: string} | {network: true} | {held: Envelope} | {hang: true};
+  {envelope: Envelope} | {text: string; status?: number} | {network: true} | {held: Envelope} | {hang: true};
 
 /** A success envelope around `data`. */
 export const success = (data: unknown): Envelope => ({code: 0, message: '成功', data});
@@ -73,14 +73,14 @@ export function installPlatformStandIn(options: StandInOptions) {
   const {tails, under = '', defaults = {}, otherwise = () => ({envelope: NOT_FOUND})} = options;
   const requests: Sent[] = [];
   const queued: Record<string, Answer[]> = {};
-  const held: (() => void)[] = [];
+  const held: {sent: Sent; resolve: () => void}[] = [];
   const realFetch = globalThis.fetch;
 
   const defaultOf = (sent: Sent): Answer => {
     const envelope = typeof defaults === 'function' ? defaults(sent) : defaults[sent.op];
     return envelope ? {envelope} : otherwise(sent);
   };
-  const wait = () => new Promise<void>(resolve => held.push(resolve));
+  const wait = (sent: Sent) => new Promise<void>(resolve => held.push({sent, resolve}));
 
   globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const url = new URL(String(input));
@@ -103,15 +103,18 @@ export function installPlatformStandIn(options: StandInOptions) {
       throw new TypeError('Network request failed');
     }
     if ('hang' in answer) {
-      await wait();
+      await wait(sent);
       const later = defaultOf(sent);
       return new Response(JSON.stringify('envelope' in later ? later.envelope : NOT_FOUND));
     }
     if ('held' in answer) {
-      await wait();
+      await wait(sent);
       return new Response(JSON.stringify(answer.held));
     }
-    return new Response('text' in answer ? answer.text : JSON.stringify(answer.envelope));
+    if ('text' in answer) {
+      return new Response(answer.text, {status: answer.status ?? 200});
+    }
+    return new Response(JSON.stringify(answer.envelope));
   }) as unknown as typeof fetch;
 
   return {
@@ -125,10 +128,16 @@ export function installPlatformStandIn(options: StandInOptions) {
     /** Lets held answers arrive, the first held first unless told otherwise. */
     release(order?: number[]) {
       const waiting = held.splice(0);
-      (order ?? waiting.map((_, i) => i)).forEach(i => waiting[i]?.());
+      (order ?? waiting.map((_, i) => i)).forEach(i => waiting[i]?.resolve());
+    },
+    /** Lets the held answer of the first held request that `which` picks arrive. */
+    releaseWhere(which: (sent: Sent) => boolean) {
+      const at = held.findIndex(h => which(h.sent));
+      if (at < 0) throw new Error('no such held request');
+      held.splice(at, 1)[0].resolve();
     },
     restore() {
-      held.splice(0).forEach(resolve => resolve());
+      held.splice(0).forEach(h => h.resolve());
       globalThis.fetch = realFetch;
     },
   };

@@ -105,6 +105,26 @@ describe('the platform stand-in', () => {
     expect(order).toEqual(['hung 默认', 'held a']);
   });
 
+  it('lets a held answer go by the request it answers, and says when none is held', async () => {
+    install();
+    platform.next('shopList', {held: {code: 0, data: 1}}, {held: {code: 0, data: 2}});
+    const first = ask('shop/list.do?page=1');
+    const second = ask('shop/list.do?page=2');
+    await Promise.resolve();
+    platform.releaseWhere(sent => sent.query.page === '2');
+    expect((await second).data).toBe(2);
+    expect(await settled(first)).toBe('pending');
+    expect(() => platform.releaseWhere(sent => sent.query.page === '2')).toThrow('no such held request');
+    platform.release();
+    expect((await first).data).toBe(1);
+  });
+
+  it('answers a text with its status', async () => {
+    install({otherwise: () => ({text: '{}', status: 404})});
+    const answer = await fetch(`${BASE}other/thing.do`);
+    expect([answer.status, await answer.text()]).toEqual([404, '{}']);
+  });
+
   it('tries the queues a request names before its operation', async () => {
     install({queuesOf: sent => [`shopList:${sent.query.kind}`]});
     platform.next('shopList:2', {envelope: {code: 0, data: 'kind 2'}});

@@ -2,6 +2,12 @@
 // held back to be released in any order, and no network.
 import {UserCache} from '../../../../../Framework';
 import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {installPlatformStandIn, success} from '../../../../../test-utils/platformStandIn';
+import type {
+  Answer as StandInAnswer,
+  Envelope,
+  PlatformStandIn,
+} from '../../../../../test-utils/platformStandIn';
 
 const TAILS = {
   'message/queryMessageListPage.do': 'list',
@@ -21,67 +27,44 @@ export interface Sent {
 /** A payload, a whole envelope (or a text that is not JSON), or no network; `hold` keeps it back. */
 export type Answer = {data: unknown; hold?: boolean} | {envelope: unknown; hold?: boolean} | 'offline';
 
-interface Held {
-  sent: Sent;
-  release: () => void;
+/** The stand-in's answer for a message answer. */
+function standInAnswer(answer: Answer): StandInAnswer {
+  if (answer === 'offline') return {network: true};
+  if ('data' in answer) return answer.hold ? {held: success(answer.data)} : {envelope: success(answer.data)};
+  const {envelope} = answer;
+  if (typeof envelope === 'string') return {text: envelope};
+  return answer.hold ? {held: envelope as Envelope} : {envelope: envelope as Envelope};
 }
 
 export function installMessagePlatform(defaults: Partial<Record<Op, (sent: Sent) => unknown>>) {
-  const sent: Sent[] = [];
-  const queued: Partial<Record<Op, Answer[]>> = {};
-  const held: Held[] = [];
-  const realFetch = globalThis.fetch;
+  let platform: PlatformStandIn;
   let toasts: string[] = [];
 
   beforeEach(async () => {
-    sent.length = 0;
-    held.length = 0;
-    for (const op of Object.keys(queued)) delete queued[op as Op];
     toasts = recordToasts();
-    globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
-      const url = new URL(String(input));
-      const tail = (Object.keys(TAILS) as (keyof typeof TAILS)[]).find(t =>
-        url.pathname.endsWith(`/appApi/apis/${t}`),
-      );
-      const op = tail ? TAILS[tail] : 'unknown';
-      const request: Sent = {
-        op,
-        query: Object.fromEntries(url.searchParams.entries()),
-        body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-      };
-      sent.push(request);
-      if (op === 'unknown') {
-        return new Response('{}', {status: 404});
-      }
-      const answer = queued[op]?.shift() ?? {data: defaults[op]?.(request) ?? null};
-      if (answer === 'offline') {
-        throw new TypeError('Network request failed');
-      }
-      if (answer.hold) {
-        await new Promise<void>(resolve => held.push({sent: request, release: resolve}));
-      }
-      const envelope = 'envelope' in answer ? answer.envelope : {code: 0, message: '成功', data: answer.data};
-      return new Response(typeof envelope === 'string' ? envelope : JSON.stringify(envelope));
-    }) as unknown as typeof fetch;
+    platform = installPlatformStandIn({
+      tails: TAILS,
+      under: '/appApi/apis/',
+      defaults: sent =>
+        sent.op === 'unknown' ? undefined : success(defaults[sent.op as Op]?.(sent as Sent) ?? null),
+      otherwise: () => ({text: '{}', status: 404}),
+    });
     await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
   });
 
   afterEach(async () => {
-    held.splice(0).forEach(h => h.release());
-    globalThis.fetch = realFetch;
+    platform.restore();
     jest.restoreAllMocks();
     await UserCache.clear();
   });
 
   return {
-    sent: (op: Op) => sent.filter(request => request.op === op),
-    all: () => sent,
-    next: (op: Op, answer: Answer) => (queued[op] ??= []).push(answer),
+    sent: (op: Op) => platform.sent(op) as Sent[],
+    all: () => platform.requests as Sent[],
+    next: (op: Op, answer: Answer) => platform.next(op, standInAnswer(answer)),
     /** Lets the held answer of the request that `which` picks go on. */
     release(which: (request: Sent) => boolean) {
-      const at = held.findIndex(h => which(h.sent));
-      if (at < 0) throw new Error('no such held request');
-      held.splice(at, 1)[0].release();
+      platform.releaseWhere(request => which(request as Sent));
     },
     get toasts() {
       return toasts;
