@@ -6,6 +6,7 @@ const LIKE = '/api/appApi/apis/like/like.do';
 const CANCEL = '/api/appApi/apis/like/cancel.do';
 const SCENE = '/api/appApi/apis/scene/querySceneById.do';
 const PRODUCT = '/api/appApi/apis/product/detail.do';
+const LIKED = '/api/appApi/apis/like/my/list.do';
 
 describe('likes on the local platform', () => {
   let p;
@@ -64,5 +65,20 @@ describe('likes on the local platform', () => {
     );
     await call(CANCEL, {likeId: 5001, likeType: 2});
     assert.equal(await liked(5001), 0);
+  });
+  it("drops a withdrawn like from its owner's liked list, of that kind only, until liked again", async () => {
+    const listed = async (query, token = 'a') =>
+      (await call(LIKED, {pageNum: 1, pageSize: 20, ...query}, token)).data.list.map(
+        row => `${row.type}:${row.id}`,
+      );
+    const all = await listed({});
+    assert.ok(all.includes('2:5001') && all.length > 1);
+    await call(CANCEL, {likeId: 5001, likeType: 2});
+    await call(CANCEL, {likeId: 6001, likeType: 1});
+    assert.deepEqual(await listed({}), all.filter(key => key !== '2:5001'));
+    assert.deepEqual(await listed({likeType: 2}), []);
+    assert.deepEqual(await listed({}, 'b'), all);
+    await call(LIKE, {likeId: 5001, likeType: 2});
+    assert.deepEqual(await listed({}), all);
   });
 });

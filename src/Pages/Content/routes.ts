@@ -18,6 +18,7 @@ export const contentRoutes = [
   'StarEvalutaionDetail',
   'ArticleDayDetail',
   'AboutUs',
+  'MyPrefer',
 ] as const satisfies readonly AreaRoute<'content'>[];
 
 export type ContentRoute = (typeof contentRoutes)[number];
@@ -74,5 +75,7 @@ declare module '../../Config/RouteTable' {
     /** The daily word in full: `id` the word, `title` the bar's pill, handed on to related articles. */
     ArticleDayDetail: {id?: number | string; title?: string};
     AboutUs: undefined;
+    /** 我喜欢的: the user's likes in four tabs. */
+    MyPrefer: undefined;
   }
 }

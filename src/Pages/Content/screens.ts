@@ -16,6 +16,7 @@ import SimpleStoreDetail from './DesignCase/SimpleStoreDetail';
 import StarEvalutaionDetail from './Video/StarEvalutaionDetail';
 import AboutUs from './DailyWord/AboutUs';
 import ArticleDayDetail from './DailyWord/ArticleDayDetail';
+import MyPrefer from './Liked/MyPrefer';
 import type {ContentRoute} from './routes';
 
 export const screens: AreaScreens<ContentRoute> = {
@@ -35,4 +36,5 @@ export const screens: AreaScreens<ContentRoute> = {
   StarEvalutaionDetail,
   ArticleDayDetail,
   AboutUs,
+  MyPrefer,
 };
