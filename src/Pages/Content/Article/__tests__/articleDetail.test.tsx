@@ -1,16 +1,18 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {UserCache} from '../../../../../Framework';
-import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
-import {fromPayload, installPlatformStandIn, success} from '../../../../../test-utils/platformStandIn';
-import type {PayloadAnswer, PlatformStandIn} from '../../../../../test-utils/platformStandIn';
-import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {
+  fromPayload,
+  installPlatformStandIn,
+  setUpPlatformScene,
+  success,
+} from '../../../../../test-utils/platformStandIn';
+import type {PayloadAnswer} from '../../../../../test-utils/platformStandIn';
+import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
 import {emitRefreshComment} from '../../Comments/commentEvents';
 import ArticleDetail, {ArticleDetailView} from '../ArticleDetail';
 import {discountDates, readArticle} from '../articleRecord';
-
-runAsAndroid();
-quietStoreLog();
 
 const TAILS: Record<string, string> = {
   'content/queryContentById.do': 'detail',
@@ -74,27 +76,12 @@ const DEFAULTS: Record<string, unknown> = {
   unfollow: {merchantId: 3001},
 };
 
-let platform: PlatformStandIn;
-let toasts: string[] = [];
-
-beforeEach(async () => {
-  platform = installPlatformStandIn({
-    tails: TAILS,
-    under: '/apis/',
-    defaults: ({op}) => success(DEFAULTS[op]),
-  });
-  toasts = recordToasts();
-  await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
-});
-
-afterEach(async () => {
-  platform.restore();
-  jest.restoreAllMocks();
-  await UserCache.clear();
-});
-
-const next = (op: string, answer: PayloadAnswer) => platform.next(op, fromPayload(answer));
-const ops = (op: string) => platform.sent(op);
+const scene = setUpPlatformScene(
+  () => installPlatformStandIn({tails: TAILS, under: '/apis/', defaults: ({op}) => success(DEFAULTS[op])}),
+  {recordToasts},
+);
+const next = (op: string, answer: PayloadAnswer) => scene.platform.next(op, fromPayload(answer));
+const ops = (op: string) => scene.platform.sent(op);
 
 async function open(params: object = {id: 8001, title: '装修攻略'}) {
   const page = renderScreen(ArticleDetail, params, {props: {pageId: 'ArticleDetail-1'}});
@@ -201,7 +188,7 @@ describe('ArticleDetail: loading', () => {
   it('a failed article shows the server message and empty counts under the bar', async () => {
     next('detail', {envelope: {code: 500, message: '文章不存在'}});
     const page = await open();
-    expect(toasts).toContain('文章不存在');
+    expect(scene.toasts).toContain('文章不存在');
     expect(page.queryByText('创建于', {exact: false})).toBeNull();
     expect(page.getByTestId('ArticleDetail.back')).toBeTruthy();
     expect(page.getByTestId('DetailBottomBar.comment')).toHaveTextContent('', {exact: true});
@@ -310,7 +297,7 @@ describe('ArticleDetail: follow, like and comment', () => {
     await settle();
     expect(ops(op).map(r => r.query)).toEqual([expect.objectContaining({merchantId: '3001'})]);
     expect(within(page.getByTestId('ArticleDetail.follow')).getByText(after)).toBeTruthy();
-    expect(toasts).toEqual([]);
+    expect(scene.toasts).toEqual([]);
   });
 
   it.each([
@@ -322,7 +309,7 @@ describe('ArticleDetail: follow, like and comment', () => {
     fireEvent.press(page.getByTestId('ArticleDetail.follow'));
     await settle();
     expect(within(page.getByTestId('ArticleDetail.follow')).getByText('关注')).toBeTruthy();
-    expect(toasts).toEqual(shown);
+    expect(scene.toasts).toEqual(shown);
   });
 
   it.each([

@@ -1,17 +1,19 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
 import {FlatList, Modal, StyleSheet} from 'react-native';
 import {CommonStyle, UserCache} from '../../../../../Framework';
-import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
-import {fromPayload, installPlatformStandIn, success} from '../../../../../test-utils/platformStandIn';
-import type {PayloadAnswer, PlatformStandIn} from '../../../../../test-utils/platformStandIn';
-import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {
+  fromPayload,
+  installPlatformStandIn,
+  setUpPlatformScene,
+  success,
+} from '../../../../../test-utils/platformStandIn';
+import type {PayloadAnswer} from '../../../../../test-utils/platformStandIn';
+import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
 import {emitRefreshComment} from '../../Comments/commentEvents';
 import SimpleDetail from '../SimpleDetail';
 import {readSimpleCase, sceneTags, startIndex} from '../simpleCase';
 import {isUpSwipe} from '../upSwipe';
-
-runAsAndroid();
-quietStoreLog();
 
 const TAILS: Record<string, string> = {
   'scene/querySceneById.do': 'scene',
@@ -74,27 +76,13 @@ const DEFAULTS: Record<string, unknown> = {
   cancel: true,
 };
 
-let platform: PlatformStandIn;
-let toasts: string[] = [];
-
-beforeEach(async () => {
-  platform = installPlatformStandIn({
-    tails: TAILS,
-    under: '/appApi/apis/',
-    defaults: ({op}) => success(DEFAULTS[op]),
-  });
-  toasts = recordToasts();
-  await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
-});
-
-afterEach(async () => {
-  platform.restore();
-  jest.restoreAllMocks();
-  await UserCache.clear();
-});
-
-const next = (op: string, answer: PayloadAnswer) => platform.next(op, fromPayload(answer));
-const ops = (op: string) => platform.sent(op);
+const scene = setUpPlatformScene(
+  () =>
+    installPlatformStandIn({tails: TAILS, under: '/appApi/apis/', defaults: ({op}) => success(DEFAULTS[op])}),
+  {recordToasts},
+);
+const next = (op: string, answer: PayloadAnswer) => scene.platform.next(op, fromPayload(answer));
+const ops = (op: string) => scene.platform.sent(op);
 const withFirst = (fields: Record<string, unknown>) => ({data: {list: [{...FIRST, ...fields}]}});
 
 async function open(params: object = {sceneDesignId: 4101, sceneId: 6001}) {
@@ -353,7 +341,7 @@ describe('SimpleDetail: likes', () => {
     fireEvent.press(page.getByTestId('SimpleDetail.like'));
     await settle();
     expect([likeNum(page), page.queryByTestId('icon_white_like') !== null]).toEqual([shown[1], true]);
-    expect(toasts).toEqual(['已加入您的喜欢', '已从喜欢中移除']);
+    expect(scene.toasts).toEqual(['已加入您的喜欢', '已从喜欢中移除']);
     expect(
       ops('like')
         .concat(ops('cancel'))
@@ -381,7 +369,7 @@ describe('SimpleDetail: likes', () => {
     await settle();
     expect(likeNum(page)).toBe('12');
     expect(page.getByTestId('icon_white_like')).toBeTruthy();
-    expect(toasts).not.toContain('已加入您的喜欢');
+    expect(scene.toasts).not.toContain('已加入您的喜欢');
   });
 
   it('asks a logged-out owner to log in first and sends nothing', async () => {

@@ -1,15 +1,16 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
-import {UserCache} from '../../../../../Framework';
-import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
-import {fromPayload, installPlatformStandIn, success} from '../../../../../test-utils/platformStandIn';
-import type {PayloadAnswer, PlatformStandIn} from '../../../../../test-utils/platformStandIn';
-import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {
+  fromPayload,
+  installPlatformStandIn,
+  setUpPlatformScene,
+  success,
+} from '../../../../../test-utils/platformStandIn';
+import type {PayloadAnswer} from '../../../../../test-utils/platformStandIn';
+import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
 import {emitRefreshComment} from '../../Comments/commentEvents';
 import SimpleStoreDetail from '../SimpleStoreDetail';
 import {readOtherDesigns, readSceneDetail, storeType} from '../SceneDetail';
-
-runAsAndroid();
-quietStoreLog();
 
 const TAILS: Record<string, string> = {
   'scene/querySceneDetailById.do': 'detail',
@@ -79,27 +80,13 @@ const DEFAULTS: Record<string, unknown> = {
   cancel: true,
 };
 
-let platform: PlatformStandIn;
-let toasts: string[] = [];
-
-beforeEach(async () => {
-  platform = installPlatformStandIn({
-    tails: TAILS,
-    under: '/appApi/apis/',
-    defaults: ({op}) => success(DEFAULTS[op]),
-  });
-  toasts = recordToasts();
-  await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
-});
-
-afterEach(async () => {
-  platform.restore();
-  jest.restoreAllMocks();
-  await UserCache.clear();
-});
-
-const next = (op: string, answer: PayloadAnswer) => platform.next(op, fromPayload(answer));
-const ops = (op: string) => platform.sent(op);
+const scene = setUpPlatformScene(
+  () =>
+    installPlatformStandIn({tails: TAILS, under: '/appApi/apis/', defaults: ({op}) => success(DEFAULTS[op])}),
+  {recordToasts},
+);
+const next = (op: string, answer: PayloadAnswer) => scene.platform.next(op, fromPayload(answer));
+const ops = (op: string) => scene.platform.sent(op);
 const ROUTE = {sceneDesignId: 4101, sceneId: 6001};
 
 async function open(params: object = ROUTE) {
@@ -167,7 +154,7 @@ describe('the detail records', () => {
 describe('SimpleStoreDetail: loading', () => {
   it('asks for the detail and the preview on mount, then for the merchant parts with its merchant', async () => {
     const page = await open();
-    expect(platform.ops().slice(0, 2).sort()).toEqual(['commentsList', 'detail']);
+    expect(scene.platform.ops().slice(0, 2).sort()).toEqual(['commentsList', 'detail']);
     expect(ops('detail')[0].query).toMatchObject({sceneDesignId: '4101'});
     expect(ops('commentsList')[0].query).toMatchObject({
       contentId: '6001',
@@ -240,7 +227,7 @@ describe('SimpleStoreDetail: loading', () => {
   it('a failed detail shows the server message and sends neither merchant request', async () => {
     next('detail', {envelope: {code: 500, message: '案例不存在'}});
     const page = await open();
-    expect(toasts).toContain('案例不存在');
+    expect(scene.toasts).toContain('案例不存在');
     expect(ops('otherDesigns')).toHaveLength(0);
     expect(ops('recommend')).toHaveLength(0);
     expect(page.queryByTestId('StoreDetail.merchant')).toBeNull();
@@ -391,7 +378,7 @@ describe('SimpleStoreDetail: like and comment', () => {
     expect(ops(op).map(r => r.query)).toEqual([expect.objectContaining({likeId: '6001', likeType: '3'})]);
     expect(bar(page).getByText(count)).toBeTruthy();
     expect(page.getByTestId(icon)).toBeTruthy();
-    expect(toasts).toContain(toast);
+    expect(scene.toasts).toContain(toast);
   });
 
   it('a comment from the bar posts on the case, raises the count once and reloads the preview', async () => {
@@ -405,7 +392,7 @@ describe('SimpleStoreDetail: like and comment', () => {
     expect(bar(page).getByText('13')).toBeTruthy();
     expect(ops('commentsList')).toHaveLength(2);
     expect(page.getByText('查看全部3条评论')).toBeTruthy();
-    expect(toasts).toContain('评论成功');
+    expect(scene.toasts).toContain('评论成功');
   });
 
   it('a second submit while the first is under way posts once', async () => {
@@ -415,8 +402,8 @@ describe('SimpleStoreDetail: like and comment', () => {
     await settle();
     submit(page, '第二条');
     await settle();
-    expect(toasts).toContain('正在发送评论，请稍后');
-    platform.release();
+    expect(scene.toasts).toContain('正在发送评论，请稍后');
+    scene.platform.release();
     await settle();
     expect(ops('comments').map(r => r.body?.commentsContent)).toEqual(['第一条']);
     expect(bar(page).getByText('13')).toBeTruthy();
@@ -427,7 +414,7 @@ describe('SimpleStoreDetail: like and comment', () => {
     submit(page, '');
     await settle();
     expect(ops('comments')).toHaveLength(0);
-    expect(toasts).toContain('请输入评论内容');
+    expect(scene.toasts).toContain('请输入评论内容');
   });
 
   it('a failed comment leaves the count and the preview', async () => {
@@ -435,7 +422,7 @@ describe('SimpleStoreDetail: like and comment', () => {
     next('comments', {envelope: {code: 500, message: '评论失败'}});
     submit(page, '好看');
     await settle();
-    expect(toasts).toContain('评论失败');
+    expect(scene.toasts).toContain('评论失败');
     expect(bar(page).getByText('12')).toBeTruthy();
     expect(ops('commentsList')).toHaveLength(1);
   });

@@ -2,10 +2,15 @@ import {act, fireEvent} from '@testing-library/react-native';
 import {UserCache} from '../../../../../Framework';
 import {Load} from '../../../../../Framework/Chrome/Load';
 import {VideoPlayer as FakePlayer} from '../../../../Platform/VideoPlayer/FakeVideoPlayer';
-import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
-import {fromPayload, installPlatformStandIn, success} from '../../../../../test-utils/platformStandIn';
-import type {PayloadAnswer, PlatformStandIn} from '../../../../../test-utils/platformStandIn';
-import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {
+  fromPayload,
+  installPlatformStandIn,
+  setUpPlatformScene,
+  success,
+} from '../../../../../test-utils/platformStandIn';
+import type {PayloadAnswer} from '../../../../../test-utils/platformStandIn';
+import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
 import {emitRefreshComment} from '../../Comments/commentEvents';
 import StarEvalutaionDetail, {BLUR_DELAY_MS} from '../StarEvalutaionDetail';
 import {readVideoRecord} from '../videoRecord';
@@ -13,9 +18,6 @@ import {readVideoRecord} from '../videoRecord';
 jest.mock('../../../../Platform/VideoPlayer/VideoPlayer', () =>
   jest.requireActual('../../../../Platform/VideoPlayer/FakeVideoPlayer'),
 );
-
-runAsAndroid();
-quietStoreLog();
 
 const TAILS: Record<string, string> = {
   'content/queryContentById.do': 'detail',
@@ -44,28 +46,17 @@ const RECORD = {
   productList: [{id: 5001, name: '智能马桶 A1', mainImage: 'https://img.test/p.png'}],
 };
 
-let platform: PlatformStandIn;
-let toasts: string[] = [];
-
-beforeEach(async () => {
-  platform = installPlatformStandIn({
-    tails: TAILS,
-    under: '/apis/',
-    defaults: ({op}) => success(op === 'detail' ? RECORD : {list: [], total: 0}),
-  });
-  toasts = recordToasts();
-  await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
-});
-
-afterEach(async () => {
-  platform.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await UserCache.clear();
-});
-
-const next = (op: string, answer: PayloadAnswer) => platform.next(op, fromPayload(answer));
-const ops = (op: string) => platform.sent(op);
+const scene = setUpPlatformScene(
+  () =>
+    installPlatformStandIn({
+      tails: TAILS,
+      under: '/apis/',
+      defaults: ({op}) => success(op === 'detail' ? RECORD : {list: [], total: 0}),
+    }),
+  {recordToasts},
+);
+const next = (op: string, answer: PayloadAnswer) => scene.platform.next(op, fromPayload(answer));
+const ops = (op: string) => scene.platform.sent(op);
 
 async function open(params: object = {id: 8002}) {
   const page = renderScreen(StarEvalutaionDetail, params, {props: {pageId: 'StarEvalutaionDetail-1'}});
@@ -172,7 +163,7 @@ describe('StarEvalutaionDetail: playback', () => {
   it('a player error leaves the page as it is', async () => {
     const page = await open();
     act(() => player().fail());
-    expect(toasts).toEqual([]);
+    expect(scene.toasts).toEqual([]);
     expect(page.getByText('三款智能马桶横评')).toBeTruthy();
   });
 });
@@ -232,7 +223,7 @@ describe('StarEvalutaionDetail: the page', () => {
     await settle();
     expect(ops(op)[0].query).toMatchObject({merchantId: '3001'});
     expect(page.getByText(label)).toBeTruthy();
-    expect(toasts).toEqual(shownToasts);
+    expect(scene.toasts).toEqual(shownToasts);
   });
 
   it('without a login, follow and like open the login screen and send nothing', async () => {
