@@ -1,10 +1,10 @@
 import React from 'react';
 import {act, fireEvent, render, within} from '@testing-library/react-native';
-import {subscribeEvent, UserCache} from '../../../../../Framework';
-import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
-import {installPlatformStandIn} from '../../../../../test-utils/platformStandIn';
+import {subscribeEvent} from '../../../../../Framework';
+import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
 import type {Envelope} from '../../../../../test-utils/platformStandIn';
-import {CAPTCHA_IMAGE, quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {CAPTCHA_IMAGE, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
 import ActivityResult from '../ActivityResult';
 import JoinActivity from '../JoinActivity';
 import {acceptedMobile} from '../MobileInput';
@@ -28,20 +28,7 @@ const DEFAULTS: Record<string, Envelope> = {
 
 const installPlatform = () => installPlatformStandIn({tails: OPS, defaults: DEFAULTS});
 
-runAsAndroid();
-quietStoreLog();
-let platform: ReturnType<typeof installPlatform>;
-let toasts: string[];
-beforeEach(() => {
-  platform = installPlatform();
-  toasts = recordToasts();
-});
-afterEach(async () => {
-  platform.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  await UserCache.clear();
-});
+const scene = setUpPlatformScene(installPlatform, {recordToasts, loggedIn: false});
 
 const PARAMS = {bgimage: 'http://127.0.0.1/img/cover.png', id: 2101};
 const TAPS: [number, number][] = [
@@ -132,23 +119,26 @@ describe('JoinActivity: 获取验证码', () => {
     const page = await open();
     typeIn(page, 'phone', phone);
     await pressGetCode(page);
-    expect(toasts).toEqual(['手机号格式有误']);
+    expect(scene.toasts).toEqual(['手机号格式有误']);
     expect(captchaShown(page)).toBe(false);
-    expect(platform.sent('getValidateCode')).toHaveLength(0);
+    expect(scene.platform.sent('getValidateCode')).toHaveLength(0);
   });
 
   it('keeps the captcha on 确认 without taps, sends the answer, then counts 60 seconds once', async () => {
     const page = await open();
     typeIn(page, 'phone', '13812345678');
     await pressGetCode(page);
-    expect(platform.sent('getValidateCode')[0].query).toMatchObject({mobile: '13812345678', clientType: '2'});
+    expect(scene.platform.sent('getValidateCode')[0].query).toMatchObject({
+      mobile: '13812345678',
+      clientType: '2',
+    });
     await solveCaptcha(page, []);
-    expect(toasts).toEqual(['请输入验证码']);
+    expect(scene.toasts).toEqual(['请输入验证码']);
     expect(captchaShown(page)).toBe(true);
     jest.useFakeTimers();
     await solveCaptcha(page);
     expect(captchaShown(page)).toBe(false);
-    const [sent] = platform.sent('sendVerifyCode');
+    const [sent] = scene.platform.sent('sendVerifyCode');
     expect(sent.query).toMatchObject({mobile: '13812345678', clientType: '2', width: '200', height: '100'});
     expect(
       JSON.parse(Buffer.from(decodeURIComponent(sent.query.picCode), 'base64').toString('utf8')),
@@ -166,22 +156,22 @@ describe('JoinActivity: 获取验证码', () => {
     expect(codeButton(page)).toHaveTextContent('获取验证码');
     await pressGetCode(page);
     expect(captchaShown(page)).toBe(true);
-    expect(platform.sent('getValidateCode')).toHaveLength(2);
+    expect(scene.platform.sent('getValidateCode')).toHaveLength(2);
   });
 
   it('a code 9 opens a fresh captcha and starts no countdown; another refusal shows its text only', async () => {
-    platform.next('sendVerifyCode', {envelope: {code: 9, message: '图片验证码错误，请重新验证'}});
-    platform.next('sendVerifyCode', {envelope: {code: 1, message: '发送过于频繁，请稍后再试'}});
+    scene.platform.next('sendVerifyCode', {envelope: {code: 9, message: '图片验证码错误，请重新验证'}});
+    scene.platform.next('sendVerifyCode', {envelope: {code: 1, message: '发送过于频繁，请稍后再试'}});
     const page = await open();
     typeIn(page, 'phone', '13812345678');
     await pressGetCode(page);
     await solveCaptcha(page);
     expect(captchaShown(page)).toBe(true);
-    expect(platform.sent('getValidateCode')).toHaveLength(2);
+    expect(scene.platform.sent('getValidateCode')).toHaveLength(2);
     expect(codeButton(page)).toHaveTextContent('获取验证码');
     await solveCaptcha(page);
     expect(captchaShown(page)).toBe(false);
-    expect(toasts).toEqual(['图片验证码错误，请重新验证', '发送过于频繁，请稍后再试']);
+    expect(scene.toasts).toEqual(['图片验证码错误，请重新验证', '发送过于频繁，请稍后再试']);
     expect(codeButton(page)).toHaveTextContent('获取验证码');
   });
 
@@ -192,7 +182,7 @@ describe('JoinActivity: 获取验证码', () => {
     fireEvent.press(page.getByTestId('ClickCaptchaModal.close'));
     await settle();
     expect(captchaShown(page)).toBe(false);
-    expect(platform.sent('sendVerifyCode')).toHaveLength(0);
+    expect(scene.platform.sent('sendVerifyCode')).toHaveLength(0);
   });
 });
 
@@ -202,8 +192,8 @@ describe('JoinActivity: 提交', () => {
     typeIn(page, 'phone', '13812345678');
     typeIn(page, 'code', '246810');
     await submit(page);
-    expect(toasts).toEqual(['请填写姓名']);
-    expect(platform.sent('applyActivity')).toHaveLength(0);
+    expect(scene.toasts).toEqual(['请填写姓名']);
+    expect(scene.platform.sent('applyActivity')).toHaveLength(0);
   });
 
   it.each([
@@ -215,7 +205,7 @@ describe('JoinActivity: 提交', () => {
     typeIn(page, 'phone', mobile);
     typeIn(page, 'code', verifyCode);
     await submit(page);
-    expect(platform.sent('applyActivity').map(r => r.body)).toEqual([
+    expect(scene.platform.sent('applyActivity').map(r => r.body)).toEqual([
       {activityId: 2101, city: '武汉', clientType: 2, mobile, name, verifyCode},
     ]);
   });
@@ -240,7 +230,7 @@ describe('JoinActivity: 提交', () => {
   });
 
   it('a refusal shows the server text and keeps the form and its countdown', async () => {
-    platform.next('applyActivity', {envelope: {code: 1, message: '验证码错误'}});
+    scene.platform.next('applyActivity', {envelope: {code: 1, message: '验证码错误'}});
     const heard = jest.fn();
     const subscription = subscribeEvent(REFRESH_DATA, heard);
     const page = await open();
@@ -250,10 +240,10 @@ describe('JoinActivity: 提交', () => {
     jest.useFakeTimers();
     await solveCaptcha(page);
     typeIn(page, 'code', '111111');
-    toasts.length = 0;
+    scene.toasts.length = 0;
     await submit(page);
     subscription.remove();
-    expect(toasts).toEqual(['验证码错误']);
+    expect(scene.toasts).toEqual(['验证码错误']);
     expect(heard).not.toHaveBeenCalled();
     expect(pushes(page)).toEqual([]);
     expect(shown(page, 'code')).toBe('111111');
@@ -262,7 +252,7 @@ describe('JoinActivity: 提交', () => {
 
   it('sends one sign-up for taps while it is on its way', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    platform.next('applyActivity', {held: DEFAULTS.applyActivity});
+    scene.platform.next('applyActivity', {held: DEFAULTS.applyActivity});
     const page = await open();
     typeIn(page, 'name', '王女士');
     fireEvent.press(page.getByTestId('JoinActivity.submit'));
@@ -270,21 +260,21 @@ describe('JoinActivity: 提交', () => {
     await settle();
     fireEvent.press(page.getByTestId('JoinActivity.submit'));
     await settle();
-    expect(platform.sent('applyActivity')).toHaveLength(1);
-    platform.release();
+    expect(scene.platform.sent('applyActivity')).toHaveLength(1);
+    scene.platform.release();
     await settle();
     expect(pushes(page)).toEqual([{name: 'ActivityResult', params: undefined}]);
   });
 
   it('a network failure shows the retry view; its retry sends the sign-up once more', async () => {
-    platform.next('applyActivity', {network: true});
+    scene.platform.next('applyActivity', {network: true});
     const page = await open();
     typeIn(page, 'name', '王女士');
     await submit(page);
     expect(pushes(page)).toEqual([]);
     fireEvent.press(within(page.getByTestId('no-wifi')).getByText('刷新一下'));
     await settle();
-    expect(platform.sent('applyActivity')).toHaveLength(2);
+    expect(scene.platform.sent('applyActivity')).toHaveLength(2);
     expect(pushes(page)).toEqual([{name: 'ActivityResult', params: undefined}]);
   });
 });

@@ -1,17 +1,13 @@
 import {fireEvent} from '@testing-library/react-native';
-import {UserCache} from '../../../../../Framework';
-import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
-import {installPlatformStandIn} from '../../../../../test-utils/platformStandIn';
-import type {Envelope, PlatformStandIn} from '../../../../../test-utils/platformStandIn';
-import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
+import type {Envelope} from '../../../../../test-utils/platformStandIn';
+import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
 import ClassList from '../ClassList';
 import MainBussinessList from '../MainBussinessList';
 import MaterialList from '../MaterialList';
 import {firstFive, isLastProductPage, productFilterFields} from '../materialRecords';
 import ThreeClassMaterial from '../ThreeClassMaterial';
-
-runAsAndroid();
-quietStoreLog();
 
 const OPS: Record<string, string> = {
   'product/queryProduct.do': 'queryProduct',
@@ -26,30 +22,22 @@ const CHILDREN: Record<string, unknown[]> = {
   '1': [{id: 11, categoryName: '客厅砖'}],
   '11': [{id: 111, categoryName: '抛光砖'}],
 };
-let platform: PlatformStandIn;
-let toasts: string[];
-
-beforeEach(async () => {
-  platform = installPlatformStandIn({
-    tails: OPS,
-    defaults: ({op, query}) =>
-      op === 'fetListByParentId'
-        ? ok(CHILDREN[query.parentId] ?? [])
-        : op === 'brandQueryAll'
-          ? ok([{id: 7, brandName: '马可波罗'}])
-          : ok({list: [], size: 0}),
-  });
-  toasts = recordToasts();
-  await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
-});
-afterEach(async () => {
-  platform.restore();
-  jest.restoreAllMocks();
-  await UserCache.clear();
-});
+const scene = setUpPlatformScene(
+  () =>
+    installPlatformStandIn({
+      tails: OPS,
+      defaults: ({op, query}) =>
+        op === 'fetListByParentId'
+          ? ok(CHILDREN[query.parentId] ?? [])
+          : op === 'brandQueryAll'
+            ? ok([{id: 7, brandName: '马可波罗'}])
+            : ok({list: [], size: 0}),
+    }),
+  {recordToasts},
+);
 
 const queue = (op: string, ...envelopes: Envelope[]) =>
-  platform.next(op, ...envelopes.map(envelope => ({envelope})));
+  scene.platform.next(op, ...envelopes.map(envelope => ({envelope})));
 
 type Screen = ReturnType<typeof renderScreen>;
 const press = async (screen: Screen, testID: string, index = 0) => {
@@ -91,7 +79,7 @@ describe('material records', () => {
 
 describe('MaterialList', () => {
   const productQueries = () =>
-    platform
+    scene.platform
       .sent('queryProduct')
       .map(({query: {brandId, mainCategoryId, subCategoryId, productCategoryId}}) => [
         brandId,
@@ -103,7 +91,7 @@ describe('MaterialList', () => {
   it('opens on a level-2 category, products first, then brands and first levels', async () => {
     const screen = renderScreen(MaterialList, {name: '客厅砖', id: 11, categoryLevel: 2});
     await settle();
-    expect(platform.ops()).toEqual(['queryProduct', 'brandQueryAll', 'fetListByParentId']);
+    expect(scene.platform.ops()).toEqual(['queryProduct', 'brandQueryAll', 'fetListByParentId']);
     expect(productQueries()).toEqual([['', '', '11', '']]);
     expect(screen.getByTestId('MaterialList.categoryChip')).toHaveTextContent('客厅砖');
   });
@@ -124,7 +112,7 @@ describe('MaterialList', () => {
     expect(screen.getByTestId('MaterialList.brandChip')).toHaveTextContent('马可波罗');
     await press(screen, 'MaterialList.class');
     await press(screen, 'CategoryFilterPopup.reset');
-    expect(platform.sent('fetListByParentId').map(r => r.query.parentId)).toEqual(['0', '1', '11']);
+    expect(scene.platform.sent('fetListByParentId').map(r => r.query.parentId)).toEqual(['0', '1', '11']);
     expect(productQueries()).toEqual([
       ['', '', '', ''],
       ['', '', '', '111'],
@@ -148,7 +136,7 @@ describe('MaterialList', () => {
       fireEvent(screen.getByTestId('MaterialList.list'), 'endReached');
       await settle();
     }
-    expect(platform.sent('queryProduct').map(r => r.query.pageNum)).toEqual(['1', '2']);
+    expect(scene.platform.sent('queryProduct').map(r => r.query.pageNum)).toEqual(['1', '2']);
     fireEvent.press(screen.getByText('商品1'));
     expect(pushes(screen)).toEqual([{name: 'GoodsDetail', params: {id: 1, discountId: 5}}]);
   });
@@ -202,7 +190,7 @@ describe('MainBussinessList', () => {
     expect(screen.getAllByTestId('MainBussinessList.product')).toHaveLength(3);
     fireEvent(screen.getByTestId('MainBussinessList.list'), 'endReached');
     await settle();
-    expect(platform.sent('brandMerchantList')).toHaveLength(1);
+    expect(scene.platform.sent('brandMerchantList')).toHaveLength(1);
     await press(screen, 'MainBussinessList.row');
     expect(pushes(screen)).toEqual([{name: 'DHBusinessStore', params: {merchantId: 3002, type: 1}}]);
   });
@@ -227,6 +215,6 @@ describe('ThreeClassMaterial', () => {
       {name: '抛光砖', code: 111},
     ]);
     expect(screen.navigated().some(action => action.type === 'POP' || action.type === 'GO_BACK')).toBe(true);
-    expect(toasts).toEqual([]);
+    expect(scene.toasts).toEqual([]);
   });
 });

@@ -1,14 +1,10 @@
 import {act, fireEvent} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
-import {UserCache} from '../../../../../Framework';
-import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
-import {installPlatformStandIn} from '../../../../../test-utils/platformStandIn';
-import type {Envelope, PlatformStandIn} from '../../../../../test-utils/platformStandIn';
-import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
+import type {Envelope} from '../../../../../test-utils/platformStandIn';
+import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
 import SelectMaterial from '../SelectMaterial';
-
-runAsAndroid();
-quietStoreLog();
 
 const OPS: Record<string, string> = {
   'product/category/recommendlist.do': 'recommendlist',
@@ -30,28 +26,21 @@ const fullPage = (pageNum: number) =>
       total: 180,
     },
   });
-let platform: PlatformStandIn;
-
-beforeEach(async () => {
-  const answers: Record<string, Envelope> = {
-    recommendlist: ok([{id: 111, categoryName: '客厅抛光砖系列', mainPic: '', categoryLevel: 3}]),
-    brandRecommendlist: ok([{id: 7, brandName: '马可波罗瓷砖', brandLogo: ''}]),
-    merchantRecommend: ok([]),
-    getPositionTalking: ok({title: '主材', subtitle: '', content: ''}),
-  };
-  platform = installPlatformStandIn({
-    tails: OPS,
-    defaults: ({op, query}) =>
-      op === 'hotProductlist' ? fullPage(Number(query.pageNum)) : (answers[op] ?? ok(null)),
-  });
-  recordToasts();
-  await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
-});
-afterEach(async () => {
-  platform.restore();
-  jest.restoreAllMocks();
-  await UserCache.clear();
-});
+const ANSWERS: Record<string, Envelope> = {
+  recommendlist: ok([{id: 111, categoryName: '客厅抛光砖系列', mainPic: '', categoryLevel: 3}]),
+  brandRecommendlist: ok([{id: 7, brandName: '马可波罗瓷砖', brandLogo: ''}]),
+  merchantRecommend: ok([]),
+  getPositionTalking: ok({title: '主材', subtitle: '', content: ''}),
+};
+const scene = setUpPlatformScene(
+  () =>
+    installPlatformStandIn({
+      tails: OPS,
+      defaults: ({op, query}) =>
+        op === 'hotProductlist' ? fullPage(Number(query.pageNum)) : (ANSWERS[op] ?? ok(null)),
+    }),
+  {recordToasts},
+);
 
 const list = (screen: ReturnType<typeof renderScreen>) =>
   screen.UNSAFE_getAllByType(FlatList).find(l => l.props.testID === 'SelectMaterial.list')!;
@@ -60,15 +49,15 @@ describe('SelectMaterial', () => {
   it('asks in order, cuts names to five characters, and shows no card without merchants', async () => {
     const screen = renderScreen(SelectMaterial);
     await settle();
-    expect(platform.ops()).toEqual([
+    expect(scene.platform.ops()).toEqual([
       'recommendlist',
       'brandRecommendlist',
       'merchantRecommend',
       'hotProductlist',
       'getPositionTalking',
     ]);
-    expect(platform.requests[2].query).toMatchObject({type: '2'});
-    expect(platform.requests[4].query).toMatchObject({position: '3'});
+    expect(scene.platform.requests[2].query).toMatchObject({type: '2'});
+    expect(scene.platform.requests[4].query).toMatchObject({position: '3'});
     expect(screen.getByText('客厅抛光砖')).toBeTruthy();
     expect(screen.getByText('马可波罗瓷')).toBeTruthy();
     expect(screen.getByText('全部分类')).toBeTruthy();
@@ -83,12 +72,12 @@ describe('SelectMaterial', () => {
       fireEvent(list(screen), 'endReached');
       await settle();
     }
-    const hot = () => platform.sent('hotProductlist').map(r => r.query.pageNum);
+    const hot = () => scene.platform.sent('hotProductlist').map(r => r.query.pageNum);
     expect(hot()).toEqual(['1', '2', '3', '4', '5']);
-    platform.requests.length = 0;
+    scene.platform.requests.length = 0;
     await act(async () => list(screen).props.refreshControl.props.onRefresh());
     await settle();
-    expect(platform.ops()).toEqual([
+    expect(scene.platform.ops()).toEqual([
       'hotProductlist',
       'recommendlist',
       'brandRecommendlist',
@@ -102,6 +91,6 @@ describe('SelectMaterial', () => {
     const screen = renderScreen(SelectMaterial);
     fireEvent(list(screen), 'endReached');
     await settle();
-    expect(platform.sent('hotProductlist').map(r => r.query.pageNum)).toEqual(['1']);
+    expect(scene.platform.sent('hotProductlist').map(r => r.query.pageNum)).toEqual(['1']);
   });
 });

@@ -1,14 +1,10 @@
 import {act, fireEvent} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
-import {UserCache} from '../../../../../Framework';
-import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
-import {installPlatformStandIn} from '../../../../../test-utils/platformStandIn';
-import type {Envelope, PlatformStandIn} from '../../../../../test-utils/platformStandIn';
-import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
+import type {Envelope} from '../../../../../test-utils/platformStandIn';
+import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
 import ServicesList, {withoutWhitespace} from '../ServicesList';
-
-runAsAndroid();
-quietStoreLog();
 
 const OPS: Record<string, string> = {
   'merchant/queryMerchantListByServiceCategory.do': 'merchants',
@@ -40,28 +36,21 @@ const page = (list: unknown[], pages = 1) => ({
   data: {list, pages, total: list.length},
 });
 
-let platform: PlatformStandIn;
-
-beforeEach(async () => {
-  platform = installPlatformStandIn({
-    tails: OPS,
-    defaults: ({op}) => (op === 'categories' ? {code: 0, data: categories} : page([])),
-  });
-  recordToasts();
-  await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
-});
-afterEach(async () => {
-  platform.restore();
-  jest.restoreAllMocks();
-  await UserCache.clear();
-});
+const scene = setUpPlatformScene(
+  () =>
+    installPlatformStandIn({
+      tails: OPS,
+      defaults: ({op}) => (op === 'categories' ? {code: 0, data: categories} : page([])),
+    }),
+  {recordToasts},
+);
 
 /** Queues answers of an operation: envelopes, or texts that are not JSON. */
 const queue = (op: string, ...answers: (Envelope | string)[]) =>
-  platform.next(op, ...answers.map(a => (typeof a === 'string' ? {text: a} : {envelope: a})));
+  scene.platform.next(op, ...answers.map(a => (typeof a === 'string' ? {text: a} : {envelope: a})));
 
 const merchantQueries = () =>
-  platform
+  scene.platform
     .sent('merchants')
     .map(({query: {categoryId, pageNum, storeName}}) => ({categoryId, pageNum, storeName}));
 
@@ -90,9 +79,9 @@ describe('withoutWhitespace', () => {
 describe('ServicesList', () => {
   it('takes the preset category before the first page, then asks for the categories', async () => {
     const screen = await open({firstClassId: categories[1]});
-    expect(platform.ops()).toEqual(['merchants', 'categories']);
+    expect(scene.platform.ops()).toEqual(['merchants', 'categories']);
     expect(merchantQueries()).toEqual([{categoryId: '62', pageNum: '1', storeName: ''}]);
-    expect(platform.requests[1].query).toMatchObject({isShow: '0'});
+    expect(scene.platform.requests[1].query).toMatchObject({isShow: '0'});
     expect(screen.getByText('清洁')).toBeTruthy();
     expect(screen.getByText('全部')).toBeTruthy();
   });
