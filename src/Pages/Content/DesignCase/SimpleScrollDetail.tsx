@@ -1,7 +1,7 @@
 // The 样板家 viewer: one design case per screen, leafed sideways, further pages of the feed's query
 // loaded at the end; an up-swipe opens the current case's detail page.
 import React, {Component} from 'react';
-import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {FlatList, StyleSheet, View} from 'react-native';
 import type {
   GestureResponderHandlers,
   ListRenderItemInfo,
@@ -11,50 +11,32 @@ import type {
 import {CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
-import {CommentListModal} from '../Comments/CommentListModal';
 import {emitGetComment, subscribeRefreshComment} from '../Comments/commentEvents';
 import type {CommentTarget} from '../Comments/commentEvents';
 import {runLikeToggle} from '../Components/detailActions';
 import type {DetailPage} from '../Components/detailActions';
-import {FeedImage} from '../Components/FeedImage';
 import {LocalCountRule} from '../Components/localCount';
 import {DefaultSceneRegion} from '../Home/HomeSimple/sceneFilters';
-import {AnchorProductsModal} from './AnchorProductsModal';
-import {BeforeAfterModal} from './BeforeAfterModal';
-import {HousePlanModal} from './HousePlanModal';
-import {SceneAnchor} from './SceneAnchor';
+import {CaseOverlay, CasePicture, tagCollection} from './CaseOverlay';
+import {anySheetShown, CaseSheetModals, closeSheet, DESIGN_CASE} from './CaseSheets';
+import type {CaseSheets} from './CaseSheets';
 import {pageIndexAt, readScrollCases, wholeNumber} from './scrollCases';
 import type {ScrollCase} from './scrollCases';
-import {sceneTags} from './simpleCase';
 import type {AnchorProduct, SceneTag, SimpleCase} from './simpleCase';
-import {
-  HouseIcon,
-  PullIcon,
-  SwiperLikeIcon,
-  WhiteBackIcon,
-  WhiteCommentIcon,
-  WhiteSceneIcon,
-} from './SwiperIcons';
 import {upSwipeHandlers} from './upSwipe';
 
-/** A design case's comments and likes go under `contentType` / `likeType` 3. */
-const DESIGN_CASE = 3;
 const PAGE_SIZE = 20;
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
 const WIDTH = CommonStyle.screen_width;
 const HEIGHT = CommonStyle.screen_height;
 
-interface State {
+interface State extends CaseSheets {
   cases: ScrollCase[];
   pageNum: number;
   isLoadMoreComplate: boolean;
-  anchorVisible: boolean;
   lableData: AnchorProduct[];
-  houseVisible: boolean;
   houseImg: string;
-  effectVisible: boolean;
   effectData: SimpleCase | undefined;
-  commentVisible: boolean;
   commentSceneId: string | number;
 }
 
@@ -204,8 +186,7 @@ class SimpleScrollDetailView extends Component<Props, State> {
   };
 
   private sheetShown(): boolean {
-    const {anchorVisible, commentVisible, houseVisible, effectVisible} = this.state;
-    return anchorVisible || commentVisible || houseVisible || effectVisible;
+    return anySheetShown(this.state);
   }
 
   private openDetail() {
@@ -216,6 +197,8 @@ class SimpleScrollDetailView extends Component<Props, State> {
     this.props.push('SimpleStoreDetail', {sceneDesignId: current.info.id, sceneId: current.sceneId});
     this.jumpToCurrent();
   }
+
+  private readonly closeSheet = (sheet: keyof CaseSheets) => this.setState(closeSheet(sheet));
 
   private readonly openAnchor = (products: AnchorProduct[]) =>
     this.setState({lableData: products, anchorVisible: true});
@@ -240,118 +223,29 @@ class SimpleScrollDetailView extends Component<Props, State> {
     );
   }
 
-  private openTag(tag: SceneTag) {
-    this.props.push('LableCollection', {
-      tagId: tag.id,
-      selectType: '1',
-      typeName: tag.name,
-      // The collection filters by this field: an area's id is no style's.
-      tagKind: tag.kind,
-    });
-  }
-
-  private renderColumn(item: ScrollCase, index: number) {
-    const {info} = item;
-    return (
-      <View style={styles.column}>
-        {info.houseImage ? (
-          <TouchableOpacity
-            testID={`SimpleScrollDetail.house.${index}`}
-            style={styles.button}
-            onPress={() => this.setState({houseImg: info.houseImage, houseVisible: true})}>
-            <HouseIcon />
-            <Text style={styles.label}>户型</Text>
-          </TouchableOpacity>
-        ) : null}
-        {info.beforeImg || info.afterImg ? (
-          <TouchableOpacity
-            testID={`SimpleScrollDetail.effect.${index}`}
-            style={styles.button}
-            onPress={() => this.setState({effectData: info, effectVisible: true})}>
-            <View style={styles.disc}>
-              <WhiteSceneIcon />
-            </View>
-            <Text style={styles.label}>效果</Text>
-          </TouchableOpacity>
-        ) : null}
-        <TouchableOpacity
-          testID={`SimpleScrollDetail.comment.${index}`}
-          style={styles.button}
-          onPress={() => this.openComments(item)}>
-          <View style={styles.disc}>
-            <WhiteCommentIcon />
-          </View>
-          <Text style={styles.label} testID={`SimpleScrollDetail.commentNum.${index}`}>
-            {String(item.commentNum)}
-          </Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          testID={`SimpleScrollDetail.like.${index}`}
-          style={styles.button}
-          onPress={() => this.toggleLike(index)}>
-          <View style={styles.disc}>
-            <SwiperLikeIcon liked={item.likeStatus === 1} />
-          </View>
-          <Text style={styles.label} testID={`SimpleScrollDetail.likeNum.${index}`}>
-            {String(item.likeNum)}
-          </Text>
-        </TouchableOpacity>
-      </View>
-    );
-  }
-
-  private renderBottom(info: SimpleCase, index: number) {
-    return (
-      <View style={styles.bottom}>
-        <Text style={styles.oneWord} numberOfLines={2}>
-          {info.oneWord}
-        </Text>
-        <View style={styles.budgetRow}>
-          <Text style={styles.budget}>{`参考预算: ${info.minPriceStr}~${info.maxPriceStr}`}</Text>
-          <View style={styles.setChip}>
-            <Text style={styles.setChipText}>整套</Text>
-          </View>
-        </View>
-        <View style={styles.tagRow}>
-          {sceneTags(info).map(tag => (
-            <TouchableOpacity
-              key={tag.kind}
-              testID={`SimpleScrollDetail.tag.${index}.${tag.kind}`}
-              style={styles.tag}
-              onPress={() => this.openTag(tag)}>
-              <Text style={styles.tagText}>{`#${tag.name}`}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-        <View style={styles.pull} pointerEvents="none">
-          <PullIcon />
-        </View>
-      </View>
-    );
-  }
+  private readonly openTag = (tag: SceneTag) => this.props.push('LableCollection', tagCollection(tag));
 
   private readonly drawPage = ({item, index}: ListRenderItemInfo<ScrollCase>) => (
-    <View style={styles.casePage} testID={`SimpleScrollDetail.page.${index}`}>
-      {item.picture.designImg ? (
-        <FeedImage uri={item.picture.designImg} width={WIDTH} height={HEIGHT} />
-      ) : null}
-      {item.picture.sceneDesignAnchorList.map((anchor, at) => (
-        <SceneAnchor
-          key={at}
-          anchor={anchor}
-          onPress={this.openAnchor}
-          testID={`SimpleScrollDetail.anchor.${index}.${at}`}
-        />
-      ))}
-      <TouchableOpacity
-        testID={`SimpleScrollDetail.back.${index}`}
-        style={styles.back}
-        onPress={() => this.props.back()}>
-        <WhiteBackIcon />
-      </TouchableOpacity>
-      {this.renderColumn(item, index)}
-      {this.renderBottom(item.info, index)}
-    </View>
+    <CasePicture
+      picture={item.picture}
+      testID={`SimpleScrollDetail.page.${index}`}
+      anchorTestID={at => `SimpleScrollDetail.anchor.${index}.${at}`}
+      onAnchor={this.openAnchor}>
+      <CaseOverlay
+        record={item.info}
+        commentNum={item.commentNum}
+        likeNum={item.likeNum}
+        liked={item.likeStatus === 1}
+        idOf={part => `SimpleScrollDetail.${part}.${index}`}
+        paged
+        onBack={() => this.props.back()}
+        onHouse={() => this.setState({houseImg: item.info.houseImage, houseVisible: true})}
+        onEffect={() => this.setState({effectData: item.info, effectVisible: true})}
+        onComments={() => this.openComments(item)}
+        onLike={() => this.toggleLike(index)}
+        onTag={this.openTag}
+      />
+    </CasePicture>
   );
 
   render() {
@@ -381,81 +275,23 @@ class SimpleScrollDetailView extends Component<Props, State> {
           onEndReached={this.loadMore}
           style={styles.pager}
         />
-        <AnchorProductsModal
-          {...this.props}
-          data={this.state.lableData}
-          visible={this.state.anchorVisible}
-          closeFunc={() => this.setState({anchorVisible: false})}
-        />
-        <HousePlanModal
-          data={this.state.houseImg}
-          visible={this.state.houseVisible}
-          closeFunc={() => this.setState({houseVisible: false})}
-        />
-        <BeforeAfterModal
-          data={this.state.effectData}
-          visible={this.state.effectVisible}
-          closeFunc={() => this.setState({effectVisible: false})}
-        />
-        <CommentListModal
-          {...this.props}
-          type={DESIGN_CASE}
-          contentId={this.state.commentSceneId}
-          visible={this.state.commentVisible}
-          closeFunc={() => this.setState({commentVisible: false})}
+        <CaseSheetModals
+          page={this.props}
+          sheets={this.state}
+          onClose={this.closeSheet}
+          products={this.state.lableData}
+          houseImage={this.state.houseImg}
+          effectRecord={this.state.effectData}
+          commentId={this.state.commentSceneId}
         />
       </View>
     );
   }
 }
 
-const shadow = {
-  textShadowColor: 'rgba(0, 0, 0, 0.6)',
-  textShadowOffset: {width: 0, height: 1},
-  textShadowRadius: 2,
-};
-
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#000000'},
   pager: {width: WIDTH, height: HEIGHT},
-  casePage: {width: WIDTH, height: HEIGHT, backgroundColor: '#000000', overflow: 'hidden'},
-  back: {position: 'absolute', left: 15, top: 20, padding: 4},
-  column: {position: 'absolute', right: 20, top: HEIGHT / 3, alignItems: 'center'},
-  button: {alignItems: 'center', marginBottom: 15},
-  disc: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: {marginTop: 4, fontSize: 12, color: '#ffffff', ...shadow},
-  bottom: {position: 'absolute', left: 15, right: 70, bottom: 40},
-  oneWord: {fontSize: 14, color: '#ffffff', lineHeight: 20, ...shadow},
-  budgetRow: {marginTop: 8, flexDirection: 'row', alignItems: 'center'},
-  budget: {fontSize: 12, color: '#ffffff', ...shadow},
-  setChip: {
-    marginLeft: 8,
-    paddingHorizontal: 5,
-    height: 16,
-    borderRadius: 2,
-    backgroundColor: '#ffffff',
-    justifyContent: 'center',
-  },
-  setChipText: {fontSize: 10, color: '#333333'},
-  tagRow: {marginTop: 10, flexDirection: 'row', flexWrap: 'wrap'},
-  tag: {
-    marginRight: 8,
-    marginBottom: 6,
-    paddingHorizontal: 8,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    justifyContent: 'center',
-  },
-  tagText: {fontSize: 12, color: '#ffffff'},
-  pull: {marginTop: 10, alignItems: 'center'},
 });
 
 export default ContainerDecorators()(SimpleScrollDetailView);
