@@ -1,7 +1,8 @@
 // Site search on the local platform: from 首页's search bar a search is stored in the history and
-// opens three result tabs, a new search reloads all three, and a failed page is silent.
+// opens three result tabs, a new search reloads all three, a failed page is silent, and the 商品
+// grid asks for its next page at its own end.
 import assert from 'node:assert/strict';
-import {wheelOver} from '../lib/scroll.mjs';
+import {assertWindowHigh, scrollTopOf, wheelOver} from '../lib/scroll.mjs';
 
 const UNBUILT = [/No screen for route/];
 const harnessRoute = (route, params) =>
@@ -62,11 +63,15 @@ export const journeys = [
       await screenshot('search-results');
 
       await page.getByTestId('HomeSearchResult.tab.content').click();
-      await page.getByText('小户型收纳：十个让家变大的柜子').first().waitFor();
+      await page
+        .getByTestId('SearchContainer2.list')
+        .getByText('小户型收纳：十个让家变大的柜子')
+        .first()
+        .waitFor();
       await waitForPage(page, 'SearchContainer2.list');
       await screenshot('search-contents');
       await page.getByTestId('HomeSearchResult.tab.goods').click();
-      await page.getByText('恒温花洒套装').first().waitFor();
+      await page.getByTestId('SearchGoodsList4.list').getByText('恒温花洒套装').first().waitFor();
       await waitForPage(page, 'SearchGoodsList4.list');
       await screenshot('search-goods');
 
@@ -108,7 +113,11 @@ export const journeys = [
     allowConsole: UNBUILT,
     async run({page, platform, origin, screenshot}) {
       await page.goto(`${origin}${harnessRoute('HomeSearchResult', {searchKey: '沙发', isB: true})}`);
-      await page.getByText('原木温暖三居，给孩子留一面涂鸦墙').first().waitFor();
+      await page
+        .getByTestId('SearchContainer1.list')
+        .getByText('原木温暖三居，给孩子留一面涂鸦墙')
+        .first()
+        .waitFor();
       await waitForSearches(platform, '沙发', 3);
       assert.ok((await searchesOf(platform, '沙发')).every(([, , userType]) => userType === 'B'));
 
@@ -130,6 +139,30 @@ export const journeys = [
           .isVisible(),
       );
       await screenshot('search-failed-page');
+    },
+  },
+  {
+    name: 'search: the 商品 grid scrolls itself and asks for its next page at its end',
+    path: '/',
+    allowConsole: UNBUILT,
+    async run({page, platform, origin, screenshot}) {
+      await page.goto(`${origin}${harnessRoute('HomeSearchResult', {searchKey: '花洒'})}`);
+      await waitForSearches(platform, '花洒', 3);
+      await page.getByTestId('HomeSearchResult.tab.goods').click();
+      await page.getByTestId('SearchGoodsList4.list').getByText('恒温花洒套装').first().waitFor();
+      await waitForPage(page, 'SearchGoodsList4.list');
+
+      const goodsPages = async () =>
+        (await searchesOf(platform, '花洒')).filter(([type]) => type === '4').map(([, pageNum]) => pageNum);
+      for (let i = 0; i < 20 && (await goodsPages()).length < 2; i += 1) {
+        await wheelOver(page, 'SearchGoodsList4.list', 3000);
+        await page.waitForTimeout(100);
+      }
+      assert.deepEqual(await goodsPages(), ['1', '2']);
+      assert.ok((await scrollTopOf(page, 'SearchGoodsList4.list')) > 0, 'the grid scrolls itself');
+      await assertWindowHigh(page, 'the 商品 tab');
+      await page.getByTestId('SearchGoodsList.goods.20').waitFor();
+      await screenshot('search-goods-page-2');
     },
   },
 ];
