@@ -75,7 +75,10 @@ describe('likes on the local platform', () => {
     assert.ok(all.includes('2:5001') && all.length > 1);
     await call(CANCEL, {likeId: 5001, likeType: 2});
     await call(CANCEL, {likeId: 6001, likeType: 1});
-    assert.deepEqual(await listed({}), all.filter(key => key !== '2:5001'));
+    assert.deepEqual(
+      await listed({}),
+      all.filter(key => key !== '2:5001'),
+    );
     assert.deepEqual(await listed({likeType: 2}), []);
     assert.deepEqual(await listed({}, 'b'), all);
     await call(LIKE, {likeId: 5001, likeType: 2});

@@ -18,7 +18,7 @@ import {SceneCard} from '../DecorationHelp/SceneCard';
 import {ContentCard} from '../Search/ContentCard';
 import {readSearchPage} from '../Search/SearchListBase';
 import {GoodsCard} from './GoodsCard';
-import {SwipeRow} from './SwipeRow';
+import {justSwiped, SwipeRow} from './SwipeRow';
 
 export const LIKED_PAGE_SIZE = 20;
 /** Scrolling with the list this far down (or further) closes the open row. */
@@ -169,6 +169,7 @@ class LikedItemList extends React.Component<PageProps & LikedItemListInputs, Sta
   }
 
   private readonly onPressRow = (row: Row) => {
+    if (justSwiped()) return;
     if (this.state.openKey === keyOf(row)) this.setState({openKey: undefined});
     this.open(row);
   };

@@ -9,6 +9,12 @@ export const OPEN_WIDTH = 70;
 const GRAB = 8;
 /** How far past its resting place a released row has to be to change state. */
 const SNAP = OPEN_WIDTH / 3;
+/** On the web a mouse drag ends in a click on the card: presses this soon after a swipe are not taps. */
+const PRESS_AFTER_SWIPE_MS = 300;
+let lastSwipeEnd = -Infinity;
+
+/** A swipe ended a moment ago: a press now is its trailing click, not a tap. */
+export const justSwiped = (now = Date.now()) => now - lastSwipeEnd < PRESS_AFTER_SWIPE_MS;
 
 export interface SwipeRowProps {
   open: boolean;
@@ -54,6 +60,7 @@ export class SwipeRow extends React.Component<SwipeRowProps> {
   }
 
   private release(dx: number) {
+    lastSwipeEnd = Date.now();
     const open = settleOpen(this.props.open, dx);
     this.slideTo(open);
     if (open !== this.props.open) {
@@ -105,5 +112,6 @@ const styles = StyleSheet.create({
   },
   delete: {width: OPEN_WIDTH, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 18},
   deleteText: {fontSize: 16, color: '#ffffff'},
-  front: {backgroundColor: '#ffffff'},
+  // A mouse drag on the web would otherwise select the card's text and end the swipe.
+  front: {backgroundColor: '#ffffff', userSelect: 'none'},
 });
