@@ -36,6 +36,7 @@ export const journeys = [
       const all = tabPage(page, '');
       await all.getByText('原木温暖三居，给孩子留一面涂鸦墙').waitFor();
       await all.getByText('装修前必看：水电改造的六个坑').waitFor();
+      await all.getByText('大咖测评：三款热门智能马桶横评').waitFor();
       await all.getByText('哑光仿古砖 600×600').waitFor();
       await all.getByText('领码价').waitFor();
       const kinds = (await platform.requests('myLikeList')).map(r => r.query.likeType ?? 'none');
