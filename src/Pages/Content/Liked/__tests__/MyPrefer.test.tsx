@@ -266,3 +266,49 @@ describe('cards', () => {
     expect(onPress).toHaveBeenCalledWith(5001);
   });
 });
+
+describe('the swipe gesture', () => {
+  // The swipes happen at a fixed early clock, so that later tests' presses come long after them.
+  beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(1000));
+
+  // A one-finger touch history at `x`, as the responder system hands it over.
+  const at = (x: number, time: number, start = x) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: start,
+          startPageY: 100,
+          startTimeStamp: 0,
+          currentPageX: x,
+          currentPageY: 100,
+          currentTimeStamp: time,
+          previousPageX: start,
+          previousPageY: 100,
+          previousTimeStamp: 0,
+        },
+      ],
+    },
+  });
+
+  const drag = (front: {props: Record<string, (event: unknown) => unknown>}, dx: number) => {
+    front.props.onResponderGrant(at(300, 1));
+    front.props.onResponderMove(at(300 + dx, 2, 300));
+    front.props.onResponderRelease(at(300 + dx, 3, 300));
+  };
+
+  it.each([
+    ['a swipe to the left opens the row', -60, [0]],
+    ['a swipe to the right opens nothing', 60, []],
+  ])('%s, and the trailing press opens no page', async (_name, dx, opened) => {
+    scene.platform.next('myLikeList:', pageOf([ARTICLE, PRODUCT]));
+    const page = await open();
+    act(() => drag(tab(page, '').getByTestId('LikedItemList.row.0.front'), dx));
+    expect(openRows(page, '')).toEqual(opened);
+    pressCard(page, '', 0);
+    expect(pushes(page)).toEqual([]);
+  });
+});
