@@ -109,6 +109,26 @@ describe('MyPrefer tabs', () => {
     expect(tab(page, 1).getByText('暂无数据~')).toBeTruthy();
     expect(scene.toasts).toContain('服务繁忙');
   });
+  it('shows the retry view of the failed tab only on a network failure, and the retry reloads it', async () => {
+    scene.platform.next('myLikeList:3', {network: true}, pageOf([SCENE]));
+    const page = await open();
+    expect(page.getAllByTestId('no-wifi')).toHaveLength(1);
+    expect(rowCount(page, 3)).toBe(0);
+    fireEvent.press(within(page.getByTestId('no-wifi')).getByText('刷新一下'));
+    await settle();
+    expect(page.queryByTestId('no-wifi')).toBeNull();
+    expect(rowCount(page, 3)).toBe(1);
+  });
+
+  it('keeps its rows when a pull fails', async () => {
+    scene.platform.next('myLikeList:2', pageOf([PRODUCT]), {envelope: {code: 1, message: '刷新失败'}});
+    const page = await open();
+    await act(async () => listOf(page, 2).props.refreshControl.props.onRefresh());
+    await settle();
+    expect(rowCount(page, 2)).toBe(1);
+    expect(scene.toasts).toEqual(['刷新失败']);
+    expect(listOf(page, 2).props.refreshControl.props.refreshing).toBe(false);
+  });
 });
 
 describe('a liked row', () => {
