@@ -61,35 +61,67 @@ export class ConfirmAlert extends Component<ConfirmAlertProps, ConfirmAlertState
     this.later(() => this.hideAlertView(), 0);
   };
 
-  // The system back button leaves the dialog open.
-  private onRequestClose = (): void => {};
-
   render() {
     const {alertTitle, alertContent, cancel, ok} = this.props;
     return (
-      <Modal
-        transparent
-        animationType="fade"
+      <ConfirmDialogView
         visible={this.state.visible}
-        onRequestClose={this.onRequestClose}>
-        <View style={styles.veil} testID="ConfirmAlert">
-          <View style={styles.card}>
-            <Text style={styles.title}>{alertTitle}</Text>
-            <Text style={styles.content}>{alertContent}</Text>
-            <View style={styles.buttons}>
-              <TouchableOpacity style={styles.button} onPress={this.onCancel} testID="ConfirmAlert.cancel">
-                <Text style={styles.cancel}>{cancel}</Text>
-              </TouchableOpacity>
-              <View style={styles.divider} />
-              <TouchableOpacity style={styles.button} onPress={this.onOk} testID="ConfirmAlert.ok">
-                <Text style={styles.ok}>{ok}</Text>
-              </TouchableOpacity>
-            </View>
-          </View>
-        </View>
-      </Modal>
+        title={alertTitle}
+        content={alertContent}
+        cancel={cancel}
+        ok={ok}
+        onCancel={this.onCancel}
+        onOk={this.onOk}
+      />
     );
   }
+}
+
+export interface ConfirmDialogViewProps {
+  visible: boolean;
+  title?: string;
+  content?: string;
+  cancel?: string;
+  ok?: string;
+  onCancel: () => void;
+  onOk: () => void;
+  /** The box's test id; its buttons take it with ".cancel" and ".ok". */
+  testID?: string;
+}
+
+// The system back button leaves the dialog open.
+const ignoreBack = (): void => {};
+
+/** The dialog as drawn: shown while `visible`, the holder deciding when it closes. */
+export function ConfirmDialogView({
+  visible,
+  title,
+  content,
+  cancel,
+  ok,
+  onCancel,
+  onOk,
+  testID = 'ConfirmAlert',
+}: ConfirmDialogViewProps) {
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={ignoreBack}>
+      <View style={styles.veil} testID={testID}>
+        <View style={styles.card}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.content}>{content}</Text>
+          <View style={styles.buttons}>
+            <TouchableOpacity style={styles.button} onPress={onCancel} testID={`${testID}.cancel`}>
+              <Text style={styles.cancel}>{cancel}</Text>
+            </TouchableOpacity>
+            <View style={styles.divider} />
+            <TouchableOpacity style={styles.button} onPress={onOk} testID={`${testID}.ok`}>
+              <Text style={styles.ok}>{ok}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
 }
 
 const styles = StyleSheet.create({
