@@ -45,9 +45,8 @@ import {
   ProductSection,
   SetSection,
 } from './StoreDetailSections';
+import {DESIGN_CASE} from './CaseSheets';
 
-/** A design case's comments and likes go under `contentType` / `likeType` 3. */
-const DESIGN_CASE = 3;
 const PREVIEW_SIZE = 5;
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
 
