@@ -1,12 +1,13 @@
 import React from 'react';
 import {NavigationContainer} from '@react-navigation/native';
 import type {NavigationAction, NavigationContainerRef} from '@react-navigation/native';
-import {CardStyleInterpolators, createStackNavigator} from '@react-navigation/stack';
+import {createStackNavigator} from '@react-navigation/stack';
 import type {StackNavigationOptions} from '@react-navigation/stack';
 import {emitEvent, Listener} from '../Framework';
 import {INITIAL_ROUTE, RouteNames, routePath, routeTransition} from './Config/RouteTable';
 import type {RouteName, RouteParamList} from './Config/RouteTable';
 import {withScreenBoundary} from './ErrorBoundary/ScreenBoundary';
+import {forHorizontalSlide, forVerticalSlide} from './Navigation/cardTransitions';
 import MainScreen from './Pages/App/MainScreen/MainScreen';
 import {areas} from './Pages/areas';
 import {createScreenLoader} from './Pages/screenLoader';
@@ -18,11 +19,11 @@ const Stack = createStackNavigator();
 
 const horizontal: StackNavigationOptions = {
   gestureDirection: 'horizontal',
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  cardStyleInterpolator: forHorizontalSlide,
 };
 const vertical: StackNavigationOptions = {
   gestureDirection: 'vertical',
-  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+  cardStyleInterpolator: forVerticalSlide,
 };
 
 /** The card options of a route: its transition. */
