@@ -1,6 +1,6 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {CardStyleInterpolators} from '@react-navigation/stack';
+import {forHorizontalSlide, forVerticalSlide} from '../Navigation/cardTransitions';
 import {Provider} from 'react-redux';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Listener, subscribeEvent, UserCache} from '../../Framework';
@@ -241,11 +241,11 @@ describe('AppNavigator: transition reports', () => {
 describe('routeOptions', () => {
   const horizontal = {
     gestureDirection: 'horizontal',
-    cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+    cardStyleInterpolator: forHorizontalSlide,
   };
   const vertical = {
     gestureDirection: 'vertical',
-    cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+    cardStyleInterpolator: forVerticalSlide,
   };
 
   it('brings SimpleStoreDetail in from the bottom', () => {
