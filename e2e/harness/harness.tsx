@@ -232,7 +232,8 @@ function HarnessRoot() {
 
 const styles = StyleSheet.create({
   page: {flex: 1},
-  recorded: {fontSize: 8, color: '#999999'},
+  // Read by journeys from the page; never drawn.
+  recorded: {display: 'none'},
   body: {flex: 1},
   content: {padding: 16},
   outcome: {marginTop: 8, fontSize: 13},

@@ -66,6 +66,8 @@ export const journeys = [
       await page.getByText('售后政策').first().waitFor();
       await frame(page).locator('body').waitFor();
       await screenshot('webpage-static');
+      // what the stand-ins recorded is read from the page, never drawn above the app
+      assert.equal(await page.getByTestId('recorded-shares').isVisible(), false);
       await page.getByTestId('nav-back').click();
       await page.getByTestId('main-tab-bar').waitFor();
     },
