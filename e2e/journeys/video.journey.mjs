@@ -36,6 +36,9 @@ export const journeys = [
       assert.equal(await page.getByTestId('icon_video_play').count(), 0);
       await page.getByTestId('Video.blur').waitFor();
       await page.getByTestId('Video.titlePill').getByText('大咖测评').waitFor();
+      // the dark page reaches the top of the window, with no strip above it
+      const box = await page.getByTestId('StarEvalutaionDetail').boundingBox();
+      assert.deepEqual([box.y, box.height], [0, 844]);
       await screenshot('video-playing');
 
       await page.getByTestId('Video.surface').click({position: {x: 195, y: 300}});
