@@ -3,20 +3,14 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
-import {
-  BFlatListView,
-  CommonStyle,
-  ContainerDecorators,
-  EmptyView,
-  isLoadComplete,
-  Toast,
-} from '../../../../Framework';
+import {CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
+import {initialPaged, PagedListScreen} from '../../Merchants/StoreLists/PagedListScreen';
+import type {PagedState} from '../../Merchants/StoreLists/PagedListScreen';
 import {isDone} from '../Components/detailActions';
 import {SceneCard} from '../DecorationHelp/SceneCard';
 import {ContentCard} from '../Search/ContentCard';
-import {readSearchPage} from '../Search/SearchListBase';
 import {GoodsCard} from './GoodsCard';
 import {justSwiped, SwipeRow} from './SwipeRow';
 
@@ -28,7 +22,6 @@ const CONTENT_TITLE = '大咖.测评';
 const NO_NAV_BAR: ContainerOptions = Object.freeze({hiddenNav: true});
 
 type Row = Record<string, unknown>;
-type Load = 'first' | 'pull' | 'more';
 type Id = number | string;
 
 export interface LikedItemListInputs {
@@ -36,19 +29,13 @@ export interface LikedItemListInputs {
   type?: number | string;
 }
 
-interface State {
-  rows: Row[];
-  pages: unknown;
-  pageNum: number;
-  pulling: boolean;
-  loadingMore: boolean;
-  complete: boolean;
-  empty: boolean;
-  loaded: boolean;
+interface State extends PagedState<Row> {
   /** The key of the row slid aside, if any. */
   openKey?: string;
 }
 
+const isRecord = (value: unknown): value is Row =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 const idOf = (value: unknown): Id => (typeof value === 'number' ? value : text(value));
@@ -61,69 +48,27 @@ export function likedSceneTags(row: Row): string[] {
   return [area === '' ? '' : `${area}m²`, text(row.spaceIdDesc), text(row.houseDesc), text(row.styleDesc)];
 }
 
-class LikedItemList extends React.Component<PageProps & LikedItemListInputs, State> {
+class LikedItemList extends PagedListScreen<PageProps & LikedItemListInputs, Row, State> {
   static initialContainerOptions = NO_NAV_BAR;
 
-  state: State = {
-    rows: [],
-    pages: undefined,
-    pageNum: 1,
-    pulling: false,
-    loadingMore: false,
-    complete: false,
-    empty: false,
-    loaded: false,
-  };
+  state: State = initialPaged<Row>();
+
+  protected readonly requestType = 'myLikeList';
 
   componentDidMount() {
     this.props.setContainer(this, NO_NAV_BAR);
     this.load(1, 'first');
   }
 
-  private get likeType() {
+  protected request(pageNum: number) {
     const type = this.props.type;
-    return type === undefined || type === null || type === '' ? undefined : type;
+    const likeType = type === undefined || type === null || type === '' ? undefined : type;
+    return AppApi.myLikeList(pageNum, LIKED_PAGE_SIZE, likeType);
   }
 
-  private load(pageNum: number, kind: Load) {
-    this.props.fetchAPIAction(
-      this,
-      'myLikeList',
-      AppApi.myLikeList(pageNum, LIKED_PAGE_SIZE, this.likeType),
-      {},
-      kind === 'first',
-      true,
-      true,
-      (payload: unknown) => {
-        const page = readSearchPage(payload);
-        this.setState(state => {
-          const rows = kind === 'more' ? [...state.rows, ...page.list] : page.list;
-          return {
-            rows,
-            pages: page.pages,
-            pageNum,
-            complete: isLoadComplete(pageNum, page.pages),
-            empty: rows.length === 0,
-            pulling: false,
-            loadingMore: false,
-            loaded: true,
-          };
-        });
-      },
-      () => this.setState({pulling: false, loadingMore: false}),
-    );
+  protected readRows(list: unknown[]) {
+    return list.filter(isRecord);
   }
-
-  private readonly onPull = () => {
-    this.setState({pulling: true});
-    this.load(1, 'pull');
-  };
-
-  private readonly onLoadMore = () => {
-    if (this.state.complete || !this.state.loaded || this.state.loadingMore) return;
-    this.setState({loadingMore: true});
-    this.load(this.state.pageNum + 1, 'more');
-  };
 
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (this.state.openKey !== undefined && event.nativeEvent.contentOffset.y >= CLOSE_OFFSET) {
@@ -238,26 +183,16 @@ class LikedItemList extends React.Component<PageProps & LikedItemListInputs, Sta
   };
 
   render() {
-    const {rows, pulling, loadingMore, complete, empty, openKey} = this.state;
     return (
       <View style={styles.page} testID={`${this.props.pageId}.page`}>
-        <BFlatListView<Row>
-          data={rows}
-          extraData={openKey}
-          renderRow={this.renderRow}
-          keyExtractor={(row, index) => `${keyOf(row)}-${index}`}
-          renderSeparator={null}
-          enablePull
-          isPulling={pulling}
-          onPull={this.onPull}
-          enableLoadMore
-          onLoadMore={this.onLoadMore}
-          isLoadMoreComplate={complete}
-          isLoadingMore={loadingMore}
-          onScroll={this.onScroll}
-          scrollEventThrottle={16}
-        />
-        <EmptyView isShow={empty} description="暂无数据~" />
+        {this.renderList({
+          extraData: this.state.openKey,
+          renderRow: this.renderRow,
+          keyExtractor: (row, index) => `${keyOf(row)}-${index}`,
+          renderSeparator: null,
+          onScroll: this.onScroll,
+          scrollEventThrottle: 16,
+        })}
       </View>
     );
   }

@@ -2,58 +2,26 @@
 // list with its own page id, overlay and retry view.
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {
-  BFlatListView,
-  Chat_server_id,
-  CommonStyle,
-  ContainerDecorators,
-  EmptyView,
-  isLoadComplete,
-  Toast,
-} from '../../../../Framework';
-import type {ContainerOptions, PageProps, RequestDescriptor} from '../../../../Framework';
+import {Chat_server_id, CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
+import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {readOwnerOffer} from '../Quote/ownerOffer';
 import type {OwnerOffer} from '../Quote/ownerOffer';
+import {initialPaged, PagedListScreen} from '../StoreLists/PagedListScreen';
 import {ActivitySignUpCell, AppointmentCell, PriceQuoteCell} from './AppointmentCells';
-import {readAppointment, readLeadPage, readSignUp} from './appointmentRecords';
+import {isRecord, readAppointment, readSignUp} from './appointmentRecords';
 import type {ActivitySignUpRecord, AppointmentRecord} from './appointmentRecords';
 
 export const PAGE_SIZE = 20;
 
 const NO_NAV_BAR: ContainerOptions = Object.freeze({hiddenNav: true});
 
-type Load = 'first' | 'pull' | 'more';
-
-interface State<T> {
-  rows: T[];
-  pageNum: number;
-  pages: unknown;
-  complete: boolean;
-  empty: boolean;
-  pulling: boolean;
-  loadingMore: boolean;
-  /** A page has come in: until then the end of the list asks for nothing. */
-  loaded: boolean;
-}
-
-abstract class LeadList<T> extends React.Component<PageProps, State<T>> {
+abstract class LeadList<T> extends PagedListScreen<PageProps, T> {
   static initialContainerOptions = NO_NAV_BAR;
 
-  state: State<T> = {
-    rows: [],
-    pageNum: 1,
-    pages: undefined,
-    complete: false,
-    empty: false,
-    pulling: false,
-    loadingMore: false,
-    loaded: false,
-  };
+  state = initialPaged<T>();
 
   protected abstract readonly listId: string;
-  protected abstract readonly actionType: string;
-  protected abstract request(pageNum: number): RequestDescriptor<unknown>;
   protected abstract readRow(value: unknown): T;
   protected abstract renderCard(row: T): React.ReactElement;
 
@@ -62,47 +30,9 @@ abstract class LeadList<T> extends React.Component<PageProps, State<T>> {
     this.load(1, 'first');
   }
 
-  private load(pageNum: number, kind: Load) {
-    this.props.fetchAPIAction(
-      this,
-      this.actionType,
-      this.request(pageNum),
-      {},
-      kind === 'first',
-      true,
-      true,
-      (payload: unknown) => {
-        const page = readLeadPage(payload, value => this.readRow(value));
-        this.setState(state => {
-          const rows = kind === 'more' ? [...state.rows, ...page.list] : page.list;
-          return {
-            rows,
-            pageNum,
-            pages: page.pages,
-            complete: isLoadComplete(pageNum, page.pages),
-            empty: rows.length === 0,
-            pulling: false,
-            loadingMore: false,
-            loaded: true,
-          };
-        });
-      },
-      () => this.setState({pulling: false, loadingMore: false}),
-    );
+  protected readRows(list: unknown[]) {
+    return list.filter(isRecord).map(value => this.readRow(value));
   }
-
-  private readonly onPull = () => {
-    this.setState({pulling: true});
-    this.load(1, 'pull');
-  };
-
-  private readonly onLoadMore = () => {
-    if (this.state.complete || !this.state.loaded || this.state.loadingMore) {
-      return;
-    }
-    this.setState({loadingMore: true});
-    this.load(this.state.pageNum + 1, 'more');
-  };
 
   protected readonly chatWithService = () => {
     this.props.push('ChatRoom', {clientId: Chat_server_id});
@@ -111,24 +41,14 @@ abstract class LeadList<T> extends React.Component<PageProps, State<T>> {
   private readonly renderRow = (row: T) => this.renderCard(row);
 
   render() {
-    const {rows, complete, empty, pulling, loadingMore} = this.state;
     return (
       <View testID={`${this.listId}.page`} style={styles.page}>
-        <BFlatListView<T>
-          testID={this.listId}
-          data={rows}
-          renderRow={this.renderRow}
-          keyExtractor={(_row, index) => String(index)}
-          renderSeparator={null}
-          enablePull
-          isPulling={pulling}
-          onPull={this.onPull}
-          enableLoadMore
-          onLoadMore={this.onLoadMore}
-          isLoadMoreComplate={complete}
-          isLoadingMore={loadingMore}
-        />
-        <EmptyView isShow={empty} description="暂无数据~" />
+        {this.renderList({
+          testID: this.listId,
+          renderRow: this.renderRow,
+          keyExtractor: (_row, index) => String(index),
+          renderSeparator: null,
+        })}
       </View>
     );
   }
@@ -136,7 +56,7 @@ abstract class LeadList<T> extends React.Component<PageProps, State<T>> {
 
 class AppointmentListView extends LeadList<AppointmentRecord> {
   protected readonly listId = 'AppointmentList';
-  protected readonly actionType = 'queryApplyList';
+  protected readonly requestType = 'queryApplyList';
   protected request(pageNum: number) {
     return AppApi.queryApplyList(pageNum, PAGE_SIZE);
   }
@@ -163,7 +83,7 @@ class AppointmentListView extends LeadList<AppointmentRecord> {
 
 class MyAppointmentActivityView extends LeadList<ActivitySignUpRecord> {
   protected readonly listId = 'MyAppointmentActivity';
-  protected readonly actionType = 'queryOwnerApplicationList';
+  protected readonly requestType = 'queryOwnerApplicationList';
   protected request(pageNum: number) {
     return AppApi.queryOwnerApplicationList(pageNum, PAGE_SIZE);
   }
@@ -182,7 +102,7 @@ class MyAppointmentActivityView extends LeadList<ActivitySignUpRecord> {
 
 class PriceQuoteListView extends LeadList<OwnerOffer> {
   protected readonly listId = 'PriceQuoteList';
-  protected readonly actionType = 'ownerOfferList';
+  protected readonly requestType = 'ownerOfferList';
   protected request(pageNum: number) {
     return AppApi.ownerOfferList(pageNum, PAGE_SIZE);
   }

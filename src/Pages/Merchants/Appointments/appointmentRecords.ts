@@ -97,14 +97,3 @@ export function readSignUp(value: unknown): ActivitySignUpRecord {
     endTimeStr: text(r.endTimeStr),
   };
 }
-
-/** One page of a list: its rows (records only) and `pages` as it came. */
-export interface LeadPage<T> {
-  list: T[];
-  pages: unknown;
-}
-
-export function readLeadPage<T>(payload: unknown, readRow: (value: unknown) => T): LeadPage<T> {
-  const r = asRecord(payload);
-  return {list: Array.isArray(r.list) ? r.list.filter(isRecord).map(readRow) : [], pages: r.pages};
-}

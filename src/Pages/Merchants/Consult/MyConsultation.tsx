@@ -1,86 +1,35 @@
 // 我的咨询: the user's own questions to any merchant, with the merchants' replies.
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {BFlatListView, ContainerDecorators, EmptyView, isLoadComplete} from '../../../../Framework';
+import {ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
-import {PAGE_SIZE, readMyPage} from './consultData';
+import {initialPaged, PagedListScreen} from '../StoreLists/PagedListScreen';
+import {PAGE_SIZE, readQuestions} from './consultData';
 import type {ConsultQuestion} from './consultData';
 import {QuestionCell} from './QuestionCell';
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({title: '我的咨询'});
 
-type Load = 'first' | 'pull' | 'more';
-
-interface State {
-  rows: ConsultQuestion[];
-  pageNum: number;
-  complete: boolean;
-  empty: boolean;
-  pulling: boolean;
-  loadingMore: boolean;
-  /** A page has come in: until then the end of the list asks for nothing. */
-  loaded: boolean;
-}
-
-class MyConsultation extends React.Component<PageProps, State> {
+class MyConsultation extends PagedListScreen<PageProps, ConsultQuestion> {
   static initialContainerOptions = CONTAINER_OPTIONS;
 
-  state: State = {
-    rows: [],
-    pageNum: 1,
-    complete: false,
-    empty: false,
-    pulling: false,
-    loadingMore: false,
-    loaded: false,
-  };
+  state = initialPaged<ConsultQuestion>();
+
+  protected readonly requestType = 'consultList';
 
   componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
     this.load(1, 'first');
   }
 
-  private load(pageNum: number, kind: Load) {
-    this.props.fetchAPIAction(
-      this,
-      'consultList',
-      AppApi.consultList(pageNum, PAGE_SIZE),
-      {},
-      kind === 'first',
-      true,
-      true,
-      (payload: unknown) => {
-        const page = readMyPage(payload);
-        this.setState(state => {
-          const rows = kind === 'more' ? [...state.rows, ...page.list] : page.list;
-          return {
-            rows,
-            pageNum,
-            complete: isLoadComplete(pageNum, page.pages),
-            empty: rows.length === 0,
-            pulling: false,
-            loadingMore: false,
-            loaded: true,
-          };
-        });
-      },
-      () => this.setState({pulling: false, loadingMore: false}),
-    );
+  protected request(pageNum: number) {
+    return AppApi.consultList(pageNum, PAGE_SIZE);
   }
 
-  private readonly onPull = () => {
-    this.setState({pulling: true});
-    this.load(1, 'pull');
-  };
-
-  private readonly onLoadMore = () => {
-    if (this.state.complete || !this.state.loaded) {
-      return;
-    }
-    this.setState({loadingMore: true});
-    this.load(this.state.pageNum + 1, 'more');
-  };
+  protected readRows(list: unknown[]) {
+    return readQuestions(list);
+  }
 
   private readonly renderRow = (row: ConsultQuestion) => (
     <QuestionCell
@@ -93,23 +42,13 @@ class MyConsultation extends React.Component<PageProps, State> {
   );
 
   render() {
-    const {rows, complete, empty, pulling, loadingMore} = this.state;
     return (
       <View style={styles.page}>
-        <BFlatListView<ConsultQuestion>
-          testID="MyConsultation.list"
-          data={rows}
-          renderRow={this.renderRow}
-          keyExtractor={(row, index) => `${String(row.id ?? '')}-${index}`}
-          enablePull
-          isPulling={pulling}
-          onPull={this.onPull}
-          enableLoadMore
-          onLoadMore={this.onLoadMore}
-          isLoadMoreComplate={complete}
-          isLoadingMore={loadingMore}
-        />
-        <EmptyView isShow={empty} description="暂无数据~" />
+        {this.renderList({
+          testID: 'MyConsultation.list',
+          renderRow: this.renderRow,
+          keyExtractor: (row, index) => `${String(row.id ?? '')}-${index}`,
+        })}
       </View>
     );
   }

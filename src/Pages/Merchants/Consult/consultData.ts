@@ -54,7 +54,7 @@ export function readQuestion(value: unknown): ConsultQuestion {
   };
 }
 
-const readQuestions = (list: unknown): ConsultQuestion[] =>
+export const readQuestions = (list: unknown): ConsultQuestion[] =>
   Array.isArray(list) ? list.filter(isRecord).map(readQuestion) : [];
 
 /** The store page's question section record. */
@@ -131,12 +131,4 @@ export function mergeConsultPage(
     key: question.id !== undefined ? `id:${question.id}` : `at:${base.length + i}`,
   }));
   return {rows: [...base, ...added], complete: page.size < PAGE_SIZE};
-}
-
-// 我的咨询
-
-/** One page of the user's own questions, with its page count (NaN when it is not a number). */
-export function readMyPage(payload: unknown): {list: ConsultQuestion[]; pages: number} {
-  const r = asRecord(payload);
-  return {list: readQuestions(r.list), pages: numberOf(r.pages)};
 }

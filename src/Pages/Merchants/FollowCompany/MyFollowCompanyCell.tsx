@@ -2,13 +2,15 @@
 // its own page id, overlay and retry view. Unfollowing asks first; following again does not.
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {BFlatListView, ContainerDecorators, EmptyView, isLoadComplete} from '../../../../Framework';
+import {ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
+import {initialPaged, PagedListScreen} from '../StoreLists/PagedListScreen';
+import type {PagedState} from '../StoreLists/PagedListScreen';
 import {FollowCompanyCard} from './FollowCompanyCard';
 import {FollowConfirmDialog} from './FollowConfirmDialog';
 import type {FollowedMerchant} from './followRecords';
-import {flipFollow, readFollowPage} from './followRecords';
+import {flipFollow, readFollowedMerchants} from './followRecords';
 
 export const PAGE_SIZE = 20;
 
@@ -19,78 +21,35 @@ export interface MyFollowCompanyCellInputs {
   merchantType?: number | string;
 }
 
-type Load = 'first' | 'pull' | 'more';
-
-interface State {
-  rows: FollowedMerchant[];
-  pageNum: number;
-  pulling: boolean;
-  loadingMore: boolean;
-  complete: boolean;
-  empty: boolean;
-  loaded: boolean;
+interface State extends PagedState<FollowedMerchant> {
   /** The row awaiting confirmation, with its index when it was tapped. */
   pending?: {row: FollowedMerchant; index: number};
   confirming: boolean;
 }
 
-class MyFollowCompanyCell extends React.Component<PageProps & MyFollowCompanyCellInputs, State> {
+class MyFollowCompanyCell extends PagedListScreen<
+  PageProps & MyFollowCompanyCellInputs,
+  FollowedMerchant,
+  State
+> {
   static initialContainerOptions = NO_NAV_BAR;
 
-  state: State = {
-    rows: [],
-    pageNum: 1,
-    pulling: false,
-    loadingMore: false,
-    complete: false,
-    empty: false,
-    loaded: false,
-    confirming: false,
-  };
+  state: State = {...initialPaged<FollowedMerchant>(), confirming: false};
+
+  protected readonly requestType = 'followList';
 
   componentDidMount() {
     this.props.setContainer(this, NO_NAV_BAR);
     this.load(1, 'first');
   }
 
-  private load(pageNum: number, kind: Load) {
-    this.props.fetchAPIAction(
-      this,
-      'followList',
-      AppApi.followList(pageNum, PAGE_SIZE, Number(this.props.merchantType ?? '')),
-      {},
-      kind === 'first',
-      true,
-      true,
-      (payload: unknown) => {
-        const page = readFollowPage(payload);
-        this.setState(state => {
-          const rows = kind === 'more' ? [...state.rows, ...page.list] : page.list;
-          return {
-            rows,
-            pageNum,
-            complete: isLoadComplete(pageNum, page.pages),
-            empty: rows.length === 0,
-            pulling: false,
-            loadingMore: false,
-            loaded: true,
-          };
-        });
-      },
-      () => this.setState({pulling: false, loadingMore: false}),
-    );
+  protected request(pageNum: number) {
+    return AppApi.followList(pageNum, PAGE_SIZE, Number(this.props.merchantType ?? ''));
   }
 
-  private readonly onPull = () => {
-    this.setState({pulling: true});
-    this.load(1, 'pull');
-  };
-
-  private readonly onLoadMore = () => {
-    if (this.state.complete || !this.state.loaded || this.state.loadingMore) return;
-    this.setState({loadingMore: true});
-    this.load(this.state.pageNum + 1, 'more');
-  };
+  protected readRows(list: unknown[]) {
+    return readFollowedMerchants(list);
+  }
 
   /** Follows or unfollows; only the row of the merchant the answer is for changes. */
   private sendFollow(row: FollowedMerchant) {
@@ -132,24 +91,18 @@ class MyFollowCompanyCell extends React.Component<PageProps & MyFollowCompanyCel
   );
 
   render() {
-    const {rows, pulling, loadingMore, complete, empty, confirming} = this.state;
     return (
       <View style={styles.page} testID={`${this.props.pageId}.page`}>
-        <BFlatListView<FollowedMerchant>
-          data={rows}
-          renderRow={this.renderRow}
-          keyExtractor={(row, index) => `${row.merchantId}-${index}`}
-          renderSeparator={null}
-          enablePull
-          isPulling={pulling}
-          onPull={this.onPull}
-          enableLoadMore
-          onLoadMore={this.onLoadMore}
-          isLoadMoreComplate={complete}
-          isLoadingMore={loadingMore}
+        {this.renderList({
+          renderRow: this.renderRow,
+          keyExtractor: (row, index) => `${row.merchantId}-${index}`,
+          renderSeparator: null,
+        })}
+        <FollowConfirmDialog
+          visible={this.state.confirming}
+          onCancel={this.onCancel}
+          onConfirm={this.onConfirm}
         />
-        <EmptyView isShow={empty} description="暂无数据~" />
-        <FollowConfirmDialog visible={confirming} onCancel={this.onCancel} onConfirm={this.onConfirm} />
       </View>
     );
   }

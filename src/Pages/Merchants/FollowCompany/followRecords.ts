@@ -56,13 +56,9 @@ export function readFollowedMerchant(value: unknown): FollowedMerchant | undefin
   };
 }
 
-/** The rows and `pages` of a list answer; anything that is not a page gives no rows. */
-export function readFollowPage(payload: unknown): {list: FollowedMerchant[]; pages: unknown} {
-  const page = isRecord(payload) ? payload : {};
-  const list = Array.isArray(page.list)
-    ? page.list.map(readFollowedMerchant).filter((row): row is FollowedMerchant => row !== undefined)
-    : [];
-  return {list, pages: page.pages};
+/** The rows of a page's list: the records with a merchant id. */
+export function readFollowedMerchants(list: readonly unknown[]): FollowedMerchant[] {
+  return list.map(readFollowedMerchant).filter((row): row is FollowedMerchant => row !== undefined);
 }
 
 /**

@@ -1,8 +1,9 @@
 // A screen that shows one paged list: page 1 on mount with the overlay, page 1 again on a pull,
-// the next page at the end of the rows until the answer's `pages` is reached.
+// the next page at the end of the rows until the answer's `pages` is reached. A failed pull or
+// page keeps the rows; a network failure of page 1 shows the page's retry view.
 import React from 'react';
-import {isLoadComplete} from '../../../../Framework';
-import type {PageProps, RequestDescriptor} from '../../../../Framework';
+import {BFlatListView, EmptyView, isLoadComplete} from '../../../../Framework';
+import type {BFlatListViewProps, PageProps, RequestDescriptor} from '../../../../Framework';
 
 export type PageLoad = 'first' | 'pull' | 'more' | 'reload';
 
@@ -60,6 +61,19 @@ export function pageArrived<T>(
   };
 }
 
+/** What a screen sets on its list; the rows and the paging come from the screen's state. */
+export type PagedListProps<T> = Omit<
+  BFlatListViewProps<T>,
+  | 'data'
+  | 'enablePull'
+  | 'isPulling'
+  | 'onPull'
+  | 'enableLoadMore'
+  | 'onLoadMore'
+  | 'isLoadMoreComplate'
+  | 'isLoadingMore'
+>;
+
 export abstract class PagedListScreen<
   P extends PageProps,
   T,
@@ -111,10 +125,31 @@ export abstract class PagedListScreen<
   };
 
   protected readonly onLoadMore = () => {
-    if (this.state.complete || !this.state.loaded) {
+    if (this.state.complete || !this.state.loaded || this.state.loadingMore) {
       return;
     }
     this.setState({loadingMore: true});
     this.load(this.state.pageNum + 1, 'more');
   };
+
+  /** The rows' list with its pull and load-more, and the empty view once a page came back empty. */
+  protected renderList(props: PagedListProps<T>, emptyText = '暂无数据~') {
+    const {rows, complete, empty, pulling, loadingMore} = this.state;
+    return (
+      <>
+        <BFlatListView<T>
+          {...props}
+          data={rows}
+          enablePull
+          isPulling={pulling}
+          onPull={this.onPull}
+          enableLoadMore
+          onLoadMore={this.onLoadMore}
+          isLoadMoreComplate={complete}
+          isLoadingMore={loadingMore}
+        />
+        <EmptyView isShow={empty} description={emptyText} />
+      </>
+    );
+  }
 }

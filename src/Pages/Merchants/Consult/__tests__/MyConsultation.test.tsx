@@ -39,6 +39,7 @@ describe('MyConsultation', () => {
   it.each([
     ['pages 1 ends the list', 1, []],
     ['pages 2 loads page 2 without the overlay and appends it', 2, ['2']],
+    ['pages 2 as text loads page 2 too', '2', ['2']],
     ['pages that is not a number ends the list', '两页', []],
   ])('%s', async (_name, pages, later) => {
     scene.platform.next('consultList', myPage([question(1)], pages));

@@ -3,8 +3,8 @@ import {
   foldedQuestion,
   mergeConsultPage,
   readConsultInfo,
-  readMyPage,
   readQuestion,
+  readQuestions,
   toggleRow,
 } from '../consultData';
 import type {ConsultRow} from '../consultData';
@@ -54,9 +54,9 @@ describe('reading questions', () => {
     expect(readConsultInfo(value)).toEqual(expected);
   });
 
-  it('reads the page count of the own list, NaN when it is not a number', () => {
-    expect(readMyPage({list: [question(1)], pages: '2'})).toMatchObject({pages: 2});
-    expect(readMyPage({list: null, pages: '共两页'})).toEqual({list: [], pages: NaN});
+  it('reads the records of a list and nothing from one that is not a list', () => {
+    expect(readQuestions([question(1), null, '问题']).map(q => q.id)).toEqual([1]);
+    expect(readQuestions(null)).toEqual([]);
   });
 });
 

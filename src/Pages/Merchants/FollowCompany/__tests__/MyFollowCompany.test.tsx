@@ -1,7 +1,7 @@
 import {act, configure, fireEvent, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
 import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
-import {flipFollow, readFollowPage} from '../followRecords';
+import {flipFollow, readFollowedMerchants} from '../followRecords';
 import type {FollowedMerchant} from '../followRecords';
 import MyFollowCompany from '../MyFollowCompany';
 import {pageOf, setUpFollowScene} from './followPlatform';
@@ -220,13 +220,13 @@ describe('MyFollowCompany', () => {
 });
 
 describe('followed-merchant records', () => {
-  const rows = readFollowPage({list: [FULL, {merchantName: '无编号'}, null, PLAIN]}).list;
+  const rows = readFollowedMerchants([FULL, {merchantName: '无编号'}, null, PLAIN]);
 
   it('keeps only rows with a merchant id and reads lists defensively', () => {
     expect(rows.map(row => row.merchantId)).toEqual([1001, 1002]);
-    const odd = readFollowPage({
-      list: [{merchantId: 7, guaranteeTagIcons: 'x', sceneDesigns: [null, {designImg: null}]}],
-    }).list[0];
+    const odd = readFollowedMerchants([
+      {merchantId: 7, guaranteeTagIcons: 'x', sceneDesigns: [null, {designImg: null}]},
+    ])[0];
     expect(odd).toEqual(expect.objectContaining({guaranteeTagIcons: [], sceneDesigns: [], merchantName: ''}));
   });
 
