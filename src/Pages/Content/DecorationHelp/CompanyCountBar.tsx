@@ -52,5 +52,6 @@ const styles = StyleSheet.create({
   space: {flex: 1},
   counts: {flexDirection: 'row', alignItems: 'center'},
   count: {fontSize: 12, color: '#999'},
-  like: {minWidth: 50, textAlign: 'right'},
+  // The padding sits inside the 50 of a short count and parts a long one from the comments.
+  like: {minWidth: 50, paddingLeft: 8, textAlign: 'right'},
 });
