@@ -1,32 +1,10 @@
-// The tab bar's icons, drawn with the vector library.
-import React from 'react';
-import Svg, {Circle, Path, Rect} from 'react-native-svg';
-import {TAB_ICON_LINE, TAB_ICON_SIZE, TAB_ICON_VIEW_BOX, tabIconSet} from './tabIconShapes';
-import type {TabIconDrawingProps} from './tabIconShapes';
-
-function Drawing({shapes, color}: TabIconDrawingProps) {
-  return (
-    <Svg width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} viewBox={TAB_ICON_VIEW_BOX}>
-      {shapes.map((shape, i) => {
-        switch (shape.kind) {
-          case 'path':
-            return <Path key={i} d={shape.d} stroke={color} {...TAB_ICON_LINE} />;
-          case 'rect': {
-            const {kind: _kind, ...geometry} = shape;
-            return <Rect key={i} {...geometry} stroke={color} {...TAB_ICON_LINE} />;
-          }
-          case 'circle': {
-            const {kind: _kind, ...geometry} = shape;
-            return <Circle key={i} {...geometry} stroke={color} {...TAB_ICON_LINE} />;
-          }
-        }
-      })}
-    </Svg>
-  );
-}
+// The tab bar's icons, each platform drawing the shapes its own way (TabIconDrawing.tsx on
+// Android, TabIconDrawing.web.tsx on the web).
+import {TabIconDrawing} from './TabIconDrawing';
+import {tabIconSet} from './tabIconShapes';
 
 /** The icons by their names. */
-export const TabIcons = tabIconSet(Drawing);
+export const TabIcons = tabIconSet(TabIconDrawing);
 
 export const {
   icon_home: IconHome,

@@ -1,5 +1,5 @@
 // The tab bar's icons as data: 24 × 24 line art, grey normally and orange when selected. Each
-// platform draws the shapes with its own primitives (TabIcons.tsx, TabIcons.web.tsx).
+// platform draws the shapes with its own primitives (TabIconDrawing.tsx, TabIconDrawing.web.tsx).
 import React from 'react';
 import type {ComponentType} from 'react';
 

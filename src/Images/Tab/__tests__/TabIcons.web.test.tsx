@@ -1,6 +1,7 @@
 import React from 'react';
 import type {ReactElement} from 'react';
-import {TabIcons} from '../TabIcons.web';
+import {TabIconDrawing} from '../TabIconDrawing.web';
+import {tabIconSet} from '../tabIconShapes';
 
 // The markup the page gets (the package ships no types of its own).
 const {renderToStaticMarkup} = require('react-dom/server') as {
@@ -15,6 +16,9 @@ const HOME_SELECTED =
   '<path d="M5.5 9.5 V20 H18.5 V9.5" stroke="#ff9000" fill="none" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"></path>' +
   '<path d="M10 20 V14.5 H14 V20" stroke="#ff9000" fill="none" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"></path>' +
   '</svg>';
+
+// The icons as the web build makes them.
+const TabIcons = tabIconSet(TabIconDrawing);
 
 const markup = (name: keyof typeof TabIcons) => {
   const Icon = TabIcons[name];

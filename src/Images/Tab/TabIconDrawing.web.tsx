@@ -1,7 +1,7 @@
-// The tab bar's icons on the web: the page's own <svg> elements, the same markup the vector
+// A tab icon's shapes on the web: the page's own <svg> element, the same markup the vector
 // library draws, without loading that library for the first frame.
 import React from 'react';
-import {TAB_ICON_LINE, TAB_ICON_SIZE, TAB_ICON_VIEW_BOX, tabIconSet} from './tabIconShapes';
+import {TAB_ICON_LINE, TAB_ICON_SIZE, TAB_ICON_VIEW_BOX} from './tabIconShapes';
 import type {TabIconDrawingProps, TabIconShape} from './tabIconShapes';
 
 // The shapes as markup, made once per icon: the browser parses them, with no React element each.
@@ -28,7 +28,7 @@ function shapesMarkup(shapes: readonly TabIconShape[], color: string): {__html: 
   return html;
 }
 
-function Drawing({shapes, color}: TabIconDrawingProps) {
+export function TabIconDrawing({shapes, color}: TabIconDrawingProps) {
   return (
     <svg
       width={TAB_ICON_SIZE}
@@ -38,19 +38,3 @@ function Drawing({shapes, color}: TabIconDrawingProps) {
     />
   );
 }
-
-/** The icons by their names. */
-export const TabIcons = tabIconSet(Drawing);
-
-export const {
-  icon_home: IconHome,
-  icon_home_selected: IconHomeSelected,
-  icon_zxb: IconZxb,
-  icon_zxb_selected: IconZxbSelected,
-  icon_xcl: IconXcl,
-  icon_xcl_selected: IconXclSelected,
-  icon_zfw: IconZfw,
-  icon_zfw_selected: IconZfwSelected,
-  icon_user: IconUser,
-  icon_user_selected: IconUserSelected,
-} = TabIcons;
