@@ -1,8 +1,8 @@
 // The appointment form: book one merchant, or ask the platform to recommend a decoration company.
 import React, {Component} from 'react';
 import {FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import type {LayoutChangeEvent, ListRenderItemInfo} from 'react-native';
-import {CommonStyle, ContainerDecorators, StringUtil, Toast} from '../../../../Framework';
+import type {ListRenderItemInfo} from 'react-native';
+import {CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
 import type {PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {
@@ -12,27 +12,24 @@ import {
   SuccessMark,
 } from '../../../Images/Merchants/LeadIcons';
 import {checkLogin} from '../../App/Login/checkLogin';
-import {captchaModal} from '../../App/PhoneLogin/captchaSms';
 import {ANDROID_CLIENT_TYPE} from '../../App/PhoneLogin/picCode';
 import {FeedImage} from '../../Content/Components/FeedImage';
 import {GuaranteeTagModal} from '../../Content/Components/GuaranteeTagModal';
 import {isRecord, shownText} from '../Discount/discountRecords';
 import type {DiscountActivityProduct} from '../Discount/discountRecords';
-import {KeyboardPlacement} from './keyboardPlacement';
+import {FormRowPlacement} from './keyboardPlacement';
+import {LeadContactRows} from './LeadContactRows';
 import {
-  cityItems,
-  DEMAND_ITEMS,
+  checkedChange,
+  contactTests,
   firstFailure,
   hasPayload,
-  isChosenItem,
+  loadCityList,
   nameMessage,
-  PHONE_MAX_LENGTH,
-  phoneMessage,
-  PickTitle,
+  pickedChange,
 } from './leadForm';
-import type {PickItem} from './leadForm';
-import {LeadFormRow} from './LeadFormRow';
-import {SmsCodeRow} from './SmsCodeRow';
+import type {PickField, PickItem} from './leadForm';
+import {LeadFormRow, LeadPickRows} from './LeadFormRow';
 import {SMS_ROAD_START, SmsCodeRoad} from './smsCodeRoad';
 import type {SmsRoadState} from './smsCodeRoad';
 import {readSuggestedMerchants} from './suggestedMerchants';
@@ -46,6 +43,7 @@ export const MODE_BOOK_MERCHANT = 2;
 /** The store page code of the material-merchant layout, which the suggestions open. */
 const SUGGESTION_STORE_TYPE = 1;
 const HEADER_HEIGHT = 358;
+const PICK_FIELDS: readonly PickField[] = ['demand', 'city'];
 const SUCCESS_HEADER_HEIGHT = 420;
 
 type ApplyProps = PageProps<'Apply'>;
@@ -87,18 +85,11 @@ class ApplyScreen extends Component<ApplyProps, ApplyState> {
     this.setState(change as Pick<ApplyState, keyof SmsRoadState>),
   );
   private scroll: ScrollView | null = null;
-  private readonly placement = new KeyboardPlacement(() => this.scroll, 0);
-  private cardTop = 0;
-  private readonly rowBottoms: Record<'phone' | 'code', number> = {phone: 0, code: 0};
+  private readonly placement = new FormRowPlacement<'phone' | 'code'>(() => this.scroll, 0);
 
   override componentDidMount(): void {
     this.props.setContainer(this, {hiddenNav: true});
-    this.props.fetchCityAction(this, '', AppApi.cityData(), {}, true, true, true, (payload: unknown) => {
-      const list = cityItems(payload);
-      if (list !== undefined) {
-        this.setState({cityList: list});
-      }
-    });
+    loadCityList(this, '', cityList => this.setState({cityList}));
   }
 
   override componentWillUnmount(): void {
@@ -119,39 +110,16 @@ class ApplyScreen extends Component<ApplyProps, ApplyState> {
 
   // Fields
 
-  private changeName = (text: string): void => {
-    this.setState({name: text});
-    const message = nameMessage(text);
-    if (message !== undefined) Toast.show(message);
-  };
-
-  private changePhone = (text: string): void => {
-    this.setState({phone: text});
-    const message = phoneMessage(text);
-    if (message !== undefined) Toast.show(message);
-  };
+  private changeName = checkedChange(nameMessage, name => this.setState({name}));
 
   private pick = (title: string, item: PickItem): void => {
-    if (!isChosenItem(item)) return;
-    const chosen = {name: item.name, code: item.code};
-    if (title === PickTitle.demand) this.setState({demand: chosen});
-    else if (title === PickTitle.city) this.setState({city: chosen});
+    const change = pickedChange(PICK_FIELDS, title, item);
+    if (change !== undefined) this.setState(change as Pick<ApplyState, 'demand' | 'city'>);
   };
 
   private openPick = (title: string, dataList: readonly PickItem[]): void => {
     this.props.push('ClassMaterial', {title, dataList, callback: this.pick});
   };
-
-  private rowLayout = (row: 'phone' | 'code') => (event: LayoutChangeEvent) => {
-    const {y, height} = event.nativeEvent.layout;
-    this.rowBottoms[row] = y + height;
-  };
-
-  private placeRow = (row: 'phone' | 'code') => () => {
-    this.placement.place(this.cardTop + this.rowBottoms[row]);
-  };
-
-  private backToTop = (): void => this.placement.backToTop();
 
   // Submit
 
@@ -161,9 +129,7 @@ class ApplyScreen extends Component<ApplyProps, ApplyState> {
       [name !== '', '请输入姓名！'],
       [demand !== undefined, '请选择需求'],
       [city !== undefined, '请选择城市'],
-      [phone !== '', '请填写电话'],
-      [StringUtil.checkMobile(phone), '请填写正确的电话'],
-      [smsCode !== '', '请填写验证码'],
+      ...contactTests(phone, smsCode),
     ]);
     if (failure !== undefined || demand === undefined || city === undefined) {
       Toast.show(failure ?? '');
@@ -287,7 +253,6 @@ class ApplyScreen extends Component<ApplyProps, ApplyState> {
 
   private renderForm(): React.ReactNode {
     const merchant = this.merchantVariant;
-    const {demand, city, cityList} = this.state;
     return (
       <ScrollView
         ref={scroll => {
@@ -315,9 +280,7 @@ class ApplyScreen extends Component<ApplyProps, ApplyState> {
         </View>
         <View
           style={[styles.card, merchant ? styles.cardBelowMerchant : styles.cardOverHeader]}
-          onLayout={event => {
-            this.cardTop = event.nativeEvent.layout.y;
-          }}>
+          onLayout={this.placement.cardLayout}>
           {merchant ? <Text style={styles.cardHeading}>请留下你的联系方式及需求</Text> : null}
           <LeadFormRow
             testID="Apply.name"
@@ -325,58 +288,25 @@ class ApplyScreen extends Component<ApplyProps, ApplyState> {
             placeholder="请输入姓名"
             onChangeText={this.changeName}
           />
-          <LeadFormRow
-            testID="Apply.demand"
-            title="需求（局部/整装）"
-            placeholder="请选择需求"
-            editable
-            isHasLeftImage
-            defaultValue={demand?.name ?? ''}
-            editOnPress={() => this.openPick(PickTitle.demand, DEMAND_ITEMS)}
+          <LeadPickRows
+            testID="Apply"
+            fields={PICK_FIELDS}
+            values={this.state}
+            cityList={this.state.cityList}
+            onOpen={this.openPick}
           />
-          <LeadFormRow
-            testID="Apply.city"
-            title="房屋所属城市"
-            placeholder="请选择城市"
-            editable
-            isHasLeftImage
-            defaultValue={city?.name ?? ''}
-            editOnPress={() => this.openPick(PickTitle.city, cityList)}
+          <LeadContactRows
+            testID="Apply"
+            road={this.road}
+            smsCode={this.state.smsCode}
+            seconds={this.state.seconds}
+            placement={this.placement}
+            backToTopOnBlur
           />
-          <View onLayout={this.rowLayout('phone')}>
-            <LeadFormRow
-              testID="Apply.phone"
-              title="电话"
-              placeholder="请输入电话"
-              keyboardType="numeric"
-              maxLength={PHONE_MAX_LENGTH}
-              onChangeText={this.changePhone}
-              onFocus={this.placeRow('phone')}
-              onBlur={this.backToTop}
-            />
-          </View>
-          <View onLayout={this.rowLayout('code')}>
-            <SmsCodeRow
-              code={this.state.smsCode}
-              seconds={this.state.seconds}
-              onTick={this.road.tick}
-              onChangeCode={this.road.changeCode}
-              onPressGetCode={this.road.tap}
-              onFocus={this.placeRow('code')}
-              onBlur={this.backToTop}
-              inputRef={this.road.setInput}
-            />
-          </View>
           <TouchableOpacity testID="Apply.submit" style={styles.submit} onPress={this.submit}>
             <Text style={styles.submitText}>{merchant ? '预约商家' : '提交'}</Text>
           </TouchableOpacity>
-          {captchaModal(
-            this.props,
-            this.state.captchaOpen,
-            this.state.phone,
-            this.road.closeCaptcha,
-            this.road.confirm,
-          )}
+          {this.road.captcha(this.props)}
         </View>
       </ScrollView>
     );

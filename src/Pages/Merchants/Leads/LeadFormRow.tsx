@@ -4,6 +4,8 @@ import {StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native'
 import type {KeyboardTypeOptions, StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {CommonStyle} from '../../../../Framework';
 import {RowArrow} from '../../../Images/Merchants/LeadIcons';
+import {DEMAND_ITEMS, HOUSE_TYPE_ITEMS, LAYOUT_ITEMS, PickTitle} from './leadForm';
+import type {PickField, PickItem} from './leadForm';
 
 export interface LeadFormRowProps {
   /** The field's label, drawn at the left of the row. */
@@ -58,7 +60,7 @@ export function LeadFormRow(props: LeadFormRowProps) {
         <TextInput
           ref={props.inputRef}
           testID={testID ? `${testID}.input` : undefined}
-          style={styles.input}
+          style={rowFrame.input}
           placeholder={placeholder}
           placeholderTextColor={CommonStyle.color_gray}
           defaultValue={defaultValue}
@@ -76,17 +78,17 @@ export function LeadFormRow(props: LeadFormRowProps) {
     </>
   );
   return (
-    <View style={styles.row}>
+    <View style={rowFrame.row}>
       {editOnPress ? (
         <TouchableOpacity
           testID={testID}
           activeOpacity={0.7}
-          style={[styles.box, itemStyle]}
+          style={[rowFrame.box, itemStyle]}
           onPress={editOnPress}>
           {content}
         </TouchableOpacity>
       ) : (
-        <View testID={testID} style={[styles.box, itemStyle]}>
+        <View testID={testID} style={[rowFrame.box, itemStyle]}>
           {content}
         </View>
       )}
@@ -94,7 +96,50 @@ export function LeadFormRow(props: LeadFormRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const PICK_ROWS: Record<PickField, {title: string; placeholder: string}> = {
+  demand: {title: '需求（局部/整装）', placeholder: '请选择需求'},
+  layout: {title: '户型', placeholder: '请选择户型'},
+  city: {title: '房屋所属城市', placeholder: '请选择城市'},
+  houseType: {title: '房屋类型', placeholder: '请选择房屋类型'},
+};
+
+const FIXED_ITEMS: Record<Exclude<PickField, 'city'>, readonly PickItem[]> = {
+  demand: DEMAND_ITEMS,
+  layout: LAYOUT_ITEMS,
+  houseType: HOUSE_TYPE_ITEMS,
+};
+
+export interface LeadPickRowsProps {
+  /** The form's test id: each row is `<testID>.<field>`. */
+  testID: string;
+  /** The rows, in this order. */
+  fields: readonly PickField[];
+  /** The chosen items; a row shows its item's name, else its placeholder. */
+  values: Partial<Record<PickField, PickItem | undefined>>;
+  /** The city row's list; the other rows have fixed lists. */
+  cityList: readonly PickItem[];
+  /** Opens the pick page with its title and list. */
+  onOpen: (title: string, dataList: readonly PickItem[]) => void;
+}
+
+/** The fields chosen on a pick page: the chosen name (or the placeholder) and the arrow. */
+export function LeadPickRows({testID, fields, values, cityList, onOpen}: LeadPickRowsProps) {
+  return fields.map(field => (
+    <LeadFormRow
+      key={field}
+      testID={`${testID}.${field}`}
+      title={PICK_ROWS[field].title}
+      placeholder={PICK_ROWS[field].placeholder}
+      editable
+      isHasLeftImage
+      defaultValue={values[field]?.name ?? ''}
+      editOnPress={() => onOpen(PickTitle[field], field === 'city' ? cityList : FIXED_ITEMS[field])}
+    />
+  ));
+}
+
+/** The frame of a form row (the SMS code row draws its own inside it): the line and its box. */
+export const rowFrame = StyleSheet.create({
   row: {flexDirection: 'row', paddingLeft: 15},
   box: {
     width: CommonStyle.screen_width - 30,
@@ -103,16 +148,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: CommonStyle.color_white,
   },
+  input: {flex: 1, height: 42, padding: 0, fontSize: CommonStyle.fontSize_15, color: '#333333'},
+});
+
+const styles = StyleSheet.create({
   title: {marginRight: 12, fontSize: CommonStyle.fontSize_15, color: CommonStyle.color_black},
   value: {flexShrink: 1, minWidth: 110, lineHeight: 32, fontSize: CommonStyle.fontSize_15},
   filled: {color: '#333333'},
   hint: {color: '#999999'},
-  input: {
-    flex: 1,
-    height: 42,
-    padding: 0,
-    fontSize: CommonStyle.fontSize_15,
-    color: '#333333',
-  },
   gap: {flexGrow: 1},
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import {StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import {CommonStyle} from '../../../../Framework';
 import {SMS_CODE_LENGTH} from './leadForm';
+import {rowFrame} from './LeadFormRow';
 import {countdownText, useCodeCountdown} from './useCodeCountdown';
 
 export interface SmsCodeRowProps {
@@ -21,12 +22,12 @@ export interface SmsCodeRowProps {
 export function SmsCodeRow(props: SmsCodeRowProps) {
   useCodeCountdown(props.seconds, props.onTick);
   return (
-    <View style={styles.row}>
-      <View style={styles.box}>
+    <View style={rowFrame.row}>
+      <View style={rowFrame.box}>
         <TextInput
           ref={props.inputRef}
           testID="SmsCodeRow.input"
-          style={styles.input}
+          style={rowFrame.input}
           placeholder="请输入验证码"
           placeholderTextColor={CommonStyle.color_gray}
           keyboardType="numeric"
@@ -46,15 +47,6 @@ export function SmsCodeRow(props: SmsCodeRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {flexDirection: 'row', paddingLeft: 15},
-  box: {
-    width: CommonStyle.screen_width - 30,
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: CommonStyle.color_white,
-  },
-  input: {flex: 1, height: 42, padding: 0, fontSize: CommonStyle.fontSize_15, color: '#333333'},
   control: {height: 50, justifyContent: 'center'},
   countdown: {width: 110, textAlign: 'center', fontSize: CommonStyle.fontSize_14, color: '#FE8A01'},
 });

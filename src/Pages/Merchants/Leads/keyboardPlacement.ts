@@ -1,5 +1,6 @@
 // Scrolling a form so that a focused field's row sits just above the keyboard.
 import {Dimensions, Keyboard} from 'react-native';
+import type {LayoutChangeEvent} from 'react-native';
 
 export const PLACEMENT_DELAY_MS = 100;
 /** Used while the keyboard has not told its height. */
@@ -45,10 +46,10 @@ export class KeyboardPlacement {
     }, PLACEMENT_DELAY_MS);
   }
 
-  backToTop(): void {
+  backToTop = (): void => {
     this.cancel();
     this.scrollView()?.scrollTo({x: 0, y: 0, animated: true});
-  }
+  };
 
   cancel(): void {
     if (this.timer !== null) {
@@ -56,4 +57,28 @@ export class KeyboardPlacement {
       this.timer = null;
     }
   }
+}
+
+/**
+ * A form card's placement by row: the card's top and each row's bottom come from their layouts
+ * (a row's inside the card), and a row taking the focus is placed by its bottom on the page.
+ */
+export class FormRowPlacement<Row extends string> extends KeyboardPlacement {
+  private cardTop = 0;
+  private readonly rowBottoms: Partial<Record<Row, number>> = {};
+
+  cardLayout = (event: LayoutChangeEvent): void => {
+    this.cardTop = event.nativeEvent.layout.y;
+  };
+
+  rowLayout =
+    (row: Row) =>
+    (event: LayoutChangeEvent): void => {
+      const {y, height} = event.nativeEvent.layout;
+      this.rowBottoms[row] = y + height;
+    };
+
+  focusRow = (row: Row) => (): void => {
+    this.place(this.cardTop + (this.rowBottoms[row] ?? 0));
+  };
 }

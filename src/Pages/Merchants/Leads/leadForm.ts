@@ -1,5 +1,7 @@
 // What the lead forms share: the pick lists, the city list and the field rules with their messages.
-import {StringUtil} from '../../../../Framework';
+import {StringUtil, Toast} from '../../../../Framework';
+import type {PageProps} from '../../../../Framework';
+import {AppApi} from '../../../Api/AppApi';
 
 /** One choice of a pick list. */
 export interface PickItem {
@@ -65,9 +67,43 @@ export function cityItems(payload: unknown): PickItem[] | undefined {
   return items;
 }
 
+/** Asks the city host for the city list; `onList` gets it unless the answer carries none. */
+export function loadCityList(
+  screen: {props: Pick<PageProps, 'pageId' | 'fetchCityAction'>},
+  type: string,
+  onList: (list: PickItem[]) => void,
+): void {
+  screen.props.fetchCityAction(screen, type, AppApi.cityData(), {}, true, true, true, (payload: unknown) => {
+    const list = cityItems(payload);
+    if (list !== undefined) {
+      onList(list);
+    }
+  });
+}
+
 /** A chosen item the forms take: a name that is not empty and a code that is set. */
 export function isChosenItem(item: unknown): item is PickItem {
   return isRecord(item) && typeof item.name === 'string' && item.name !== '' && isCode(item.code);
+}
+
+/** A field filled from a pick page; the pick page's title is `PickTitle[field]`. */
+export type PickField = keyof typeof PickTitle;
+
+/**
+ * What a pick page's answer changes: the form field among `fields` whose pick title it brings
+ * gets the item's name and code; undefined for an item the forms do not take or a title of none
+ * of the fields.
+ */
+export function pickedChange(
+  fields: readonly PickField[],
+  title: string,
+  item: unknown,
+): Partial<Record<PickField, PickItem>> | undefined {
+  const field = fields.find(candidate => PickTitle[candidate] === title);
+  if (field === undefined || !isChosenItem(item)) {
+    return undefined;
+  }
+  return {[field]: {name: item.name, code: item.code}};
 }
 
 export const FieldMessage = {
@@ -92,6 +128,20 @@ export function nameMessage(text: string): string | undefined {
 /** The phone, checked on every change. */
 export function phoneMessage(text: string): string | undefined {
   return text !== '' && StringUtil.checkIsInt(text) ? undefined : FieldMessage.phone;
+}
+
+/** A field's change: `keep` stores the text, then the rule's message, if any, is toasted. */
+export function checkedChange(
+  rule: (text: string) => string | undefined,
+  keep: (text: string) => void,
+): (text: string) => void {
+  return text => {
+    keep(text);
+    const message = rule(text);
+    if (message !== undefined) {
+      Toast.show(message);
+    }
+  };
 }
 
 /**
@@ -123,6 +173,15 @@ export function codeRequestMessage(phone: string): string | undefined {
 
 /** A submit test: the toast when `passes` is false. */
 export type SubmitTest = readonly [passes: boolean, message: string];
+
+/** The submit tests every lead form ends with: the phone, then the SMS code. */
+export function contactTests(phone: string, smsCode: string): SubmitTest[] {
+  return [
+    [phone !== '', '请填写电话'],
+    [StringUtil.checkMobile(phone), '请填写正确的电话'],
+    [smsCode !== '', '请填写验证码'],
+  ];
+}
 
 /** The toast of the first failing test, or undefined when all pass. */
 export function firstFailure(tests: readonly SubmitTest[]): string | undefined {

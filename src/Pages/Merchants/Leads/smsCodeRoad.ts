@@ -1,10 +1,11 @@
 // The road from 获取验证码 through the click captcha to the SMS code request, for a form screen.
 import type {TextInput} from 'react-native';
 import {Toast} from '../../../../Framework';
-import {confirmCaptcha} from '../../App/PhoneLogin/captchaSms';
+import type {PageProps} from '../../../../Framework';
+import {captchaModal, confirmCaptcha} from '../../App/PhoneLogin/captchaSms';
 import type {CaptchaSmsScreen} from '../../App/PhoneLogin/captchaSms';
 import type {CaptchaPoint} from '../../App/PhoneLogin/picCode';
-import {codeRequestMessage, smsCodeChange} from './leadForm';
+import {checkedChange, codeRequestMessage, phoneMessage, smsCodeChange} from './leadForm';
 import {COUNTDOWN_SECONDS} from './useCodeCountdown';
 
 /** The form state the road reads and writes. */
@@ -49,6 +50,9 @@ export class SmsCodeRoad {
     this.input = input;
   };
 
+  /** A change of the phone input: kept, and checked against the phone rule. */
+  changePhone = checkedChange(phoneMessage, phone => this.write({phone}));
+
   /** A tap of 获取验证码: the phone rules, then, unless a countdown runs, the captcha. */
   tap = (): void => {
     const {phone, seconds} = this.host.state;
@@ -92,6 +96,12 @@ export class SmsCodeRoad {
       onCaptchaAgain: this.openCaptcha,
     });
   };
+
+  /** The click captcha while the road has it open, drawn with the form page's props. */
+  captcha(props: PageProps) {
+    const {captchaOpen, phone} = this.host.state;
+    return captchaModal(props, captchaOpen, phone, this.closeCaptcha, this.confirm);
+  }
 
   private openCaptcha = (): void => {
     this.input?.blur();

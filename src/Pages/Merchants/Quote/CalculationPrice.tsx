@@ -2,30 +2,24 @@
 // quote reopened from 我的预约).
 import React, {Component} from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import type {LayoutChangeEvent} from 'react-native';
-import {CommonStyle, ContainerDecorators, StringUtil, Toast} from '../../../../Framework';
+import {CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {ApplyBackground} from '../../../Images/Merchants/LeadIcons';
-import {captchaModal} from '../../App/PhoneLogin/captchaSms';
 import {platformClientType} from '../../App/PhoneLogin/picCode';
 import {FeedImage} from '../../Content/Components/FeedImage';
-import {KeyboardPlacement} from '../Leads/keyboardPlacement';
+import {FormRowPlacement} from '../Leads/keyboardPlacement';
+import {LeadContactRows} from '../Leads/LeadContactRows';
 import {
-  cityItems,
-  DEMAND_ITEMS,
+  checkedChange,
+  contactTests,
   firstFailure,
-  HOUSE_TYPE_ITEMS,
-  isChosenItem,
-  LAYOUT_ITEMS,
+  loadCityList,
   nameMessage,
-  PHONE_MAX_LENGTH,
-  phoneMessage,
-  PickTitle,
+  pickedChange,
 } from '../Leads/leadForm';
-import type {PickItem} from '../Leads/leadForm';
-import {LeadFormRow} from '../Leads/LeadFormRow';
-import {SmsCodeRow} from '../Leads/SmsCodeRow';
+import type {PickField, PickItem} from '../Leads/leadForm';
+import {LeadFormRow, LeadPickRows} from '../Leads/LeadFormRow';
 import {SMS_ROAD_START, SmsCodeRoad} from '../Leads/smsCodeRoad';
 import type {SmsRoadState} from '../Leads/smsCodeRoad';
 import {
@@ -49,6 +43,8 @@ const KEYBOARD_OFFSET = 100;
 const RECOMMENDED_STORE_TYPE = 1;
 
 type Field = 'name' | 'area' | 'phone' | 'code';
+
+const PICK_FIELDS: readonly PickField[] = ['demand', 'layout', 'city', 'houseType'];
 
 type Id = number | string | null | undefined;
 
@@ -100,9 +96,7 @@ export function quoteFormFailure(state: Omit<State, 'cityList' | 'offer' | 'merc
     [state.layout !== undefined, '请输入户型'],
     [state.city !== undefined, '请选择城市'],
     [state.houseType !== undefined, '请选择房屋类型'],
-    [state.phone !== '', '请填写电话'],
-    [StringUtil.checkMobile(state.phone), '请填写正确的电话'],
-    [state.smsCode !== '', '请填写验证码'],
+    ...contactTests(state.phone, state.smsCode),
   ]);
 }
 
@@ -111,9 +105,7 @@ class CalculationPrice extends Component<Props, State> {
 
   private readonly road: SmsCodeRoad;
   private scroll: ScrollView | null = null;
-  private readonly placement = new KeyboardPlacement(() => this.scroll, KEYBOARD_OFFSET);
-  private cardTop = 0;
-  private readonly rowBottoms: Record<Field, number> = {name: 0, area: 0, phone: 0, code: 0};
+  private readonly placement = new FormRowPlacement<Field>(() => this.scroll, KEYBOARD_OFFSET);
   private readonly caseMerchant: CaseMerchant | undefined;
 
   constructor(props: Props) {
@@ -167,21 +159,7 @@ class CalculationPrice extends Component<Props, State> {
   }
 
   private loadCities() {
-    this.props.fetchCityAction(
-      this,
-      'cityData',
-      AppApi.cityData(),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => {
-        const list = cityItems(payload);
-        if (list !== undefined) {
-          this.setState({cityList: list});
-        }
-      },
-    );
+    loadCityList(this, 'cityData', cityList => this.setState({cityList}));
   }
 
   private loadRecommended() {
@@ -200,51 +178,19 @@ class CalculationPrice extends Component<Props, State> {
 
   // Fields
 
-  private readonly changeName = (text: string) => {
-    this.setState({name: text});
-    const message = nameMessage(text);
-    if (message !== undefined) {
-      Toast.show(message);
-    }
-  };
+  private readonly changeName = checkedChange(nameMessage, name => this.setState({name}));
 
   private readonly changeArea = (text: string) => this.setState({area: text});
 
-  private readonly changePhone = (text: string) => {
-    this.setState({phone: text});
-    const message = phoneMessage(text);
-    if (message !== undefined) {
-      Toast.show(message);
-    }
-  };
-
   private readonly pick = (title: string, item: PickItem) => {
-    if (!isChosenItem(item)) {
-      return;
-    }
-    const chosen = {name: item.name, code: item.code};
-    if (title === PickTitle.demand) {
-      this.setState({demand: chosen});
-    } else if (title === PickTitle.layout) {
-      this.setState({layout: chosen});
-    } else if (title === PickTitle.city) {
-      this.setState({city: chosen});
-    } else if (title === PickTitle.houseType) {
-      this.setState({houseType: chosen});
+    const change = pickedChange(PICK_FIELDS, title, item);
+    if (change !== undefined) {
+      this.setState(change as Pick<State, PickField>);
     }
   };
 
-  private openPick(title: string, dataList: readonly PickItem[]) {
+  private readonly openPick = (title: string, dataList: readonly PickItem[]) => {
     this.props.push('ClassMaterial', {title, dataList, callback: this.pick});
-  }
-
-  private readonly rowLayout = (field: Field) => (event: LayoutChangeEvent) => {
-    const {y, height} = event.nativeEvent.layout;
-    this.rowBottoms[field] = y + height;
-  };
-
-  private readonly placeRow = (field: Field) => () => {
-    this.placement.place(this.cardTop + this.rowBottoms[field]);
   };
 
   // Submit
@@ -354,7 +300,6 @@ class CalculationPrice extends Component<Props, State> {
   }
 
   private renderForm() {
-    const {demand, layout, city, houseType, cityList} = this.state;
     return (
       <ScrollView
         testID="CalculationPrice.form"
@@ -364,99 +309,44 @@ class CalculationPrice extends Component<Props, State> {
         style={styles.flex}
         keyboardShouldPersistTaps="handled">
         {this.renderHeader()}
-        <View
-          testID="CalculationPrice.card"
-          style={styles.card}
-          onLayout={event => {
-            this.cardTop = event.nativeEvent.layout.y;
-          }}>
-          <View testID="CalculationPrice.nameRow" onLayout={this.rowLayout('name')}>
+        <View testID="CalculationPrice.card" style={styles.card} onLayout={this.placement.cardLayout}>
+          <View testID="CalculationPrice.nameRow" onLayout={this.placement.rowLayout('name')}>
             <LeadFormRow
               testID="CalculationPrice.name"
               title="姓名"
               placeholder="请输入姓名"
               onChangeText={this.changeName}
-              onFocus={this.placeRow('name')}
+              onFocus={this.placement.focusRow('name')}
             />
           </View>
-          <View testID="CalculationPrice.areaRow" onLayout={this.rowLayout('area')}>
+          <View testID="CalculationPrice.areaRow" onLayout={this.placement.rowLayout('area')}>
             <LeadFormRow
               testID="CalculationPrice.area"
               title="房屋面积（建筑面积）"
               placeholder="请输入房屋面积"
               keyboardType="numeric"
               onChangeText={this.changeArea}
-              onFocus={this.placeRow('area')}
+              onFocus={this.placement.focusRow('area')}
             />
           </View>
-          <LeadFormRow
-            testID="CalculationPrice.demand"
-            title="需求（局部/整装）"
-            placeholder="请选择需求"
-            editable
-            isHasLeftImage
-            defaultValue={demand?.name ?? ''}
-            editOnPress={() => this.openPick(PickTitle.demand, DEMAND_ITEMS)}
+          <LeadPickRows
+            testID="CalculationPrice"
+            fields={PICK_FIELDS}
+            values={this.state}
+            cityList={this.state.cityList}
+            onOpen={this.openPick}
           />
-          <LeadFormRow
-            testID="CalculationPrice.layout"
-            title="户型"
-            placeholder="请选择户型"
-            editable
-            isHasLeftImage
-            defaultValue={layout?.name ?? ''}
-            editOnPress={() => this.openPick(PickTitle.layout, LAYOUT_ITEMS)}
+          <LeadContactRows
+            testID="CalculationPrice"
+            road={this.road}
+            smsCode={this.state.smsCode}
+            seconds={this.state.seconds}
+            placement={this.placement}
           />
-          <LeadFormRow
-            testID="CalculationPrice.city"
-            title="房屋所属城市"
-            placeholder="请选择城市"
-            editable
-            isHasLeftImage
-            defaultValue={city?.name ?? ''}
-            editOnPress={() => this.openPick(PickTitle.city, cityList)}
-          />
-          <LeadFormRow
-            testID="CalculationPrice.houseType"
-            title="房屋类型"
-            placeholder="请选择房屋类型"
-            editable
-            isHasLeftImage
-            defaultValue={houseType?.name ?? ''}
-            editOnPress={() => this.openPick(PickTitle.houseType, HOUSE_TYPE_ITEMS)}
-          />
-          <View testID="CalculationPrice.phoneRow" onLayout={this.rowLayout('phone')}>
-            <LeadFormRow
-              testID="CalculationPrice.phone"
-              title="电话"
-              placeholder="请输入电话"
-              keyboardType="numeric"
-              maxLength={PHONE_MAX_LENGTH}
-              onChangeText={this.changePhone}
-              onFocus={this.placeRow('phone')}
-            />
-          </View>
-          <View testID="CalculationPrice.codeRow" onLayout={this.rowLayout('code')}>
-            <SmsCodeRow
-              code={this.state.smsCode}
-              seconds={this.state.seconds}
-              onTick={this.road.tick}
-              onChangeCode={this.road.changeCode}
-              onPressGetCode={this.road.tap}
-              onFocus={this.placeRow('code')}
-              inputRef={this.road.setInput}
-            />
-          </View>
           <TouchableOpacity testID="CalculationPrice.submit" style={styles.submit} onPress={this.submit}>
             <Text style={styles.submitText}>查看报价</Text>
           </TouchableOpacity>
-          {captchaModal(
-            this.props,
-            this.state.captchaOpen,
-            this.state.phone,
-            this.road.closeCaptcha,
-            this.road.confirm,
-          )}
+          {this.road.captcha(this.props)}
         </View>
       </ScrollView>
     );
