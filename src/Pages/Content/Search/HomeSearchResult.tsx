@@ -1,10 +1,10 @@
 // 搜索结果: the search box over three result tabs (设计图, 图文视频, 商品) that stay mounted.
 import React, {Component} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import {TabBar, TabView} from 'react-native-tab-view';
-import type {NavigationState, SceneRendererProps, TabDescriptor} from 'react-native-tab-view';
+import {StyleSheet, View} from 'react-native';
 import {CommonStyle, ContainerDecorators, emitEvent, Toast} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
+import {TabPages} from '../../../BComponents/TabPages/TabPages';
+import type {PageTab} from '../../../BComponents/TabPages/TabPages';
 import {SearchBox} from './SearchBox';
 import SearchContainer from './SearchContainer';
 import SearchGoodsList from './SearchGoodsList';
@@ -12,32 +12,17 @@ import {SEARCH_REFRESH, writeSearchHistory} from './searchHistory';
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
 
-type TabRoute = {key: string; title: string};
+type ResultTab = PageTab & {searchType: number};
 
 /** The tabs in order with their search scope. */
-export const RESULT_TABS: readonly (TabRoute & {searchType: number})[] = [
+export const RESULT_TABS: readonly ResultTab[] = [
   {key: 'scene', title: '设计图', searchType: 1},
   {key: 'content', title: '图文视频', searchType: 2},
   {key: 'goods', title: '商品', searchType: 4},
 ];
 
-const ROUTES: TabRoute[] = RESULT_TABS.map(({key, title}) => ({key, title}));
-
-const tabOptions: Record<string, TabDescriptor<TabRoute>> = Object.fromEntries(
-  RESULT_TABS.map(tab => [
-    tab.key,
-    {
-      testID: `HomeSearchResult.tab.${tab.key}`,
-      label: ({focused}: {focused: boolean}) => (
-        <Text style={[styles.label, focused ? styles.labelActive : null]}>{tab.title}</Text>
-      ),
-    },
-  ]),
-);
-
 interface State {
   text: string;
-  navigationState: NavigationState<TabRoute>;
 }
 
 class HomeSearchResult extends Component<PageProps<'HomeSearchResult'>, State> {
@@ -45,7 +30,6 @@ class HomeSearchResult extends Component<PageProps<'HomeSearchResult'>, State> {
 
   state: State = {
     text: typeof this.props.searchKey === 'string' ? this.props.searchKey : '',
-    navigationState: {index: 0, routes: ROUTES},
   };
 
   componentDidMount() {
@@ -62,8 +46,7 @@ class HomeSearchResult extends Component<PageProps<'HomeSearchResult'>, State> {
     emitEvent(SEARCH_REFRESH, text);
   };
 
-  private readonly renderScene = ({route}: SceneRendererProps & {route: TabRoute}) => {
-    const tab = RESULT_TABS.find(item => item.key === route.key) ?? RESULT_TABS[0];
+  private readonly renderPage = (tab: ResultTab) => {
     const inputs = {
       ...this.props,
       searchKey: typeof this.props.searchKey === 'string' ? this.props.searchKey : '',
@@ -77,24 +60,6 @@ class HomeSearchResult extends Component<PageProps<'HomeSearchResult'>, State> {
     );
   };
 
-  private readonly renderTabBar = (
-    props: SceneRendererProps & {navigationState: NavigationState<TabRoute>},
-  ) => (
-    <TabBar
-      {...props}
-      scrollEnabled
-      options={tabOptions}
-      style={styles.tabBar}
-      tabStyle={styles.tab}
-      indicatorStyle={styles.indicator}
-      activeColor={CommonStyle.color_black}
-      inactiveColor={CommonStyle.color_light_black}
-    />
-  );
-
-  private readonly onIndexChange = (index: number) =>
-    this.setState(state => ({navigationState: {...state.navigationState, index}}));
-
   render() {
     return (
       <View style={styles.page}>
@@ -105,12 +70,13 @@ class HomeSearchResult extends Component<PageProps<'HomeSearchResult'>, State> {
           onSubmit={this.onSubmit}
           onBack={() => this.props.back()}
         />
-        <TabView
-          navigationState={this.state.navigationState}
-          renderScene={this.renderScene}
-          renderTabBar={this.renderTabBar}
-          onIndexChange={this.onIndexChange}
-          initialLayout={{width: CommonStyle.screen_width}}
+        <TabPages
+          tabs={RESULT_TABS}
+          testID="HomeSearchResult"
+          renderPage={this.renderPage}
+          scrollEnabled
+          tabStyle={styles.tab}
+          indicatorStyle={styles.indicator}
         />
       </View>
     );
@@ -121,9 +87,6 @@ export default ContainerDecorators()(HomeSearchResult);
 
 const styles = StyleSheet.create({
   page: {...StyleSheet.absoluteFill, backgroundColor: CommonStyle.color_white},
-  tabBar: {backgroundColor: CommonStyle.color_white, elevation: 0, shadowOpacity: 0},
   tab: {width: 90},
-  indicator: {backgroundColor: '#FE8A01', height: 2, width: 60, marginLeft: 15},
-  label: {fontSize: CommonStyle.fontSize_15, color: CommonStyle.color_light_black},
-  labelActive: {color: CommonStyle.color_black, fontWeight: 'bold'},
+  indicator: {width: 60, marginLeft: 15},
 });
