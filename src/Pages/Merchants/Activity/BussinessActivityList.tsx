@@ -12,10 +12,17 @@ import {claimDiscountCode, openMyDiscountCodes} from '../Discount/claimDiscountC
 import {DiscountCodeDialog} from '../Discount/DiscountCodeDialog';
 import type {DiscountActivity, ReceivedDiscountCode} from '../Discount/discountRecords';
 import {isRecord, NO_DISCOUNT_CODE, shownText} from '../Discount/discountRecords';
+import {
+  canLoadMore,
+  isLastBySize,
+  PAGE_SIZE,
+  pagingProps,
+  sizedPageArrived,
+  sizedPagesStart,
+} from '../Discount/sizedPages';
+import type {SizedPagesState} from '../Discount/sizedPages';
 import {DiscountActivityCard} from './DiscountActivityCard';
 import {StoreActivityCell} from './StoreActivityCell';
-
-export const PAGE_SIZE = 20;
 
 /** The tabs in order, each with the state it lists. */
 export const ACTIVITY_TABS = [
@@ -43,21 +50,14 @@ const TAB_OPTIONS: Record<string, TabDescriptor<TabRoute>> = Object.fromEntries(
 export function readActivityPage(payload: unknown): {rows: Record<string, unknown>[]; last: boolean} {
   const page = isRecord(payload) ? payload : {};
   const rows = Array.isArray(page.list) ? page.list.filter(isRecord) : [];
-  const size = typeof page.size === 'string' && page.size.trim() !== '' ? Number(page.size) : page.size;
-  return {rows, last: (typeof size === 'number' && Number.isFinite(size) ? size : rows.length) < PAGE_SIZE};
+  return {rows, last: isLastBySize(page.size, rows.length)};
 }
 
-interface State {
+/** `list`: the activities as sent, shared by the three tabs. */
+interface State extends SizedPagesState<Record<string, unknown>> {
   index: number;
   /** The selected state: 2 ongoing, 1 upcoming, 3 ended. */
   state: number;
-  /** The activities as sent, shared by the three tabs. */
-  list: Record<string, unknown>[];
-  pageNum: number;
-  isPulling: boolean;
-  isLoadingMore: boolean;
-  isComplete: boolean;
-  isEmpty: boolean;
   receivedDiscountInfo: ReceivedDiscountCode;
   isDialog: boolean;
 }
@@ -66,12 +66,7 @@ class BussinessActivityList extends Component<PageProps<'BussinessActivityList'>
   state: State = {
     index: 0,
     state: ACTIVITY_TABS[0].state,
-    list: [],
-    pageNum: 1,
-    isPulling: false,
-    isLoadingMore: false,
-    isComplete: false,
-    isEmpty: false,
+    ...sizedPagesStart<Record<string, unknown>>(),
     receivedDiscountInfo: NO_DISCOUNT_CODE,
     isDialog: false,
   };
@@ -99,17 +94,7 @@ class BussinessActivityList extends Component<PageProps<'BussinessActivityList'>
       (payload: unknown) => {
         if (!current()) return;
         const {rows, last} = readActivityPage(payload);
-        this.setState(previous => {
-          const list = pageNum === 1 ? rows : [...previous.list, ...rows];
-          return {
-            list,
-            pageNum,
-            isEmpty: list.length === 0,
-            isComplete: last,
-            isPulling: false,
-            isLoadingMore: false,
-          };
-        });
+        this.setState(previous => sizedPageArrived(previous, pageNum, rows, last));
       },
       () => {
         if (current()) this.setState({isPulling: false, isLoadingMore: false});
@@ -131,7 +116,7 @@ class BussinessActivityList extends Component<PageProps<'BussinessActivityList'>
   };
 
   private readonly onLoadMore = () => {
-    if (this.state.isComplete || this.state.isLoadingMore) return;
+    if (!canLoadMore(this.state)) return;
     this.setState({isLoadingMore: true});
     this.load(this.state.pageNum + 1, this.state.state);
   };
@@ -154,7 +139,7 @@ class BussinessActivityList extends Component<PageProps<'BussinessActivityList'>
     );
 
   private readonly renderScene = ({route}: SceneRendererProps & {route: TabRoute}) => {
-    const {list, isPulling, isLoadingMore, isComplete, isEmpty} = this.state;
+    const {list, isEmpty} = this.state;
     return (
       <View style={styles.scene} testID={`BussinessActivityList.page-${route.key}`}>
         <BFlatListView<Record<string, unknown>>
@@ -163,13 +148,7 @@ class BussinessActivityList extends Component<PageProps<'BussinessActivityList'>
           keyExtractor={(item, index) => `${shownText(item.id)}-${index}`}
           renderSeparator={null}
           testID="BussinessActivityList.list"
-          enablePull
-          isPulling={isPulling}
-          onPull={this.onPull}
-          enableLoadMore
-          onLoadMore={this.onLoadMore}
-          isLoadMoreComplate={isComplete}
-          isLoadingMore={isLoadingMore}
+          {...pagingProps(this.state, this.onPull, this.onLoadMore)}
         />
         <EmptyView isShow={isEmpty} description="暂无数据~" subDescription="" />
       </View>

@@ -11,16 +11,17 @@ import {DiscountCodeDialog} from './DiscountCodeDialog';
 import {CodePriceBadge, CodePrices} from './DiscountViews';
 import type {DiscountActivityProduct, ReceivedDiscountCode} from './discountRecords';
 import {isRecord, NO_DISCOUNT_CODE, readDiscountActivity, readDiscountProducts} from './discountRecords';
+import {
+  canLoadMore,
+  isLastBySize,
+  PAGE_SIZE,
+  pagingProps,
+  sizedPageArrived,
+  sizedPagesStart,
+} from './sizedPages';
+import type {SizedPagesState} from './sizedPages';
 
-export const PAGE_SIZE = 20;
-
-interface State {
-  list: DiscountActivityProduct[];
-  pageNum: number;
-  isPulling: boolean;
-  isLoadingMore: boolean;
-  isComplete: boolean;
-  isEmpty: boolean;
+interface State extends SizedPagesState<DiscountActivityProduct> {
   receivedDiscountInfo: ReceivedDiscountCode;
   isDialog: boolean;
 }
@@ -29,18 +30,12 @@ interface State {
 export function readProductPage(payload: unknown): {rows: DiscountActivityProduct[]; last: boolean} {
   const page = isRecord(payload) ? payload : {};
   const rows = readDiscountProducts(page.list);
-  const size = typeof page.size === 'number' ? page.size : Number(page.size);
-  return {rows, last: (Number.isFinite(size) ? size : rows.length) < PAGE_SIZE};
+  return {rows, last: isLastBySize(page.size, rows.length)};
 }
 
 class GoodsList extends React.Component<PageProps<'GoodsList'>, State> {
   state: State = {
-    list: [],
-    pageNum: 1,
-    isPulling: false,
-    isLoadingMore: false,
-    isComplete: false,
-    isEmpty: false,
+    ...sizedPagesStart<DiscountActivityProduct>(),
     receivedDiscountInfo: NO_DISCOUNT_CODE,
     isDialog: false,
   };
@@ -63,17 +58,7 @@ class GoodsList extends React.Component<PageProps<'GoodsList'>, State> {
       true,
       (payload: unknown) => {
         const {rows, last} = readProductPage(payload);
-        this.setState(state => {
-          const list = pageNum === 1 ? rows : [...state.list, ...rows];
-          return {
-            list,
-            pageNum,
-            isEmpty: list.length === 0,
-            isComplete: last,
-            isPulling: false,
-            isLoadingMore: false,
-          };
-        });
+        this.setState(state => sizedPageArrived(state, pageNum, rows, last));
       },
       () => this.setState({isPulling: false, isLoadingMore: false}),
     );
@@ -85,7 +70,7 @@ class GoodsList extends React.Component<PageProps<'GoodsList'>, State> {
   };
 
   private readonly onLoadMore = () => {
-    if (this.state.isComplete) return;
+    if (!canLoadMore(this.state)) return;
     this.setState({isLoadingMore: true});
     this.load(this.state.pageNum + 1);
   };
@@ -119,7 +104,7 @@ class GoodsList extends React.Component<PageProps<'GoodsList'>, State> {
   );
 
   render() {
-    const {list, isPulling, isLoadingMore, isComplete, isEmpty, isDialog, receivedDiscountInfo} = this.state;
+    const {list, isEmpty, isDialog, receivedDiscountInfo} = this.state;
     return (
       <View style={styles.page}>
         <View style={styles.heading}>
@@ -135,13 +120,7 @@ class GoodsList extends React.Component<PageProps<'GoodsList'>, State> {
             renderItem={this.renderItem}
             keyExtractor={(item, index) => `${String(item.productId)}-${index}`}
             renderSeparator={null}
-            enablePull
-            isPulling={isPulling}
-            onPull={this.onPull}
-            enableLoadMore
-            onLoadMore={this.onLoadMore}
-            isLoadMoreComplate={isComplete}
-            isLoadingMore={isLoadingMore}
+            {...pagingProps(this.state, this.onPull, this.onLoadMore)}
           />
           <EmptyView isShow={isEmpty} description="暂无数据~" />
         </View>

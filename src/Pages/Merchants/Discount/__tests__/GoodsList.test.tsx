@@ -191,6 +191,24 @@ describe('GoodsList: the product list', () => {
     expect(list().props.data.map((r: {productId: number}) => r.productId)).toEqual([100, 101]);
   });
 
+  it('asks for the next page once while it is on its way', async () => {
+    scene.platform.next('queryDiscountProductMerchantList', productPage(rows(1, 20)));
+    scene.platform.next('queryDiscountProductMerchantList', {held: productPage(rows(21, 3)).envelope});
+    const page = await open();
+    const list = () => page.UNSAFE_getAllByType(FlatList)[0];
+    fireEvent(list(), 'endReached');
+    fireEvent(list(), 'endReached');
+    await settle();
+    fireEvent(list(), 'endReached');
+    expect(scene.platform.sent('queryDiscountProductMerchantList').map(r => r.query.pageNum)).toEqual([
+      '1',
+      '2',
+    ]);
+    scene.platform.release();
+    await settle();
+    expect(list().props.data).toHaveLength(23);
+  });
+
   it('keeps its rows when a later page fails', async () => {
     scene.platform.next('queryDiscountProductMerchantList', productPage(rows(1, 20)));
     scene.platform.next('queryDiscountProductMerchantList', {envelope: {code: 1, message: '系统繁忙'}});
