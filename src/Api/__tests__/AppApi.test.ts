@@ -1,9 +1,9 @@
 import {buildRequest} from '../../../Framework/Net/fetchApi';
 import type {RequestDescriptor} from '../../../Framework/Net/types';
-import {AppApi, type AppApiCatalogue, type AppApiOperation} from '../AppApi';
+import {AppApi, type AppApiCatalogue} from '../AppApi';
+import {describeCatalogue, type CatalogueRow} from './catalogueCases';
 
-// One row per operation: its name, the arguments a caller passes, the whole descriptor it must get.
-type Row = {[K in AppApiOperation]: [K, Parameters<AppApiCatalogue[K]>, RequestDescriptor]}[AppApiOperation];
+type Row = CatalogueRow<AppApiCatalogue>;
 
 const profile = {nickname: '小明', gender: 1};
 const sceneQuery = {cityCode: 120100, pageNum: 2, styleId: ''};
@@ -565,67 +565,31 @@ const rows: Row[] = [
   ],
 ];
 
-function build(name: AppApiOperation, args: readonly unknown[]): RequestDescriptor {
-  return (AppApi[name] as (...a: unknown[]) => RequestDescriptor)(...args);
-}
-
 const fieldNames = (descriptor: RequestDescriptor) => Object.keys(descriptor.param ?? {});
 
-describe('AppApi catalogue', () => {
-  it.each(rows)('%s builds its descriptor', (name, args, expected) => {
-    const {exclusive: _exclusive, ...descriptor} = build(name, args);
-    // Strict: no stray `param` or `timeout` key, no field left undefined.
-    expect(descriptor).toStrictEqual(expected);
-    // A GET's query follows the record's field order.
-    expect(fieldNames(descriptor)).toEqual(fieldNames(expected));
-  });
+describeCatalogue('AppApi catalogue', AppApi, rows, {
+  // The logins, codes, forms, comments, follows and takes.
+  exclusive: [
+    'sendVerifyCode',
+    'sendWeixinLoginVerifyCode',
+    'loginByVerifyCode',
+    'weixinBindByVerifyCode',
+    'wxLogin',
+    'updateMyInfo',
+    'comments',
+    'reply',
+    'applyActivity',
+    'followMerchant',
+    'receivedDiscountCode',
+    'setConsulting',
+    'apply',
+    'Calculation',
+  ],
+  passedWhole: ['updateMyInfo', 'querySceneList'],
+});
 
-  it('marks exactly the logins, codes, forms, comments, follows and takes as sent one at a time', () => {
-    const exclusive = rows
-      .filter(([name, args]) => build(name, args).exclusive === true)
-      .map(([name]) => name);
-    expect(exclusive.sort()).toEqual(
-      [
-        'sendVerifyCode',
-        'sendWeixinLoginVerifyCode',
-        'loginByVerifyCode',
-        'weixinBindByVerifyCode',
-        'wxLogin',
-        'updateMyInfo',
-        'comments',
-        'reply',
-        'applyActivity',
-        'followMerchant',
-        'receivedDiscountCode',
-        'setConsulting',
-        'apply',
-        'Calculation',
-      ].sort(),
-    );
-    for (const [name, args] of rows) {
-      expect(build(name, args).exclusive === undefined || build(name, args).exclusive === true).toBe(true);
-    }
-  });
-
-  it('has exactly one row per operation, 89 in all', () => {
-    const names = rows.map(([name]) => name);
-    expect(new Set(names).size).toBe(names.length);
-    expect([...names].sort()).toEqual(Object.keys(AppApi).sort());
-    expect(names).toHaveLength(89);
-  });
-
-  it.each(rows)('%s gives a fresh descriptor on every call', (name, args, _expected) => {
-    const first = build(name, args);
-    const second = build(name, args);
-    expect(second).not.toBe(first);
-    first.url = 'changed';
-    first.timeout = 1;
-    if (first.param && name !== 'updateMyInfo' && name !== 'querySceneList') {
-      expect(second.param).not.toBe(first.param);
-      first.param.extra = 'changed';
-    }
-    expect(second).toStrictEqual(build(name, args));
-  });
+it('the main catalogue has 89 operations', () => {
+  expect(rows).toHaveLength(89);
 });
 
 describe('records passed whole', () => {

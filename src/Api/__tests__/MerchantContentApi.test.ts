@@ -7,40 +7,29 @@ import {
   type MerchantContentApiOperation,
 } from '../MerchantContentApi';
 import {AppApi} from '../AppApi';
+import {describeCatalogue, type CatalogueRow} from './catalogueCases';
 
-type Args<K extends MerchantContentApiOperation> = Parameters<MerchantContentApiCatalogue[K]>;
-// One row per operation: its name, the arguments a caller passes, the whole descriptor, whether it is exclusive.
-type Row = {
-  [K in MerchantContentApiOperation]: [K, Args<K>, RequestDescriptor, boolean];
-}[MerchantContentApiOperation];
+type Row = CatalogueRow<MerchantContentApiCatalogue>;
 
 const tagFilter = sceneFilter('tag', {tagId: 12, merchantId: 301});
 
 const rows: Row[] = [
-  ['fitmentFaction', [], {url: '/appApi/apis/fitment/faction/info.do', type: 'GET'}, false],
-  [
-    'decorationListContent',
-    [],
-    {url: '/appApi/apis/merchantRecommend/listColumnContent.do', type: 'GET'},
-    false,
-  ],
+  ['fitmentFaction', [], {url: '/appApi/apis/fitment/faction/info.do', type: 'GET'}],
+  ['decorationListContent', [], {url: '/appApi/apis/merchantRecommend/listColumnContent.do', type: 'GET'}],
   [
     'decorationRecommendList',
     [71],
     {url: '/appApi/apis/columnRecommendDetail/list.do', type: 'GET', param: {recommendId: 71}},
-    false,
   ],
   [
     'businessStoreDetail',
     [301],
     {url: '/appApi/apis/merchant/queryMerchantDetailById.do', type: 'GET', param: {merchantId: 301}},
-    false,
   ],
   [
     'queryMerchantExtendById',
     [301],
     {url: '/appApi/apis/merchant/queryMerchantExtendByIdNew.do', type: 'GET', param: {merchantId: 301}},
-    false,
   ],
   [
     'businessActivityList',
@@ -50,7 +39,6 @@ const rows: Row[] = [
       type: 'GET',
       param: {merchantId: 301, pageNum: 1, pageSize: 20, state: 2},
     },
-    false,
   ],
   [
     'queryRecommendListPage',
@@ -60,7 +48,6 @@ const rows: Row[] = [
       type: 'GET',
       param: {merchantId: 301, pageNum: 2, pageSize: 20},
     },
-    false,
   ],
   [
     'queryListPage',
@@ -70,7 +57,6 @@ const rows: Row[] = [
       type: 'GET',
       param: {columnId: '', merchantId: 301, type: 1, pageNum: 1, pageSize: 20},
     },
-    false,
   ],
   [
     'queryPersonByMerchantId',
@@ -80,48 +66,32 @@ const rows: Row[] = [
       type: 'GET',
       param: {merchantId: 301, pageNum: 1, pageSize: 20},
     },
-    false,
   ],
   [
     'queryShopListPage',
     [301],
     {url: '/appApi/apis/shop/queryShopListPage.do', type: 'POST', param: {merchantId: 301}},
-    false,
   ],
   [
     'followMerchant',
     [301, 0],
-    {url: '/appApi//apis/follow/follow.do', type: 'GET', param: {merchantId: 301}, exclusive: true},
-    true,
+    {url: '/appApi//apis/follow/follow.do', type: 'GET', param: {merchantId: 301}},
   ],
   [
     'querySceneList',
     [tagFilter],
     {url: '/appApi/apis/scene/querySceneListPage.do', type: 'POST', param: {...tagFilter}},
-    false,
   ],
   [
     'queryDiscount',
     [7001],
     {url: '/appApi/apis/discount/queryDiscountById.do', type: 'post', param: {id: 7001}},
-    false,
   ],
 ];
 
+describeCatalogue('MerchantContentApi catalogue', MerchantContentApi, rows, {exclusive: ['followMerchant']});
+
 describe('MerchantContentApi', () => {
-  it('has a row for every operation', () => {
-    expect(rows.map(([name]) => name).sort()).toEqual(Object.keys(MerchantContentApi).sort());
-  });
-
-  it.each(rows)('%s builds its descriptor', (name, args, expected, exclusive) => {
-    const build = MerchantContentApi[name] as (...a: unknown[]) => RequestDescriptor;
-    const built = build(...args);
-    expect(built).toEqual(expected);
-    expect(Boolean(built.exclusive)).toBe(exclusive);
-    // A fresh descriptor each time.
-    expect(build(...args)).not.toBe(built);
-  });
-
   // What goes over the wire after the request road adds the token.
   const wire = (d: RequestDescriptor) => buildRequest('https://h', d, 'T');
 

@@ -1,12 +1,9 @@
 import {buildRequest} from '../../../Framework/Net/fetchApi';
-import type {RequestDescriptor} from '../../../Framework/Net/types';
 import {AppApi} from '../AppApi';
-import {MessageApi, type MessageApiCatalogue, type MessageApiOperation} from '../MessageApi';
+import {MessageApi, type MessageApiCatalogue} from '../MessageApi';
+import {describeCatalogue, type CatalogueRow} from './catalogueCases';
 
-// One row per operation: its name, the arguments a caller passes, the whole descriptor.
-type Row = {
-  [K in MessageApiOperation]: [K, Parameters<MessageApiCatalogue[K]>, RequestDescriptor];
-}[MessageApiOperation];
+type Row = CatalogueRow<MessageApiCatalogue>;
 
 const rows: Row[] = [
   [
@@ -31,21 +28,10 @@ const rows: Row[] = [
   ],
 ];
 
-function build<K extends MessageApiOperation>(name: K, args: Parameters<MessageApiCatalogue[K]>) {
-  return (MessageApi[name] as (...a: unknown[]) => RequestDescriptor)(...args);
-}
+// Notices are only read: none is sent one at a time.
+describeCatalogue('MessageApi catalogue', MessageApi, rows, {exclusive: []});
 
-describe('MessageApi catalogue', () => {
-  it.each(rows)('%s builds its descriptor, never exclusive', (name, args, expected) => {
-    const descriptor = build(name, args);
-    expect(descriptor).toStrictEqual(expected);
-    expect(Object.keys(descriptor.param ?? {})).toEqual(Object.keys(expected.param ?? {}));
-  });
-
-  it('has exactly one row per operation', () => {
-    expect(rows.map(([name]) => name).sort()).toEqual(Object.keys(MessageApi).sort());
-  });
-
+describe('MessageApi', () => {
   it('a notice page is 20 long unless asked otherwise', () => {
     expect(MessageApi.queryMessageList(1, 1).param).toEqual({messageType: 1, pageNum: 1, pageSize: 20});
   });

@@ -1,11 +1,8 @@
 import {buildRequest} from '../../../Framework/Net/fetchApi';
-import type {RequestDescriptor} from '../../../Framework/Net/types';
-import {TaskApi, type TaskApiCatalogue, type TaskApiOperation} from '../TaskApi';
+import {TaskApi, type TaskApiCatalogue} from '../TaskApi';
+import {describeCatalogue, type CatalogueRow} from './catalogueCases';
 
-// One row per operation: its name, the arguments a caller passes, the whole descriptor, whether it is exclusive.
-type Row = {
-  [K in TaskApiOperation]: [K, Parameters<TaskApiCatalogue[K]>, RequestDescriptor, boolean];
-}[TaskApiOperation];
+type Row = CatalogueRow<TaskApiCatalogue>;
 
 const address = {
   id: 31,
@@ -41,14 +38,8 @@ const rows: Row[] = [
     'queryDeliveryAddressList',
     [1, 15, ''],
     {url: '/appApi/apis/deliveryAddress/list.do', type: 'post', param: {pageNum: 1, pageSize: 15, type: ''}},
-    false,
   ],
-  [
-    'queryDetailAddress',
-    [31],
-    {url: '/appApi/apis/deliveryAddress/detail.do', type: 'get', param: {id: 31}},
-    false,
-  ],
+  ['queryDetailAddress', [31], {url: '/appApi/apis/deliveryAddress/detail.do', type: 'get', param: {id: 31}}],
   [
     'queryAddAddress',
     [address],
@@ -57,7 +48,6 @@ const rows: Row[] = [
       type: 'post',
       param: {address: '天津市天津市南开区长虹街道鞍山西道32号', ...sameFields},
     },
-    true,
   ],
   [
     'queryUpdateAddress',
@@ -67,20 +57,9 @@ const rows: Row[] = [
       type: 'post',
       param: {address: '天津市天津市南开区长虹街道鞍山西道32号', ...sameFields, id: 31},
     },
-    true,
   ],
-  [
-    'deleteAddress',
-    [31],
-    {url: '/appApi/apis/deliveryAddress/delete.do', type: 'get', param: {id: 31}},
-    true,
-  ],
-  [
-    'queryDeleteAddress',
-    [31],
-    {url: '/appApi/apis/deliveryAddress/delete.do', type: 'get', param: {id: 31}},
-    true,
-  ],
+  ['deleteAddress', [31], {url: '/appApi/apis/deliveryAddress/delete.do', type: 'get', param: {id: 31}}],
+  ['queryDeleteAddress', [31], {url: '/appApi/apis/deliveryAddress/delete.do', type: 'get', param: {id: 31}}],
   [
     'queryRegionInfo',
     [120104, 2],
@@ -89,15 +68,13 @@ const rows: Row[] = [
       type: 'post',
       param: {criSuperiorCode: 120104, pageNum: 2, pageSize: 30},
     },
-    false,
   ],
-  ['queryAllRegions', [], {url: '/appApi/apis/deliveryAddress/queryAllRegions.do', type: 'post'}, false],
+  ['queryAllRegions', [], {url: '/appApi/apis/deliveryAddress/queryAllRegions.do', type: 'post'}],
   // Coupons
   [
     'queryCouponList',
     [0, 1, 15],
     {url: '/appApi/apis/my/coupon/list2.do', type: 'post', param: {status: 0, pageNum: 1, pageSize: 15}},
-    false,
   ],
   [
     'queryActivityCouponItem',
@@ -107,50 +84,35 @@ const rows: Row[] = [
       type: 'get',
       param: {activityCouponCode: 'AC2026'},
     },
-    true,
   ],
   // Tasks
-  ['queryTaskHome', [], {url: '/appApi/apis/task/home.do', type: 'get'}, false],
-  ['queryTaskRule', [], {url: '/appApi/apis/common/taskRule.do', type: 'get'}, false],
-  ['queryTaskList', [2], {url: '/appApi/apis/task/list.do', type: 'get', param: {type: 2}}, false],
+  ['queryTaskHome', [], {url: '/appApi/apis/task/home.do', type: 'get'}],
+  ['queryTaskRule', [], {url: '/appApi/apis/common/taskRule.do', type: 'get'}],
+  ['queryTaskList', [2], {url: '/appApi/apis/task/list.do', type: 'get', param: {type: 2}}],
   [
     'queryMyTaskList',
     [3],
     {url: '/appApi/apis/task/myTaskList.do', type: 'get', param: {pageNum: 3, pageSize: 20}},
-    false,
   ],
   [
     'queryTaskReceive',
     [12, 88],
     {url: '/appApi/apis/task/receive.do', type: 'get', param: {id: 12, tdrId: 88}},
-    true,
   ],
-  ['queryTaskDetail', [12], {url: '/appApi/apis/task/detail.do', type: 'get', param: {id: 12}}, false],
-  [
-    'queryEarnedPoints',
-    [12],
-    {url: '/appApi/apis/task/earnedPoints.do', type: 'get', param: {id: 12}},
-    false,
-  ],
-  [
-    'queryRewardsRecord',
-    [12],
-    {url: '/appApi/apis/task/rewardsRecord.do', type: 'get', param: {id: 12}},
-    false,
-  ],
+  ['queryTaskDetail', [12], {url: '/appApi/apis/task/detail.do', type: 'get', param: {id: 12}}],
+  ['queryEarnedPoints', [12], {url: '/appApi/apis/task/earnedPoints.do', type: 'get', param: {id: 12}}],
+  ['queryRewardsRecord', [12], {url: '/appApi/apis/task/rewardsRecord.do', type: 'get', param: {id: 12}}],
   // Lottery
   [
     'queryLotteryTaskDetail',
     [7],
     {url: '/appApi/apis/lottery/lotteryTaskDetail.do', type: 'get', param: {taskId: 7}},
-    false,
   ],
-  ['queryLotteryStart', [7], {url: '/appApi/apis/lottery/start.do', type: 'get', param: {taskId: 7}}, true],
+  ['queryLotteryStart', [7], {url: '/appApi/apis/lottery/start.do', type: 'get', param: {taskId: 7}}],
   [
     'queryTaskExecuteStatistics',
     [7],
     {url: '/appApi/apis/lottery/taskExecuteStatistics.do', type: 'get', param: {taskId: 7}},
-    false,
   ],
   [
     'queryOwnerLotteryHistory',
@@ -160,7 +122,6 @@ const rows: Row[] = [
       type: 'get',
       param: {taskId: 7, pageNum: 2, pageSize: 20},
     },
-    false,
   ],
   // Share records
   [
@@ -171,7 +132,6 @@ const rows: Row[] = [
       type: 'post',
       param: {sceneId: 501, shareTaskId: 61, taskId: 7},
     },
-    true,
   ],
   [
     'queryShareProductTask',
@@ -181,7 +141,6 @@ const rows: Row[] = [
       type: 'post',
       param: {skuId: 9001, shareTaskId: 62, taskId: 7},
     },
-    true,
   ],
   [
     'queryShareMerchantTask',
@@ -191,7 +150,6 @@ const rows: Row[] = [
       type: 'post',
       param: {merchantId: 301, shareTaskId: 63, taskId: 7},
     },
-    true,
   ],
   // Shop pages
   [
@@ -202,7 +160,6 @@ const rows: Row[] = [
       type: 'get',
       param: {merchantId: 301, status: 1},
     },
-    false,
   ],
   [
     'queryStoreProductList',
@@ -212,31 +169,26 @@ const rows: Row[] = [
       type: 'post',
       param: {pageNum: 2, pageSize: 10, auditStatus: 1, merchantId: 301, orderBy: 'price', cVisiable: 1},
     },
-    false,
   ],
 ];
 
-function build<K extends TaskApiOperation>(
-  name: K,
-  args: Parameters<TaskApiCatalogue[K]>,
-): RequestDescriptor {
-  return (TaskApi[name] as (...a: unknown[]) => RequestDescriptor)(...args);
-}
+describeCatalogue('TaskApi catalogue', TaskApi, rows, {
+  exclusive: [
+    'queryAddAddress',
+    'queryUpdateAddress',
+    'deleteAddress',
+    'queryDeleteAddress',
+    'queryActivityCouponItem',
+    'queryTaskReceive',
+    'queryLotteryStart',
+    'queryShareSceneTask',
+    'queryShareProductTask',
+    'queryShareMerchantTask',
+  ],
+});
 
-describe('TaskApi catalogue', () => {
-  it.each(rows)('%s builds its descriptor', (name, args, expected, exclusive) => {
-    const {exclusive: mark, ...descriptor} = build(name, args);
-    expect(descriptor).toStrictEqual(expected);
-    // A GET's query follows the record's field order.
-    expect(Object.keys(descriptor.param ?? {})).toEqual(Object.keys(expected.param ?? {}));
-    expect(mark === true).toBe(exclusive);
-  });
-
-  it('has exactly one row per operation, 27 in all', () => {
-    const names = rows.map(([name]) => name);
-    expect(new Set(names).size).toBe(names.length);
-    expect([...names].sort()).toEqual(Object.keys(TaskApi).sort());
-  });
+it('the task catalogue has 27 operations', () => {
+  expect(rows).toHaveLength(27);
 });
 
 describe('fields the operation sets itself', () => {
