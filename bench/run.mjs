@@ -97,44 +97,22 @@ async function harness(browser, origin, query) {
   }
 }
 
-// Mounting a feed of 1,000 rows under Jest (bench/listMount.bench.tsx writes its medians).
-function listMount() {
+// A bench file run under Jest, which writes its medians to test-results/<results>.json.
+function jestBench(file, results) {
   const jest = path.join(root, 'node_modules/.bin/jest');
-  const file = path.join(root, 'test-results/bench-list.json');
-  fs.rmSync(file, {force: true});
-  const r = spawnSync(jest, ['--testMatch', '<rootDir>/bench/*.bench.tsx', 'bench/listMount.bench.tsx'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (r.status !== 0 || !fs.existsSync(file)) throw new Error('list mount bench failed');
-  return JSON.parse(fs.readFileSync(file, 'utf8'));
+  const written = path.join(root, `test-results/${results}.json`);
+  fs.rmSync(written, {force: true});
+  const r = spawnSync(jest, ['--testMatch', `<rootDir>/${file}`, file], {cwd: root, stdio: 'inherit'});
+  if (r.status !== 0 || !fs.existsSync(written)) throw new Error(`${file} failed`);
+  return JSON.parse(fs.readFileSync(written, 'utf8'));
 }
 
-// A chat room with 1,000 loaded messages under Jest (bench/chatRoom.bench.tsx writes its medians).
-function chatRoom() {
-  const jest = path.join(root, 'node_modules/.bin/jest');
-  const file = path.join(root, 'test-results/bench-chat.json');
-  fs.rmSync(file, {force: true});
-  const r = spawnSync(jest, ['--testMatch', '<rootDir>/bench/*.bench.tsx', 'bench/chatRoom.bench.tsx'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (r.status !== 0 || !fs.existsSync(file)) throw new Error('chat room bench failed');
-  return JSON.parse(fs.readFileSync(file, 'utf8'));
-}
-
-// The design-case viewer opened on case 500 of 1,000 under Jest (bench/viewer.bench.tsx writes its medians).
-function viewerOpen() {
-  const jest = path.join(root, 'node_modules/.bin/jest');
-  const file = path.join(root, 'test-results/bench-viewer.json');
-  fs.rmSync(file, {force: true});
-  const r = spawnSync(jest, ['--testMatch', '<rootDir>/bench/viewer.bench.tsx', 'bench/viewer.bench.tsx'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (r.status !== 0 || !fs.existsSync(file)) throw new Error('viewer bench failed');
-  return JSON.parse(fs.readFileSync(file, 'utf8'));
-}
+// Mounting a feed of 1,000 rows.
+const listMount = () => jestBench('bench/listMount.bench.tsx', 'bench-list');
+// A chat room with 1,000 loaded messages.
+const chatRoom = () => jestBench('bench/chatRoom.bench.tsx', 'bench-chat');
+// The design-case viewer opened on case 500 of 1,000.
+const viewerOpen = () => jestBench('bench/viewer.bench.tsx', 'bench-viewer');
 
 // The time of the last whole `npm test`, from the file it writes.
 function lastTestRun() {
@@ -159,6 +137,16 @@ function printTable(rows) {
   for (const r of rows) console.log(line(r));
 }
 
+// Keeps the longest task of the page in window.__longestTask.
+const watchLongTasks = page =>
+  page.addInitScript(() => {
+    window.__longestTask = 0;
+    new PerformanceObserver(list => {
+      for (const entry of list.getEntries())
+        window.__longestTask = Math.max(window.__longestTask, entry.duration);
+    }).observe({type: 'longtask', buffered: true});
+  });
+
 // Scrolls 样板家 through ten pages of design cases: the most cards mounted at once and the longest task.
 async function homeFeedScroll(browser, origin) {
   const PAGES = 10;
@@ -181,13 +169,7 @@ async function homeFeedScroll(browser, origin) {
   const context = await browser.newContext({viewport: VIEWPORT});
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      window.__longestTask = 0;
-      new PerformanceObserver(list => {
-        for (const entry of list.getEntries())
-          window.__longestTask = Math.max(window.__longestTask, entry.duration);
-      }).observe({type: 'longtask', buffered: true});
-    });
+    await watchLongTasks(page);
     await page.goto(`${origin}/app/`);
     await page.getByTestId('design-case-card').first().waitFor();
     const cards = () => page.getByTestId('design-case-card').count();
@@ -232,13 +214,7 @@ async function pageScroll(browser, origin, {route, params, pageId, scrollId, rea
   const context = await browser.newContext({viewport: VIEWPORT});
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      window.__longestTask = 0;
-      new PerformanceObserver(list => {
-        for (const entry of list.getEntries())
-          window.__longestTask = Math.max(window.__longestTask, entry.duration);
-      }).observe({type: 'longtask', buffered: true});
-    });
+    await watchLongTasks(page);
     await page.goto(
       `${origin}/harness/?app=1&open=${route}&params=${encodeURIComponent(JSON.stringify(params))}`,
     );
