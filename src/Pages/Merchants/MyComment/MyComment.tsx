@@ -1,7 +1,7 @@
 // 我的评论: the user's comments on design cases, content and goods, each with its reply.
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {BFlatListView, ContainerDecorators, EmptyView} from '../../../../Framework';
+import {ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {QuestionCell} from '../Consult/QuestionCell';
@@ -45,23 +45,13 @@ class MyComment extends PagedListScreen<PageProps, MyCommentRow> {
   );
 
   render() {
-    const {rows, complete, empty, pulling, loadingMore} = this.state;
     return (
       <View style={styles.page}>
-        <BFlatListView<MyCommentRow>
-          testID="MyComment.list"
-          data={rows}
-          renderRow={this.renderRow}
-          keyExtractor={(row, index) => `${String(row.contentId ?? '')}-${index}`}
-          enablePull
-          isPulling={pulling}
-          onPull={this.onPull}
-          enableLoadMore
-          onLoadMore={this.onLoadMore}
-          isLoadMoreComplate={complete}
-          isLoadingMore={loadingMore}
-        />
-        <EmptyView isShow={empty} description="暂无数据~" />
+        {this.renderList({
+          testID: 'MyComment.list',
+          renderRow: this.renderRow,
+          keyExtractor: (row, index) => `${String(row.contentId ?? '')}-${index}`,
+        })}
       </View>
     );
   }

@@ -2,7 +2,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import Svg, {Circle, Path} from 'react-native-svg';
-import {BFlatListView, ContainerDecorators, EmptyView} from '../../../../Framework';
+import {ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {MerchantContentApi} from '../../../Api/MerchantContentApi';
 import {initialPaged, PagedListScreen} from './PagedListScreen';
@@ -56,24 +56,14 @@ class AddressList extends PagedListScreen<PageProps<'AddressList'>, ShopRow> {
   );
 
   render() {
-    const {rows, complete, empty, pulling, loadingMore} = this.state;
     return (
       <View style={styles.page}>
-        <BFlatListView<ShopRow>
-          testID="AddressList.list"
-          data={rows}
-          renderRow={this.renderRow}
-          renderSeparator={null}
-          keyExtractor={(row, index) => `${row.name}-${index}`}
-          enablePull
-          isPulling={pulling}
-          onPull={this.onPull}
-          enableLoadMore
-          onLoadMore={this.onLoadMore}
-          isLoadMoreComplate={complete}
-          isLoadingMore={loadingMore}
-        />
-        <EmptyView isShow={empty} description="暂无数据~" />
+        {this.renderList({
+          testID: 'AddressList.list',
+          renderRow: this.renderRow,
+          renderSeparator: null,
+          keyExtractor: (row, index) => `${row.name}-${index}`,
+        })}
       </View>
     );
   }

@@ -1,7 +1,7 @@
 // 内容列表: the merchant's articles and video reviews, filtered by the pills 全部, 图文, 视频.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {BFlatListView, CommonStyle, ContainerDecorators, EmptyView} from '../../../../Framework';
+import {CommonStyle, ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {MerchantContentApi} from '../../../Api/MerchantContentApi';
 import {VideoContentCard} from '../../Content/Components/VideoContentCard';
@@ -63,7 +63,7 @@ class ContentList extends PagedListScreen<PageProps<'ContentList'>, ContentRow, 
     );
 
   render() {
-    const {rows, complete, empty, pulling, loadingMore, tab} = this.state;
+    const {tab} = this.state;
     return (
       <View style={styles.page}>
         <View style={styles.pills}>
@@ -80,22 +80,13 @@ class ContentList extends PagedListScreen<PageProps<'ContentList'>, ContentRow, 
           ))}
         </View>
         <View style={styles.listBox}>
-          <BFlatListView<ContentRow>
-            testID="ContentList.list"
-            style={styles.list}
-            data={rows}
-            renderRow={this.renderRow}
-            renderSeparator={null}
-            keyExtractor={(row, index) => `${String(row.content.id ?? '')}-${index}`}
-            enablePull
-            isPulling={pulling}
-            onPull={this.onPull}
-            enableLoadMore
-            onLoadMore={this.onLoadMore}
-            isLoadMoreComplate={complete}
-            isLoadingMore={loadingMore}
-          />
-          <EmptyView isShow={empty} description="暂无数据~" />
+          {this.renderList({
+            testID: 'ContentList.list',
+            style: styles.list,
+            renderRow: this.renderRow,
+            renderSeparator: null,
+            keyExtractor: (row, index) => `${String(row.content.id ?? '')}-${index}`,
+          })}
         </View>
       </View>
     );
