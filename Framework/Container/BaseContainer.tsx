@@ -9,6 +9,8 @@ import {Load} from '../Chrome/Load';
 import {NavBar} from '../Chrome/NavBar';
 import {NoNetworkBar} from '../Chrome/NoNetworkBar';
 import {NoWifi} from '../Chrome/NoWifi';
+import {runExclusive} from '../Net/Exclusive';
+import {requestKey} from '../Net/requestKey';
 import type {FrameworkState} from '../Store/FrameWorkReducer';
 import {CommonStyle} from '../Style/CommonStyle';
 import {getPageDataFromReducer} from './getPageDataFromReducer';
@@ -91,10 +93,11 @@ export function makePageContainer<P>(Screen: ComponentType<P>) {
       this.props.ownProps.navigation?.dispatch(action);
     }
 
+    // Sends each waiting request once; a second press while one is on its way leaves it be.
     private readonly reTry = () => {
-      const action = this.props.pageData.reTryAction;
-      if (action) {
-        this.props.dispatch(action);
+      const {ownProps, pageData, dispatch} = this.props;
+      for (const request of pageData.reTryActions ?? []) {
+        void runExclusive(`retry ${ownProps.pageId} ${requestKey(request)}`, () => dispatch(request));
       }
     };
 

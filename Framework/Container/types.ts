@@ -49,10 +49,13 @@ export interface LoaderState {
 export interface FetchFailState {
   code?: number | string;
   message?: string;
-  /** True after a failure with code -100 whose request asked for the retry view. */
+  /**
+   * True after a failure with code -100 whose request asked for the retry view, and while such a
+   * request of the page waits for an answer.
+   */
   isShowNoWifi?: boolean;
-  /** The latest failed request of the page, repeated by the retry view. */
-  reTryAction?: FetchRequestAction;
+  /** The page's requests that the retry view sends again, in the order they first failed. */
+  reTryActions?: readonly FetchRequestAction[];
 }
 
 export interface NetworkState {
@@ -123,7 +126,7 @@ export interface PageContainerState extends ContainerOptions {
   code?: number | string;
   message?: string;
   isShowNoWifi?: boolean;
-  reTryAction?: FetchRequestAction;
+  reTryActions?: readonly FetchRequestAction[];
   networkState: string;
 }
 
@@ -134,7 +137,7 @@ export interface PageBaseProps extends PageContainerState, BoundFrameworkActions
   back: () => void;
   navigation: NavigationProp<ParamListBase>;
   route?: RouteProp<ParamListBase>;
-  /** The store's dispatch: a screen may repeat its failed request with it. */
+  /** The store's dispatch. */
   dispatch: Dispatch<Action>;
 }
 

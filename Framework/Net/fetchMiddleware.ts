@@ -45,7 +45,7 @@ async function carryOut(dispatch: Dispatch, request: FetchRequestAction): Promis
     const payload = envelopePayload(envelope);
     request.successCallback?.(payload, envelope);
     dispatch({type: FrameworkActionTypes.fetchSuccess(type), pageId, param, bridge, data: payload});
-    dispatch({type: FrameworkActionTypes.FW_action_fetch_complite, pageId, code: 0});
+    dispatch({type: FrameworkActionTypes.FW_action_fetch_complite, pageId, code: 0, request});
   };
 
   const fail = (envelope: ResponseEnvelope) => {

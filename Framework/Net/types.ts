@@ -47,13 +47,16 @@ export interface ResponseEnvelope {
   [field: string]: unknown;
 }
 
-/** Sent once a request has ended; a success carries only `code` 0. */
+/** Sent once a request has ended: a success with `code` 0 and the request, a failure with its envelope. */
 export interface FetchCompleteAction extends ResponseEnvelope {
   type: 'FW_action_fetch_complite';
   pageId?: string;
   showMessage?: boolean;
   isShowNoWifi?: boolean;
+  /** The request that failed, for the retry view to send again. */
   reTryAction?: FetchRequestAction;
+  /** The request that succeeded. */
+  request?: FetchRequestAction;
 }
 
 export type LoadingAction = {

@@ -1,5 +1,6 @@
 import type {UnknownAction} from 'redux';
 import type {ContainerOptions, FetchFailState, LoaderState, NetworkState} from '../Container/types';
+import {requestKey} from '../Net/requestKey';
 import type {FetchRequestAction} from '../Net/types';
 import {FrameworkActionTypes} from './FrameworkActionTypes';
 
@@ -23,6 +24,7 @@ interface PageFields {
   message?: unknown;
   isShowNoWifi?: unknown;
   reTryAction?: unknown;
+  request?: unknown;
   state?: unknown;
 }
 
@@ -87,6 +89,37 @@ function loaderReducer(
   return {...state, [pageId]: {...state[pageId], loadCount, isLoad: loadCount > 0}};
 }
 
+/** The code of a request that got no usable answer. */
+const NETWORK_FAILURE_CODE = -100;
+const NOTHING_WAITS: readonly FetchRequestAction[] = Object.freeze([]);
+
+function requestOf(value: unknown): FetchRequestAction | undefined {
+  return value !== null && typeof value === 'object' ? (value as FetchRequestAction) : undefined;
+}
+
+// The page's failed requests still without an answer, in the order they first failed: a network
+// failure that asks for the retry view joins them (once, in its first place); any answer takes
+// its request out.
+function stillWaiting(
+  waiting: readonly FetchRequestAction[],
+  action: PageFields,
+  asksForRetry: boolean,
+): readonly FetchRequestAction[] {
+  const ended = requestOf(action.code === 0 ? action.request : action.reTryAction);
+  if (!ended) {
+    return waiting;
+  }
+  const key = requestKey(ended);
+  const index = waiting.findIndex(request => requestKey(request) === key);
+  if (action.code === NETWORK_FAILURE_CODE) {
+    if (!asksForRetry) {
+      return waiting;
+    }
+    return index < 0 ? [...waiting, ended] : waiting.map((request, at) => (at === index ? ended : request));
+  }
+  return index < 0 ? waiting : waiting.filter((_request, at) => at !== index);
+}
+
 function fetchFailReducer(
   state: PageSlice<FetchFailState> = {},
   action: UnknownAction & PageFields,
@@ -95,12 +128,14 @@ function fetchFailReducer(
   if (action.type !== FrameworkActionTypes.FW_action_fetch_complite || pageId === undefined) {
     return withoutPage(state, action) ?? state;
   }
+  const asksForRetry = Boolean(action.isShowNoWifi) && action.code === NETWORK_FAILURE_CODE;
+  const reTryActions = stillWaiting(state[pageId]?.reTryActions ?? NOTHING_WAITS, action, asksForRetry);
   const entry: FetchFailState = {
     ...state[pageId],
     code: action.code as FetchFailState['code'],
     message: action.message as string | undefined,
-    isShowNoWifi: Boolean(action.isShowNoWifi) && action.code === -100,
-    reTryAction: action.reTryAction as FetchRequestAction | undefined,
+    isShowNoWifi: asksForRetry || reTryActions.length > 0,
+    reTryActions,
   };
   return {...state, [pageId]: entry};
 }

@@ -362,20 +362,23 @@ describe('ContainerDecorators: chrome', () => {
     expect(latest().code).toBe(code);
   });
 
-  it("repeats the page's failed request through the store when the retry button is pressed", () => {
+  it("sends the page's failed requests again through the store, in order, when the retry button is pressed", () => {
     const {Probe, latest} = makeProbe();
     const Page = wrap(Probe);
     const page = renderScreen(Page, {}, {props: {pageId: 'P'}, requestRoad: false});
-    const request = retryRequest('P');
+    const first = {...retryRequest('P'), type: 'detail'};
+    const second = {...retryRequest('P'), type: 'comments'};
     act(() => {
-      page.store.dispatch(
-        complete('P', {code: -100, message: '网络请求失败', isShowNoWifi: true, reTryAction: request}),
-      );
+      for (const request of [first, second]) {
+        page.store.dispatch(
+          complete('P', {code: -100, message: '网络请求失败', isShowNoWifi: true, reTryAction: request}),
+        );
+      }
     });
-    expect(latest().reTryAction).toBe(request);
+    expect(latest().reTryActions).toEqual([first, second]);
     page.store.actions.length = 0;
     fireEvent.press(screen.getByText('刷新一下'));
-    expect(page.store.actions).toEqual([request]);
+    expect(page.store.actions).toEqual([first, second]);
   });
 
   it('keeps the overlay up while requests run or the isLoad option is set', () => {

@@ -75,7 +75,7 @@ describe('answer envelope', () => {
     'success with %s gives the payload to the callback and the typed action',
     async (_name, body, payload) => {
       net.answer(body);
-      const {success, failure, complete} = await run({type: 'P__action_fetch_user'});
+      const {success, failure, action, complete} = await run({type: 'P__action_fetch_user'});
       const envelope = 'response' in body && body.response ? body.response : body;
       expect(success).toHaveBeenCalledTimes(1);
       expect(success).toHaveBeenCalledWith(payload, envelope);
@@ -89,7 +89,12 @@ describe('answer envelope', () => {
           data: payload,
         },
       ]);
-      expect(complete).toEqual({type: 'FW_action_fetch_complite', pageId: 'page-1', code: 0});
+      expect(complete).toEqual({
+        type: 'FW_action_fetch_complite',
+        pageId: 'page-1',
+        code: 0,
+        request: action,
+      });
       expect(mocked.toast).not.toHaveBeenCalled();
     },
   );

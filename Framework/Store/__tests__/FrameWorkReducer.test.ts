@@ -24,6 +24,141 @@ const complete = (fields: Record<string, unknown>): UnknownAction => ({
   ...fields,
 });
 
+// A request of page P: its action type, path and fields name it.
+const sent = (type: string, param: Record<string, unknown>, path = 'list.do') =>
+  ({
+    middlewareType: 'FW_action_fetch',
+    type,
+    pageId: 'P',
+    url: 'https://api.test/',
+    urlParam: {url: path, type: 'GET', param},
+    isShowNoWifi: true,
+  }) as FetchRequestAction;
+
+type Outcome = 'lost' | 'lost quietly' | 'server' | 'answered';
+
+const ended = (outcome: Outcome, request: FetchRequestAction): UnknownAction => {
+  switch (outcome) {
+    case 'lost':
+      return complete({code: -100, message: '网络请求失败', isShowNoWifi: true, reTryAction: request});
+    case 'lost quietly':
+      return complete({code: -100, message: '网络请求失败', isShowNoWifi: false, reTryAction: request});
+    case 'server':
+      return complete({code: 1001, message: '库存不足', isShowNoWifi: true, reTryAction: request});
+    case 'answered':
+      return complete({code: 0, request});
+  }
+};
+
+const DETAIL = sent('detail', {id: 8});
+const PREVIEW = sent('comments', {id: 8, pageNum: 1});
+const NEXT_PAGE = sent('comments', {id: 8, pageNum: 2});
+const PLAIN_A = sent('', {}, 'a.do');
+const PLAIN_B = sent('', {}, 'b.do');
+
+describe('FrameWorkReducer: requests waiting for the retry view', () => {
+  const label = (request: FetchRequestAction) =>
+    `${request.type || request.urlParam.url}${request.urlParam.param?.pageNum ?? ''}`;
+
+  it.each<[string, [Outcome, FetchRequestAction][], string[]]>([
+    [
+      'two first loads lost',
+      [
+        ['lost', DETAIL],
+        ['lost', PREVIEW],
+      ],
+      ['detail', 'comments1'],
+    ],
+    [
+      'the same request lost twice, kept once in its first place',
+      [
+        ['lost', DETAIL],
+        ['lost', PREVIEW],
+        ['lost', sent('detail', {id: 8})],
+      ],
+      ['detail', 'comments1'],
+    ],
+    [
+      'one lost while the other answers',
+      [
+        ['lost', DETAIL],
+        ['answered', PREVIEW],
+      ],
+      ['detail'],
+    ],
+    [
+      'both lost, one answered again',
+      [
+        ['lost', DETAIL],
+        ['lost', PREVIEW],
+        ['answered', sent('detail', {id: 8})],
+      ],
+      ['comments1'],
+    ],
+    [
+      'both lost, both answered again',
+      [
+        ['lost', DETAIL],
+        ['lost', PREVIEW],
+        ['answered', PREVIEW],
+        ['answered', DETAIL],
+      ],
+      [],
+    ],
+    [
+      'one type with other fields',
+      [
+        ['lost', PREVIEW],
+        ['lost', NEXT_PAGE],
+      ],
+      ['comments1', 'comments2'],
+    ],
+    [
+      'no type and other paths',
+      [
+        ['lost', PLAIN_A],
+        ['lost', PLAIN_B],
+      ],
+      ['a.do', 'b.do'],
+    ],
+    [
+      'a server answer after the loss',
+      [
+        ['lost', DETAIL],
+        ['server', DETAIL],
+      ],
+      [],
+    ],
+    ['a loss without the retry view', [['lost quietly', DETAIL]], []],
+    [
+      'a loss without the retry view of a waiting one',
+      [
+        ['lost', DETAIL],
+        ['lost quietly', DETAIL],
+      ],
+      ['detail'],
+    ],
+  ])('%s', (_name, steps, waiting) => {
+    const state = run(steps.map(([outcome, request]) => ended(outcome, request)));
+    const entry = state.fetchFailReducer.P;
+    expect(entry.reTryActions?.map(label)).toEqual(waiting);
+    expect(entry.isShowNoWifi).toBe(waiting.length > 0);
+  });
+
+  it('keeps the resent one in place of the first, and the list itself while nothing changes it', () => {
+    const again = sent('detail', {id: 8});
+    const before = run([ended('lost', DETAIL), ended('lost', PREVIEW), ended('lost', again)]);
+    expect(before.fetchFailReducer.P.reTryActions?.[0]).toBe(again);
+    const after = run([ended('answered', sent('other', {}))], before);
+    expect(after.fetchFailReducer.P.reTryActions).toBe(before.fetchFailReducer.P.reTryActions);
+  });
+
+  it('leaves with the page', () => {
+    const state = run([ended('lost', DETAIL), {type: 'FW_action_page_removed', pageId: 'P'}]);
+    expect(state.fetchFailReducer).toEqual({});
+  });
+});
+
 describe('FrameWorkReducer', () => {
   it('starts empty, with the network at "wifi"', () => {
     expect(initial()).toEqual({
@@ -88,33 +223,33 @@ describe('FrameWorkReducer', () => {
         showMessage: true,
         reTryAction: failedRequest,
       },
-      {code: -100, message: '网络请求失败', isShowNoWifi: true, reTryAction: failedRequest},
+      {code: -100, message: '网络请求失败', isShowNoWifi: true, reTryActions: [failedRequest]},
     ],
     [
       'a network failure without the retry view',
       {code: -100, message: '网络请求失败', isShowNoWifi: false, reTryAction: failedRequest},
-      {code: -100, message: '网络请求失败', isShowNoWifi: false, reTryAction: failedRequest},
+      {code: -100, message: '网络请求失败', isShowNoWifi: false, reTryActions: []},
     ],
     [
       'a server failure, even with isShowNoWifi',
       {code: 1001, message: '库存不足', msg: '别的', isShowNoWifi: true, reTryAction: failedRequest},
-      {code: 1001, message: '库存不足', isShowNoWifi: false, reTryAction: failedRequest},
+      {code: 1001, message: '库存不足', isShowNoWifi: false, reTryActions: []},
     ],
   ])('takes the failure entry of %s', (_name, fields, expected) => {
     const state = run([complete(fields)]);
     expect(state.fetchFailReducer.P).toEqual(expected);
   });
 
-  it('clears the retry view and the kept request on a success completion', () => {
+  it('clears the retry view and the kept request on its success completion', () => {
     const state = run([
       complete({code: -100, message: '网络请求失败', isShowNoWifi: true, reTryAction: failedRequest}),
-      complete({code: 0}),
+      complete({code: 0, request: failedRequest}),
     ]);
     expect(state.fetchFailReducer.P).toEqual({
       code: 0,
       message: undefined,
       isShowNoWifi: false,
-      reTryAction: undefined,
+      reTryActions: [],
     });
   });
 

@@ -16,7 +16,6 @@ import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
 import {BImage, ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {NETWORK_FAILURE_CODE} from '../../../../Framework/Net/SessionErrorCode';
 import {AppApi} from '../../../Api/AppApi';
 import {IconV} from '../../../Images/Home/HomeIcons';
 import {checkLogin} from '../../App/Login/checkLogin';
@@ -100,7 +99,6 @@ export class ArticleDetailView extends Component<Props, State> {
   /** 0 while the bar is clear, 1 once grey; set on the drawn views, never through state. */
   private readonly barLook = new Animated.Value(0);
   private barGrey = false;
-  private readonly missed = new Set<'detail' | 'preview'>();
   private subscription: {remove(): void} | undefined;
   private readonly poster = new DetailCommentPoster(
     this.page,
@@ -147,9 +145,7 @@ export class ArticleDetailView extends Component<Props, State> {
           likeNum: detail.likeCntStr,
           likeStatus: detail.isLike,
         });
-        this.resendMissed('detail');
       },
-      (code: unknown) => this.noteMissed('detail', code),
     );
   }
 
@@ -162,31 +158,8 @@ export class ArticleDetailView extends Component<Props, State> {
       true,
       true,
       true,
-      (payload: unknown) => {
-        this.setState({preview: readCommentPreview(payload)});
-        this.resendMissed('preview');
-      },
-      (code: unknown) => this.noteMissed('preview', code),
+      (payload: unknown) => this.setState({preview: readCommentPreview(payload)}),
     );
-  }
-
-  /** The retry view resends only the last failed request; the first load back resends the other. */
-  private noteMissed(load: 'detail' | 'preview', code: unknown) {
-    if (code === NETWORK_FAILURE_CODE) {
-      this.missed.add(load);
-    }
-  }
-
-  private resendMissed(done: 'detail' | 'preview') {
-    this.missed.delete(done);
-    const missed = [...this.missed];
-    this.missed.clear();
-    if (missed.includes('detail')) {
-      this.loadDetail();
-    }
-    if (missed.includes('preview')) {
-      this.loadPreview();
-    }
   }
 
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

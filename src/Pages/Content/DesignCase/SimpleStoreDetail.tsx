@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import {ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {NETWORK_FAILURE_CODE} from '../../../../Framework/Net/SessionErrorCode';
 import {AppApi} from '../../../Api/AppApi';
 import type {ContentComment, ListPage} from '../Comments/commentData';
 import {CommentListModal} from '../Comments/CommentListModal';
@@ -85,11 +84,6 @@ class SimpleStoreDetailView extends Component<Props, State> {
   };
 
   private readonly page = this as unknown as DetailPage;
-  /**
-   * The first loads that failed for want of network. The retry view resends only the last failed
-   * request, so the first load that comes back resends the others.
-   */
-  private readonly missed = new Set<'detail' | 'preview'>();
   private subscription: {remove(): void} | undefined;
   private readonly poster = new DetailCommentPoster(
     this.page,
@@ -137,28 +131,8 @@ class SimpleStoreDetailView extends Component<Props, State> {
           likeStatus: detail.isLike,
         });
         this.loadMerchantParts(detail.merchantId);
-        this.resendMissed('detail');
       },
-      (code: unknown) => this.noteMissed('detail', code),
     );
-  }
-
-  private noteMissed(load: 'detail' | 'preview', code: unknown) {
-    if (code === NETWORK_FAILURE_CODE) {
-      this.missed.add(load);
-    }
-  }
-
-  private resendMissed(done: 'detail' | 'preview') {
-    this.missed.delete(done);
-    const missed = [...this.missed];
-    this.missed.clear();
-    if (missed.includes('detail')) {
-      this.loadDetail();
-    }
-    if (missed.includes('preview')) {
-      this.loadPreview();
-    }
   }
 
   private loadMerchantParts(merchantId: SceneDetail['merchantId']) {
@@ -194,11 +168,7 @@ class SimpleStoreDetailView extends Component<Props, State> {
       true,
       true,
       true,
-      (payload: unknown) => {
-        this.setState({preview: readCommentPreview(payload)});
-        this.resendMissed('preview');
-      },
-      (code: unknown) => this.noteMissed('preview', code),
+      (payload: unknown) => this.setState({preview: readCommentPreview(payload)}),
     );
   }
 

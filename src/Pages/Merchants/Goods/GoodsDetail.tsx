@@ -30,7 +30,6 @@ import {isSet, priceText, PromotionCodePriceRule} from './PromotionCodePriceRule
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
 const ORANGE = '#FE6D35';
 const PRODUCT_LIKE_TYPE = 2;
-const NETWORK_FAILURE = -100;
 
 export const GoodsActionTypes = {
   detail: 'GoodsDetail_productDetail',
@@ -81,7 +80,6 @@ class GoodsDetail extends Component<PageProps<'GoodsDetail'>, State> {
 
   private listeners: (() => void)[] = [];
   private liking = false;
-  private recommendAsked = false;
 
   componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
@@ -93,6 +91,7 @@ class GoodsDetail extends Component<PageProps<'GoodsDetail'>, State> {
       ];
     }
     this.loadProduct(true);
+    this.loadRecommendations();
   }
 
   componentWillUnmount() {
@@ -110,25 +109,15 @@ class GoodsDetail extends Component<PageProps<'GoodsDetail'>, State> {
       true,
       true,
       (payload: unknown) => {
-        this.loadRecommendations();
         const product = readProductDetail(payload);
         if (!product) return;
         this.setState({product});
         if (isSet(product.discountId)) this.loadDiscount(product.discountId);
       },
-      (code: unknown) => {
-        if (code !== NETWORK_FAILURE) this.loadRecommendations();
-      },
     );
   }
 
-  /**
-   * Once, after the product's answer: any answer of the page replaces its failure state, so an
-   * answer in between would take the product's retry view away.
-   */
   private loadRecommendations() {
-    if (this.recommendAsked) return;
-    this.recommendAsked = true;
     this.props.fetchAPIAction(
       this,
       GoodsActionTypes.recommend,

@@ -10,7 +10,6 @@ import {
   EmptyView,
 } from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {NETWORK_FAILURE_CODE} from '../../../../Framework/Net/SessionErrorCode';
 import {AppApi} from '../../../Api/AppApi';
 import {HomeSearchBar} from '../../../BComponents/HomeSearchBar/HomeSearchBar';
 import {MerchantKind} from '../MerchantKind';
@@ -33,7 +32,6 @@ const GRID_WIDTH = CommonStyle.screen_width - 20;
 const CELLS_PER_ROW = Math.max(1, Math.floor(GRID_WIDTH / CELL));
 
 type MerchantLoad = 'first' | 'pull' | 'more';
-type Part = 'categories' | 'merchants' | 'recommended';
 
 interface State {
   categories: ServiceCategory[];
@@ -67,24 +65,13 @@ class LookingForServicesView extends Component<PageProps, State> {
   /** The merchant page out now; a load-more asked meanwhile waits for a page 1 to answer. */
   private merchantsInFlight?: MerchantLoad;
   private moreWaiting = false;
-  private mounted = false;
-  /**
-   * The parts that failed for want of network. The retry view resends only the last failed
-   * request; once one answers, the others are asked again.
-   */
-  private readonly missed = new Set<Part>();
 
   componentDidMount() {
-    this.mounted = true;
     this.props.setContainer(this, CONTAINER_OPTIONS);
     this.loadCategories(true);
     this.loadMerchants(1, 'first');
     this.loadRecommended(true);
     this.loadTalking();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   private loadCategories(isLoad: boolean) {
@@ -96,11 +83,7 @@ class LookingForServicesView extends Component<PageProps, State> {
       isLoad,
       true,
       true,
-      (payload: unknown) => {
-        this.setState({categories: readServiceCategories(payload)});
-        this.resendMissed('categories');
-      },
-      (code: unknown) => this.noteMissed('categories', code),
+      (payload: unknown) => this.setState({categories: readServiceCategories(payload)}),
     );
   }
 
@@ -113,23 +96,13 @@ class LookingForServicesView extends Component<PageProps, State> {
       isLoad,
       true,
       true,
-      (payload: unknown) => {
-        this.setState({recommended: readRecommendedMerchants(payload)});
-        this.resendMissed('recommended');
-      },
-      (code: unknown) => this.noteMissed('recommended', code),
+      (payload: unknown) => this.setState({recommended: readRecommendedMerchants(payload)}),
     );
-  }
-
-  // The talking goes under a page id of its own: sent last, its failure would otherwise replace a
-  // network failure of the other requests, and the retry view would not show.
-  private get talkingPage() {
-    return {props: {pageId: `${this.props.pageId ?? 'LookingForServices'}.talking`}};
   }
 
   private loadTalking() {
     this.props.fetchAPIAction(
-      this.talkingPage,
+      this,
       'LookingForServices_getPositionTalking',
       AppApi.getPositionTalking(5),
       {},
@@ -138,7 +111,7 @@ class LookingForServicesView extends Component<PageProps, State> {
       false,
       (payload: unknown) => {
         const talking = readPositionTalking(payload);
-        if (talking && this.mounted) this.setState({talking});
+        if (talking) this.setState({talking});
       },
     );
   }
@@ -171,28 +144,13 @@ class LookingForServicesView extends Component<PageProps, State> {
           },
           () => this.sendWaitingMore(),
         );
-        this.resendMissed('merchants');
       },
-      (code: unknown) => {
-        this.noteMissed('merchants', code);
+      () => {
         this.merchantsInFlight = undefined;
         this.moreWaiting = false;
         this.setState({pulling: false, loadingMore: false});
       },
     );
-  }
-
-  private noteMissed(part: Part, code: unknown) {
-    if (code === NETWORK_FAILURE_CODE) this.missed.add(part);
-  }
-
-  private resendMissed(done: Part) {
-    this.missed.delete(done);
-    const missed = [...this.missed];
-    this.missed.clear();
-    if (missed.includes('categories')) this.loadCategories(true);
-    if (missed.includes('merchants')) this.loadMerchants(1, 'first');
-    if (missed.includes('recommended')) this.loadRecommended(true);
   }
 
   private sendWaitingMore() {

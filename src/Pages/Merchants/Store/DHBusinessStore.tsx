@@ -7,7 +7,6 @@ import {SafeAreaView} from 'react-native-safe-area-context';
 import type {LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {Toast} from '../../../../Framework';
 import {ContainerDecorators} from '../../../../Framework';
-import {NETWORK_FAILURE_CODE} from '../../../../Framework/Net/SessionErrorCode';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {MerchantContentApi} from '../../../Api/MerchantContentApi';
 import {BackArrowIcon, ChatIcon, HeartIcon, LeadIcon} from '../../../Images/Merchants/StoreIcons';
@@ -64,11 +63,6 @@ export class DHBusinessStoreView extends Component<Props, State> {
   // Set from each scroll event; the drawn views follow without the page drawing again.
   private readonly navLayer = new Animated.Value(0);
   private readonly tabTop = new Animated.Value(0);
-  /**
-   * The records that failed for want of network. The retry view resends only the last failed
-   * request (and hides when the other answers), so the record that comes back resends the others.
-   */
-  private readonly missed = new Set<'store' | 'sections'>();
 
   constructor(props: Props) {
     super(props);
@@ -101,9 +95,7 @@ export class DHBusinessStoreView extends Component<Props, State> {
       true,
       (payload: unknown) => {
         if (isDone(payload) && isRecord(payload)) this.setState({storeInfo: payload});
-        this.resendMissed('store');
       },
-      (code: unknown) => this.noteMissed('store', code),
     );
   }
 
@@ -118,22 +110,8 @@ export class DHBusinessStoreView extends Component<Props, State> {
       true,
       (payload: unknown) => {
         if (isDone(payload) && isRecord(payload)) this.setState(readMerchantExtend(payload));
-        this.resendMissed('sections');
       },
-      (code: unknown) => this.noteMissed('sections', code),
     );
-  }
-
-  private noteMissed(record: 'store' | 'sections', code: unknown) {
-    if (code === NETWORK_FAILURE_CODE) this.missed.add(record);
-  }
-
-  private resendMissed(done: 'store' | 'sections') {
-    this.missed.delete(done);
-    const missed = [...this.missed];
-    this.missed.clear();
-    if (missed.includes('store')) this.loadStore();
-    if (missed.includes('sections')) this.loadSections();
   }
 
   private follow = () => {

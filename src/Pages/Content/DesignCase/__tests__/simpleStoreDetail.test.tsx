@@ -243,7 +243,6 @@ describe('SimpleStoreDetail: loading', () => {
     const page = await open();
     expect(page.getByTestId('no-wifi')).toBeTruthy();
     expect(page.queryByText('栖木坊全屋整装')).toBeNull();
-    // The retry view resends one request; the page brings back the other.
     fireEvent.press(page.getByText('刷新一下'));
     await settle();
     expect(page.queryByTestId('no-wifi')).toBeNull();

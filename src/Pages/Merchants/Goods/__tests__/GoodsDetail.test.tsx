@@ -195,8 +195,9 @@ describe('GoodsDetail', () => {
   it('a network failure of the product shows the retry view, whose retry loads it and its activity', async () => {
     scene.platform.next('productDetail', {network: true});
     const page = await open();
+    // The recommendations answered after the product was lost: the retry view stays.
+    expect(scene.platform.ops()).toEqual(['productDetail', 'productRecommend']);
     expect(page.getByTestId('no-wifi')).toBeTruthy();
-    expect(scene.platform.ops()).toEqual(['productDetail']);
     fireEvent.press(within(page.getByTestId('no-wifi')).getByText('刷新一下'));
     await settle();
     expect(page.queryByTestId('no-wifi')).toBeNull();

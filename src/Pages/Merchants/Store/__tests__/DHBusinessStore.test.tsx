@@ -179,7 +179,7 @@ describe('the layout by kind', () => {
 });
 
 describe('a network failure', () => {
-  it('resends the record that failed once the other comes back', async () => {
+  it('keeps the retry view over a lost store record while the sections answer; its retry asks for that record alone', async () => {
     install();
     const answered = globalThis.fetch;
     let failures = 1;
@@ -191,7 +191,12 @@ describe('a network failure', () => {
       return answered(input, init);
     }) as typeof fetch;
     await openStore({merchantId: 3001, type: 0});
-    // The failed answer never reached the stand-in; the resend did.
+    expect(screen.getByTestId('no-wifi')).toBeTruthy();
+    expect(platform.sent(EXTEND)).toHaveLength(1);
+    fireEvent.press(within(screen.getByTestId('no-wifi')).getByText('刷新一下'));
+    await settle();
+    expect(screen.queryByTestId('no-wifi')).toBeNull();
+    // The failed answer never reached the stand-in; the retry did.
     expect(platform.sent(STORE)).toHaveLength(1);
     expect(platform.sent(EXTEND)).toHaveLength(1);
     expect(within(screen.getByTestId('StoreHeader')).getByText('栖木坊全屋整装')).toBeTruthy();
