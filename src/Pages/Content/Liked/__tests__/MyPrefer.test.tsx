@@ -189,7 +189,15 @@ describe('swiping rows', () => {
     const page = await open();
     act(() => swipeRows(page, '')[1].props.onOpen());
     const scroll = (y: number) =>
-      act(() => listOf(page, '').props.onScroll?.({nativeEvent: {contentOffset: {x: 0, y}}} as never));
+      act(() =>
+        listOf(page, '').props.onScroll?.({
+          nativeEvent: {
+            contentOffset: {x: 0, y},
+            contentSize: {width: 390, height: 2000},
+            layoutMeasurement: {width: 390, height: 700},
+          },
+        } as never),
+      );
     scroll(49);
     expect(openRows(page, '')).toEqual([1]);
     scroll(50);
