@@ -3,14 +3,10 @@
 // store page by state, their detail page with its bands and 我要咨询, quick tab switches, and an
 // unreadable long picture.
 import assert from 'node:assert/strict';
+import {logInByPhone} from '../lib/steps.mjs';
 
 const UNBUILT = [/No screen for route/];
 const SUFFIX = '&imageMogr2/thumbnail/750x/crop/!x750a0a';
-const CAPTCHA = [
-  [228, 50],
-  [72, 98],
-  [150, 62],
-];
 
 /** Records the console errors of the page, where an unbuilt route says it has no screen. */
 function recordConsole(page) {
@@ -65,24 +61,6 @@ async function openStoreActivities(page) {
 const TAB_PAGES = {2: 'ongoing', 1: 'upcoming', 3: 'ended'};
 const tabPage = (page, state) => page.getByTestId(`BussinessActivityList.page-${TAB_PAGES[state]}`);
 const listed = (page, state = 2) => tabPage(page, state).getByTestId('StoreActivityCell');
-
-async function logIn(page) {
-  await page.getByTestId('Login.phone').click();
-  await page.getByTestId('PhoneLogin.mobile').fill('13800138000');
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="PhoneLogin.send"]')?.getAttribute('aria-disabled') !== 'true',
-  );
-  await page.getByTestId('PhoneLogin.send').click();
-  const picture = page.getByTestId('ClickCaptchaModal.image');
-  await picture.waitFor();
-  await page.waitForTimeout(300);
-  const box = await picture.boundingBox();
-  for (const [x, y] of CAPTCHA) {
-    await page.mouse.click(box.x + (x * box.width) / 300, box.y + (y * box.height) / 150);
-  }
-  await page.getByTestId('ClickCaptchaModal.confirm').click();
-  await page.getByTestId('VerificationCode.input').pressSequentially('246810');
-}
 
 export const journeys = [
   {
@@ -147,7 +125,7 @@ export const journeys = [
       await page.getByTestId('ActivityDetail.bar').click();
       await page.getByTestId('Login.phone').waitFor();
       await screenshot('activity-signup-login');
-      await logIn(page);
+      await logInByPhone(page);
       // The form opens once it is built; until then the navigator says it has no screen for it.
       await until(
         async () =>

@@ -2,18 +2,16 @@
 // company's 预约商家 and from 装修帮, the field toasts, the pick pages, the captcha and the SMS
 // countdown, a wrong and a right code, the success view, and the failure roads.
 import assert from 'node:assert/strict';
+import {appAt, pickRow, solveCaptcha} from '../lib/steps.mjs';
 
 const UNBUILT = [/No screen for route/];
-const CAPTCHA = [
-  [228, 50],
-  [72, 98],
-  [150, 62],
-];
 const MOBILE = '13900007777';
 const KNOWN_CODE = '246810';
 
-const applyAt = params => `/harness/?app=1&open=Apply&params=${encodeURIComponent(JSON.stringify(params))}`;
+const applyAt = params => appAt('Apply', params);
 
+/** Opens a pick row of the form, chooses the row named `name` and confirms. */
+const pick = (page, row, name) => pickRow(page, 'Apply', row, name);
 const toast = (page, text) => page.getByRole('alert').filter({hasText: text}).first().waitFor();
 const form = page => page.getByTestId('Apply.submit');
 
@@ -24,31 +22,6 @@ async function openFromStore(page) {
   await page.getByTestId('StoreHeader').getByText('栖木坊全屋整装').waitFor();
   await page.getByTestId('store-lead').click();
   await form(page).waitFor();
-}
-
-/** Opens a pick row, chooses the row named `name` and confirms. */
-async function pick(page, row, name) {
-  await page.getByTestId(`Apply.${row}`).click();
-  const list = page.locator('[data-testid^="ClassMaterial.row"]');
-  await list.first().waitFor();
-  await page
-    .getByTestId(/^ClassMaterial\.row/)
-    .getByText(name, {exact: true})
-    .click();
-  await page.getByTestId('ClassMaterial.chosen').waitFor();
-  await page.getByText('提交', {exact: true}).filter({visible: true}).last().click();
-  await page.getByTestId(`Apply.${row}`).getByText(name, {exact: true}).waitFor();
-}
-
-async function solveCaptcha(page) {
-  const picture = page.getByTestId('ClickCaptchaModal.image');
-  await picture.waitFor();
-  await page.waitForTimeout(300);
-  const box = await picture.boundingBox();
-  for (const [x, y] of CAPTCHA) {
-    await page.mouse.click(box.x + (x * box.width) / 300, box.y + (y * box.height) / 150);
-  }
-  await page.getByTestId('ClickCaptchaModal.confirm').click();
 }
 
 async function fill(page, {code = KNOWN_CODE} = {}) {

@@ -3,43 +3,14 @@
 // own page's count, and the retry view of a lost article.
 import assert from 'node:assert/strict';
 import {wheelOver} from '../lib/scroll.mjs';
+import {appAt, logInByPhone, storeSession} from '../lib/steps.mjs';
 
 const UNBUILT = [/No screen for route/];
-const CAPTCHA = [
-  [228, 50],
-  [72, 98],
-  [150, 62],
-];
-const harness = params =>
-  `/harness/?app=1&open=ArticleDetail&params=${encodeURIComponent(JSON.stringify(params))}`;
+const harness = params => appAt('ArticleDetail', params);
 const TITLE = '装修前必看：水电改造的六个坑';
 
 /** The article on top: opening a related article stacks a second page. */
 const topArticle = page => page.getByTestId('ArticleDetail').last();
-
-async function storeSession(page, origin, platform) {
-  await page.goto(`${origin}/harness/?prepare=session`);
-  await page.getByText('会话已存入').waitFor();
-  await platform.setSession('harness-token-1', {ownerId: 9001, profile: {nickname: '测试业主'}});
-}
-
-async function logInByPhone(page) {
-  await page.getByTestId('Login.phone').click();
-  await page.getByTestId('PhoneLogin.mobile').fill('13800138000');
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="PhoneLogin.send"]')?.getAttribute('aria-disabled') !== 'true',
-  );
-  await page.getByTestId('PhoneLogin.send').click();
-  const picture = page.getByTestId('ClickCaptchaModal.image');
-  await picture.waitFor();
-  await page.waitForTimeout(300);
-  const box = await picture.boundingBox();
-  for (const [x, y] of CAPTCHA) {
-    await page.mouse.click(box.x + (x * box.width) / 300, box.y + (y * box.height) / 150);
-  }
-  await page.getByTestId('ClickCaptchaModal.confirm').click();
-  await page.getByTestId('VerificationCode.input').pressSequentially('246810');
-}
 
 const barGround = page =>
   topArticle(page)

@@ -1,5 +1,6 @@
 // Content cards shared by the content lists: how their footers lay out long counts.
 import assert from 'node:assert/strict';
+import {storeSession} from '../lib/steps.mjs';
 
 const likedScene = (origin, commentCntStr, likeCntStr) => ({
   type: 1,
@@ -31,9 +32,7 @@ export const journeys = [
     name: 'cards: a long comment count keeps a gap before the like count',
     path: '/harness/',
     async run({page, platform, origin, screenshot}) {
-      await page.goto(`${origin}/harness/?prepare=session`);
-      await page.getByText('会话已存入').waitFor();
-      await platform.setSession('harness-token-1', {ownerId: 9001, profile: {nickname: '测试业主'}});
+      await storeSession(page, origin, platform);
       const list = [likedScene(origin, '12.3万', '98.7万'), {...likedScene(origin, '3', '5'), id: 8102}];
       await platform.setNext(
         'myLikeList',

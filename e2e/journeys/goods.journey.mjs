@@ -3,24 +3,11 @@
 // the like behind the login gate, a recommendation in place of the page, the large barcode, and
 // the failure roads of the product and the claim.
 import assert from 'node:assert/strict';
-
-const CAPTCHA = [
-  [228, 50],
-  [72, 98],
-  [150, 62],
-];
-const harness = (route, params) =>
-  `/harness/?app=1&open=${route}${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ''}`;
-
-async function storeSession(page, origin, platform) {
-  await page.goto(`${origin}/harness/?prepare=session`);
-  await page.getByText('会话已存入').waitFor();
-  await platform.setSession('harness-token-1', {ownerId: 9001, profile: {nickname: '测试业主'}});
-}
+import {appAt, logInByPhone, storeSession} from '../lib/steps.mjs';
 
 /** From the material store's 优惠 section to its first product. */
 async function openFromStore(page, origin) {
-  await page.goto(`${origin}${harness('DHBusinessStore', {merchantId: 3102, type: 1})}`);
+  await page.goto(`${origin}${appAt('DHBusinessStore', {merchantId: 3102, type: 1})}`);
   const section = page.getByTestId('StoreDiscountProductSection');
   await section.waitFor();
   await section.scrollIntoViewIfNeeded();
@@ -30,30 +17,12 @@ async function openFromStore(page, origin) {
 }
 
 async function openProduct(page, origin, id) {
-  await page.goto(`${origin}${harness('GoodsDetail', {id})}`);
+  await page.goto(`${origin}${appAt('GoodsDetail', {id})}`);
   await page.getByTestId('GoodsDetail.price').waitFor();
 }
 
 const priceTexts = async page =>
   (await page.getByTestId('GoodsDetail.price').locator('div[dir="auto"]').allInnerTexts()).map(t => t.trim());
-
-async function login(page) {
-  await page.getByTestId('Login.phone').click();
-  await page.getByTestId('PhoneLogin.mobile').fill('13800138000');
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="PhoneLogin.send"]')?.getAttribute('aria-disabled') !== 'true',
-  );
-  await page.getByTestId('PhoneLogin.send').click();
-  const picture = page.getByTestId('ClickCaptchaModal.image');
-  await picture.waitFor();
-  await page.waitForTimeout(300);
-  const box = await picture.boundingBox();
-  for (const [x, y] of CAPTCHA) {
-    await page.mouse.click(box.x + (x * box.width) / 300, box.y + (y * box.height) / 150);
-  }
-  await page.getByTestId('ClickCaptchaModal.confirm').click();
-  await page.getByTestId('VerificationCode.input').pressSequentially('246810');
-}
 
 export const journeys = [
   {
@@ -160,7 +129,7 @@ export const journeys = [
       await openProduct(page, origin, 5001);
       await page.getByTestId('icon_like').waitFor();
       await page.getByTestId('GoodsDetail.like').click();
-      await login(page);
+      await logInByPhone(page);
       await page.getByText('成功喜欢').waitFor();
       await page.getByTestId('icon_like_filled').waitFor();
       const likes = await platform.requests('getLike');
@@ -208,7 +177,7 @@ export const journeys = [
     path: '/harness/?ops=none',
     async run({page, platform, origin, screenshot}) {
       await storeSession(page, origin, platform);
-      await page.goto(`${origin}${harness('MyDiscountCode')}`);
+      await page.goto(`${origin}${appAt('MyDiscountCode')}`);
       const all = page.getByTestId('MyDiscountCodeContainer全部.page');
       await all.getByText('安居瓷砖旗舰店').first().waitFor();
       const sent = await platform.requests('queryDiscountCodeUserList');
@@ -238,7 +207,7 @@ export const journeys = [
     allowConsole: [/status of 500/, /Failed to load resource/],
     async run({page, platform, origin, screenshot}) {
       await platform.setNext('productDetail', {status: 500});
-      await page.goto(`${origin}${harness('GoodsDetail', {id: 5001})}`);
+      await page.goto(`${origin}${appAt('GoodsDetail', {id: 5001})}`);
       await page.getByText('当前网络有问题,请稍后再试').waitFor();
       await page.waitForTimeout(300);
       assert.equal(await page.getByTestId('no-wifi').count(), 1, 'the retry view stays up');

@@ -1,12 +1,7 @@
 // 我喜欢的 from the 我的 menu: the likes of each kind in their tabs, a row swiped aside to 删除 and
 // gone, and a row that opens its content.
 import assert from 'node:assert/strict';
-
-async function storeSession(page, origin, platform) {
-  await page.goto(`${origin}/harness/?prepare=session`);
-  await page.getByText('会话已存入').waitFor();
-  await platform.setSession('harness-token-1', {ownerId: 9001, profile: {nickname: '测试业主'}});
-}
+import {storeSession} from '../lib/steps.mjs';
 
 async function openLiked(page, origin) {
   await page.goto(`${origin}/harness/?app=1`);

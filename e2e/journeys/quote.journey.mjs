@@ -2,54 +2,19 @@
 // sheet, the form's first failing test, one quote for a double tap, 我的预约's three tabs from the
 // 我的 menu, a stored quote reopened without a city request, and a failing tab beside sound ones.
 import assert from 'node:assert/strict';
+import {appAt, pickRow, solveCaptcha, storeSession} from '../lib/steps.mjs';
 
 const UNBUILT = [/No screen for route/];
-const CAPTCHA = [
-  [228, 50],
-  [72, 98],
-  [150, 62],
-];
 const MOBILE = '13900005555';
 const KNOWN_CODE = '246810';
+// The session's owner, with the number the quote is asked for.
+const PROFILE = {nickname: '测试业主', mobile: MOBILE};
 const CASE = {sceneDesignId: 4101, sceneId: 6001};
-const harness = (route, params) =>
-  `/harness/?app=1&open=${route}&params=${encodeURIComponent(JSON.stringify(params))}`;
 
+/** Opens a pick row of the form, chooses the row named `name` and confirms. */
+const pick = (page, row, name) => pickRow(page, 'CalculationPrice', row, name);
 const toast = (page, text) => page.getByRole('alert').filter({hasText: text}).first().waitFor();
 const submit = page => page.getByTestId('CalculationPrice.submit');
-
-async function solveCaptcha(page) {
-  const picture = page.getByTestId('ClickCaptchaModal.image');
-  await picture.waitFor();
-  await page.waitForTimeout(300);
-  const box = await picture.boundingBox();
-  for (const [x, y] of CAPTCHA) {
-    await page.mouse.click(box.x + (x * box.width) / 300, box.y + (y * box.height) / 150);
-  }
-  await page.getByTestId('ClickCaptchaModal.confirm').click();
-}
-
-/** Opens a pick row, chooses the row named `name` and confirms. */
-async function pick(page, row, name) {
-  await page.getByTestId(`CalculationPrice.${row}`).click();
-  await page.locator('[data-testid^="ClassMaterial.row"]').first().waitFor();
-  await page
-    .getByTestId(/^ClassMaterial\.row/)
-    .getByText(name, {exact: true})
-    .click();
-  await page.getByTestId('ClassMaterial.chosen').waitFor();
-  await page.getByText('提交', {exact: true}).filter({visible: true}).last().click();
-  await page.getByTestId(`CalculationPrice.${row}`).getByText(name, {exact: true}).waitFor();
-}
-
-async function storeSession(page, origin, platform) {
-  await page.goto(`${origin}/harness/?prepare=session`);
-  await page.getByText('会话已存入').waitFor();
-  await platform.setSession('harness-token-1', {
-    ownerId: 9001,
-    profile: {nickname: '测试业主', mobile: MOBILE},
-  });
-}
 
 // The tab pages of 我的预约, each its own list.
 const tabPage = (page, id) => page.getByTestId(`${id}.page`);
@@ -61,8 +26,8 @@ export const journeys = [
     allowConsole: UNBUILT,
     async run({page, origin, platform, screenshot}) {
       // Logged in with the number the quote is asked for: 我的预约 shows it afterwards.
-      await storeSession(page, origin, platform);
-      await page.goto(`${origin}${harness('SimpleStoreDetail', CASE)}`);
+      await storeSession(page, origin, platform, PROFILE);
+      await page.goto(`${origin}${appAt('SimpleStoreDetail', CASE)}`);
       const calculate = page.getByTestId('StoreDetail.calculate');
       await calculate.waitFor();
       await calculate.scrollIntoViewIfNeeded();
@@ -144,7 +109,7 @@ export const journeys = [
       await page.getByTestId('StoreHeader').waitFor();
       assert.equal((await platform.requests('businessStoreDetail')).at(-1).query.merchantId, '3002');
 
-      await page.goto(`${origin}${harness('MyAppointment', {index: 2})}`);
+      await page.goto(`${origin}${appAt('MyAppointment', {index: 2})}`);
       const first = tabPage(page, 'PriceQuoteList').getByTestId('PriceQuoteCell').first();
       await first.getByText('王小明').waitFor();
       await first.getByText('118.5m²').waitFor();
@@ -155,7 +120,7 @@ export const journeys = [
     path: '/',
     allowConsole: UNBUILT,
     async run({page, origin, platform, screenshot}) {
-      await storeSession(page, origin, platform);
+      await storeSession(page, origin, platform, PROFILE);
       await page.goto(`${origin}/`);
       await page.getByTestId('main-tab-bar').waitFor();
       await page.getByTestId('tab-User').click();
@@ -209,9 +174,9 @@ export const journeys = [
     path: '/',
     allowConsole: [/status of 500/, /Failed to load resource/],
     async run({page, origin, platform, screenshot}) {
-      await storeSession(page, origin, platform);
+      await storeSession(page, origin, platform, PROFILE);
       await platform.setNext('ownerOfferList', {status: 500});
-      await page.goto(`${origin}${harness('MyAppointment', {index: 2})}`);
+      await page.goto(`${origin}${appAt('MyAppointment', {index: 2})}`);
       await tabPage(page, 'PriceQuoteList').waitFor({state: 'attached'});
       await page.getByTestId('no-wifi').waitFor();
       assert.equal(await page.getByTestId('no-wifi').count(), 1, 'one retry view');

@@ -2,16 +2,11 @@
 // own links, the sticky tab bar with its fading navigation layer, follow behind the login gate,
 // the telephone row, and the failure roads of the two records.
 import assert from 'node:assert/strict';
+import {appAt, logInByPhone} from '../lib/steps.mjs';
 
 const UNBUILT = [/No screen for route/];
-const CAPTCHA = [
-  [228, 50],
-  [72, 98],
-  [150, 62],
-];
 
-const storeAt = params =>
-  `/harness/?app=1&open=DHBusinessStore&params=${encodeURIComponent(JSON.stringify(params))}`;
+const storeAt = params => appAt('DHBusinessStore', params);
 
 async function settledBox(locator) {
   let last;
@@ -184,22 +179,7 @@ export const journeys = [
     async run({page, platform, screenshot}) {
       await openDecorationCompany(page);
       await page.getByTestId('store-follow').click();
-      await page.getByTestId('Login.phone').click();
-      await page.getByTestId('PhoneLogin.mobile').fill('13800138000');
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="PhoneLogin.send"]')?.getAttribute('aria-disabled') !== 'true',
-      );
-      await page.getByTestId('PhoneLogin.send').click();
-      const picture = page.getByTestId('ClickCaptchaModal.image');
-      await picture.waitFor();
-      await page.waitForTimeout(300);
-      const box = await picture.boundingBox();
-      for (const [x, y] of CAPTCHA) {
-        await page.mouse.click(box.x + (x * box.width) / 300, box.y + (y * box.height) / 150);
-      }
-      await page.getByTestId('ClickCaptchaModal.confirm').click();
-      await page.getByTestId('VerificationCode.input').pressSequentially('246810');
+      await logInByPhone(page);
       await page.getByText('关注成功').waitFor();
       await page.getByTestId('icon_heart_filled').waitFor();
       const follows = await platform.requests('followMerchant');

@@ -1,16 +1,12 @@
 // The design-case detail page on the local platform: its sections, the like, the comment behind the
 // login gate, the comment sheet with a reply, the links out, and its failure roads.
 import assert from 'node:assert/strict';
+import {appAt, logInByPhone, storeSession} from '../lib/steps.mjs';
 
 const ROUTE = {sceneDesignId: 4101, sceneId: 6001};
-const DETAIL = `/harness/?app=1&open=SimpleStoreDetail&params=${encodeURIComponent(JSON.stringify(ROUTE))}`;
+const DETAIL = appAt('SimpleStoreDetail', ROUTE);
 // Sheets slide up: a picture is taken once the slide is over.
 const SLIDE_MS = 600;
-const CAPTCHA_TARGETS = [
-  [228, 50],
-  [72, 98],
-  [150, 62],
-];
 
 // The detail page's own card: the main screen stays mounted beneath it.
 const detailPage = page => page.getByTestId('SimpleStoreDetail');
@@ -18,12 +14,6 @@ const detailPage = page => page.getByTestId('SimpleStoreDetail');
 async function openDetail(page, origin) {
   await page.goto(`${origin}${DETAIL}`);
   await detailPage(page).getByText('栖木坊全屋整装').waitFor();
-}
-
-async function storeSession(page, origin, platform) {
-  await page.goto(`${origin}/harness/?prepare=session`);
-  await page.getByText('会话已存入').waitFor();
-  await platform.setSession('harness-token-1', {ownerId: 9001, profile: {nickname: '测试业主'}});
 }
 
 const barCount = (page, which) => page.getByTestId(`DetailBottomBar.${which}`).innerText();
@@ -59,26 +49,6 @@ async function swipeUp(page) {
 async function scrollBodyTo(page, testID) {
   await page.getByTestId(testID).scrollIntoViewIfNeeded();
   await page.waitForTimeout(200);
-}
-
-// From Login, the phone road through the captcha and the SMS code.
-async function logInByPhone(page) {
-  await page.getByTestId('Login.phone').click();
-  await page.getByTestId('PhoneLogin.mobile').fill('13800138000');
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="PhoneLogin.send"]')?.getAttribute('aria-disabled') !== 'true',
-  );
-  await page.getByTestId('PhoneLogin.send').click();
-  const picture = page.getByTestId('ClickCaptchaModal.image');
-  await picture.waitFor();
-  await page.waitForTimeout(300);
-  const box = await picture.boundingBox();
-  for (const [x, y] of CAPTCHA_TARGETS) {
-    await page.mouse.click(box.x + (x * box.width) / 300, box.y + (y * box.height) / 150);
-  }
-  await page.getByTestId('ClickCaptchaModal.confirm').click();
-  await page.getByTestId('ClickCaptchaModal').waitFor({state: 'detached'});
-  await page.getByTestId('VerificationCode.input').pressSequentially('246810');
 }
 
 export const journeys = [

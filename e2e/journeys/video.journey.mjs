@@ -1,9 +1,7 @@
 // The video review page on the local platform: the clip plays at once, a tap pauses it and shows
 // the play icon, and so does the end of the clip.
 import assert from 'node:assert/strict';
-
-const harnessRoute = (route, params) =>
-  `/harness/?app=1&open=${route}&params=${encodeURIComponent(JSON.stringify(params))}`;
+import {appAt} from '../lib/steps.mjs';
 
 /** The `<video>` element's own state. */
 const videoState = page =>
@@ -27,7 +25,7 @@ export const journeys = [
     name: 'video: the review plays at once, a tap pauses it with the play icon, the end shows it again',
     path: '/',
     async run({page, origin, platform, screenshot}) {
-      await page.goto(`${origin}${harnessRoute('StarEvalutaionDetail', {id: 8002, title: '大咖测评'})}`);
+      await page.goto(`${origin}${appAt('StarEvalutaionDetail', {id: 8002, title: '大咖测评'})}`);
       await page.getByText('大咖测评：三款热门智能马桶横评').waitFor();
       const [detail] = await platform.requests('queryContentById');
       assert.equal(detail.query.id, '8002');

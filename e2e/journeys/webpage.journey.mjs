@@ -1,9 +1,8 @@
 // The platform's web pages inside the app and the messages they post.
 import assert from 'node:assert/strict';
+import {appAt} from '../lib/steps.mjs';
 
 const bridgePage = origin => `${origin}/m/bridge-test.html`;
-const open = (route, params) =>
-  `/harness/?app=1&open=${route}&params=${encodeURIComponent(JSON.stringify(params))}`;
 const frame = page => page.frameLocator('iframe');
 
 export const journeys = [
@@ -14,7 +13,7 @@ export const journeys = [
     async run({page, origin, screenshot}) {
       const errors = [];
       page.on('console', m => m.type() === 'error' && errors.push(m.text()));
-      await page.goto(origin + open('ActiveWebPage', {url: bridgePage(origin), title: '会员权益'}));
+      await page.goto(origin + appAt('ActiveWebPage', {url: bridgePage(origin), title: '会员权益'}));
       await frame(page).locator('#heading').waitFor();
       await screenshot('webpage-active');
       // the page was told about the device through its query
@@ -48,7 +47,7 @@ export const journeys = [
     path: '/harness/?ops=none',
     async run({page, origin}) {
       const foreign = bridgePage(origin).replace('127.0.0.1', 'localhost');
-      await page.goto(origin + open('ActiveWebPage', {url: foreign, title: '外部页面'}));
+      await page.goto(origin + appAt('ActiveWebPage', {url: foreign, title: '外部页面'}));
       await frame(page).locator('#heading').waitFor();
       await frame(page).locator('#share-lj').click();
       await frame(page).locator('#share-wx').click();
@@ -62,7 +61,7 @@ export const journeys = [
     name: 'web page: a static page shows under the navigation bar with its title',
     path: '/harness/?ops=none',
     async run({page, origin, screenshot}) {
-      await page.goto(origin + open('WebPage', {uri: `${origin}/m/after-sales.html`, title: '售后政策'}));
+      await page.goto(origin + appAt('WebPage', {uri: `${origin}/m/after-sales.html`, title: '售后政策'}));
       await page.getByText('售后政策').first().waitFor();
       await frame(page).locator('body').waitFor();
       await screenshot('webpage-static');
