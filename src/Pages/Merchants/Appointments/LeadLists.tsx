@@ -7,7 +7,7 @@ import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {readOwnerOffer} from '../Quote/ownerOffer';
 import type {OwnerOffer} from '../Quote/ownerOffer';
-import {initialPaged, PagedListScreen} from '../StoreLists/PagedListScreen';
+import {initialPaged, PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
 import {ActivitySignUpCell, AppointmentCell, PriceQuoteCell} from './AppointmentCells';
 import {isRecord, readAppointment, readSignUp} from './appointmentRecords';
 import type {ActivitySignUpRecord, AppointmentRecord} from './appointmentRecords';

@@ -4,7 +4,7 @@ import {StyleSheet, View} from 'react-native';
 import {ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
-import {initialPaged, PagedListScreen} from '../StoreLists/PagedListScreen';
+import {initialPaged, PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
 import {PAGE_SIZE, readQuestions} from './consultData';
 import type {ConsultQuestion} from './consultData';
 import {QuestionCell} from './QuestionCell';

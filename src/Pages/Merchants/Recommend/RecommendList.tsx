@@ -6,7 +6,7 @@ import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {MerchantContentApi} from '../../../Api/MerchantContentApi';
 import {OwnerRecommendCard} from '../../Content/Components/OwnerRecommendCard';
 import type {OwnerRecommendation} from '../../Content/Components/merchantRecords';
-import {initialPaged, PAGE_SIZE, PagedListScreen} from '../StoreLists/PagedListScreen';
+import {initialPaged, PAGE_SIZE, PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
 import {readRecommendations} from './recommendRows';
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({title: '证言列表'});

@@ -5,7 +5,7 @@ import {BFlatListView, ContainerDecorators, EmptyView} from '../../../../Framewo
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import type {OwnerRecommendation} from '../../Content/Components/merchantRecords';
-import {initialPaged, PAGE_SIZE, PagedListScreen} from '../StoreLists/PagedListScreen';
+import {initialPaged, PAGE_SIZE, PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
 import {pictureList, readRecommendations} from './recommendRows';
 import {ToCompanyRecommendCell} from './ToCompanyRecommendCell';
 

@@ -7,8 +7,8 @@ import {MerchantContentApi} from '../../../Api/MerchantContentApi';
 import {VideoContentCard} from '../../Content/Components/VideoContentCard';
 import type {ContentVO} from '../../Content/Components/contentTypes';
 import {StoreArticleCard} from '../Store/Sections/StoreArticleCard';
-import {initialPaged, PAGE_SIZE, PagedListScreen} from './PagedListScreen';
-import type {PagedState} from './PagedListScreen';
+import {initialPaged, PAGE_SIZE, PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
+import type {PagedState} from '../../../BComponents/PagedList/PagedListScreen';
 import {CONTENT_TABS, readContentRows} from './storeListRows';
 import type {ContentRow, ContentTabType} from './storeListRows';
 

@@ -3,16 +3,20 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
 import type {ComponentType} from 'react';
 import {FlatList} from 'react-native';
-import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
-import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
-import type {Answer} from '../../../../../test-utils/platformStandIn';
-import LikedItemList from '../../../Content/Liked/LikedItemList';
-import {AppointmentList, MyAppointmentActivity, PriceQuoteList} from '../../Appointments/LeadLists';
-import MyConsultation from '../../Consult/MyConsultation';
-import MyDiscountCodeContainer from '../../DiscountCodes/MyDiscountCodeContainer';
-import MyFollowCompanyCell from '../../FollowCompany/MyFollowCompanyCell';
-import MyComment from '../../MyComment/MyComment';
+import {recordToasts} from '../../../Pages/App/Login/__tests__/loginPlatform';
+import {renderScreen, settle} from '../../../../test-utils/renderScreen';
+import {installPlatformStandIn, setUpPlatformScene} from '../../../../test-utils/platformStandIn';
+import type {Answer} from '../../../../test-utils/platformStandIn';
+import LikedItemList from '../../../Pages/Content/Liked/LikedItemList';
+import {
+  AppointmentList,
+  MyAppointmentActivity,
+  PriceQuoteList,
+} from '../../../Pages/Merchants/Appointments/LeadLists';
+import MyConsultation from '../../../Pages/Merchants/Consult/MyConsultation';
+import MyDiscountCodeContainer from '../../../Pages/Merchants/DiscountCodes/MyDiscountCodeContainer';
+import MyFollowCompanyCell from '../../../Pages/Merchants/FollowCompany/MyFollowCompanyCell';
+import MyComment from '../../../Pages/Merchants/MyComment/MyComment';
 
 const TAILS: Record<string, string> = {
   'like/my/list.do': 'myLikeList',
