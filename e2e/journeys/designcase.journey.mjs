@@ -1,6 +1,7 @@
 // The design-case swiper page on the local platform: opened from the merchant rankings of 首页,
 // its pictures, markers and sheets, the like toggle, the comments and the up-swipe to the detail page.
 import assert from 'node:assert/strict';
+import {swipeUp} from '../lib/steps.mjs';
 
 const ONE_WORD = '原木温暖三居，给孩子留一面涂鸦墙，客厅的落地窗把阳光整个请进家里';
 // The sheets slide up: a picture is taken once the slide is over.
@@ -26,15 +27,6 @@ async function waitFor(check, what) {
     await new Promise(resolve => setTimeout(resolve, 50));
   }
   assert.fail(what);
-}
-
-/** A quick upward drag with the mouse over the middle of the page. */
-async function swipeUp(page) {
-  await page.mouse.move(WIDTH / 2, 640);
-  await page.mouse.down();
-  await page.mouse.move(WIDTH / 2, 420, {steps: 4});
-  await page.mouse.move(WIDTH / 2, 240, {steps: 4});
-  await page.mouse.up();
 }
 
 async function toast(page, text) {

@@ -3,44 +3,19 @@
 // the known code leading to 报名成功 over a reloaded activity page and to 我的预约's 活动报名 tab
 // with the new sign-up; a lost sign-up shows the retry view, whose retry sends one request.
 import assert from 'node:assert/strict';
+import {appAt, solveCaptcha, storeSession} from '../lib/steps.mjs';
 
-const CAPTCHA = [
-  [228, 50],
-  [72, 98],
-  [150, 62],
-];
 const MOBILE = '13900006666';
 const KNOWN_CODE = '246810';
+const SESSION = {ownerId: 9002, profile: {nickname: '测试业主', mobile: MOBILE}};
 const ACTIVITY = {activityId: 2102};
-const harness = (route, params) =>
-  `/harness/?app=1&open=${route}&params=${encodeURIComponent(JSON.stringify(params))}`;
 
 const toast = (page, text) => page.getByRole('alert').filter({hasText: text}).first().waitFor();
 
-async function solveCaptcha(page) {
-  const picture = page.getByTestId('ClickCaptchaModal.image');
-  await picture.waitFor();
-  await page.waitForTimeout(300);
-  const box = await picture.boundingBox();
-  for (const [x, y] of CAPTCHA) {
-    await page.mouse.click(box.x + (x * box.width) / 300, box.y + (y * box.height) / 150);
-  }
-  await page.getByTestId('ClickCaptchaModal.confirm').click();
-}
-
-async function storeSession(page, origin, platform) {
-  await page.goto(`${origin}/harness/?prepare=session`);
-  await page.getByText('会话已存入').waitFor();
-  await platform.setSession('harness-token-1', {
-    ownerId: 9002,
-    profile: {nickname: '测试业主', mobile: MOBILE},
-  });
-}
-
 /** Logged in, the activity page through its 我要报名 to the form. */
 async function openForm(page, origin, platform) {
-  await storeSession(page, origin, platform);
-  await page.goto(`${origin}${harness('ActivityDetail', ACTIVITY)}`);
+  await storeSession(page, origin, platform, SESSION);
+  await page.goto(`${origin}${appAt('ActivityDetail', ACTIVITY)}`);
   const bar = page.getByTestId('ActivityDetail.bar');
   await bar.getByText('我要报名').waitFor();
   await page.getByTestId('ActivityDetail').getByText('免费量房设计，送三维效果图').waitFor();

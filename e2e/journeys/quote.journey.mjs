@@ -7,8 +7,8 @@ import {appAt, pickRow, solveCaptcha, storeSession} from '../lib/steps.mjs';
 const UNBUILT = [/No screen for route/];
 const MOBILE = '13900005555';
 const KNOWN_CODE = '246810';
-// The session's owner, with the number the quote is asked for.
-const PROFILE = {nickname: '测试业主', mobile: MOBILE};
+// The session, with the number the quote is asked for.
+const SESSION = {ownerId: 9001, profile: {nickname: '测试业主', mobile: MOBILE}};
 const CASE = {sceneDesignId: 4101, sceneId: 6001};
 
 /** Opens a pick row of the form, chooses the row named `name` and confirms. */
@@ -26,7 +26,7 @@ export const journeys = [
     allowConsole: UNBUILT,
     async run({page, origin, platform, screenshot}) {
       // Logged in with the number the quote is asked for: 我的预约 shows it afterwards.
-      await storeSession(page, origin, platform, PROFILE);
+      await storeSession(page, origin, platform, SESSION);
       await page.goto(`${origin}${appAt('SimpleStoreDetail', CASE)}`);
       const calculate = page.getByTestId('StoreDetail.calculate');
       await calculate.waitFor();
@@ -120,7 +120,7 @@ export const journeys = [
     path: '/',
     allowConsole: UNBUILT,
     async run({page, origin, platform, screenshot}) {
-      await storeSession(page, origin, platform, PROFILE);
+      await storeSession(page, origin, platform, SESSION);
       await page.goto(`${origin}/`);
       await page.getByTestId('main-tab-bar').waitFor();
       await page.getByTestId('tab-User').click();
@@ -174,7 +174,7 @@ export const journeys = [
     path: '/',
     allowConsole: [/status of 500/, /Failed to load resource/],
     async run({page, origin, platform, screenshot}) {
-      await storeSession(page, origin, platform, PROFILE);
+      await storeSession(page, origin, platform, SESSION);
       await platform.setNext('ownerOfferList', {status: 500});
       await page.goto(`${origin}${appAt('MyAppointment', {index: 2})}`);
       await tabPage(page, 'PriceQuoteList').waitFor({state: 'attached'});

@@ -1,7 +1,7 @@
 // The design-case detail page on the local platform: its sections, the like, the comment behind the
 // login gate, the comment sheet with a reply, the links out, and its failure roads.
 import assert from 'node:assert/strict';
-import {appAt, logInByPhone, storeSession} from '../lib/steps.mjs';
+import {appAt, logInByPhone, storeSession, swipeUp} from '../lib/steps.mjs';
 
 const ROUTE = {sceneDesignId: 4101, sceneId: 6001};
 const DETAIL = appAt('SimpleStoreDetail', ROUTE);
@@ -35,15 +35,6 @@ async function waitForRequest(platform, op) {
   for (let i = 0; i < 50 && (await platform.requests(op)).length === 0; i += 1) {
     await new Promise(resolve => setTimeout(resolve, 50));
   }
-}
-
-/** A quick upward drag with the mouse over the middle of the page. */
-async function swipeUp(page) {
-  await page.mouse.move(195, 640);
-  await page.mouse.down();
-  await page.mouse.move(195, 420, {steps: 4});
-  await page.mouse.move(195, 240, {steps: 4});
-  await page.mouse.up();
 }
 
 async function scrollBodyTo(page, testID) {

@@ -1,6 +1,7 @@
 // The 样板家 viewer on the local platform: a case of the feed opens it, it leafs on, loads the feed's
 // next page at the end and opens the detail page on an up-swipe; a tag chip opens its collection.
 import assert from 'node:assert/strict';
+import {swipeUp} from '../lib/steps.mjs';
 
 const WIDTH = 390;
 
@@ -24,14 +25,6 @@ async function leafTo(page, index) {
     el.scrollLeft = x;
     el.dispatchEvent(new Event('scroll'));
   }, index * WIDTH);
-}
-
-async function swipeUp(page) {
-  await page.mouse.move(WIDTH / 2, 640);
-  await page.mouse.down();
-  await page.mouse.move(WIDTH / 2, 420, {steps: 4});
-  await page.mouse.move(WIDTH / 2, 240, {steps: 4});
-  await page.mouse.up();
 }
 
 async function openViewer(page, index) {

@@ -7,12 +7,26 @@ export const appAt = (route, params) =>
 
 /**
  * Stores the harness's sample session for the app on this origin, and makes the platform take its
- * token for a session of owner 9001 with `profile`.
+ * token for `session` ({ownerId, profile}).
  */
-export async function storeSession(page, origin, platform, profile = {nickname: '测试业主'}) {
+export async function storeSession(
+  page,
+  origin,
+  platform,
+  session = {ownerId: 9001, profile: {nickname: '测试业主'}},
+) {
   await page.goto(`${origin}/harness/?prepare=session`);
   await page.getByText('会话已存入').waitFor();
-  await platform.setSession('harness-token-1', {ownerId: 9001, profile});
+  await platform.setSession('harness-token-1', session);
+}
+
+/** A quick upward drag with the mouse over the middle of the page. */
+export async function swipeUp(page) {
+  await page.mouse.move(195, 640);
+  await page.mouse.down();
+  await page.mouse.move(195, 420, {steps: 4});
+  await page.mouse.move(195, 240, {steps: 4});
+  await page.mouse.up();
 }
 
 // The points the local platform's captcha asks for, on its 300 × 150 picture.
