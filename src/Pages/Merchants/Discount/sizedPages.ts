@@ -1,6 +1,7 @@
 // A paged list that ends at the first page shorter than the page size: the discount activities of
 // a merchant and the products of an activity.
-import type {BFlatListViewProps} from '../../../../Framework';
+import {listPaging, withPage} from '../listPaging';
+import type {ListPagingProps} from '../listPaging';
 
 export const PAGE_SIZE = 20;
 
@@ -30,7 +31,7 @@ export function sizedPageArrived<T>(
   rows: T[],
   last: boolean,
 ): SizedPagesState<T> {
-  const list = pageNum === 1 ? rows : [...previous.list, ...rows];
+  const list = withPage(previous.list, pageNum, rows);
   return {
     list,
     pageNum,
@@ -46,27 +47,13 @@ export const canLoadMore = (state: SizedPagesState<unknown>): boolean =>
   !state.isComplete && !state.isLoadingMore;
 
 /** The list's pull and load-more, from the paging state. */
-export function pagingProps(
+export const pagingProps = (
   state: SizedPagesState<unknown>,
   onPull: () => void,
   onLoadMore: () => void,
-): Pick<
-  BFlatListViewProps<unknown>,
-  | 'enablePull'
-  | 'isPulling'
-  | 'onPull'
-  | 'enableLoadMore'
-  | 'onLoadMore'
-  | 'isLoadMoreComplate'
-  | 'isLoadingMore'
-> {
-  return {
-    enablePull: true,
-    isPulling: state.isPulling,
+): ListPagingProps =>
+  listPaging(
+    {pulling: state.isPulling, loadingMore: state.isLoadingMore, complete: state.isComplete},
     onPull,
-    enableLoadMore: true,
     onLoadMore,
-    isLoadMoreComplate: state.isComplete,
-    isLoadingMore: state.isLoadingMore,
-  };
-}
+  );

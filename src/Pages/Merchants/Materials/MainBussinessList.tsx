@@ -10,6 +10,15 @@ import {FeedImage} from '../../Content/Components/FeedImage';
 import {OwnerSayQuote} from '../../Content/Components/OwnerSayQuote';
 import {MerchantTypeTag} from '../DiscountCodes/MerchantTypeTag';
 import {MerchantKind} from '../MerchantKind';
+import {
+  canAskNextPage,
+  fetchRowPage,
+  listPaging,
+  PageGenerations,
+  rowPageArrived,
+  rowPagesStart,
+} from '../listPaging';
+import type {RowPages} from '../listPaging';
 import {BackIcon} from '../ServicesList/DirectoryIcons';
 import {PriceLineView} from './MaterialProductRow';
 import {PAGE_SIZE, readAgents} from './materialRecords';
@@ -18,15 +27,7 @@ import type {AgentProduct, BrandAgentMerchant} from './materialRecords';
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
 const SHOWN_PRODUCTS = 3;
 
-interface MainBussinessListState {
-  rows: BrandAgentMerchant[];
-  pageNum: number;
-  complete: boolean;
-  pulling: boolean;
-  loadingMore: boolean;
-  /** A page has come in: until then the end of the list asks for nothing. */
-  loaded: boolean;
-}
+type MainBussinessListState = RowPages<BrandAgentMerchant>;
 
 const field = (value: unknown): string | number =>
   typeof value === 'string' || typeof value === 'number' ? value : '';
@@ -34,16 +35,9 @@ const field = (value: unknown): string | number =>
 class MainBussinessList extends React.Component<PageProps<'MainBussinessList'>, MainBussinessListState> {
   static initialContainerOptions = CONTAINER_OPTIONS;
 
-  state: MainBussinessListState = {
-    rows: [],
-    pageNum: 1,
-    complete: false,
-    pulling: false,
-    loadingMore: false,
-    loaded: false,
-  };
+  state: MainBussinessListState = rowPagesStart<BrandAgentMerchant>();
 
-  private generation = 0;
+  private readonly generations = new PageGenerations();
 
   componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
@@ -51,31 +45,17 @@ class MainBussinessList extends React.Component<PageProps<'MainBussinessList'>, 
   }
 
   private load(pageNum: number) {
-    const generation = pageNum === 1 ? ++this.generation : this.generation;
-    this.props.fetchAPIAction(
+    fetchRowPage(
       this,
+      this.generations,
       'brandMerchantList',
       AppApi.brandMerchantList(field(this.props.id), pageNum, PAGE_SIZE),
-      {},
-      true,
-      true,
-      true,
+      pageNum,
       (payload: unknown) => {
-        if (generation !== this.generation) return;
         const page =
           payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
         const list = readAgents(page.list);
-        this.setState(state => ({
-          rows: pageNum === 1 ? list : [...state.rows, ...list],
-          pageNum,
-          complete: page.isLastPage === true,
-          pulling: false,
-          loadingMore: false,
-          loaded: true,
-        }));
-      },
-      () => {
-        if (generation === this.generation) this.setState({pulling: false, loadingMore: false});
+        this.setState(state => rowPageArrived(state, pageNum, list, page.isLastPage === true));
       },
     );
   }
@@ -86,7 +66,7 @@ class MainBussinessList extends React.Component<PageProps<'MainBussinessList'>, 
   };
 
   private readonly onLoadMore = () => {
-    if (this.state.complete || this.state.loadingMore || !this.state.loaded) return;
+    if (!canAskNextPage(this.state)) return;
     this.setState({loadingMore: true});
     this.load(this.state.pageNum + 1);
   };
@@ -173,7 +153,7 @@ class MainBussinessList extends React.Component<PageProps<'MainBussinessList'>, 
   }
 
   render() {
-    const {rows, complete, pulling, loadingMore} = this.state;
+    const {rows} = this.state;
     return (
       <View style={styles.page}>
         <BFlatListView<BrandAgentMerchant>
@@ -183,13 +163,7 @@ class MainBussinessList extends React.Component<PageProps<'MainBussinessList'>, 
           renderRow={this.renderRow}
           renderSeparator={null}
           keyExtractor={(row, index) => `${String(row.id)}-${index}`}
-          enablePull
-          isPulling={pulling}
-          onPull={this.onPull}
-          enableLoadMore
-          onLoadMore={this.onLoadMore}
-          isLoadMoreComplate={complete}
-          isLoadingMore={loadingMore}
+          {...listPaging(this.state, this.onPull, this.onLoadMore)}
         />
       </View>
     );

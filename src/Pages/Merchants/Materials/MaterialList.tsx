@@ -1,11 +1,20 @@
 // 材料列表: products narrowed by a product category of any level and by a brand.
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {BFlatListView, ContainerDecorators, EmptyView} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
+import {
+  canAskNextPage,
+  fetchRowPage,
+  listPaging,
+  PageGenerations,
+  rowPageArrived,
+  rowPagesStart,
+} from '../listPaging';
+import type {RowPages} from '../listPaging';
 import {CategoryFilterPopup} from '../ServicesList/CategoryFilterPopup';
-import {ChipCross, DropDownArrow} from '../ServicesList/DirectoryIcons';
+import {FilterChips, FilterMenuButton} from '../ServicesList/FilterBar';
 import {chosenOfChoice} from '../ServicesList/filterSheet';
 import type {FilterEntry, FilterMode} from '../ServicesList/filterSheet';
 import {MaterialProductRow} from './MaterialProductRow';
@@ -21,15 +30,8 @@ import type {MaterialProduct} from './materialRecords';
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({title: '材料列表'});
 
-interface MaterialListState {
-  rows: MaterialProduct[];
-  pageNum: number;
-  complete: boolean;
+interface MaterialListState extends RowPages<MaterialProduct> {
   empty: boolean;
-  pulling: boolean;
-  loadingMore: boolean;
-  /** A page has come in: until then the end of the list asks for nothing. */
-  loaded: boolean;
   brands: FilterEntry[];
   firstLevel: FilterEntry[];
   sheet: 'class' | 'brand' | null;
@@ -50,13 +52,8 @@ class MaterialList extends React.Component<PageProps<'MaterialList'>, MaterialLi
   static initialContainerOptions = CONTAINER_OPTIONS;
 
   state: MaterialListState = {
-    rows: [],
-    pageNum: 1,
-    complete: false,
+    ...rowPagesStart<MaterialProduct>(),
     empty: false,
-    pulling: false,
-    loadingMore: false,
-    loaded: false,
     brands: [],
     firstLevel: [],
     sheet: null,
@@ -64,8 +61,7 @@ class MaterialList extends React.Component<PageProps<'MaterialList'>, MaterialLi
     brand: undefined,
   };
 
-  /** Bumped by every page 1: older answers are dropped. */
-  private generation = 0;
+  private readonly generations = new PageGenerations();
 
   componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
@@ -93,37 +89,22 @@ class MaterialList extends React.Component<PageProps<'MaterialList'>, MaterialLi
   }
 
   private load(pageNum: number) {
-    const generation = pageNum === 1 ? ++this.generation : this.generation;
     const {brandId, mainCategoryId, subCategoryId, productCategoryId} = productFilterFields(
       this.state.category,
       this.state.brand,
     );
-    this.props.fetchAPIAction(
+    fetchRowPage(
       this,
+      this.generations,
       'queryProduct',
       AppApi.queryProduct(brandId, mainCategoryId, subCategoryId, productCategoryId, pageNum, PAGE_SIZE),
-      {},
-      true,
-      true,
-      true,
+      pageNum,
       (payload: unknown) => {
-        if (generation !== this.generation) return;
         const {list, size} = readProductPage(payload);
         this.setState(state => {
-          const rows = pageNum === 1 ? (list ?? []) : [...state.rows, ...(list ?? [])];
-          return {
-            rows,
-            pageNum,
-            complete: isLastProductPage(size, pageNum),
-            empty: list !== undefined && rows.length === 0,
-            pulling: false,
-            loadingMore: false,
-            loaded: true,
-          };
+          const paged = rowPageArrived(state, pageNum, list ?? [], isLastProductPage(size, pageNum));
+          return {...paged, empty: list !== undefined && paged.rows.length === 0};
         });
-      },
-      () => {
-        if (generation === this.generation) this.setState({pulling: false, loadingMore: false});
       },
     );
   }
@@ -135,7 +116,7 @@ class MaterialList extends React.Component<PageProps<'MaterialList'>, MaterialLi
   private readonly onPull = () => this.reload();
 
   private readonly onLoadMore = () => {
-    if (this.state.complete || this.state.loadingMore || !this.state.loaded) return;
+    if (!canAskNextPage(this.state)) return;
     this.setState({loadingMore: true});
     this.load(this.state.pageNum + 1);
   };
@@ -177,44 +158,39 @@ class MaterialList extends React.Component<PageProps<'MaterialList'>, MaterialLi
     />
   );
 
-  private chip(title: string | undefined, testID: string, drop: Partial<MaterialListState>) {
-    if (!title) return null;
-    return (
-      <TouchableOpacity testID={testID} style={styles.chip} onPress={() => this.reload(drop)}>
-        <Text style={styles.chipText}>{title}</Text>
-        <ChipCross />
-      </TouchableOpacity>
-    );
-  }
-
   render() {
-    const {rows, complete, empty, pulling, loadingMore, sheet, category, brand, brands, firstLevel} =
-      this.state;
+    const {rows, empty, sheet, category, brand, brands, firstLevel} = this.state;
     const product = sheet !== 'brand';
     return (
       <View style={styles.page}>
         <View style={styles.menu}>
-          <TouchableOpacity
+          <FilterMenuButton
             testID="MaterialList.class"
+            title="品类"
             style={styles.menuItem}
-            onPress={() => this.setState({sheet: 'class'})}>
-            <Text style={styles.menuText}>品类</Text>
-            <DropDownArrow />
-          </TouchableOpacity>
-          <TouchableOpacity
+            onPress={() => this.setState({sheet: 'class'})}
+          />
+          <FilterMenuButton
             testID="MaterialList.brand"
+            title="品牌"
             style={styles.menuItem}
-            onPress={() => this.setState({sheet: 'brand'})}>
-            <Text style={styles.menuText}>品牌</Text>
-            <DropDownArrow />
-          </TouchableOpacity>
+            onPress={() => this.setState({sheet: 'brand'})}
+          />
         </View>
-        {category?.title || brand?.title ? (
-          <View style={styles.chips}>
-            {this.chip(category?.title, 'MaterialList.categoryChip', {category: undefined})}
-            {this.chip(brand?.title, 'MaterialList.brandChip', {brand: undefined})}
-          </View>
-        ) : null}
+        <FilterChips
+          chips={[
+            {
+              testID: 'MaterialList.categoryChip',
+              title: category?.title,
+              onDrop: () => this.reload({category: undefined}),
+            },
+            {
+              testID: 'MaterialList.brandChip',
+              title: brand?.title,
+              onDrop: () => this.reload({brand: undefined}),
+            },
+          ]}
+        />
         <View style={styles.listArea}>
           <BFlatListView<MaterialProduct>
             testID="MaterialList.list"
@@ -222,13 +198,7 @@ class MaterialList extends React.Component<PageProps<'MaterialList'>, MaterialLi
             renderRow={this.renderRow}
             renderSeparator={null}
             keyExtractor={(row, index) => `${String(row.id)}-${index}`}
-            enablePull
-            isPulling={pulling}
-            onPull={this.onPull}
-            enableLoadMore
-            onLoadMore={this.onLoadMore}
-            isLoadMoreComplate={complete}
-            isLoadingMore={loadingMore}
+            {...listPaging(this.state, this.onPull, this.onLoadMore)}
           />
           <EmptyView isShow={empty} description="暂无数据~" />
         </View>
@@ -258,18 +228,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e5e5e5',
   },
-  menuItem: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44},
-  menuText: {fontSize: 15, color: '#333333', marginRight: 5},
-  chips: {flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 8},
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#f5f5f5',
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    height: 24,
-    marginRight: 10,
-  },
-  chipText: {fontSize: 12, color: '#666666', marginRight: 6},
+  menuItem: {flex: 1, justifyContent: 'center'},
   listArea: {flex: 1},
 });

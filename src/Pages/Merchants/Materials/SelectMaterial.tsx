@@ -11,6 +11,15 @@ import {MerchantKind} from '../MerchantKind';
 import {MerchantRecommendCard} from '../Services/MerchantRecommendCard';
 import {readPositionTalking, readRecommendedMerchants} from '../Services/serviceRecords';
 import type {PositionTalking, RecommendedMerchant} from '../Services/serviceRecords';
+import {
+  canAskNextPage,
+  fetchRowPage,
+  listPaging,
+  PageGenerations,
+  rowPageArrived,
+  rowPagesStart,
+} from '../listPaging';
+import type {RowPages} from '../listPaging';
 import {NextArrow} from '../ServicesList/DirectoryIcons';
 import {MaterialProductRow} from './MaterialProductRow';
 import {
@@ -28,20 +37,13 @@ const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
 const LAST_HOT_PAGE = 5;
 const ALL_CLASSES = '全部分类';
 
-interface SelectMaterialState {
+interface SelectMaterialState extends RowPages<MaterialProduct> {
   categories: ProductCategory[];
   brands: Brand[];
   merchants: RecommendedMerchant[];
   talking: PositionTalking | undefined;
-  rows: MaterialProduct[];
   total: string;
-  pageNum: number;
-  complete: boolean;
   empty: boolean;
-  pulling: boolean;
-  loadingMore: boolean;
-  /** A page has come in: until then the end of the list asks for nothing. */
-  loaded: boolean;
 }
 
 const field = (value: unknown): string | number =>
@@ -55,17 +57,12 @@ class SelectMaterial extends React.Component<PageProps, SelectMaterialState> {
     brands: [],
     merchants: [],
     talking: undefined,
-    rows: [],
+    ...rowPagesStart<MaterialProduct>(),
     total: '',
-    pageNum: 1,
-    complete: false,
     empty: false,
-    pulling: false,
-    loadingMore: false,
-    loaded: false,
   };
 
-  private generation = 0;
+  private readonly generations = new PageGenerations();
 
   componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
@@ -129,17 +126,13 @@ class SelectMaterial extends React.Component<PageProps, SelectMaterialState> {
   }
 
   private loadHot(pageNum: number) {
-    const generation = pageNum === 1 ? ++this.generation : this.generation;
-    this.props.fetchAPIAction(
+    fetchRowPage(
       this,
+      this.generations,
       'hotProductlist',
       AppApi.hotProductlist(pageNum, PAGE_SIZE),
-      {},
-      true,
-      true,
-      true,
+      pageNum,
       (payload: unknown) => {
-        if (generation !== this.generation) return;
         const answer =
           payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
         const hot =
@@ -149,24 +142,17 @@ class SelectMaterial extends React.Component<PageProps, SelectMaterialState> {
         const list = readProducts(hot.list);
         const size = Number(hot.size);
         this.setState(state => {
-          const rows = pageNum === 1 ? list : [...state.rows, ...list];
+          const complete = isLastProductPage(Number.isFinite(size) ? size : 0, pageNum, LAST_HOT_PAGE);
+          const paged = rowPageArrived(state, pageNum, list, complete);
           return {
-            rows,
-            pageNum,
+            ...paged,
             total:
               typeof hot.total === 'number' || typeof hot.total === 'string'
                 ? String(hot.total)
                 : state.total,
-            complete: isLastProductPage(Number.isFinite(size) ? size : 0, pageNum, LAST_HOT_PAGE),
-            empty: rows.length === 0,
-            pulling: false,
-            loadingMore: false,
-            loaded: true,
+            empty: paged.rows.length === 0,
           };
         });
-      },
-      () => {
-        if (generation === this.generation) this.setState({pulling: false, loadingMore: false});
       },
     );
   }
@@ -181,7 +167,7 @@ class SelectMaterial extends React.Component<PageProps, SelectMaterialState> {
   };
 
   private readonly onLoadMore = () => {
-    if (this.state.complete || this.state.loadingMore || !this.state.loaded) return;
+    if (!canAskNextPage(this.state)) return;
     this.setState({loadingMore: true});
     this.loadHot(this.state.pageNum + 1);
   };
@@ -277,7 +263,7 @@ class SelectMaterial extends React.Component<PageProps, SelectMaterialState> {
   );
 
   render() {
-    const {rows, complete, empty, pulling, loadingMore} = this.state;
+    const {rows, empty} = this.state;
     return (
       <View style={styles.page}>
         <HomeSearchBar
@@ -293,13 +279,7 @@ class SelectMaterial extends React.Component<PageProps, SelectMaterialState> {
             renderRow={this.renderRow}
             renderSeparator={null}
             keyExtractor={(row, index) => `${String(row.id)}-${index}`}
-            enablePull
-            isPulling={pulling}
-            onPull={this.onPull}
-            enableLoadMore
-            onLoadMore={this.onLoadMore}
-            isLoadMoreComplate={complete}
-            isLoadingMore={loadingMore}
+            {...listPaging(this.state, this.onPull, this.onLoadMore)}
           />
           {empty ? (
             // A tap on the empty view runs the pull's reload.

@@ -1,6 +1,6 @@
 // The service directory: every service merchant, paged, narrowed by a category and a shop name.
 import React from 'react';
-import {StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, TextInput, TouchableOpacity, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {BFlatListView, ContainerDecorators, EmptyView} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
@@ -10,7 +10,8 @@ import {ServiceMerchantItem} from '../Services/ServiceMerchantItem';
 import {initialPaged, PAGE_SIZE, PagedListScreen} from '../StoreLists/PagedListScreen';
 import type {PagedState} from '../StoreLists/PagedListScreen';
 import {CategoryFilterPopup} from './CategoryFilterPopup';
-import {BackIcon, ChipCross, DropDownArrow, SearchIcon} from './DirectoryIcons';
+import {BackIcon, SearchIcon} from './DirectoryIcons';
+import {FilterChips, FilterMenuButton} from './FilterBar';
 import {chosenOfChoice} from './filterSheet';
 import type {FilterEntry} from './filterSheet';
 import {idField, readServiceCategories, readServiceMerchants} from './serviceMerchants';
@@ -129,25 +130,21 @@ class ServicesList extends PagedListScreen<
           </View>
         </SafeAreaView>
         <View style={styles.menu}>
-          <TouchableOpacity
+          <FilterMenuButton
             testID="ServicesList.all"
-            style={styles.menuItem}
-            onPress={() => this.setState({showSheet: true})}>
-            <Text style={styles.menuText}>全部</Text>
-            <DropDownArrow />
-          </TouchableOpacity>
+            title="全部"
+            onPress={() => this.setState({showSheet: true})}
+          />
         </View>
-        {chosen?.title ? (
-          <View style={styles.chips}>
-            <TouchableOpacity
-              testID="ServicesList.chip"
-              style={styles.chip}
-              onPress={() => this.reload({chosen: undefined})}>
-              <Text style={styles.chipText}>{chosen.title}</Text>
-              <ChipCross />
-            </TouchableOpacity>
-          </View>
-        ) : null}
+        <FilterChips
+          chips={[
+            {
+              testID: 'ServicesList.chip',
+              title: chosen?.title,
+              onDrop: () => this.reload({chosen: undefined}),
+            },
+          ]}
+        />
         <View style={styles.listArea}>
           <BFlatListView<ServiceMerchantRecord>
             testID="ServicesList.list"
@@ -203,17 +200,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e5e5e5',
   },
-  menuItem: {flexDirection: 'row', alignItems: 'center', height: 44},
-  menuText: {fontSize: 15, color: '#333333', marginRight: 5},
-  chips: {flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 8},
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#f5f5f5',
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    height: 24,
-  },
-  chipText: {fontSize: 12, color: '#666666', marginRight: 6},
   listArea: {flex: 1},
 });
