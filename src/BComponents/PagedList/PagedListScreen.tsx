@@ -79,7 +79,7 @@ export abstract class PagedListScreen<
   T,
   S extends PagedState<T> = PagedState<T>,
 > extends React.Component<P, S> {
-  /** Bumped by a reload: answers to an older request are dropped. */
+  /** Bumped by every page-1 request: answers to the requests before it, next pages too, are dropped. */
   private generation = 0;
 
   protected abstract readonly requestType: string;
