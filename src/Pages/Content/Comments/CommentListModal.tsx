@@ -6,7 +6,7 @@ import type {PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {AppListener} from '../../../Config/AppListener';
 import {CommentCell} from './CommentCell';
-import {mergePage, readComment, readPage} from './commentData';
+import {readComment} from './commentData';
 import type {ContentComment, ListPage, PagingState} from './commentData';
 import {emitRefreshComment, isAbout} from './commentEvents';
 import type {CommentTarget} from './commentEvents';
@@ -15,6 +15,7 @@ import {ReplyListModal} from './ReplyListModal';
 import {sendBehindLogin} from './sendBehindLogin';
 import {SheetFrame} from './SheetFrame';
 import {SheetList} from './SheetList';
+import {SHEET_PAGING_START, SheetPages} from './sheetPages';
 
 const PAGE_SIZE = 10;
 
@@ -38,15 +39,10 @@ interface State extends PagingState<ContentComment> {
 
 export class CommentListModal extends React.Component<CommentListModalProps, State> {
   state: State = {
+    ...SHEET_PAGING_START,
     contentId: '',
     text: '',
-    rows: [],
     lastPage: undefined,
-    pageIndex: 1,
-    complete: false,
-    empty: false,
-    pulling: false,
-    loadingMore: false,
     sending: false,
     replyData: undefined,
     replyVisible: false,
@@ -54,11 +50,19 @@ export class CommentListModal extends React.Component<CommentListModalProps, Sta
   private subscription: {remove(): void} | undefined;
   /** Set from the send until its answer: one send in flight at a time. */
   private readonly poster = new CommentPost(this);
+  private readonly pages = new SheetPages<ContentComment>(this, change => this.setState(change as State), {
+    request: pageNum => [
+      'commentsList',
+      AppApi.commentsList(this.state.contentId, this.props.type, pageNum, PAGE_SIZE),
+    ],
+    readRow: readComment,
+    onPage: lastPage => this.setState({lastPage}),
+  });
 
   componentDidMount() {
     this.subscription = subscribeEvent(AppListener.getComment, payload => {
       if (isAbout(payload, this.target())) {
-        this.setState({contentId: (payload as CommentTarget).contentId}, () => this.load(1, 'first'));
+        this.setState({contentId: (payload as CommentTarget).contentId}, () => this.pages.load(1, 'first'));
       }
     });
   }
@@ -70,36 +74,6 @@ export class CommentListModal extends React.Component<CommentListModalProps, Sta
   private target(): CommentTarget {
     return {contentId: this.props.contentId, contentType: this.props.type};
   }
-
-  private load(pageNum: number, kind: 'first' | 'refresh' | 'more') {
-    this.props.fetchAPIAction(
-      this,
-      'commentsList',
-      AppApi.commentsList(this.state.contentId, this.props.type, pageNum, PAGE_SIZE),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => {
-        const page = readPage(payload, readComment);
-        this.setState(state => ({...mergePage(state.rows, page, pageNum, kind === 'more'), lastPage: page}));
-      },
-      () => this.setState({pulling: false, loadingMore: false}),
-    );
-  }
-
-  private readonly onPull = () => {
-    this.setState({pulling: true});
-    this.load(1, 'refresh');
-  };
-
-  private readonly onLoadMore = () => {
-    if (this.state.complete) {
-      return;
-    }
-    this.setState({loadingMore: true});
-    this.load(this.state.pageIndex + 1, 'more');
-  };
 
   private readonly openReplies = (comment: ContentComment) => {
     this.setState({replyData: comment, replyVisible: true}, () =>
@@ -120,7 +94,7 @@ export class CommentListModal extends React.Component<CommentListModalProps, Sta
       target,
       () => {
         emitRefreshComment(target);
-        this.load(1, 'refresh');
+        this.pages.load(1, 'refresh');
         this.setState({text: '', sending: false});
       },
       () => this.setState({sending: false}),
@@ -157,8 +131,8 @@ export class CommentListModal extends React.Component<CommentListModalProps, Sta
             paging={this.state}
             renderRow={this.renderRow}
             renderSeparator={Separator}
-            onPull={this.onPull}
-            onLoadMore={this.onLoadMore}
+            onPull={this.pages.onPull}
+            onLoadMore={this.pages.onLoadMore}
             text={this.state.text}
             onChangeText={text => this.setState({text})}
             onSend={this.onSend}

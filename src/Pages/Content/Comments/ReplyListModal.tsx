@@ -6,7 +6,7 @@ import type {PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {AppListener} from '../../../Config/AppListener';
 import {avatarStyle} from './CommentCell';
-import {mergePage, readPage, readReply} from './commentData';
+import {readReply} from './commentData';
 import type {CommentReply, ContentComment, PagingState} from './commentData';
 import {isAbout} from './commentEvents';
 import type {ReplyTarget} from './commentEvents';
@@ -14,6 +14,7 @@ import {FoldText} from './FoldText';
 import {SENDING_TOAST, sendBehindLogin} from './sendBehindLogin';
 import {SheetFrame} from './SheetFrame';
 import {SheetList} from './SheetList';
+import {SHEET_PAGING_START, SheetPages} from './sheetPages';
 
 const PAGE_SIZE = 20;
 
@@ -35,24 +36,28 @@ interface State extends PagingState<CommentReply> {
 
 export class ReplyListModal extends React.Component<ReplyListModalProps, State> {
   state: State = {
+    ...SHEET_PAGING_START,
     commentsId: undefined,
     text: '',
-    rows: [],
-    pageIndex: 1,
-    complete: false,
-    empty: false,
-    pulling: false,
-    loadingMore: false,
     sending: false,
   };
   private readonly subscription: {remove(): void};
   private inFlight = false;
+  private readonly pages = new SheetPages<CommentReply>(this, change => this.setState(change as State), {
+    request: pageNum => {
+      const commentsId = this.state.commentsId;
+      return commentsId === undefined
+        ? undefined
+        : ['replyList', AppApi.replyList(commentsId, pageNum, PAGE_SIZE)];
+    },
+    readRow: readReply,
+  });
 
   constructor(props: ReplyListModalProps) {
     super(props);
     this.subscription = subscribeEvent(AppListener.getReply, payload => {
       if (isAbout(payload, {contentId: this.props.contentId, contentType: this.props.contentType})) {
-        this.setState({commentsId: (payload as ReplyTarget).commentsId}, () => this.load(1, 'first'));
+        this.setState({commentsId: (payload as ReplyTarget).commentsId}, () => this.pages.load(1, 'first'));
       }
     });
   }
@@ -60,40 +65,6 @@ export class ReplyListModal extends React.Component<ReplyListModalProps, State> 
   componentWillUnmount() {
     this.subscription.remove();
   }
-
-  private load(pageNum: number, kind: 'first' | 'refresh' | 'more') {
-    const commentsId = this.state.commentsId;
-    if (commentsId === undefined) {
-      return;
-    }
-    this.props.fetchAPIAction(
-      this,
-      'replyList',
-      AppApi.replyList(commentsId, pageNum, PAGE_SIZE),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => {
-        const page = readPage(payload, readReply);
-        this.setState(state => mergePage(state.rows, page, pageNum, kind === 'more'));
-      },
-      () => this.setState({pulling: false, loadingMore: false}),
-    );
-  }
-
-  private readonly onPull = () => {
-    this.setState({pulling: true});
-    this.load(1, 'refresh');
-  };
-
-  private readonly onLoadMore = () => {
-    if (this.state.complete) {
-      return;
-    }
-    this.setState({loadingMore: true});
-    this.load(this.state.pageIndex + 1, 'more');
-  };
 
   private readonly onSend = () => {
     sendBehindLogin(this, this.props.closeFunc, this.send);
@@ -125,7 +96,7 @@ export class ReplyListModal extends React.Component<ReplyListModalProps, State> 
       true,
       () => {
         this.inFlight = false;
-        this.load(1, 'refresh');
+        this.pages.load(1, 'refresh');
         this.setState({text: '', sending: false});
       },
       () => {
@@ -167,8 +138,8 @@ export class ReplyListModal extends React.Component<ReplyListModalProps, State> 
           paging={this.state}
           renderRow={this.renderRow}
           renderSeparator={null}
-          onPull={this.onPull}
-          onLoadMore={this.onLoadMore}
+          onPull={this.pages.onPull}
+          onLoadMore={this.pages.onLoadMore}
           text={this.state.text}
           onChangeText={text => this.setState({text})}
           onSend={this.onSend}
