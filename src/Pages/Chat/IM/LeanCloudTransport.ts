@@ -20,13 +20,13 @@ import {
   ImFile,
   ImMessage,
   ImMessagesIterator,
-  ImMessagesPage,
   ImPayload,
   ImSendOptions,
   ImTransport,
   TEXT_MESSAGE_TYPE,
   TypedMessageClass,
 } from './ImTransport';
+import {historyPages} from './historyPages';
 
 type LcClient = Awaited<ReturnType<Realtime['createIMClient']>>;
 type LcConversation = Awaited<ReturnType<LcClient['createConversation']>>;
@@ -218,33 +218,18 @@ class LeanCloudConversation implements ImConversation {
     return toTime(this.conversation.lastDeliveredAt);
   }
 
-  // Pages older and older, each from the oldest message of the page before; unlike the
-  // library's own iterator, a failed page can be asked again.
+  // Each page from the oldest message of the page before; unlike the library's own iterator, a
+  // failed page can be asked again.
   createMessagesIterator({limit}: {limit: number}): ImMessagesIterator {
-    let start: Message | undefined;
-    let ended = false;
-    let queue: Promise<unknown> = Promise.resolve();
-    const page = async (): Promise<ImMessagesPage> => {
-      if (ended) {
-        return {value: [], done: true};
-      }
-      const history = this.conversation as unknown as HistoryQuery;
-      const messages = await history.queryMessages(
-        start ? {limit, startTime: start.timestamp, startMessageId: start.id} : {limit},
-      );
-      if (messages.length > 0) {
-        start = messages[0];
-      }
-      ended = messages.length < limit;
-      return {value: messages.map(message => this.codec.decode(message)), done: ended};
-    };
-    return {
-      next: () => {
-        const result = queue.then(page);
-        queue = result.catch(() => undefined);
-        return result;
-      },
-    };
+    const history = this.conversation as unknown as HistoryQuery;
+    return historyPages<Message>(
+      limit,
+      oldest =>
+        history.queryMessages(
+          oldest ? {limit, startTime: oldest.timestamp, startMessageId: oldest.id} : {limit},
+        ),
+      message => this.codec.decode(message),
+    );
   }
 
   async read(): Promise<void> {

@@ -14,13 +14,13 @@ import {
   ImFile,
   ImMessage,
   ImMessagesIterator,
-  ImMessagesPage,
   ImPayload,
   ImSendOptions,
   ImTransport,
   TEXT_MESSAGE_TYPE,
   TypedMessageClass,
 } from './ImTransport';
+import {historyPages} from './historyPages';
 
 export const DEFAULT_POLL_INTERVAL_MS = 1500;
 
@@ -200,35 +200,18 @@ class LocalConversation implements ImConversation {
   }
 
   createMessagesIterator({limit}: {limit: number}): ImMessagesIterator {
-    let before: string | undefined;
-    let ended = false;
-    let queue: Promise<unknown> = Promise.resolve();
-    // Pages run one after another; a failed page can be asked again.
-    const page = async (): Promise<ImMessagesPage> => {
-      if (ended) {
-        return {value: [], done: true};
-      }
-      const query = `limit=${limit}${before === undefined ? '' : `&before=${enc(before)}`}`;
-      const answer = await this.client.api.request<{messages: MessageView[]}>(
-        'GET',
-        `conversations/${enc(this.id)}/messages?clientId=${enc(this.client.id)}&${query}`,
-      );
-      const value = (Array.isArray(answer.messages) ? answer.messages : []).map(view =>
-        this.client.decoder.message(view),
-      );
-      if (value.length > 0) {
-        before = value[0].id;
-      }
-      ended = value.length < limit;
-      return {value, done: ended};
-    };
-    return {
-      next: () => {
-        const result = queue.then(page);
-        queue = result.catch(() => undefined);
-        return result;
+    return historyPages<MessageView>(
+      limit,
+      async oldest => {
+        const query = `limit=${limit}${oldest === undefined ? '' : `&before=${enc(String(oldest.id))}`}`;
+        const answer = await this.client.api.request<{messages: MessageView[]}>(
+          'GET',
+          `conversations/${enc(this.id)}/messages?clientId=${enc(this.client.id)}&${query}`,
+        );
+        return Array.isArray(answer.messages) ? answer.messages : [];
       },
-    };
+      view => this.client.decoder.message(view),
+    );
   }
 
   async read(): Promise<void> {
