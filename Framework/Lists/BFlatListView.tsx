@@ -2,11 +2,11 @@
 // the UI kit's FlatList. The holder owns the rows and the paging state.
 import React from 'react';
 import {FlatList} from 'react-native';
-import type {DimensionValue, FlatListProps, ListRenderItemInfo} from 'react-native';
+import type {DimensionValue, FlatListProps, ListRenderItem, ListRenderItemInfo} from 'react-native';
 import {CommonStyle} from '../Style/CommonStyle';
 import {Hairline, listStyles, pagingListProps, splitPaging} from './listParts';
 import type {PagingSettings} from './listParts';
-import {LoadMoreGate} from './paging';
+import {ListPaging} from './paging';
 
 export type {PagingSettings} from './listParts';
 
@@ -22,6 +22,7 @@ export interface BFlatListViewProps<T>
 }
 
 const byPosition = (_row: unknown, index: number) => String(index);
+const countOf = (rows: readonly unknown[] | null | undefined) => (Array.isArray(rows) ? rows.length : 0);
 
 /** One page of rows in the first pass: 20 rows, however many share a line. */
 export const FIRST_PASS_ROWS = 20;
@@ -40,12 +41,18 @@ function makeList(variant: Variant, displayName: string) {
     static displayName = displayName;
     /** The inner list view, through which a holder scrolls the list. */
     listview: FlatList<T> | null = null;
-    private readonly gate = new LoadMoreGate();
+    private readonly loadMore = new ListPaging(() => ({
+      ...this.props,
+      rows: this.props.data,
+      rowCount: countOf(this.props.data),
+    }));
+    /** The holder's renderItem, and the same noting each row it draws. */
+    private noted?: {from: ListRenderItem<T>; to: ListRenderItem<T>};
 
     componentDidUpdate(previous: BFlatListViewProps<T>) {
-      this.gate.update(
+      this.loadMore.update(
         {rows: previous.data, isLoadingMore: previous.isLoadingMore},
-        {rows: this.props.data, isLoadingMore: this.props.isLoadingMore},
+        {rows: this.props.data, isLoadingMore: this.props.isLoadingMore, rowCount: countOf(this.props.data)},
       );
     }
 
@@ -53,18 +60,29 @@ function makeList(variant: Variant, displayName: string) {
       this.listview = list;
     };
 
-    private readonly endReached = () => {
-      const {onLoadMore, isLoadMoreComplate, isLoadingMore} = this.props;
-      this.gate.ask({onLoadMore, isLoadMoreComplate, isLoadingMore});
-    };
-
     private readonly pull = () => {
-      this.gate.reset();
+      this.loadMore.reset();
       this.props.onPull?.();
     };
 
-    private readonly drawRow = ({item, index}: ListRenderItemInfo<T>) =>
-      this.props.renderRow ? this.props.renderRow(item, undefined, index) : null;
+    private readonly drawRow = ({item, index}: ListRenderItemInfo<T>) => {
+      this.loadMore.drew(index);
+      return this.props.renderRow ? this.props.renderRow(item, undefined, index) : null;
+    };
+
+    // A new function only when the holder's one changes, so rows are drawn again as they were.
+    private noting(renderItem: ListRenderItem<T>): ListRenderItem<T> {
+      if (this.noted?.from !== renderItem) {
+        this.noted = {
+          from: renderItem,
+          to: info => {
+            this.loadMore.drew(info.index);
+            return renderItem(info);
+          },
+        };
+      }
+      return this.noted.to;
+    }
 
     render() {
       const [paging, {data, renderRow: _renderRow, renderItem, renderSeparator, ...rest}] = splitPaging(
@@ -79,8 +97,11 @@ function makeList(variant: Variant, displayName: string) {
           {...pagingListProps(paging, variant.bandWidth, this.pull)}
           {...rest}
           data={Array.isArray(data) ? data : []}
-          renderItem={renderItem ?? this.drawRow}
-          onEndReached={this.endReached}
+          renderItem={renderItem ? this.noting(renderItem) : this.drawRow}
+          onEndReached={this.loadMore.onEndReached}
+          onScroll={this.loadMore.onScroll}
+          onLayout={this.loadMore.onLayout}
+          onContentSizeChange={this.loadMore.onContentSizeChange}
           style={[listStyles.list, paging.style]}
         />
       );

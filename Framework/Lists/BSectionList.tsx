@@ -5,7 +5,7 @@ import type {SectionListData, SectionListProps, SectionListRenderItemInfo} from 
 import {CommonStyle} from '../Style/CommonStyle';
 import {Hairline, listStyles, pagingListProps, splitPaging} from './listParts';
 import type {PagingSettings} from './listParts';
-import {LoadMoreGate} from './paging';
+import {ListPaging} from './paging';
 
 export interface BSectionListProps<T, S>
   extends
@@ -18,15 +18,34 @@ export interface BSectionListProps<T, S>
 
 const byPosition = (_row: unknown, index: number) => String(index);
 
+/** The rows of all the sections; and the position over them of a section's first row. */
+function rowsBefore<T, S>(sections: BSectionListProps<T, S>['sections'], upTo?: SectionListData<T, S>) {
+  let count = 0;
+  for (const section of Array.isArray(sections) ? sections : []) {
+    if (section === upTo) {
+      break;
+    }
+    count += Array.isArray(section.data) ? section.data.length : 0;
+  }
+  return count;
+}
+
 export class BSectionList<T, S = object> extends React.Component<BSectionListProps<T, S>> {
   /** The inner list view. */
   listview: SectionList<T, S> | null = null;
-  private readonly gate = new LoadMoreGate();
+  private readonly loadMore = new ListPaging(
+    () => ({...this.props, rows: this.props.sections, rowCount: rowsBefore(this.props.sections)}),
+    true,
+  );
 
   componentDidUpdate(previous: BSectionListProps<T, S>) {
-    this.gate.update(
+    this.loadMore.update(
       {rows: previous.sections, isLoadingMore: previous.isLoadingMore},
-      {rows: this.props.sections, isLoadingMore: this.props.isLoadingMore},
+      {
+        rows: this.props.sections,
+        isLoadingMore: this.props.isLoadingMore,
+        rowCount: rowsBefore(this.props.sections),
+      },
     );
   }
 
@@ -34,20 +53,15 @@ export class BSectionList<T, S = object> extends React.Component<BSectionListPro
     this.listview = list;
   };
 
-  private readonly endReached = () => {
-    const {enableLoadMore, onLoadMore, isLoadMoreComplate, isLoadingMore} = this.props;
-    if (enableLoadMore) {
-      this.gate.ask({onLoadMore, isLoadMoreComplate, isLoadingMore});
-    }
-  };
-
   private readonly pull = () => {
-    this.gate.reset();
+    this.loadMore.reset();
     this.props.onPull?.();
   };
 
-  private readonly drawRow = ({item, index, section}: SectionListRenderItemInfo<T, S>) =>
-    this.props.renderItem ? this.props.renderItem(item, index, section) : null;
+  private readonly drawRow = ({item, index, section}: SectionListRenderItemInfo<T, S>) => {
+    this.loadMore.drew(rowsBefore(this.props.sections, section) + index);
+    return this.props.renderItem ? this.props.renderItem(item, index, section) : null;
+  };
 
   render() {
     const [paging, {sections, renderItem: _renderItem, ...rest}] = splitPaging(this.props);
@@ -61,7 +75,10 @@ export class BSectionList<T, S = object> extends React.Component<BSectionListPro
         {...rest}
         sections={Array.isArray(sections) ? sections : []}
         renderItem={this.drawRow}
-        onEndReached={this.endReached}
+        onEndReached={this.loadMore.onEndReached}
+        onScroll={this.loadMore.onScroll}
+        onLayout={this.loadMore.onLayout}
+        onContentSizeChange={this.loadMore.onContentSizeChange}
         style={[listStyles.list, paging.style]}
       />
     );

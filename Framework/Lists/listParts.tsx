@@ -3,6 +3,7 @@ import React from 'react';
 import {RefreshControl, StyleSheet, Text, View} from 'react-native';
 import type {DimensionValue, StyleProp, ViewStyle} from 'react-native';
 import {CommonStyle} from '../Style/CommonStyle';
+import {END_THRESHOLD} from './paging';
 
 /** The row separator: a hairline from 15 units in to the right edge. */
 export function Hairline() {
@@ -63,7 +64,7 @@ export function pagingListProps(
     ListFooterComponent:
       paging.enableLoadMore && paging.isLoadMoreComplate ? <CompleteBand width={bandWidth} /> : null,
     windowSize: 7,
-    onEndReachedThreshold: 1,
+    onEndReachedThreshold: END_THRESHOLD,
     refreshControl: pullControl(paging.enablePull, paging.isPulling, onPull),
   };
 }

@@ -1,4 +1,5 @@
 // Paging of the holders' lists: page numbers from 1, `pages` as the server answers it.
+import type {LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 
 /** A number read from an answer field; NaN for anything that is not one. */
 function asNumber(value: unknown): number {
@@ -62,5 +63,112 @@ export class LoadMoreGate {
   /** A pull starts over: the next end of the rows may ask again. */
   reset(): void {
     this.waiting = false;
+  }
+}
+
+/** How near its end, in windows of the list, a list asks for its next page. */
+export const END_THRESHOLD = 1;
+// Offsets in a browser come in fractions of a pixel: an end this near counts as reached.
+const EDGE_SLACK = 1;
+
+/** What a list hands its paging on each event: its settings and the handlers of its holder. */
+export interface ListPagingInputs extends LoadMoreInputs {
+  /** How many rows the list holds, over all its sections. */
+  rowCount: number;
+  enableLoadMore?: boolean;
+  horizontal?: boolean | null;
+  onEndReachedThreshold?: number | null;
+  onScroll?: ((event: NativeSyntheticEvent<NativeScrollEvent>) => void) | null;
+  onLayout?: ((event: LayoutChangeEvent) => void) | null;
+  onContentSizeChange?: ((width: number, height: number) => void) | null;
+}
+
+/**
+ * The next-page asking of the framework's lists. The inner list's own end report can miss: one
+ * mounted with no rows reports no end until it has drawn again when the browser is idle, and it
+ * reports an end once per content length, so never again after a failed page. So the list also
+ * asks whenever a scroll, a layout or a new content size leaves its end within the threshold,
+ * through the gate: once per page, never while a page is on its way or after the last. As the
+ * inner list does, it judges the end only once the last row is drawn: until then the content
+ * size leaves out the rows not drawn yet.
+ */
+export class ListPaging {
+  private readonly gate = new LoadMoreGate();
+  private offset = 0;
+  private visible = 0;
+  private content = 0;
+  /** The furthest row drawn, counted over the whole list. */
+  private furthestDrawn = -1;
+
+  /** `read` gives the list's current inputs; `onlyEnabled` asks only with `enableLoadMore`. */
+  constructor(
+    private readonly read: () => ListPagingInputs,
+    private readonly onlyEnabled = false,
+  ) {}
+
+  readonly onEndReached = () => {
+    this.ask();
+  };
+
+  readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const inputs = this.read();
+    inputs.onScroll?.(event);
+    const {contentOffset, contentSize, layoutMeasurement} = event.nativeEvent;
+    const across = inputs.horizontal === true;
+    this.offset = across ? contentOffset.x : contentOffset.y;
+    this.content = across ? contentSize.width : contentSize.height;
+    this.visible = across ? layoutMeasurement.width : layoutMeasurement.height;
+    this.askNearEnd(inputs);
+  };
+
+  readonly onLayout = (event: LayoutChangeEvent) => {
+    const inputs = this.read();
+    inputs.onLayout?.(event);
+    const {width, height} = event.nativeEvent.layout;
+    this.visible = inputs.horizontal === true ? width : height;
+    this.askNearEnd(inputs);
+  };
+
+  readonly onContentSizeChange = (width: number, height: number) => {
+    const inputs = this.read();
+    inputs.onContentSizeChange?.(width, height);
+    this.content = inputs.horizontal === true ? width : height;
+    this.askNearEnd(inputs);
+  };
+
+  /** Called by the list for each row it draws, at its position over the whole list. */
+  drew(position: number): void {
+    if (position > this.furthestDrawn) {
+      this.furthestDrawn = position;
+    }
+  }
+
+  /** Called with the list's previous and next inputs on each update. */
+  update(previous: LoadMoreInputs, next: LoadMoreInputs & {rowCount: number}): void {
+    this.gate.update(previous, next);
+    // Rows past the end of new rows are gone; the new rows from there on are still to be drawn.
+    this.furthestDrawn = Math.min(this.furthestDrawn, next.rowCount - 1);
+  }
+
+  /** A pull starts over. */
+  reset(): void {
+    this.gate.reset();
+  }
+
+  private askNearEnd(inputs: ListPagingInputs) {
+    const {rowCount} = inputs;
+    if (rowCount === 0 || this.furthestDrawn < rowCount - 1 || this.visible <= 0 || this.content <= 0) {
+      return;
+    }
+    const threshold = inputs.onEndReachedThreshold ?? END_THRESHOLD;
+    if (this.content - this.visible - this.offset <= threshold * this.visible + EDGE_SLACK) {
+      this.ask(inputs);
+    }
+  }
+
+  private ask(inputs = this.read()) {
+    if (!this.onlyEnabled || inputs.enableLoadMore) {
+      this.gate.ask(inputs);
+    }
   }
 }

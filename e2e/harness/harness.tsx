@@ -20,6 +20,7 @@ import type {PageProps, RequestDescriptor} from '../../Framework';
 import {logger} from '../../Framework/Net/logger';
 import {runRoadBench, runStoreBench} from './bench';
 import {WrappedCommentSheetPage} from './commentSheet';
+import {PagedListPage} from './pagedList';
 import SelectMaterial from '../../src/Pages/Merchants/Materials/SelectMaterial';
 
 const query = new URLSearchParams(window.location.search);
@@ -204,6 +205,7 @@ function HarnessRoot() {
   if (query.has('bench')) return <BenchPage />;
   if (query.get('prepare') === 'session') return <PreparePage />;
   if (query.get('app') === '1') return <AppPage />;
+  if (query.get('page') === 'pagedList') return <PagedListPage />;
   return (
     <SafeAreaProvider>
       <Provider store={store}>

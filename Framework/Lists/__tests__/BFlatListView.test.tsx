@@ -1,8 +1,9 @@
 import React from 'react';
-import {FlatList, Text} from 'react-native';
+import {FlatList, ScrollView, Text} from 'react-native';
 import type {ViewStyle} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {BFlatListView, BListView} from '../BFlatListView';
+import type {BFlatListViewProps} from '../BFlatListView';
 import {EmptyView} from '../EmptyView';
 import {CommonStyle} from '../../Style/CommonStyle';
 import {isLoadComplete} from '../paging';
@@ -86,6 +87,131 @@ describe('BFlatListView asking for the next page', () => {
     render(<BFlatListView data={rows(5)} renderRow={drawRow} onLoadMore={onLoadMore} {...settings} />);
     endReached();
     expect(onLoadMore).toHaveBeenCalledTimes(calls);
+  });
+});
+
+// The inner scroll view's measures, as the UI kit reports them: the window, the content, the offset.
+const scrollView = () => screen.UNSAFE_getByType(ScrollView).props;
+const laidOut = (visible: number) =>
+  act(() => scrollView().onLayout({nativeEvent: {layout: {x: 0, y: 0, width: 390, height: visible}}}));
+const sized = (content: number) => act(() => scrollView().onContentSizeChange(390, content));
+const scrolled = (offset: number, visible: number, content: number, horizontal = false) =>
+  act(() =>
+    scrollView().onScroll({
+      timeStamp: Date.now(),
+      nativeEvent: {
+        contentOffset: horizontal ? {x: offset, y: 0} : {x: 0, y: offset},
+        contentSize: horizontal ? {width: content, height: 100} : {width: 390, height: content},
+        layoutMeasurement: horizontal ? {width: visible, height: 100} : {width: 390, height: visible},
+        zoomScale: 1,
+      },
+    }),
+  );
+
+// The inner list draws rows past its first pass in batches, on timers and when idle.
+const drawnWhenIdle = async () => {
+  for (let i = 0; i < 8; i += 1) {
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+      await new Promise(resolve => setImmediate(resolve));
+    });
+  }
+};
+
+// A list of 20 rows with the given settings.
+const listOf = (settings: Partial<BFlatListViewProps<Row>>) => (
+  <BFlatListView data={rows(20)} renderRow={drawRow} {...settings} />
+);
+
+describe('BFlatListView asking for the next page from its scroll position', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('asks once the first rows of a list mounted empty leave its end in sight', async () => {
+    jest.useFakeTimers();
+    const onLoadMore = jest.fn();
+    const draw = (data: Row[]) => (
+      <BFlatListView data={data} renderRow={drawRow} enableLoadMore onLoadMore={onLoadMore} />
+    );
+    const view = render(draw([]));
+    laidOut(800);
+    sized(0);
+    expect(onLoadMore).not.toHaveBeenCalled(); // no rows: the first page is the holder's
+    view.rerender(draw(rows(20)));
+    sized(1200);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // The next page's rows come: the content measured before they are drawn leaves them out.
+    view.rerender(draw(rows(40)));
+    sized(1210);
+    scrolled(400, 800, 1210);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // Drawn, they push the end out of reach: nothing more until the user scrolls there.
+    await drawnWhenIdle();
+    expect(screen.getByText('行39')).toBeTruthy();
+    sized(2400);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    scrolled(800, 800, 2400);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, {offset: number; threshold?: number; horizontal?: boolean}, boolean]>([
+    ['more than a window from the end', {offset: 390}, false],
+    ['a window from the end', {offset: 400}, true],
+    ['at the end', {offset: 1200}, true],
+    ["outside the holder's nearer threshold", {offset: 400, threshold: 0.5}, false],
+    ["inside the holder's nearer threshold", {offset: 800, threshold: 0.5}, true],
+    ['a horizontal list a window from its end', {offset: 400, horizontal: true}, true],
+    ['a horizontal list far from its end', {offset: 0, horizontal: true}, false],
+  ])('content 2000 in a window of 800, %s: asks %p', (_name, {offset, threshold, horizontal}, asks) => {
+    const onLoadMore = jest.fn();
+    render(listOf({horizontal, onEndReachedThreshold: threshold, onLoadMore}));
+    scrolled(offset, 800, 2000, horizontal);
+    expect(onLoadMore).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
+  it.each([
+    ['every page is in', {isLoadMoreComplate: true}],
+    ["the holder's page is on its way", {isLoadingMore: true}],
+  ])('asks nothing at the end when %s', (_name, settings) => {
+    const onLoadMore = jest.fn();
+    render(listOf({onLoadMore, ...settings}));
+    laidOut(800);
+    sized(600);
+    scrolled(0, 800, 600);
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('asks for a failed page again at the next scroll at the end, not by itself, and once per page', () => {
+    const onLoadMore = jest.fn();
+    const data = rows(20);
+    const draw = (isLoadingMore: boolean) => listOf({data, onLoadMore, isLoadingMore});
+    const view = render(draw(false));
+    scrolled(1100, 800, 2000);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    view.rerender(draw(true));
+    scrolled(1150, 800, 2000);
+    scrolled(1200, 800, 2000);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    view.rerender(draw(false)); // the page failed: the same rows, the same content length
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    scrolled(1190, 800, 2000);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    scrolled(1200, 800, 2000);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it("still hands the holder's own scroll, layout and content-size handlers their events", () => {
+    const onScroll = jest.fn();
+    const onLayout = jest.fn();
+    const onContentSizeChange = jest.fn();
+    render(listOf({data: rows(3), onScroll, onLayout, onContentSizeChange}));
+    laidOut(800);
+    sized(300);
+    scrolled(0, 800, 300);
+    expect(onLayout).toHaveBeenCalledWith(
+      expect.objectContaining({nativeEvent: {layout: expect.objectContaining({height: 800})}}),
+    );
+    expect(onContentSizeChange).toHaveBeenCalledWith(390, 300);
+    expect(onScroll).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -39,6 +39,31 @@ describe('BSectionList', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(calls);
   });
 
+  it.each([
+    ['with enableLoadMore', true, 1],
+    ['without enableLoadMore', false, 0],
+  ])(
+    'mounted with no sections, asks %s once its first rows leave its end in sight',
+    (_name, enableLoadMore, calls) => {
+      const onLoadMore = jest.fn();
+      const draw = (shown: typeof sections) => (
+        <BSectionList
+          sections={shown}
+          renderItem={row => <Text>{row}</Text>}
+          enableLoadMore={enableLoadMore}
+          onLoadMore={onLoadMore}
+        />
+      );
+      const view = render(draw([]));
+      const inner = () => screen.UNSAFE_getByType(ScrollView).props;
+      act(() => inner().onLayout({nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 800}}}));
+      view.rerender(draw(sections));
+      act(() => inner().onContentSizeChange(390, 300));
+      act(() => inner().onContentSizeChange(390, 320));
+      expect(onLoadMore).toHaveBeenCalledTimes(calls);
+    },
+  );
+
   it('shows the completion band only with enableLoadMore', () => {
     const view = render(
       <BSectionList sections={sections} renderItem={row => <Text>{row}</Text>} isLoadMoreComplate />,
