@@ -1,6 +1,6 @@
 // The article's detail record, read defensively from the answer.
-type Loose = Record<string, unknown>;
-type Id = string | number;
+import {asRecord, code, idOf, rows, text} from '../Components/looseRecord';
+import type {Id} from '../Components/looseRecord';
 
 export interface ArticleTag {
   tagId: Id | undefined;
@@ -44,27 +44,6 @@ export interface ArticleRecord {
   discountBasicVO: ArticleDiscount | undefined;
   everyoneLook: RelatedContent[];
 }
-
-const asRecord = (value: unknown): Loose =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {};
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const idOf = (value: unknown): Id | undefined =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
-    ? value
-    : undefined;
-
-function code(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
-
-const rows = <T>(value: unknown, read: (row: Loose) => T): T[] =>
-  Array.isArray(value)
-    ? value.filter((r): r is Loose => r !== null && typeof r === 'object' && !Array.isArray(r)).map(read)
-    : [];
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 

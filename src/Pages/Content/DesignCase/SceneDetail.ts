@@ -4,9 +4,10 @@ import {readComment, readPage} from '../Comments/commentData';
 import type {ContentComment, ListPage} from '../Comments/commentData';
 import {readGuaranteeTags} from '../Components/merchantRecords';
 import type {GuaranteeTag} from '../Components/merchantRecords';
+import {asRecord, code, idOf, rows, text} from '../Components/looseRecord';
+import type {Id} from '../Components/looseRecord';
 
-type Loose = Record<string, unknown>;
-type Id = string | number;
+export {asRecord};
 
 export interface SetPicture {
   id: Id | undefined;
@@ -53,28 +54,6 @@ export interface OtherDesign {
   sceneId: Id | undefined;
   designImg: string;
 }
-
-export const asRecord = (value: unknown): Loose =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {};
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const idOf = (value: unknown): Id | undefined =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
-    ? value
-    : undefined;
-
-/** A code sent as a number or a numeric text; anything else is none. */
-function code(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
-
-const rows = <T>(value: unknown, read: (row: Loose) => T): T[] =>
-  Array.isArray(value)
-    ? value.filter((r): r is Loose => r !== null && typeof r === 'object' && !Array.isArray(r)).map(read)
-    : [];
 
 /** The detail record; a payload that is no record reads as an empty one. */
 export function readSceneDetail(payload: unknown): SceneDetail {

@@ -1,0 +1,29 @@
+// Reading the detail records defensively: a field of the wrong kind reads as none.
+export type Loose = Record<string, unknown>;
+export type Id = string | number;
+
+/** A record, or an empty one for anything else. */
+export const asRecord = (value: unknown): Loose =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {};
+
+/** A text, a number as its text, else the empty text. */
+export const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** A finite number or a text that is not empty. */
+export const idOf = (value: unknown): Id | undefined =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+    ? value
+    : undefined;
+
+/** A code sent as a number or a numeric text; anything else is none. */
+export function code(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
+/** The records of a list, each read; anything that is no list reads as none. */
+export const rows = <T>(value: unknown, read: (row: Loose) => T): T[] =>
+  Array.isArray(value)
+    ? value.filter((r): r is Loose => r !== null && typeof r === 'object' && !Array.isArray(r)).map(read)
+    : [];
