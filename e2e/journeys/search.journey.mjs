@@ -1,12 +1,11 @@
 // Site search on the local platform: from 首页's search bar a search is stored in the history and
-// opens three result tabs, a new search reloads all three, a failed page is silent, and the 商品
-// grid asks for its next page at its own end.
+// opens three result tabs, a new search reloads all three, a failed page is silent and asked again
+// at the end, and the 商品 grid asks for its next page at its own end.
 import assert from 'node:assert/strict';
 import {assertWindowHigh, scrollTopOf, wheelOver} from '../lib/scroll.mjs';
+import {appAt} from '../lib/steps.mjs';
 
 const UNBUILT = [/No screen for route/];
-const harnessRoute = (route, params) =>
-  `/harness/?app=1&open=${route}&params=${encodeURIComponent(JSON.stringify(params))}`;
 
 const searchesOf = async (platform, keyword) =>
   (await platform.requests('querySearchInfoByKeyword'))
@@ -108,11 +107,11 @@ export const journeys = [
     },
   },
   {
-    name: 'search: a failed result page is silent and keeps its rows',
+    name: 'search: a failed result page is silent, keeps its rows and is asked again at the end',
     path: '/',
     allowConsole: UNBUILT,
     async run({page, platform, origin, screenshot}) {
-      await page.goto(`${origin}${harnessRoute('HomeSearchResult', {searchKey: '沙发', isB: true})}`);
+      await page.goto(`${origin}${appAt('HomeSearchResult', {searchKey: '沙发', isB: true})}`);
       await page
         .getByTestId('SearchContainer1.list')
         .getByText('原木温暖三居，给孩子留一面涂鸦墙')
@@ -139,6 +138,18 @@ export const journeys = [
           .isVisible(),
       );
       await screenshot('search-failed-page');
+
+      // Scrolling at the end once more asks for the failed page again.
+      for (let i = 0; i < 20 && (await searchesOf(platform, '沙发')).length < 5; i += 1) {
+        await wheelOver(page, 'SearchContainer1.list', -200);
+        await wheelOver(page, 'SearchContainer1.list', 400);
+        await page.waitForTimeout(100);
+      }
+      const again = await searchesOf(platform, '沙发');
+      assert.deepEqual(again.slice(3), [
+        ['1', '2', 'B'],
+        ['1', '2', 'B'],
+      ]);
     },
   },
   {
@@ -146,7 +157,7 @@ export const journeys = [
     path: '/',
     allowConsole: UNBUILT,
     async run({page, platform, origin, screenshot}) {
-      await page.goto(`${origin}${harnessRoute('HomeSearchResult', {searchKey: '花洒'})}`);
+      await page.goto(`${origin}${appAt('HomeSearchResult', {searchKey: '花洒'})}`);
       await waitForSearches(platform, '花洒', 3);
       await page.getByTestId('HomeSearchResult.tab.goods').click();
       await page.getByTestId('SearchGoodsList4.list').getByText('恒温花洒套装').first().waitFor();

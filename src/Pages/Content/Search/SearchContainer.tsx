@@ -98,10 +98,7 @@ class SearchContainer extends SearchListBase<PageProps & SearchContainerInputs> 
     const {rows, complete, empty, pulling, loadingMore} = this.state;
     return (
       <View style={styles.page}>
-        {/* A fresh list when the rows arrive: one mounted empty keeps an empty drawing window
-            until the browser is idle, and reports no end of the rows meanwhile. */}
         <BFlatListView<Row>
-          key={rows.length > 0 ? 'rows' : 'empty'}
           testID={`SearchContainer${this.searchType}.list`}
           data={rows}
           renderRow={this.renderRow}
