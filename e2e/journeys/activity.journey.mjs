@@ -3,7 +3,7 @@
 // store page by state, their detail page with its bands and 我要咨询, quick tab switches, and an
 // unreadable long picture.
 import assert from 'node:assert/strict';
-import {logInByPhone} from '../lib/steps.mjs';
+import {appAt, logInByPhone} from '../lib/steps.mjs';
 
 const UNBUILT = [/No screen for route/];
 const SUFFIX = '&imageMogr2/thumbnail/750x/crop/!x750a0a';
@@ -226,9 +226,7 @@ export const journeys = [
     path: '/harness/?ops=none',
     async run({page, origin, screenshot}) {
       const params = {merchantId: 3102, merchantType: 1, storeInfo: {storeName: '安居瓷砖旗舰店'}};
-      await page.goto(
-        `${origin}/harness/?app=1&open=BussinessActivityList&params=${encodeURIComponent(JSON.stringify(params))}`,
-      );
+      await page.goto(`${origin}${appAt('BussinessActivityList', params)}`);
       const card = page.getByTestId('DiscountActivityCard').first();
       await card.getByText('安居瓷砖 618 领码立减').waitFor();
       assert.equal(await card.getByTestId('DiscountActivityCard.product').count(), 3);

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {platformClient} from '../lib/platform.mjs';
+import {appAt, logInByPhone} from '../lib/steps.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const PHOTO = path.resolve(here, '../../dev/platform/img/case2.png');
@@ -43,31 +44,10 @@ async function openServiceChat(page, origin) {
 
 const visibleCount = (page, text) => page.getByText(text, {exact: true}).count();
 
-// The captcha's answer on the local platform.
-const CAPTCHA_TARGETS = [
-  [228, 50],
-  [72, 98],
-  [150, 62],
-];
-
 /** The phone road from 我的: captcha, SMS code, back on the main screen with 我的 shown. */
 async function phoneLogin(page, mobile) {
   await page.getByTestId('tab-User').click();
-  await page.getByTestId('Login.phone').click();
-  await page.getByTestId('PhoneLogin.mobile').fill(mobile);
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="PhoneLogin.send"]')?.getAttribute('aria-disabled') !== 'true',
-  );
-  await page.getByTestId('PhoneLogin.send').click();
-  const picture = page.getByTestId('ClickCaptchaModal.image');
-  await picture.waitFor();
-  await page.waitForTimeout(300);
-  const box = await picture.boundingBox();
-  for (const [x, y] of CAPTCHA_TARGETS) {
-    await page.mouse.click(box.x + (x * box.width) / 300, box.y + (y * box.height) / 150);
-  }
-  await page.getByTestId('ClickCaptchaModal.confirm').click();
-  await page.getByTestId('VerificationCode.input').pressSequentially('246810');
+  await logInByPhone(page, mobile);
   await page.getByTestId('User.header').waitFor();
 }
 
@@ -231,7 +211,7 @@ export const journeys = [
   },
   {
     name: 'chat: opened with a merchant id, the room greets from the merchant under its name',
-    path: `/harness/?app=1&open=ChatRoom&params=${encodeURIComponent(JSON.stringify({clientId: '3001'}))}`,
+    path: appAt('ChatRoom', {clientId: '3001'}),
     async run({page, origin, screenshot}) {
       const platform = platformClient(origin);
       await page.getByText(GREETING).last().waitFor({timeout: 8000});

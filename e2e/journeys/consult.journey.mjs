@@ -1,17 +1,10 @@
 // Questions to merchants on the local platform: the merchant's question list with its filter
 // and fold, the question form behind the login gate, and the user's own questions from 我的.
 import assert from 'node:assert/strict';
+import {appAt, storeSession} from '../lib/steps.mjs';
 
 const TILES = 3102;
-const harnessRoute = (route, params) =>
-  `/harness/?app=1&open=${route}&params=${encodeURIComponent(JSON.stringify(params))}`;
 const LONG_START = '我家是河西区的老房子，卫生间地面要做回填和防水';
-
-async function storeSession(page, origin, platform) {
-  await page.goto(`${origin}/harness/?prepare=session`);
-  await page.getByText('会话已存入').waitFor();
-  await platform.setSession('harness-token-1', {ownerId: 9001, profile: {nickname: '测试业主'}});
-}
 
 async function toast(page, text) {
   await page.getByRole('alert').filter({hasText: text}).waitFor();
@@ -20,12 +13,11 @@ async function toast(page, text) {
 const list = page => page.getByTestId('Consultation.list');
 
 async function openList(page, origin) {
-  await page.goto(`${origin}${harnessRoute('Consultation', {merchantId: TILES})}`);
+  await page.goto(`${origin}${appAt('Consultation', {merchantId: TILES})}`);
   await list(page).getByText('哑光仿古砖好打理吗？家里有小孩子，怕滑。').waitFor();
 }
 
-const storeAt = params =>
-  `/harness/?app=1&open=DHBusinessStore&params=${encodeURIComponent(JSON.stringify(params))}`;
+const storeAt = params => appAt('DHBusinessStore', params);
 
 export const journeys = [
   {

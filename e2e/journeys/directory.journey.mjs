@@ -2,16 +2,14 @@
 // chip, the category sheet's levels, a shop name typed with spaces, a merchant's store, and the
 // material list's product sheet, opened by route through the harness.
 import assert from 'node:assert/strict';
+import {appAt} from '../lib/steps.mjs';
 
 const UNBUILT = [/No screen for route/];
-
-const harnessRoute = (route, params) =>
-  `/harness/?app=1&open=${route}&params=${encodeURIComponent(JSON.stringify(params))}`;
 
 const REPAIR = {id: 61, title: '维修', list: [{id: 611, title: '水电维修'}]};
 
 async function openDirectory(page, origin, params = {}) {
-  await page.goto(`${origin}${harnessRoute('ServicesList', params)}`);
+  await page.goto(`${origin}${appAt('ServicesList', params)}`);
   await page.getByTestId('ServicesList.list').getByTestId('ServiceMerchantItem').first().waitFor();
 }
 
@@ -67,7 +65,7 @@ export const journeys = [
     name: 'directory: 材料列表 drills the product sheet level by level and filters by the third level',
     path: '/harness/',
     async run({page, platform, origin, screenshot}) {
-      await page.goto(`${origin}${harnessRoute('MaterialList', {})}`);
+      await page.goto(`${origin}${appAt('MaterialList', {})}`);
       await page.getByTestId('Materials.product').first().waitFor();
       await page.getByTestId('MaterialList.class').click();
       await page.getByText('选择商品一级品类').waitFor();
@@ -89,13 +87,13 @@ export const journeys = [
     name: 'directory: 分类列表页 and a brand agent list open through the harness',
     path: '/harness/',
     async run({page, origin, screenshot}) {
-      await page.goto(`${origin}${harnessRoute('ClassList', {})}`);
+      await page.goto(`${origin}${appAt('ClassList', {})}`);
       await page.getByTestId('ClassList.tile').first().waitFor();
       await screenshot('materials-classlist');
       await page.getByTestId('ClassList.tile').first().click();
       await page.getByTestId('MaterialList.categoryChip').waitFor();
       await page.goto(
-        `${origin}${harnessRoute('MainBussinessList', {id: 1, brandName: '安居瓷砖', brandLogo: ''})}`,
+        `${origin}${appAt('MainBussinessList', {id: 1, brandName: '安居瓷砖', brandLogo: ''})}`,
       );
       await page.getByText('品牌代理商家').waitFor();
       await page.getByTestId('MainBussinessList.row').first().waitFor();

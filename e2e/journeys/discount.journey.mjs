@@ -1,6 +1,7 @@
 // Discount codes on the local platform: the claim with its dialog and barcode, the link to the
 // user's codes, a failed claim, and an activity's product list behind the login gate.
 import assert from 'node:assert/strict';
+import {appAt, storeSession} from '../lib/steps.mjs';
 
 const ACTIVITY = {
   id: 7001,
@@ -11,18 +12,9 @@ const ACTIVITY = {
   endDateStr: '2024.06.30',
   merchantName: '安居瓷砖旗舰店',
 };
-const GOODS_LIST = `/harness/?app=1&open=GoodsList&params=${encodeURIComponent(
-  JSON.stringify({id: ACTIVITY.id, discountInfo: ACTIVITY}),
-)}`;
+const GOODS_LIST = appAt('GoodsList', {id: ACTIVITY.id, discountInfo: ACTIVITY});
 const UNBUILT = [/No screen for route/];
-const storePath = (merchantId, type) =>
-  `/harness/?app=1&open=DHBusinessStore&params=${encodeURIComponent(JSON.stringify({merchantId, type}))}`;
-
-async function storeSession(page, origin, platform) {
-  await page.goto(`${origin}/harness/?prepare=session`);
-  await page.getByText('会话已存入').waitFor();
-  await platform.setSession('harness-token-1', {ownerId: 9001, profile: {nickname: '测试业主'}});
-}
+const storePath = (merchantId, type) => appAt('DHBusinessStore', {merchantId, type});
 
 async function openGoodsList(page, origin) {
   await page.goto(`${origin}${GOODS_LIST}`);

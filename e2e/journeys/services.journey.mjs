@@ -2,6 +2,7 @@
 // paged to the end, the ranking button, a merchant's store, the retry view; the followed merchants
 // from 我的, unfollowing after the dialog and a failed unfollow.
 import assert from 'node:assert/strict';
+import {storeSession} from '../lib/steps.mjs';
 
 const UNBUILT = [/No screen for route/];
 const toast = (page, text) => page.getByRole('alert').filter({hasText: text}).first().waitFor();
@@ -10,12 +11,6 @@ async function openServices(page, origin) {
   await page.goto(`${origin}/harness/?app=1`);
   await page.getByTestId('main-tab-bar').waitFor();
   await page.getByTestId('tab-LookingForServices').click();
-}
-
-async function storeSession(page, origin, platform) {
-  await page.goto(`${origin}/harness/?prepare=session`);
-  await page.getByText('会话已存入').waitFor();
-  await platform.setSession('harness-token-1', {ownerId: 9001, profile: {nickname: '测试业主'}});
 }
 
 async function openFollows(page, origin, platform) {

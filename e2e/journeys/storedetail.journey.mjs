@@ -244,7 +244,7 @@ export const journeys = [
     path: '/harness/?ops=none',
     async run({page, platform, origin, screenshot}) {
       await storeSession(page, origin, platform);
-      const swiper = `/harness/?app=1&open=SimpleDetail&params=${encodeURIComponent(JSON.stringify(ROUTE))}`;
+      const swiper = appAt('SimpleDetail', ROUTE);
       await page.goto(`${origin}${swiper}`);
       await page.getByTestId('SimpleDetail.page.0').waitFor();
       await page.waitForTimeout(300);

@@ -2,21 +2,13 @@
 // page's address row, 内容 and 老用户推荐 links, the 我的 menu rows, the links of a comment and the
 // picture browser opened from a testimonial.
 import assert from 'node:assert/strict';
+import {appAt, storeSession} from '../lib/steps.mjs';
 
 const UNBUILT = [/No screen for route/];
 const STORE = 3001;
 
-const harnessRoute = (route, params) =>
-  `/harness/?app=1&open=${route}&params=${encodeURIComponent(JSON.stringify(params))}`;
-
-async function storeSession(page, origin, platform) {
-  await page.goto(`${origin}/harness/?prepare=session`);
-  await page.getByText('会话已存入').waitFor();
-  await platform.setSession('harness-token-1', {ownerId: 9001, profile: {nickname: '测试业主'}});
-}
-
 async function openStore(page, origin) {
-  await page.goto(`${origin}${harnessRoute('DHBusinessStore', {merchantId: STORE})}`);
+  await page.goto(`${origin}${appAt('DHBusinessStore', {merchantId: STORE})}`);
   await page.getByTestId('StoreHeader').waitFor();
 }
 
@@ -125,10 +117,10 @@ export const journeys = [
 
       await list.getByText('原文:意式极简岩板餐桌').click();
       await page.getByTestId('GoodsDetail.price').waitFor();
-      await page.goto(`${origin}${harnessRoute('MyComment', {})}`);
+      await page.goto(`${origin}${appAt('MyComment', {})}`);
       await page.getByTestId('MyComment.list').getByText('原文:原木温暖三居，给孩子留一面涂鸦墙').click();
       await page.getByTestId('SimpleDetail.page.0').waitFor();
-      await page.goto(`${origin}${harnessRoute('MyComment', {})}`);
+      await page.goto(`${origin}${appAt('MyComment', {})}`);
       await page.getByTestId('MyComment.list').getByText('原文:工地实拍：水电验收看这五处').waitFor();
 
       const errors = [];
@@ -165,7 +157,7 @@ export const journeys = [
     name: 'storelists: 设计图列表 and the sign-up sample open by route alone; the sample sends nothing',
     path: '/harness/',
     async run({page, platform, origin, screenshot}) {
-      await page.goto(`${origin}${harnessRoute('DesignList', {merchantId: STORE})}`);
+      await page.goto(`${origin}${appAt('DesignList', {merchantId: STORE})}`);
       await page.getByTestId('DesignList.card').first().waitFor();
       await page.getByText('设计图列表').first().waitFor();
       const sent = (await platform.requests('querySceneListPage')).filter(r => r.body?.merchantId === STORE);
@@ -174,7 +166,7 @@ export const journeys = [
       await page.waitForTimeout(300);
       await screenshot('storelists-design');
 
-      await page.goto(`${origin}${harnessRoute('DHStoreAppointment', {})}`);
+      await page.goto(`${origin}${appAt('DHStoreAppointment', {})}`);
       await page.getByText('报名参加活动').waitFor();
       // The app's first screen under it may still be loading: wait for the log to stand still.
       let before = -1;

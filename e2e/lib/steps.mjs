@@ -49,9 +49,9 @@ export async function solveCaptcha(page) {
 }
 
 /** From the login page: the phone road through the captcha to the SMS code the platform knows. */
-export async function logInByPhone(page) {
+export async function logInByPhone(page, mobile = '13800138000') {
   await page.getByTestId('Login.phone').click();
-  await page.getByTestId('PhoneLogin.mobile').fill('13800138000');
+  await page.getByTestId('PhoneLogin.mobile').fill(mobile);
   await page.waitForFunction(
     () => document.querySelector('[data-testid="PhoneLogin.send"]')?.getAttribute('aria-disabled') !== 'true',
   );
