@@ -12,9 +12,8 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
-import {BImage, ContainerDecorators} from '../../../../Framework';
+import {ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {IconV} from '../../../Images/Home/HomeIcons';
@@ -22,15 +21,18 @@ import {checkLogin} from '../../App/Login/checkLogin';
 import {AppUtil} from '../../App/WebPage/AppUtil';
 import type {ContentComment, ListPage} from '../Comments/commentData';
 import {CommentListModal} from '../Comments/CommentListModal';
-import {emitGetComment, subscribeRefreshComment} from '../Comments/commentEvents';
+import {emitGetComment} from '../Comments/commentEvents';
 import type {CommentTarget} from '../Comments/commentEvents';
-import {DetailCommentPoster, isDone, runLikeToggle} from '../Components/detailActions';
+import {BarLook} from '../Components/barLook';
+import {loadContentById} from '../Components/contentById';
+import {isDone, runLikeToggle} from '../Components/detailActions';
 import type {DetailPage} from '../Components/detailActions';
+import {DetailComments} from '../Components/detailComments';
+import {DetailCover} from '../Components/DetailCover';
+import type {CountingPage} from '../Components/detailComments';
 import {DetailBottomBar} from '../Components/DetailBottomBar';
 import type {DetailBarCode} from '../Components/DetailBottomBar';
 import {FeedImage} from '../Components/FeedImage';
-import {LocalCountRule} from '../Components/localCount';
-import {readCommentPreview} from '../DesignCase/SceneDetail';
 import {CommentPreview} from '../DesignCase/StoreDetailSections';
 import {discountDates, readArticle} from './articleRecord';
 import type {ArticleRecord, RelatedContent} from './articleRecord';
@@ -39,9 +41,7 @@ import {contentStoreType} from './contentStoreType';
 
 /** An article's comments and likes go under `contentType` / `likeType` 1. */
 const ARTICLE = 1;
-const PREVIEW_SIZE = 5;
-/** From this scroll offset on the page's own bar is grey. */
-export const BAR_TURN_OFFSET = 100;
+export {BAR_TURN_OFFSET} from '../Components/barLook';
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
 
 const barHeight = () => (Platform.OS === 'ios' ? AppUtil.ifIphoneX(84, 64) : 70);
@@ -96,79 +96,27 @@ export class ArticleDetailView extends Component<Props, State> {
   };
 
   private readonly page = this as unknown as DetailPage;
-  /** 0 while the bar is clear, 1 once grey; set on the drawn views, never through state. */
-  private readonly barLook = new Animated.Value(0);
-  private barGrey = false;
-  private subscription: {remove(): void} | undefined;
-  private readonly poster = new DetailCommentPoster(
-    this.page,
+  private readonly barLook = new BarLook();
+  private readonly comments = new DetailComments(
+    this as unknown as CountingPage,
     () => this.target(),
-    () => {
-      this.loadPreview();
-      this.setState(s => ({commentNum: LocalCountRule(s.commentNum, 1)}));
-    },
+    preview => this.setState({preview}),
   );
 
   override componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
-    this.loadDetail();
-    this.loadPreview();
-    this.subscription = subscribeRefreshComment(
-      () => this.target(),
-      () => this.setState(s => ({commentNum: LocalCountRule(s.commentNum, 1)})),
-    );
+    loadContentById(this.page, this.props.id, readArticle, (detail, bar) => this.setState({detail, ...bar}));
+    this.comments.loadPreview();
+    this.comments.follow();
   }
 
   override componentWillUnmount() {
-    this.subscription?.remove();
+    this.comments.stop();
   }
 
   private target(): CommentTarget & {contentType: number} {
     return {contentId: this.props.id ?? '', contentType: ARTICLE};
   }
-
-  private loadDetail() {
-    this.props.fetchAPIAction(
-      this,
-      'queryContentById',
-      AppApi.queryContentById(this.props.id),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => {
-        const detail = readArticle(payload);
-        this.setState({
-          detail,
-          followStatus: detail.isFollow,
-          commentNum: detail.commentCntStr,
-          likeNum: detail.likeCntStr,
-          likeStatus: detail.isLike,
-        });
-      },
-    );
-  }
-
-  private loadPreview() {
-    this.props.fetchAPIAction(
-      this,
-      'commentsList',
-      AppApi.commentsList(this.props.id, ARTICLE, 1, PREVIEW_SIZE),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => this.setState({preview: readCommentPreview(payload)}),
-    );
-  }
-
-  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const grey = (event.nativeEvent?.contentOffset?.y ?? 0) >= BAR_TURN_OFFSET;
-    if (grey !== this.barGrey) {
-      this.barGrey = grey;
-      this.barLook.setValue(grey ? 1 : 0);
-    }
-  };
 
   private readonly openComments = () => {
     emitGetComment(this.target());
@@ -187,7 +135,7 @@ export class ArticleDetailView extends Component<Props, State> {
         next => this.setState(next),
       );
     } else if (code === 4) {
-      this.poster.post(text);
+      this.comments.post(text);
     }
   };
 
@@ -232,19 +180,19 @@ export class ArticleDetailView extends Component<Props, State> {
 
   private renderBar() {
     const title = this.props.title ?? '';
-    const ground = this.barLook.interpolate({
+    const ground = this.barLook.value.interpolate({
       inputRange: [0, 1],
       outputRange: ['rgba(238,238,238,0)', 'rgba(238,238,238,1)'],
     });
-    const pillGround = this.barLook.interpolate({
+    const pillGround = this.barLook.value.interpolate({
       inputRange: [0, 1],
       outputRange: ['rgba(0,0,0,0.4)', 'rgba(255,255,255,1)'],
     });
-    const pillBorder = this.barLook.interpolate({
+    const pillBorder = this.barLook.value.interpolate({
       inputRange: [0, 1],
       outputRange: ['rgba(220,220,220,0)', 'rgba(220,220,220,1)'],
     });
-    const pillText = this.barLook.interpolate({
+    const pillText = this.barLook.value.interpolate({
       inputRange: [0, 1],
       outputRange: ['rgba(255,255,255,1)', 'rgba(51,51,51,1)'],
     });
@@ -269,17 +217,10 @@ export class ArticleDetailView extends Component<Props, State> {
   }
 
   private renderHead(detail: ArticleRecord) {
-    const width = Dimensions.get('window').width;
     const following = this.state.followStatus !== 0;
     return (
       <View style={styles.section}>
-        <BImage
-          source={{uri: detail.thumbNail}}
-          isHightQuality
-          imageWidth={width}
-          imageHeight={211}
-          style={{width, height: 211}}
-        />
+        <DetailCover uri={detail.thumbNail} />
         <Text style={styles.title}>{detail.contentName}</Text>
         <View style={styles.merchantRow}>
           <TouchableOpacity testID="ArticleDetail.merchant" style={styles.merchant} onPress={this.openStore}>
@@ -385,7 +326,7 @@ export class ArticleDetailView extends Component<Props, State> {
             testID="ArticleDetail.body"
             style={styles.body}
             scrollEventThrottle={10}
-            onScroll={this.onScroll}>
+            onScroll={this.barLook.onScroll}>
             {detail ? (
               <>
                 {this.renderHead(detail)}

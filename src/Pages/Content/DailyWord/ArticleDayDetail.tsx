@@ -11,18 +11,18 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {BImage, ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {ContentBlockList} from '../Article';
+import {BarLook} from '../Components/barLook';
+import {DetailCover} from '../Components/DetailCover';
 import {WhiteBackIcon} from '../DesignCase/SwiperIcons';
 import {readDailyWord} from './dailyWordRecord';
 import {TagIcon} from './TagIcon';
 import type {DailyWordDetail, DailyWordTag, RelatedContent} from './dailyWordRecord';
 
-/** The scroll offset from which the bar's ground is grey. */
-export const BAR_TURN_OFFSET = 100;
+export {BAR_TURN_OFFSET} from '../Components/barLook';
 /** Daily-word mode of the block list. */
 const DAILY_WORD_BLOCKS = 2;
 const BAR_HEIGHT = Platform.OS === 'ios' ? 64 : 70;
@@ -39,9 +39,7 @@ class ArticleDayDetailView extends Component<Props, State> {
 
   state: State = {detail: undefined};
 
-  /** 0 transparent, 1 grey: set on the drawn bar, the page is not redrawn. */
-  private readonly barLook = new Animated.Value(0);
-  private barGrey = false;
+  private readonly barLook = new BarLook();
 
   override componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
@@ -57,14 +55,6 @@ class ArticleDayDetailView extends Component<Props, State> {
     );
   }
 
-  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const grey = (event.nativeEvent?.contentOffset?.y ?? 0) >= BAR_TURN_OFFSET;
-    if (grey !== this.barGrey) {
-      this.barGrey = grey;
-      this.barLook.setValue(grey ? 1 : 0);
-    }
-  };
-
   private readonly openTag = (tag: DailyWordTag) => {
     this.props.push('LableCollection', {tagId: tag.tagId, selectType: 2, typeName: tag.tagName});
   };
@@ -74,16 +64,9 @@ class ArticleDayDetailView extends Component<Props, State> {
   };
 
   private renderMain(detail: DailyWordDetail) {
-    const width = Dimensions.get('window').width;
     return (
       <View style={styles.section}>
-        <BImage
-          source={{uri: detail.thumbNail}}
-          isHightQuality
-          imageWidth={width}
-          imageHeight={211}
-          style={{width, height: 211}}
-        />
+        <DetailCover uri={detail.thumbNail} />
         <View style={styles.inner}>
           <Text style={styles.title}>{detail.contentName}</Text>
           <Text style={styles.grey}>{`创建于${detail.publishTimeStr}`}</Text>
@@ -137,7 +120,7 @@ class ArticleDayDetailView extends Component<Props, State> {
 
   override render() {
     const {detail} = this.state;
-    const ground = this.barLook.interpolate({
+    const ground = this.barLook.value.interpolate({
       inputRange: [0, 1],
       outputRange: ['rgba(238,238,238,0)', 'rgba(238,238,238,1)'],
     });
@@ -147,7 +130,7 @@ class ArticleDayDetailView extends Component<Props, State> {
           testID="DailyWord.body"
           style={styles.page}
           scrollEventThrottle={10}
-          onScroll={this.onScroll}>
+          onScroll={this.barLook.onScroll}>
           {detail ? (
             <>
               {this.renderMain(detail)}

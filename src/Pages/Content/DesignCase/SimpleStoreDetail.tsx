@@ -15,24 +15,18 @@ import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import type {ContentComment, ListPage} from '../Comments/commentData';
 import {CommentListModal} from '../Comments/CommentListModal';
-import {emitGetComment, subscribeRefreshComment} from '../Comments/commentEvents';
+import {emitGetComment} from '../Comments/commentEvents';
 import type {CommentTarget} from '../Comments/commentEvents';
-import {DetailCommentPoster, runLikeToggle} from '../Components/detailActions';
+import {runLikeToggle} from '../Components/detailActions';
 import type {DetailPage} from '../Components/detailActions';
+import {DetailComments} from '../Components/detailComments';
+import type {CountingPage} from '../Components/detailComments';
 import {DetailBottomBar} from '../Components/DetailBottomBar';
 import type {DetailBarCode} from '../Components/DetailBottomBar';
 import {GuaranteeTagModal} from '../Components/GuaranteeTagModal';
-import {LocalCountRule} from '../Components/localCount';
 import type {GuaranteeTag} from '../Components/merchantRecords';
 import {OwnerRecommendCard} from '../Components/OwnerRecommendCard';
-import {
-  asRecord,
-  firstRecommendation,
-  readCommentPreview,
-  readOtherDesigns,
-  readSceneDetail,
-  storeType,
-} from './SceneDetail';
+import {asRecord, firstRecommendation, readOtherDesigns, readSceneDetail, storeType} from './SceneDetail';
 import type {DesignProduct, OtherDesign, SceneDetail} from './SceneDetail';
 import {IconDown} from './StoreDetailIcons';
 import {
@@ -46,7 +40,6 @@ import {
 } from './StoreDetailSections';
 import {DESIGN_CASE} from './CaseSheets';
 
-const PREVIEW_SIZE = 5;
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
 
 interface State {
@@ -84,28 +77,21 @@ class SimpleStoreDetailView extends Component<Props, State> {
   };
 
   private readonly page = this as unknown as DetailPage;
-  private subscription: {remove(): void} | undefined;
-  private readonly poster = new DetailCommentPoster(
-    this.page,
+  private readonly comments = new DetailComments(
+    this as unknown as CountingPage,
     () => this.target(),
-    () => {
-      this.loadPreview();
-      this.setState(s => ({commentNum: LocalCountRule(s.commentNum, 1)}));
-    },
+    preview => this.setState({preview}),
   );
 
   override componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
     this.loadDetail();
-    this.loadPreview();
-    this.subscription = subscribeRefreshComment(
-      () => this.target(),
-      () => this.setState(s => ({commentNum: LocalCountRule(s.commentNum, 1)})),
-    );
+    this.comments.loadPreview();
+    this.comments.follow();
   }
 
   override componentWillUnmount() {
-    this.subscription?.remove();
+    this.comments.stop();
   }
 
   private target(): CommentTarget & {contentType: number} {
@@ -159,19 +145,6 @@ class SimpleStoreDetailView extends Component<Props, State> {
     );
   }
 
-  private loadPreview() {
-    this.props.fetchAPIAction(
-      this,
-      'commentsList',
-      AppApi.commentsList(this.props.sceneId, DESIGN_CASE, 1, PREVIEW_SIZE),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => this.setState({preview: readCommentPreview(payload)}),
-    );
-  }
-
   private readonly openComments = () => {
     emitGetComment(this.target());
     this.setState({commentVisible: true});
@@ -189,7 +162,7 @@ class SimpleStoreDetailView extends Component<Props, State> {
         next => this.setState(next),
       );
     } else if (code === 4) {
-      this.poster.post(text);
+      this.comments.post(text);
     }
   };
 

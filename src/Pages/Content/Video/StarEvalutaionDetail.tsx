@@ -19,11 +19,12 @@ import {AppApi} from '../../../Api/AppApi';
 import {checkLogin} from '../../App/Login/checkLogin';
 import {contentStoreType} from '../Article';
 import {CommentListModal} from '../Comments/CommentListModal';
-import {emitGetComment, subscribeRefreshComment} from '../Comments/commentEvents';
-import type {CommentTarget} from '../Comments/commentEvents';
+import {emitGetComment} from '../Comments/commentEvents';
 import {isDone, runLikeToggle} from '../Components/detailActions';
 import type {DetailPage} from '../Components/detailActions';
-import {LocalCountRule} from '../Components/localCount';
+import {loadContentById} from '../Components/contentById';
+import {DetailComments} from '../Components/detailComments';
+import type {CountingPage, DetailTarget} from '../Components/detailComments';
 import {SwiperLikeIcon, WhiteBackIcon, WhiteCommentIcon} from '../DesignCase/SwiperIcons';
 import {playbackStep, STARTING_PLAYBACK} from './playback';
 import type {Playback, PlaybackEvent} from './playback';
@@ -66,17 +67,16 @@ class StarEvalutaionDetailView extends Component<Props, State> {
 
   private readonly page = this as unknown as DetailPage;
   private player: VideoPlayer | null = null;
-  private subscription: {remove(): void} | undefined;
+  private readonly comments = new DetailComments(this as unknown as CountingPage, () => this.target());
   private closed = false;
   private blurTimer: ReturnType<typeof setTimeout> | undefined;
 
   override componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
-    this.loadDetail();
-    this.subscription = subscribeRefreshComment(
-      () => this.target(),
-      () => this.setState(s => ({commentNum: LocalCountRule(s.commentNum, 1)})),
+    loadContentById(this.page, this.props.id, readVideoRecord, (record, bar) =>
+      this.setState({record, ...bar}),
     );
+    this.comments.follow();
     afterInteractions(() => {
       if (!this.closed) {
         this.blurTimer = setTimeout(() => this.setState({blurred: true}), BLUR_DELAY_MS);
@@ -86,36 +86,14 @@ class StarEvalutaionDetailView extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.closed = true;
-    this.subscription?.remove();
+    this.comments.stop();
     if (this.blurTimer !== undefined) {
       clearTimeout(this.blurTimer);
     }
   }
 
-  private target(): CommentTarget {
+  private target(): DetailTarget {
     return {contentId: this.props.id ?? '', contentType: VIDEO_REVIEW};
-  }
-
-  private loadDetail() {
-    this.props.fetchAPIAction(
-      this,
-      'queryContentById',
-      AppApi.queryContentById(this.props.id),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => {
-        const record = readVideoRecord(payload);
-        this.setState({
-          record,
-          followStatus: record.isFollow,
-          commentNum: record.commentCntStr,
-          likeNum: record.likeCntStr,
-          likeStatus: record.isLike,
-        });
-      },
-    );
   }
 
   private readonly play = (event: PlaybackEvent) => {

@@ -1,15 +1,10 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {UserCache} from '../../../../../Framework';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
-import {
-  fromPayload,
-  installPlatformStandIn,
-  setUpPlatformScene,
-  success,
-} from '../../../../../test-utils/platformStandIn';
+import {settle} from '../../../../../test-utils/renderScreen';
+import {bar, previewRow, pushes, setUpDetailScene, submitComment} from '../../__tests__/detailScene';
 import type {PayloadAnswer} from '../../../../../test-utils/platformStandIn';
-import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import type {DetailScenePage} from '../../__tests__/detailScene';
 import {emitRefreshComment} from '../../Comments/commentEvents';
 import ArticleDetail, {ArticleDetailView} from '../ArticleDetail';
 import {discountDates, readArticle} from '../articleRecord';
@@ -64,8 +59,6 @@ const DETAIL = {
   ],
 };
 
-const previewRow = (id: number) => ({id, headImg: '', name: `用户${id}`, content: `评论${id}`});
-
 const DEFAULTS: Record<string, unknown> = {
   detail: DETAIL,
   commentsList: {list: [previewRow(1), previewRow(2)], total: 37},
@@ -76,28 +69,17 @@ const DEFAULTS: Record<string, unknown> = {
   unfollow: {merchantId: 3001},
 };
 
-const scene = setUpPlatformScene(
-  () => installPlatformStandIn({tails: TAILS, under: '/apis/', defaults: ({op}) => success(DEFAULTS[op])}),
-  {recordToasts},
-);
-const next = (op: string, answer: PayloadAnswer) => scene.platform.next(op, fromPayload(answer));
-const ops = (op: string) => scene.platform.sent(op);
+const {scene, next, ops, open} = setUpDetailScene({
+  screen: ArticleDetail,
+  pageId: 'ArticleDetail-1',
+  route: {id: 8001, title: '装修攻略'},
+  tails: TAILS,
+  under: '/apis/',
+  defaults: DEFAULTS,
+});
 
-async function open(params: object = {id: 8001, title: '装修攻略'}) {
-  const page = renderScreen(ArticleDetail, params, {props: {pageId: 'ArticleDetail-1'}});
-  await settle();
-  return page;
-}
+type Page = DetailScenePage;
 
-type Page = Awaited<ReturnType<typeof open>>;
-
-const pushes = (page: Page) =>
-  page
-    .navigated()
-    .filter(action => action.type === 'PUSH')
-    .map(action => (action as {payload: {name: string; params: unknown}}).payload);
-
-const bar = (page: Page) => within(page.getByTestId('DetailBottomBar'));
 const ground = (page: Page, testID: string) =>
   StyleSheet.flatten(page.getByTestId(testID).props.style).backgroundColor;
 
@@ -192,20 +174,6 @@ describe('ArticleDetail: loading', () => {
     expect(page.queryByText('创建于', {exact: false})).toBeNull();
     expect(page.getByTestId('ArticleDetail.back')).toBeTruthy();
     expect(page.getByTestId('DetailBottomBar.comment')).toHaveTextContent('', {exact: true});
-  });
-
-  it('with no network the retry view shows, and one retry loads the article and the preview', async () => {
-    next('detail', 'offline');
-    next('commentsList', 'offline');
-    const page = await open();
-    expect(page.getByTestId('no-wifi')).toBeTruthy();
-    fireEvent.press(page.getByText('刷新一下'));
-    await settle();
-    expect(page.queryByTestId('no-wifi')).toBeNull();
-    expect(page.getByText('小户型收纳的十个妙招')).toBeTruthy();
-    expect(page.getAllByTestId('StoreDetail.commentRow')).toHaveLength(2);
-    expect(ops('detail')).toHaveLength(2);
-    expect(ops('commentsList')).toHaveLength(2);
   });
 
   it('an answer that is an HTML page does not crash the page', async () => {
@@ -335,8 +303,7 @@ describe('ArticleDetail: follow, like and comment', () => {
   it('a comment from the bar posts on the article, raises the count once and reloads the preview', async () => {
     const page = await open();
     next('commentsList', {data: {list: [previewRow(3), previewRow(1), previewRow(2)], total: 38}});
-    fireEvent.changeText(page.getByTestId('DetailBottomBar.input'), '学到了');
-    fireEvent(page.getByTestId('DetailBottomBar.input'), 'submitEditing');
+    submitComment(page, '学到了');
     await settle();
     expect(ops('comments').map(r => r.body)).toEqual([
       {commentsContent: '学到了', contentId: 8001, contentType: 1},

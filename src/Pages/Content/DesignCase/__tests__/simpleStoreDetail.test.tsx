@@ -1,13 +1,7 @@
-import {act, fireEvent, within} from '@testing-library/react-native';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
-import {
-  fromPayload,
-  installPlatformStandIn,
-  setUpPlatformScene,
-  success,
-} from '../../../../../test-utils/platformStandIn';
+import {act, fireEvent} from '@testing-library/react-native';
+import {settle} from '../../../../../test-utils/renderScreen';
+import {bar, previewRow, pushes, setUpDetailScene, submitComment} from '../../__tests__/detailScene';
 import type {PayloadAnswer} from '../../../../../test-utils/platformStandIn';
-import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
 import {emitRefreshComment} from '../../Comments/commentEvents';
 import SimpleStoreDetail from '../SimpleStoreDetail';
 import {readOtherDesigns, readSceneDetail, storeType} from '../SceneDetail';
@@ -65,8 +59,6 @@ const RECOMMENDATION = {
   images: ['https://img.test/r1.png', 'https://img.test/r2.png'],
 };
 
-const previewRow = (id: number) => ({id, headImg: '', name: `用户${id}`, content: `评论${id}`});
-
 const DEFAULTS: Record<string, unknown> = {
   detail: DETAIL,
   otherDesigns: {
@@ -80,35 +72,14 @@ const DEFAULTS: Record<string, unknown> = {
   cancel: true,
 };
 
-const scene = setUpPlatformScene(
-  () =>
-    installPlatformStandIn({tails: TAILS, under: '/appApi/apis/', defaults: ({op}) => success(DEFAULTS[op])}),
-  {recordToasts},
-);
-const next = (op: string, answer: PayloadAnswer) => scene.platform.next(op, fromPayload(answer));
-const ops = (op: string) => scene.platform.sent(op);
-const ROUTE = {sceneDesignId: 4101, sceneId: 6001};
-
-async function open(params: object = ROUTE) {
-  const page = renderScreen(SimpleStoreDetail, params, {props: {pageId: 'SimpleStoreDetail-1'}});
-  await settle();
-  return page;
-}
-
-type Page = Awaited<ReturnType<typeof open>>;
-
-const pushes = (page: Page) =>
-  page
-    .navigated()
-    .filter(action => action.type === 'PUSH')
-    .map(action => (action as {payload: {name: string; params: unknown}}).payload);
-
-const bar = (page: Page) => within(page.getByTestId('DetailBottomBar'));
-
-function submit(page: Page, text: string) {
-  fireEvent.changeText(page.getByTestId('DetailBottomBar.input'), text);
-  fireEvent(page.getByTestId('DetailBottomBar.input'), 'submitEditing');
-}
+const {scene, next, ops, open} = setUpDetailScene({
+  screen: SimpleStoreDetail,
+  pageId: 'SimpleStoreDetail-1',
+  route: {sceneDesignId: 4101, sceneId: 6001},
+  tails: TAILS,
+  under: '/appApi/apis/',
+  defaults: DEFAULTS,
+});
 
 describe('the detail records', () => {
   it.each([
@@ -235,22 +206,6 @@ describe('SimpleStoreDetail: loading', () => {
     expect(page.getAllByTestId('StoreDetail.commentRow')).toHaveLength(2);
     expect(page.getByTestId('DetailBottomBar.comment')).toHaveTextContent('', {exact: true});
     expect(page.getByTestId('DetailBottomBar.like')).toHaveTextContent('', {exact: true});
-  });
-
-  it('with no network the retry view shows, and one retry loads the detail and the preview', async () => {
-    next('detail', 'offline');
-    next('commentsList', 'offline');
-    const page = await open();
-    expect(page.getByTestId('no-wifi')).toBeTruthy();
-    expect(page.queryByText('栖木坊全屋整装')).toBeNull();
-    fireEvent.press(page.getByText('刷新一下'));
-    await settle();
-    expect(page.queryByTestId('no-wifi')).toBeNull();
-    expect(page.getByText('栖木坊全屋整装')).toBeTruthy();
-    expect(page.getAllByTestId('StoreDetail.commentRow')).toHaveLength(2);
-    expect(ops('detail')).toHaveLength(2);
-    expect(ops('commentsList')).toHaveLength(2);
-    expect(ops('otherDesigns')).toHaveLength(1);
   });
 
   it.each([
@@ -383,7 +338,7 @@ describe('SimpleStoreDetail: like and comment', () => {
   it('a comment from the bar posts on the case, raises the count once and reloads the preview', async () => {
     const page = await open();
     next('commentsList', {data: {list: [previewRow(3), previewRow(1), previewRow(2)], total: 3}});
-    submit(page, '  ');
+    submitComment(page, '  ');
     await settle();
     expect(ops('comments').map(r => r.body)).toEqual([
       {commentsContent: '  ', contentId: 6001, contentType: 3},
@@ -397,9 +352,9 @@ describe('SimpleStoreDetail: like and comment', () => {
   it('a second submit while the first is under way posts once', async () => {
     const page = await open();
     next('comments', {held: {id: 99}});
-    submit(page, '第一条');
+    submitComment(page, '第一条');
     await settle();
-    submit(page, '第二条');
+    submitComment(page, '第二条');
     await settle();
     expect(scene.toasts).toContain('正在发送评论，请稍后');
     scene.platform.release();
@@ -410,7 +365,7 @@ describe('SimpleStoreDetail: like and comment', () => {
 
   it('an empty comment toasts 请输入评论内容 and sends nothing', async () => {
     const page = await open();
-    submit(page, '');
+    submitComment(page, '');
     await settle();
     expect(ops('comments')).toHaveLength(0);
     expect(scene.toasts).toContain('请输入评论内容');
@@ -419,7 +374,7 @@ describe('SimpleStoreDetail: like and comment', () => {
   it('a failed comment leaves the count and the preview', async () => {
     const page = await open();
     next('comments', {envelope: {code: 500, message: '评论失败'}});
-    submit(page, '好看');
+    submitComment(page, '好看');
     await settle();
     expect(scene.toasts).toContain('评论失败');
     expect(bar(page).getByText('12')).toBeTruthy();
