@@ -1,6 +1,6 @@
 // The article page on the local platform: an article from 首页 with every kind of body block, its
 // own bar turning on scroll, follow and like behind the login gate, a comment that raises only its
-// own page's count, and the retry view of a lost article.
+// own page's count, and the retry view of a lost article, also when its comments answer after it.
 import assert from 'node:assert/strict';
 import {wheelOver} from '../lib/scroll.mjs';
 import {appAt, logInByPhone, storeSession} from '../lib/steps.mjs';
@@ -169,6 +169,26 @@ export const journeys = [
       await topArticle(page).getByText('客厅的灯带是怎么做的？想抄作业').waitFor({state: 'attached'});
       assert.equal((await platform.requests('queryContentById')).length, 2);
       assert.equal((await platform.requests('commentsList')).length, 2);
+    },
+  },
+  {
+    name: 'article: a lost article keeps the retry view while its comments answer; 刷新一下 asks for the article alone',
+    path: '/harness/?ops=none',
+    allowConsole: [/status of 500/, /Failed to load resource/],
+    async run({page, platform, origin, screenshot}) {
+      await platform.setNext('queryContentById', {status: 500});
+      await page.goto(`${origin}${harness({id: 8001, title: ''})}`);
+      await page.getByText('当前网络有问题,请稍后再试').waitFor();
+      await page.waitForTimeout(300);
+      assert.equal((await platform.requests('commentsList')).length, 1);
+      assert.equal(await page.getByTestId('no-wifi').count(), 1, 'the retry view stays up');
+      await screenshot('article-retry-comments-answered');
+      await page.getByText('刷新一下').click();
+      await topArticle(page).getByText(TITLE).waitFor();
+      assert.equal(await page.getByTestId('no-wifi').count(), 0);
+      await topArticle(page).getByText('客厅的灯带是怎么做的？想抄作业').waitFor({state: 'attached'});
+      assert.equal((await platform.requests('queryContentById')).length, 2);
+      assert.equal((await platform.requests('commentsList')).length, 1);
     },
   },
 ];
