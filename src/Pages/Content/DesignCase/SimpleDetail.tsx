@@ -3,7 +3,7 @@
 import React, {Component} from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
 import type {GestureResponderHandlers, ListRenderItemInfo} from 'react-native';
-import {CommonStyle, ContainerDecorators} from '../../../../Framework';
+import {ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {emitGetComment, subscribeRefreshComment} from '../Comments/commentEvents';
@@ -13,6 +13,7 @@ import type {DetailPage} from '../Components/detailActions';
 import {LocalCountRule} from '../Components/localCount';
 import type {ShownCount} from '../Components/localCount';
 import {CaseOverlay, CasePicture, tagCollection} from './CaseOverlay';
+import {casePagerProps} from './casePager';
 import {anySheetShown, CaseSheetModals, closeSheet, DESIGN_CASE} from './CaseSheets';
 import type {CaseSheets} from './CaseSheets';
 import {readSimpleCase, startIndex} from './simpleCase';
@@ -20,8 +21,6 @@ import type {AnchorProduct, SceneTag, ScenePicture, SimpleCase, SimpleCaseAnswer
 import {upSwipeHandlers} from './upSwipe';
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
-const WIDTH = CommonStyle.screen_width;
-const HEIGHT = CommonStyle.screen_height;
 /** Before the answer, and when it holds no picture, the carousel shows one empty page. */
 const EMPTY_PAGE: ScenePicture = {designImg: '', sceneDesignAnchorList: []};
 
@@ -161,17 +160,10 @@ class SimpleDetailView extends Component<Props, State> {
       <View style={styles.page} testID="SimpleDetail" {...this.swipe}>
         <FlatList
           ref={this.pager}
-          testID="SimpleDetail.pager"
+          {...casePagerProps('SimpleDetail.pager')}
           data={pictures}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={(_item, index) => String(index)}
           renderItem={this.drawPage}
-          getItemLayout={(_data, index) => ({length: WIDTH, offset: WIDTH * index, index})}
           initialNumToRender={1}
-          windowSize={3}
-          style={styles.pager}
         />
         <CaseOverlay
           record={commonData}
@@ -203,7 +195,6 @@ class SimpleDetailView extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#000000'},
-  pager: {width: WIDTH, height: HEIGHT},
 });
 
 export default ContainerDecorators()(SimpleDetailView);

@@ -18,6 +18,7 @@ import type {DetailPage} from '../Components/detailActions';
 import {LocalCountRule} from '../Components/localCount';
 import {DefaultSceneRegion} from '../Home/HomeSimple/sceneFilters';
 import {CaseOverlay, CasePicture, tagCollection} from './CaseOverlay';
+import {casePagerProps} from './casePager';
 import {anySheetShown, CaseSheetModals, closeSheet, DESIGN_CASE} from './CaseSheets';
 import type {CaseSheets} from './CaseSheets';
 import {pageIndexAt, readScrollCases, wholeNumber} from './scrollCases';
@@ -28,7 +29,6 @@ import {upSwipeHandlers} from './upSwipe';
 const PAGE_SIZE = 20;
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
 const WIDTH = CommonStyle.screen_width;
-const HEIGHT = CommonStyle.screen_height;
 
 interface State extends CaseSheets {
   cases: ScrollCase[];
@@ -254,26 +254,19 @@ class SimpleScrollDetailView extends Component<Props, State> {
       <View style={styles.page} testID="SimpleScrollDetail" {...this.swipe}>
         <FlatList
           ref={this.pager}
-          testID="SimpleScrollDetail.pager"
+          {...casePagerProps('SimpleScrollDetail.pager')}
           data={cases}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={(_item, index) => String(index)}
           renderItem={this.drawPage}
-          getItemLayout={(_data, index) => ({length: WIDTH, offset: WIDTH * index, index})}
           initialNumToRender={3}
           // The handed case is built first, without the pages before it.
           initialScrollIndex={
             this.currentIndex > 0 && this.currentIndex < cases.length ? this.currentIndex : undefined
           }
-          windowSize={3}
           onLayout={this.onLayout}
           onMomentumScrollEnd={this.onRest}
           onScroll={this.onRest}
           scrollEventThrottle={16}
           onEndReached={this.loadMore}
-          style={styles.pager}
         />
         <CaseSheetModals
           page={this.props}
@@ -291,7 +284,6 @@ class SimpleScrollDetailView extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#000000'},
-  pager: {width: WIDTH, height: HEIGHT},
 });
 
 export default ContainerDecorators()(SimpleScrollDetailView);
