@@ -4,33 +4,25 @@ import fs from 'node:fs';
 import path from 'node:path';
 import {renderScreen, settle} from '../test-utils/renderScreen';
 import SimpleScrollDetail from '../src/Pages/Content/DesignCase/SimpleScrollDetail';
+import {caseRecord} from '../src/Pages/Content/DesignCase/__tests__/caseRecord';
 
 const CASES = 1000;
 const AT = 500;
 const RUNS = 10;
 const OUT = path.join(__dirname, '..', 'test-results', 'bench-viewer.json');
 
-const dataList = Array.from({length: CASES}, (_v, i) => ({
-  id: 4000 + i,
-  sceneId: 6000 + i,
-  designImg: `https://img.test/case${i}.png`,
-  oneWord: `第${i + 1}个案例：原木温暖三居`,
-  minPriceStr: '10',
-  maxPriceStr: '15',
-  area: 89,
-  areaType: 2,
-  spaceStr: '客厅',
-  spaceId: 1,
-  styleStr: '北欧',
-  styleId: 5,
-  houseStr: '三室两厅',
-  houseId: 3,
-  commentCntStr: '7',
-  likeCntStr: '12',
-  isLike: 0,
-  houseImg: 'https://img.test/plan.png',
-  sceneDesignAnchorList: [{x: 30, y: 40, sceneDesignAnchorProductList: []}],
-}));
+const dataList = Array.from({length: CASES}, (_v, i) =>
+  caseRecord(i, {
+    id: 4000 + i,
+    sceneId: 6000 + i,
+    designImg: `https://img.test/case${i}.png`,
+    oneWord: `第${i + 1}个案例：原木温暖三居`,
+    minPriceStr: '10',
+    maxPriceStr: '15',
+    houseImg: 'https://img.test/plan.png',
+    sceneDesignAnchorList: [{x: 30, y: 40, sceneDesignAnchorProductList: []}],
+  }),
+);
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 

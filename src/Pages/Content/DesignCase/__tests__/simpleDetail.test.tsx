@@ -1,19 +1,13 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
 import {FlatList, Modal, StyleSheet} from 'react-native';
 import {CommonStyle, UserCache} from '../../../../../Framework';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
-import {
-  fromPayload,
-  installPlatformStandIn,
-  setUpPlatformScene,
-  success,
-} from '../../../../../test-utils/platformStandIn';
-import type {PayloadAnswer} from '../../../../../test-utils/platformStandIn';
-import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {settle} from '../../../../../test-utils/renderScreen';
+import {pushes, setUpDetailScene} from '../../__tests__/detailScene';
 import {emitRefreshComment} from '../../Comments/commentEvents';
 import SimpleDetail from '../SimpleDetail';
 import {readSimpleCase, sceneTags, startIndex} from '../simpleCase';
 import {isUpSwipe} from '../upSwipe';
+import {caseRecord} from './caseRecord';
 
 const TAILS: Record<string, string> = {
   'scene/querySceneById.do': 'scene',
@@ -27,24 +21,8 @@ const product = (id: number, fields: Record<string, unknown> = {}) => ({
   merchantName: `店铺${id}`,
 });
 
-const FIRST = {
-  id: 4101,
-  sceneId: 6001,
-  designImg: 'https://img.test/1.png',
+const FIRST = caseRecord(1, {
   oneWord: '原木温暖三居',
-  minPriceStr: '10万',
-  maxPriceStr: '15万',
-  area: 89,
-  areaType: 2,
-  spaceStr: '客厅',
-  spaceId: 1,
-  styleStr: '北欧',
-  styleId: 5,
-  houseStr: '三室两厅',
-  houseId: 3,
-  commentCntStr: '7',
-  likeCntStr: '12',
-  isLike: 0,
   houseImage: 'https://img.test/plan.png',
   beforeImg: 'https://img.test/before.png',
   afterImg: 'https://img.test/after.png',
@@ -59,7 +37,7 @@ const FIRST = {
       ],
     },
   ],
-};
+});
 
 const SCENE = {
   list: [
@@ -76,28 +54,17 @@ const DEFAULTS: Record<string, unknown> = {
   cancel: true,
 };
 
-const scene = setUpPlatformScene(
-  () =>
-    installPlatformStandIn({tails: TAILS, under: '/appApi/apis/', defaults: ({op}) => success(DEFAULTS[op])}),
-  {recordToasts},
-);
-const next = (op: string, answer: PayloadAnswer) => scene.platform.next(op, fromPayload(answer));
-const ops = (op: string) => scene.platform.sent(op);
+const {scene, next, ops, open} = setUpDetailScene({
+  screen: SimpleDetail,
+  pageId: 'SimpleDetail-1',
+  route: {sceneDesignId: 4101, sceneId: 6001},
+  tails: TAILS,
+  under: '/appApi/apis/',
+  defaults: DEFAULTS,
+});
 const withFirst = (fields: Record<string, unknown>) => ({data: {list: [{...FIRST, ...fields}]}});
 
-async function open(params: object = {sceneDesignId: 4101, sceneId: 6001}) {
-  const page = renderScreen(SimpleDetail, params, {props: {pageId: 'SimpleDetail-1'}});
-  await settle();
-  return page;
-}
-
 type Page = Awaited<ReturnType<typeof open>>;
-
-const pushes = (page: Page) =>
-  page
-    .navigated()
-    .filter(action => action.type === 'PUSH')
-    .map(action => (action as {payload: {name: string; params: unknown}}).payload);
 
 const likeNum = (page: Page) =>
   within(page.getByTestId('SimpleDetail.likeNum')).getByText(/.*/).props.children;

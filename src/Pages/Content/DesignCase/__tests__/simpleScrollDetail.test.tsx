@@ -6,36 +6,21 @@ import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPla
 import {emitRefreshComment} from '../../Comments/commentEvents';
 import {pageIndexAt} from '../scrollCases';
 import SimpleScrollDetail from '../SimpleScrollDetail';
+import {caseRecord} from './caseRecord';
 
 runAsAndroid();
 quietStoreLog();
 
 const W = CommonStyle.screen_width;
 
-const sceneCase = (n: number, fields: Record<string, unknown> = {}) => ({
-  id: 4100 + n,
-  sceneId: 6000 + n,
-  designImg: `https://img.test/${n}.png`,
-  oneWord: `案例${n}`,
-  minPriceStr: '10万',
-  maxPriceStr: '15万',
-  area: 89,
-  areaType: 2,
-  spaceStr: '客厅',
-  spaceId: 1,
-  styleStr: '北欧',
-  styleId: 5,
-  houseStr: '三室两厅',
-  houseId: 3,
-  commentCntStr: '7',
-  likeCntStr: '12',
-  isLike: 0,
-  houseImg: 'https://img.test/plan.png',
-  beforeImg: 'https://img.test/before.png',
-  afterImg: '',
-  sceneDesignAnchorList: [],
-  ...fields,
-});
+const sceneCase = (n: number, fields: Record<string, unknown> = {}) =>
+  caseRecord(n, {
+    houseImg: 'https://img.test/plan.png',
+    beforeImg: 'https://img.test/before.png',
+    afterImg: '',
+    sceneDesignAnchorList: [],
+    ...fields,
+  });
 
 const LIST = [1, 2, 3, 4, 5].map(n => sceneCase(n));
 
