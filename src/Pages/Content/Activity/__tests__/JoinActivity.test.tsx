@@ -5,6 +5,7 @@ import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
 import type {Envelope} from '../../../../../test-utils/platformStandIn';
 import {CAPTCHA_IMAGE, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {captchaShown, expectCodeRequest, solveCaptcha} from '../../../Merchants/Leads/__tests__/captchaSteps';
 import ActivityResult from '../ActivityResult';
 import JoinActivity from '../JoinActivity';
 import {acceptedMobile} from '../MobileInput';
@@ -31,10 +32,6 @@ const installPlatform = () => installPlatformStandIn({tails: OPS, defaults: DEFA
 const scene = setUpPlatformScene(installPlatform, {recordToasts, loggedIn: false});
 
 const PARAMS = {bgimage: 'http://127.0.0.1/img/cover.png', id: 2101};
-const TAPS: [number, number][] = [
-  [40, 30],
-  [120, 70],
-];
 
 async function open() {
   const page = renderScreen(JoinActivity, PARAMS);
@@ -52,7 +49,6 @@ const shown = (page: Page, field: 'name' | 'phone' | 'code') =>
   page.getByTestId({name: 'JoinActivity.name', phone: 'MobileInput', code: 'SmsCodeInput'}[field]).props
     .value;
 const codeButton = (page: Page) => page.getByTestId('SmsCodeInput.getCode');
-const captchaShown = (page: Page) => page.queryByTestId('ClickCaptchaModal') !== null;
 const pushes = (page: Page) =>
   page
     .navigated()
@@ -61,17 +57,6 @@ const pushes = (page: Page) =>
 
 async function pressGetCode(page: Page) {
   fireEvent.press(codeButton(page));
-  await settle();
-}
-
-async function solveCaptcha(page: Page, taps = TAPS) {
-  await settle();
-  for (const [x, y] of taps) {
-    fireEvent(page.getByTestId('ClickCaptchaModal.picture'), 'responderGrant', {
-      nativeEvent: {locationX: x, locationY: y},
-    });
-  }
-  fireEvent.press(page.getByText('确认'));
   await settle();
 }
 
@@ -138,11 +123,7 @@ describe('JoinActivity: 获取验证码', () => {
     jest.useFakeTimers();
     await solveCaptcha(page);
     expect(captchaShown(page)).toBe(false);
-    const [sent] = scene.platform.sent('sendVerifyCode');
-    expect(sent.query).toMatchObject({mobile: '13812345678', clientType: '2', width: '200', height: '100'});
-    expect(
-      JSON.parse(Buffer.from(decodeURIComponent(sent.query.picCode), 'base64').toString('utf8')),
-    ).toEqual(TAPS);
+    expectCodeRequest(scene.platform.sent('sendVerifyCode')[0].query, '13812345678');
     expect(codeButton(page)).toHaveTextContent('60s');
     act(() => jest.advanceTimersByTime(1000));
     expect(codeButton(page)).toHaveTextContent('59s');

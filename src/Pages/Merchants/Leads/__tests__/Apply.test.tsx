@@ -5,6 +5,7 @@ import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import Apply from '../Apply';
 import {DEMAND_ITEMS} from '../leadForm';
 import type {PickItem} from '../leadForm';
+import {captchaShown, expectCodeRequest, solveCaptcha} from './captchaSteps';
 import {setUpLeadsScene} from './leadsPlatform';
 
 const scene = setUpLeadsScene();
@@ -22,11 +23,6 @@ const STORE = {
     guaranteeTagInfo: [{title: '先行赔付', intro: '装修纠纷平台先行赔付', mainPic: ''}],
   },
 };
-
-const TAPS: [number, number][] = [
-  [40, 30],
-  [120, 70],
-];
 
 async function open(params?: object) {
   const page = renderScreen(Apply, params);
@@ -72,18 +68,6 @@ async function fill(page: Page, {code = '246810'} = {}) {
   typeCode(page, code);
 }
 
-async function solveCaptcha(page: Page, taps = TAPS) {
-  await settle();
-  for (const [x, y] of taps) {
-    fireEvent(page.getByTestId('ClickCaptchaModal.picture'), 'responderGrant', {
-      nativeEvent: {locationX: x, locationY: y},
-    });
-  }
-  fireEvent.press(page.getByText('确认'));
-  await settle();
-}
-
-const captchaShown = (page: Page) => page.queryByTestId('ClickCaptchaModal') !== null;
 const codeLabel = (page: Page) => page.getByTestId('SmsCodeRow.getCode');
 
 describe('Apply: the two variants', () => {
@@ -219,11 +203,7 @@ describe('Apply: 获取验证码', () => {
     jest.useFakeTimers();
     await solveCaptcha(page);
     expect(captchaShown(page)).toBe(false);
-    const [sent] = scene.platform.sent('sendVerifyCode');
-    expect(sent.query).toMatchObject({mobile: '13812345678', clientType: '2', width: '200', height: '100'});
-    expect(
-      JSON.parse(Buffer.from(decodeURIComponent(sent.query.picCode), 'base64').toString('utf8')),
-    ).toEqual(TAPS);
+    expectCodeRequest(scene.platform.sent('sendVerifyCode')[0].query, '13812345678');
     expect(codeLabel(page)).toHaveTextContent('60s 后重新获取');
     fireEvent.press(codeLabel(page));
     await settle();
