@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, describe, it} from 'node:test';
+import {ownerList, postJson, resetWithTwoOwners} from './formPosts.mjs';
 import {openPlatform} from './helpers.mjs';
 
 const APPLY = '/api/appApi/apis/ownerOffer/addApply.do';
@@ -21,26 +22,14 @@ const lead = fields => ({
 
 describe('leads on the local platform', () => {
   let p;
-  const post = async body =>
-    (
-      await p.request(APPLY, {
-        method: 'POST',
-        headers: {'Content-Type': 'application/json'},
-        body: JSON.stringify(body),
-      })
-    ).json;
-  const mine = async (token, pageNum = 1) =>
-    (await p.request(`${MINE}?${new URLSearchParams({TOKEN: token, pageNum, pageSize: 20})}`)).json;
+  const post = body => postJson(p, APPLY, body);
+  const mine = (token, pageNum) => ownerList(p, MINE, token, pageNum);
 
   before(async () => {
     p = await openPlatform();
   });
   after(() => p.close());
-  beforeEach(async () => {
-    await p.control('POST', 'reset');
-    await p.control('POST', 'session', {token: 'a', session: {ownerId: 1, profile: {mobile: '13900001111'}}});
-    await p.control('POST', 'session', {token: 'b', session: {ownerId: 2, profile: {mobile: '13900002222'}}});
-  });
+  beforeEach(() => resetWithTwoOwners(p));
 
   it('refuses a lead without the known SMS code and keeps nothing', async () => {
     for (const verifyCode of ['111111', '', undefined]) {
