@@ -1,13 +1,9 @@
 // The way in: 我的 behind the login gate, and the phone road with captcha and SMS code.
 import assert from 'node:assert/strict';
 import {platformClient} from '../lib/platform.mjs';
+import {solveCaptcha} from '../lib/steps.mjs';
 
 const ORANGE = 'rgb(255, 144, 0)';
-const TARGETS = [
-  [228, 50],
-  [72, 98],
-  [150, 62],
-];
 
 async function isSelected(page, key, title) {
   const colour = await page
@@ -35,15 +31,10 @@ async function toSmsCode(page, screenshot) {
   );
   await screenshot?.('login-phone');
   await send.click();
-  const picture = page.getByTestId('ClickCaptchaModal.image');
-  await picture.waitFor();
+  await page.getByTestId('ClickCaptchaModal.image').waitFor();
   await page.waitForTimeout(300);
   await screenshot?.('login-captcha');
-  const box = await picture.boundingBox();
-  for (const [x, y] of TARGETS) {
-    await page.mouse.click(box.x + (x * box.width) / 300, box.y + (y * box.height) / 150);
-  }
-  await page.getByTestId('ClickCaptchaModal.confirm').click();
+  await solveCaptcha(page);
   await page.getByTestId('ClickCaptchaModal').waitFor({state: 'detached'});
 }
 

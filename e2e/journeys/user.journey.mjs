@@ -3,12 +3,8 @@
 import assert from 'node:assert/strict';
 import zlib from 'node:zlib';
 import {platformClient} from '../lib/platform.mjs';
+import {logInByPhone} from '../lib/steps.mjs';
 
-const TARGETS = [
-  [228, 50],
-  [72, 98],
-  [150, 62],
-];
 const ORANGE = 'rgb(255, 144, 0)';
 const UNBUILT = [/No screen for route/];
 
@@ -53,22 +49,7 @@ function png(width, height, [r, g, b]) {
 async function phoneLogin(page, mobile) {
   await page.getByTestId('main-tab-bar').waitFor();
   await page.getByTestId('tab-User').click();
-  await page.getByTestId('Login.phone').click();
-  await page.getByTestId('PhoneLogin.mobile').fill(mobile);
-  const send = page.getByTestId('PhoneLogin.send');
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="PhoneLogin.send"]')?.getAttribute('aria-disabled') !== 'true',
-  );
-  await send.click();
-  const picture = page.getByTestId('ClickCaptchaModal.image');
-  await picture.waitFor();
-  await page.waitForTimeout(300);
-  const box = await picture.boundingBox();
-  for (const [x, y] of TARGETS) {
-    await page.mouse.click(box.x + (x * box.width) / 300, box.y + (y * box.height) / 150);
-  }
-  await page.getByTestId('ClickCaptchaModal.confirm').click();
-  await page.getByTestId('VerificationCode.input').pressSequentially('246810');
+  await logInByPhone(page, mobile);
   await page.getByTestId('User.header').waitFor();
 }
 
