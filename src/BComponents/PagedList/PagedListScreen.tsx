@@ -83,6 +83,8 @@ export abstract class PagedListScreen<
   private generation = 0;
 
   protected abstract readonly requestType: string;
+  /** Failed requests stay silent: no message and no retry view. */
+  protected readonly quiet: boolean = false;
   protected abstract request(pageNum: number): RequestDescriptor<unknown>;
   /** The drawable rows of a page's `list`. */
   protected abstract readRows(list: unknown[]): T[];
@@ -100,8 +102,8 @@ export abstract class PagedListScreen<
       this.request(pageNum),
       {},
       kind === 'first' || kind === 'reload',
-      true,
-      true,
+      !this.quiet,
+      !this.quiet,
       (payload: unknown) => {
         if (generation !== this.generation) {
           return;

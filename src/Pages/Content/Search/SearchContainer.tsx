@@ -1,7 +1,7 @@
 // One result tab of scope 1 (design cases), 2 (articles and video reviews) or 3 (goods in rows).
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {BFlatListView, CommonStyle, ContainerDecorators, EmptyView} from '../../../../Framework';
+import {CommonStyle, ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {FeedImage} from '../Components/FeedImage';
 import {SceneCard} from '../DecorationHelp/SceneCard';
@@ -95,24 +95,13 @@ class SearchContainer extends SearchListBase<PageProps & SearchContainerInputs> 
   };
 
   render() {
-    const {rows, complete, empty, pulling, loadingMore} = this.state;
     return (
       <View style={styles.page}>
-        <BFlatListView<Row>
-          testID={`SearchContainer${this.searchType}.list`}
-          data={rows}
-          renderRow={this.renderRow}
-          renderSeparator={null}
-          keyExtractor={(_row, index) => String(index)}
-          enablePull
-          isPulling={pulling}
-          onPull={this.onPull}
-          enableLoadMore
-          onLoadMore={this.onLoadMore}
-          isLoadMoreComplate={complete}
-          isLoadingMore={loadingMore}
-        />
-        <EmptyView isShow={empty} description="暂无数据~" />
+        {this.renderList({
+          testID: `SearchContainer${this.searchType}.list`,
+          renderRow: this.renderRow,
+          renderSeparator: null,
+        })}
       </View>
     );
   }

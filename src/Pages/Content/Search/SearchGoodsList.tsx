@@ -1,7 +1,7 @@
 // The 商品 result tab: mall goods of scope 4 in a two-column grid.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {BFlatListView, CommonStyle, ContainerDecorators, EmptyView} from '../../../../Framework';
+import {CommonStyle, ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {PlaceholderImage} from '../../../BComponents/PlaceholderImage/PlaceholderImage';
 import {PriceText} from '../../../BComponents/PriceText/PriceText';
@@ -70,26 +70,15 @@ class SearchGoodsList extends SearchListBase<PageProps & SearchListInputs> {
   };
 
   render() {
-    const {rows, complete, empty, pulling, loadingMore} = this.state;
     return (
       <View style={styles.page}>
-        <BFlatListView<Row>
-          testID="SearchGoodsList4.list"
-          data={rows}
-          numColumns={2}
-          renderRow={this.renderRow}
-          renderSeparator={null}
-          keyExtractor={(_row, index) => String(index)}
-          contentContainerStyle={styles.content}
-          enablePull
-          isPulling={pulling}
-          onPull={this.onPull}
-          enableLoadMore
-          onLoadMore={this.onLoadMore}
-          isLoadMoreComplate={complete}
-          isLoadingMore={loadingMore}
-        />
-        <EmptyView isShow={empty} description="暂无数据~" />
+        {this.renderList({
+          testID: 'SearchGoodsList4.list',
+          numColumns: 2,
+          renderRow: this.renderRow,
+          renderSeparator: null,
+          contentContainerStyle: styles.content,
+        })}
       </View>
     );
   }
