@@ -2,7 +2,7 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {BFlatListView, ContainerDecorators} from '../../../../Framework';
+import {ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {CertificationBadge} from '../../../Images/Merchants/LeadIcons';
@@ -10,14 +10,8 @@ import {FeedImage} from '../../Content/Components/FeedImage';
 import {OwnerSayQuote} from '../../Content/Components/OwnerSayQuote';
 import {MerchantTypeTag} from '../DiscountCodes/MerchantTypeTag';
 import {MerchantKind} from '../MerchantKind';
-import {
-  canAskNextPage,
-  fetchRowPage,
-  listPaging,
-  PageGenerations,
-  rowPageArrived,
-  rowPagesStart,
-} from '../listPaging';
+import {canAskNextPage, fetchRowPage, PageGenerations, rowPageArrived, rowPagesStart} from '../listPaging';
+import {RowPagesList} from '../RowPagesList';
 import type {RowPages} from '../listPaging';
 import {BackIcon} from '../ServicesList/DirectoryIcons';
 import {PriceLineView} from './MaterialProductRow';
@@ -153,17 +147,15 @@ class MainBussinessList extends React.Component<PageProps<'MainBussinessList'>, 
   }
 
   render() {
-    const {rows} = this.state;
     return (
       <View style={styles.page}>
-        <BFlatListView<BrandAgentMerchant>
+        <RowPagesList<BrandAgentMerchant>
           testID="MainBussinessList.list"
-          data={rows}
           ListHeaderComponent={this.renderHeader()}
           renderRow={this.renderRow}
-          renderSeparator={null}
-          keyExtractor={(row, index) => `${String(row.id)}-${index}`}
-          {...listPaging(this.state, this.onPull, this.onLoadMore)}
+          paging={this.state}
+          onPull={this.onPull}
+          onLoadMore={this.onLoadMore}
         />
       </View>
     );

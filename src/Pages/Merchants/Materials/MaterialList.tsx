@@ -1,17 +1,11 @@
 // 材料列表: products narrowed by a product category of any level and by a brand.
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {BFlatListView, ContainerDecorators, EmptyView} from '../../../../Framework';
+import {ContainerDecorators, EmptyView} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
-import {
-  canAskNextPage,
-  fetchRowPage,
-  listPaging,
-  PageGenerations,
-  rowPageArrived,
-  rowPagesStart,
-} from '../listPaging';
+import {canAskNextPage, fetchRowPage, PageGenerations, rowPageArrived, rowPagesStart} from '../listPaging';
+import {RowPagesList} from '../RowPagesList';
 import type {RowPages} from '../listPaging';
 import {CategoryFilterPopup} from '../ServicesList/CategoryFilterPopup';
 import {FilterChips, FilterMenuButton} from '../ServicesList/FilterBar';
@@ -159,7 +153,7 @@ class MaterialList extends React.Component<PageProps<'MaterialList'>, MaterialLi
   );
 
   render() {
-    const {rows, empty, sheet, category, brand, brands, firstLevel} = this.state;
+    const {empty, sheet, category, brand, brands, firstLevel} = this.state;
     const product = sheet !== 'brand';
     return (
       <View style={styles.page}>
@@ -192,13 +186,12 @@ class MaterialList extends React.Component<PageProps<'MaterialList'>, MaterialLi
           ]}
         />
         <View style={styles.listArea}>
-          <BFlatListView<MaterialProduct>
+          <RowPagesList<MaterialProduct>
             testID="MaterialList.list"
-            data={rows}
             renderRow={this.renderRow}
-            renderSeparator={null}
-            keyExtractor={(row, index) => `${String(row.id)}-${index}`}
-            {...listPaging(this.state, this.onPull, this.onLoadMore)}
+            paging={this.state}
+            onPull={this.onPull}
+            onLoadMore={this.onLoadMore}
           />
           <EmptyView isShow={empty} description="暂无数据~" />
         </View>

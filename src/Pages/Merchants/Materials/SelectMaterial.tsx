@@ -2,7 +2,7 @@
 // goods, at most five pages of them.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {BFlatListView, Chat_server_id, ContainerDecorators, EmptyView} from '../../../../Framework';
+import {Chat_server_id, ContainerDecorators, EmptyView} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {HomeSearchBar} from '../../../BComponents/HomeSearchBar/HomeSearchBar';
@@ -11,14 +11,8 @@ import {MerchantKind} from '../MerchantKind';
 import {MerchantRecommendCard} from '../Services/MerchantRecommendCard';
 import {readPositionTalking, readRecommendedMerchants} from '../Services/serviceRecords';
 import type {PositionTalking, RecommendedMerchant} from '../Services/serviceRecords';
-import {
-  canAskNextPage,
-  fetchRowPage,
-  listPaging,
-  PageGenerations,
-  rowPageArrived,
-  rowPagesStart,
-} from '../listPaging';
+import {canAskNextPage, fetchRowPage, PageGenerations, rowPageArrived, rowPagesStart} from '../listPaging';
+import {RowPagesList} from '../RowPagesList';
 import type {RowPages} from '../listPaging';
 import {NextArrow} from '../ServicesList/DirectoryIcons';
 import {MaterialProductRow} from './MaterialProductRow';
@@ -263,7 +257,7 @@ class SelectMaterial extends React.Component<PageProps, SelectMaterialState> {
   );
 
   render() {
-    const {rows, empty} = this.state;
+    const {empty} = this.state;
     return (
       <View style={styles.page}>
         <HomeSearchBar
@@ -271,15 +265,14 @@ class SelectMaterial extends React.Component<PageProps, SelectMaterialState> {
           chatFunc={() => this.props.push('ChatRoom', {clientId: Chat_server_id})}
         />
         <View style={styles.page}>
-          <BFlatListView<MaterialProduct>
+          <RowPagesList<MaterialProduct>
             testID="SelectMaterial.list"
-            data={rows}
             ListHeaderComponent={this.renderHeader()}
             ListFooterComponent={this.renderFooter}
             renderRow={this.renderRow}
-            renderSeparator={null}
-            keyExtractor={(row, index) => `${String(row.id)}-${index}`}
-            {...listPaging(this.state, this.onPull, this.onLoadMore)}
+            paging={this.state}
+            onPull={this.onPull}
+            onLoadMore={this.onLoadMore}
           />
           {empty ? (
             // A tap on the empty view runs the pull's reload.

@@ -2,7 +2,7 @@
 import React from 'react';
 import {StyleSheet, TextInput, TouchableOpacity, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {BFlatListView, ContainerDecorators, EmptyView} from '../../../../Framework';
+import {ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {MerchantKind} from '../MerchantKind';
@@ -103,7 +103,7 @@ class ServicesList extends PagedListScreen<
   );
 
   render() {
-    const {rows, complete, empty, pulling, loadingMore, chosen, showSheet, categories} = this.state;
+    const {chosen, showSheet, categories} = this.state;
     return (
       <View style={styles.page}>
         <SafeAreaView edges={['top']} style={styles.top}>
@@ -146,21 +146,12 @@ class ServicesList extends PagedListScreen<
           ]}
         />
         <View style={styles.listArea}>
-          <BFlatListView<ServiceMerchantRecord>
-            testID="ServicesList.list"
-            data={rows}
-            renderRow={this.renderRow}
-            renderSeparator={null}
-            keyExtractor={(row, index) => `${String(row.id)}-${index}`}
-            enablePull
-            isPulling={pulling}
-            onPull={this.onPull}
-            enableLoadMore
-            onLoadMore={this.onLoadMore}
-            isLoadMoreComplate={complete}
-            isLoadingMore={loadingMore}
-          />
-          <EmptyView isShow={empty} description="暂无数据~" subDescription="" />
+          {this.renderList({
+            testID: 'ServicesList.list',
+            renderRow: this.renderRow,
+            renderSeparator: null,
+            keyExtractor: (row, index) => `${String(row.id)}-${index}`,
+          })}
         </View>
         <CategoryFilterPopup
           show={showSheet}

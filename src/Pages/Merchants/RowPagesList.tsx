@@ -1,0 +1,33 @@
+// The list of a hand-paged screen: its rows keyed by id and place, no separators, and the pull and
+// load-more of its paging state.
+import React from 'react';
+import {BFlatListView} from '../../../Framework';
+import type {BFlatListViewProps} from '../../../Framework';
+import {listPaging} from './listPaging';
+import type {ListPagingProps, RowPages} from './listPaging';
+
+export type RowPagesListProps<T> = Omit<
+  BFlatListViewProps<T>,
+  'data' | 'renderSeparator' | 'keyExtractor' | keyof ListPagingProps
+> & {
+  paging: RowPages<T>;
+  onPull: () => void;
+  onLoadMore: () => void;
+};
+
+export function RowPagesList<T extends {id: unknown}>({
+  paging,
+  onPull,
+  onLoadMore,
+  ...props
+}: RowPagesListProps<T>) {
+  return (
+    <BFlatListView<T>
+      {...props}
+      data={paging.rows}
+      renderSeparator={null}
+      keyExtractor={(row, index) => `${String(row.id)}-${index}`}
+      {...listPaging(paging, onPull, onLoadMore)}
+    />
+  );
+}
