@@ -1,12 +1,36 @@
 // One home owner's recommendation of a merchant under "老用户推荐", or an empty state.
 import React from 'react';
 import {Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import type {LayoutChangeEvent, TextStyle} from 'react-native';
+import type {ImageStyle, LayoutChangeEvent, StyleProp, TextStyle} from 'react-native';
 import {EmptyBoxPicture, RightArrowIcon} from './DetailBarIcons';
 import {EmptyContentView} from './EmptyContentView';
 import {FeedImage} from './FeedImage';
 import {readRecommendation} from './merchantRecords';
+import type {OwnerRecommendation} from './merchantRecords';
 import {OwnerSayQuote} from './OwnerSayQuote';
+
+/** The owner's avatar and name, then the one-line quote when there is one. */
+export function RecommendationHead({
+  record,
+  avatarStyle,
+}: {
+  record: OwnerRecommendation;
+  avatarStyle?: StyleProp<ImageStyle>;
+}) {
+  return (
+    <>
+      <View style={styles.owner}>
+        <FeedImage uri={record.headimg} width={36} height={36} style={[styles.avatar, avatarStyle]} />
+        <Text style={styles.ownerName}>{record.ownerName}</Text>
+      </View>
+      {record.simpleDescription !== '' ? (
+        <View style={styles.quote}>
+          <OwnerSayQuote des={record.simpleDescription} />
+        </View>
+      ) : null}
+    </>
+  );
+}
 
 export interface OwnerRecommendCardProps {
   recommendInfo?: unknown;
@@ -60,15 +84,7 @@ export function OwnerRecommendCard({
         <EmptyContentView picture={<EmptyBoxPicture recommend />} description="商家还没有任何推荐" />
       ) : (
         <View>
-          <View style={styles.owner}>
-            <FeedImage uri={record.headimg} width={36} height={36} style={styles.avatar} />
-            <Text style={styles.ownerName}>{record.ownerName}</Text>
-          </View>
-          {record.simpleDescription !== '' ? (
-            <View style={styles.quote}>
-              <OwnerSayQuote des={record.simpleDescription} />
-            </View>
-          ) : null}
+          <RecommendationHead record={record} />
           {record.description !== '' ? <Text style={styles.body}>{record.description}</Text> : null}
           <PairRow
             pairs={pairs([

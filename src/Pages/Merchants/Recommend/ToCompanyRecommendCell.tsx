@@ -3,10 +3,9 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {BImage, CommonStyle} from '../../../../Framework';
-import {FeedImage} from '../../Content/Components/FeedImage';
 import {readRecommendation} from '../../Content/Components/merchantRecords';
 import type {OwnerRecommendation} from '../../Content/Components/merchantRecords';
-import {OwnerSayQuote} from '../../Content/Components/OwnerSayQuote';
+import {RecommendationHead} from '../../Content/Components/OwnerRecommendCard';
 
 export interface ToCompanyRecommendCellProps {
   data?: unknown;
@@ -37,15 +36,7 @@ export function ToCompanyRecommendCell({data = {}, onPressImage}: ToCompanyRecom
   const record = readRecommendation(data) ?? EMPTY;
   return (
     <View style={styles.card} testID="ToCompanyRecommendCell">
-      <View style={styles.owner}>
-        <FeedImage uri={record.headimg} width={36} height={36} style={styles.avatar} />
-        <Text style={styles.ownerName}>{record.ownerName}</Text>
-      </View>
-      {record.simpleDescription !== '' ? (
-        <View style={styles.quote}>
-          <OwnerSayQuote des={record.simpleDescription} />
-        </View>
-      ) : null}
+      <RecommendationHead record={record} avatarStyle={styles.avatar} />
       <Text style={styles.body} numberOfLines={2}>
         {record.description}
       </Text>
@@ -95,10 +86,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#e5e5e5',
   },
-  owner: {flexDirection: 'row', alignItems: 'center'},
-  avatar: {borderRadius: 18, backgroundColor: '#f5f5f5'},
-  ownerName: {fontSize: 13, color: '#999999', marginLeft: 10},
-  quote: {marginTop: 10},
+  avatar: {backgroundColor: '#f5f5f5'},
   body: {fontSize: 14, lineHeight: 21, color: '#333333', marginTop: 17},
   pairRow: {flexDirection: 'row', marginTop: 20},
   pair: {flex: 1, flexDirection: 'row'},
