@@ -5,7 +5,11 @@ import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
 import type {Envelope} from '../../../../../test-utils/platformStandIn';
 import {CAPTCHA_IMAGE, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
-import {captchaShown, expectCodeRequest, solveCaptcha} from '../../../Merchants/Leads/__tests__/captchaSteps';
+import {
+  captchaShown,
+  expectCaptchaRound,
+  solveCaptcha,
+} from '../../../Merchants/Leads/__tests__/captchaSteps';
 import ActivityResult from '../ActivityResult';
 import JoinActivity from '../JoinActivity';
 import {acceptedMobile} from '../MobileInput';
@@ -113,17 +117,7 @@ describe('JoinActivity: 获取验证码', () => {
     const page = await open();
     typeIn(page, 'phone', '13812345678');
     await pressGetCode(page);
-    expect(scene.platform.sent('getValidateCode')[0].query).toMatchObject({
-      mobile: '13812345678',
-      clientType: '2',
-    });
-    await solveCaptcha(page, []);
-    expect(scene.toasts).toEqual(['请输入验证码']);
-    expect(captchaShown(page)).toBe(true);
-    jest.useFakeTimers();
-    await solveCaptcha(page);
-    expect(captchaShown(page)).toBe(false);
-    expectCodeRequest(scene.platform.sent('sendVerifyCode')[0].query, '13812345678');
+    await expectCaptchaRound(page, scene, '13812345678');
     expect(codeButton(page)).toHaveTextContent('60s');
     act(() => jest.advanceTimersByTime(1000));
     expect(codeButton(page)).toHaveTextContent('59s');

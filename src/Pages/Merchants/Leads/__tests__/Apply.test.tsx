@@ -5,7 +5,7 @@ import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import Apply from '../Apply';
 import {DEMAND_ITEMS} from '../leadForm';
 import type {PickItem} from '../leadForm';
-import {captchaShown, expectCodeRequest, solveCaptcha} from './captchaSteps';
+import {captchaShown, expectCaptchaRound, solveCaptcha} from './captchaSteps';
 import {setUpLeadsScene} from './leadsPlatform';
 
 const scene = setUpLeadsScene();
@@ -193,17 +193,7 @@ describe('Apply: 获取验证码', () => {
     fireEvent.press(codeLabel(page));
     await settle();
     expect(page.getByTestId('SmsCodeRow.input').props.value).toBe('');
-    expect(scene.platform.sent('getValidateCode')[0].query).toMatchObject({
-      mobile: '13812345678',
-      clientType: '2',
-    });
-    await solveCaptcha(page, []);
-    expect(scene.toasts).toEqual(['请输入验证码']);
-    expect(captchaShown(page)).toBe(true);
-    jest.useFakeTimers();
-    await solveCaptcha(page);
-    expect(captchaShown(page)).toBe(false);
-    expectCodeRequest(scene.platform.sent('sendVerifyCode')[0].query, '13812345678');
+    await expectCaptchaRound(page, scene, '13812345678');
     expect(codeLabel(page)).toHaveTextContent('60s 后重新获取');
     fireEvent.press(codeLabel(page));
     await settle();

@@ -26,6 +26,27 @@ export async function solveCaptcha(page: Page, taps = TAPS) {
   await settle();
 }
 
+/** What the round reads: the requests sent, by operation, and the toasts shown. */
+interface CaptchaScene {
+  platform: {sent(op: string): {query: Record<string, string>}[]};
+  toasts: string[];
+}
+
+/**
+ * The open captcha's round: it was asked for `mobile`, stays up on 确认 without taps with
+ * 请输入验证码, and closes once answered, sending the code request. Timers are fake from the answer on.
+ */
+export async function expectCaptchaRound(page: Page, scene: CaptchaScene, mobile: string) {
+  expect(scene.platform.sent('getValidateCode')[0].query).toMatchObject({mobile, clientType: '2'});
+  await solveCaptcha(page, []);
+  expect(scene.toasts).toEqual(['请输入验证码']);
+  expect(captchaShown(page)).toBe(true);
+  jest.useFakeTimers();
+  await solveCaptcha(page);
+  expect(captchaShown(page)).toBe(false);
+  expectCodeRequest(scene.platform.sent('sendVerifyCode')[0].query, mobile);
+}
+
 /** The taps a code request carries in its `picCode`. */
 export const sentTaps = (query: Record<string, string>): unknown =>
   JSON.parse(Buffer.from(decodeURIComponent(query.picCode), 'base64').toString('utf8'));
