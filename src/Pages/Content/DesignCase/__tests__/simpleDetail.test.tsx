@@ -8,6 +8,7 @@ import SimpleDetail from '../SimpleDetail';
 import {readSimpleCase, sceneTags, startIndex} from '../simpleCase';
 import {isUpSwipe} from '../upSwipe';
 import {caseRecord} from './caseRecord';
+import {drag as dragView, touchEvent} from './touches';
 
 const TAILS: Record<string, string> = {
   'scene/querySceneById.do': 'scene',
@@ -70,39 +71,9 @@ const likeNum = (page: Page) =>
   within(page.getByTestId('SimpleDetail.likeNum')).getByText(/.*/).props.children;
 const commentNum = (page: Page) => page.getByTestId('SimpleDetail.commentNum').props.children;
 
-/** A touch of one finger that moved from (200, 600) by (x, y) at time `t`, as the responder sees it. */
-const touchEvent = (x: number, y: number, t: number) => ({
-  nativeEvent: {touches: [], changedTouches: []},
-  touchHistory: {
-    numberActiveTouches: 1,
-    indexOfSingleActiveTouch: 0,
-    mostRecentTimeStamp: t,
-    touchBank: [
-      {
-        touchActive: true,
-        startPageX: 200,
-        startPageY: 600,
-        startTimeStamp: 0,
-        currentPageX: 200 + x,
-        currentPageY: 600 + y,
-        currentTimeStamp: t,
-        previousPageX: 200,
-        previousPageY: 600,
-        previousTimeStamp: 0,
-      },
-    ],
-  },
-});
-
 /** A drag over the page through its responder handlers: by (dx, dy) in `ms`, from time 0. */
-function drag(page: Page, dx: number, dy: number, ms: number) {
-  const root = page.getByTestId('SimpleDetail');
-  act(() => {
-    root.props.onResponderGrant(touchEvent(0, 0, 0));
-    root.props.onResponderMove(touchEvent(dx, dy, ms));
-    root.props.onResponderRelease(touchEvent(dx, dy, ms));
-  });
-}
+const drag = (page: Page, dx: number, dy: number, ms: number) =>
+  dragView(page.getByTestId('SimpleDetail'), dx, dy, ms);
 
 /** Whether the page takes a move from the views under it. */
 const claimsMove = (page: Page, dx: number, dy: number) =>

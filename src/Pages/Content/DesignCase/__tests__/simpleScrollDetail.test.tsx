@@ -7,6 +7,7 @@ import {emitRefreshComment} from '../../Comments/commentEvents';
 import {pageIndexAt} from '../scrollCases';
 import SimpleScrollDetail from '../SimpleScrollDetail';
 import {caseRecord} from './caseRecord';
+import {drag} from './touches';
 
 runAsAndroid();
 quietStoreLog();
@@ -98,36 +99,7 @@ function restAt(page: Page, x: number) {
 }
 
 /** An up-swipe through the page's responder handlers. */
-function swipeUp(page: Page) {
-  const root = page.getByTestId('SimpleScrollDetail');
-  const touch = (dy: number, t: number) => ({
-    nativeEvent: {touches: [], changedTouches: []},
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: t,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 200,
-          startPageY: 600,
-          startTimeStamp: 0,
-          currentPageX: 200,
-          currentPageY: 600 + dy,
-          currentTimeStamp: t,
-          previousPageX: 200,
-          previousPageY: 600,
-          previousTimeStamp: 0,
-        },
-      ],
-    },
-  });
-  act(() => {
-    root.props.onResponderGrant(touch(0, 0));
-    root.props.onResponderMove(touch(-300, 100));
-    root.props.onResponderRelease(touch(-300, 100));
-  });
-}
+const swipeUp = (page: Page) => drag(page.getByTestId('SimpleScrollDetail'), 0, -300, 100);
 
 describe('the pager index', () => {
   it.each([
