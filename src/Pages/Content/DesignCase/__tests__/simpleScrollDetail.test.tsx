@@ -1,16 +1,20 @@
 import {act, fireEvent} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
-import {CommonStyle, UserCache} from '../../../../../Framework';
-import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
-import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {CommonStyle} from '../../../../../Framework';
+import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {
+  fromPayload,
+  installPlatformStandIn,
+  setUpPlatformScene,
+  success,
+} from '../../../../../test-utils/platformStandIn';
+import type {PayloadAnswer} from '../../../../../test-utils/platformStandIn';
+import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
 import {emitRefreshComment} from '../../Comments/commentEvents';
 import {pageIndexAt} from '../scrollCases';
 import SimpleScrollDetail from '../SimpleScrollDetail';
 import {caseRecord} from './caseRecord';
 import {drag} from './touches';
-
-runAsAndroid();
-quietStoreLog();
 
 const W = CommonStyle.screen_width;
 
@@ -25,39 +29,21 @@ const sceneCase = (n: number, fields: Record<string, unknown> = {}) =>
 
 const LIST = [1, 2, 3, 4, 5].map(n => sceneCase(n));
 
-type Answer = {data: unknown} | {envelope: unknown};
-interface Sent {
-  path: string;
-  body: Record<string, unknown>;
-}
-
-let sent: Sent[] = [];
-let queued: Answer[] = [];
-let toasts: string[] = [];
-const realFetch = globalThis.fetch;
-
-beforeEach(async () => {
-  sent = [];
-  queued = [];
-  toasts = recordToasts();
-  globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(String(input));
-    const raw = typeof init?.body === 'string' ? init.body : '';
-    sent.push({path: url.pathname, body: raw.startsWith('{') ? JSON.parse(raw) : {}});
-    const answer = url.pathname.includes('/like/')
-      ? {data: true}
-      : (queued.shift() ?? {data: {list: [], pages: 9}});
-    const envelope = 'envelope' in answer ? answer.envelope : {code: 0, message: '成功', data: answer.data};
-    return new Response(JSON.stringify(envelope));
-  }) as unknown as typeof fetch;
-  await UserCache.setUserInfo({token: 'token-1', ownerId: 10001});
-});
-
-afterEach(async () => {
-  globalThis.fetch = realFetch;
-  jest.restoreAllMocks();
-  await UserCache.clear();
-});
+// Every request but a like is answered as a scene page unless an answer is queued for the page.
+const scene = setUpPlatformScene(
+  () =>
+    installPlatformStandIn({
+      tails: {
+        'scene/querySceneListPage.do': 'scenes',
+        'like/like.do': 'like',
+        'like/cancel.do': 'cancel',
+      },
+      under: '/appApi/apis/',
+      defaults: ({op}) => success(op === 'like' || op === 'cancel' ? true : {list: [], pages: 9}),
+    }),
+  {recordToasts},
+);
+const queue = (answer: PayloadAnswer) => scene.platform.next('scenes', fromPayload(answer));
 
 const params = (fields: Record<string, unknown> = {}) => ({
   dataList: LIST,
@@ -85,7 +71,7 @@ const pushes = (page: Page) =>
     .filter(action => action.type === 'PUSH')
     .map(action => (action as {payload: {name: string; params: unknown}}).payload);
 const backs = (page: Page) => page.navigated().filter(action => action.type !== 'PUSH').length;
-const lists = () => sent.filter(r => r.path.endsWith('/scene/querySceneListPage.do'));
+const lists = () => scene.platform.sent('scenes');
 const pager = (page: Page) => page.getByTestId('SimpleScrollDetail.pager');
 const rows = (page: Page) => (pager(page).props.data as unknown[]).length;
 
@@ -160,7 +146,7 @@ describe('SimpleScrollDetail: the pager', () => {
 
 describe('SimpleScrollDetail: loading more', () => {
   it('asks for the page after the handed one with the feed filters, appends it and stops at the last page', async () => {
-    queued.push({data: {list: [sceneCase(6), sceneCase(7)], pages: 3}});
+    queue({data: {list: [sceneCase(6), sceneCase(7)], pages: 3}});
     const page = await open();
     await endReached(page);
     expect(lists().map(r => r.body)).toEqual([
@@ -204,20 +190,20 @@ describe('SimpleScrollDetail: loading more', () => {
     ['a failure', {envelope: {code: 500, message: '服务繁忙'}}],
     ['an answer without list', {data: {pages: 'x'}}],
   ])('after %s keeps the cases and asks again', async (_name, answer) => {
-    queued.push(answer);
+    queue(answer);
     const page = await open();
     await endReached(page);
     expect(rows(page)).toBe(5);
     await endReached(page);
-    expect(lists().map(r => r.body.pageNum)).toEqual('envelope' in answer ? [3, 3] : [3, 4]);
+    expect(lists().map(r => r.body?.pageNum)).toEqual('envelope' in answer ? [3, 3] : [3, 4]);
   });
 
   it('closes on a code 400 after showing its message', async () => {
-    queued.push({envelope: {code: 400, message: '参数错误'}});
+    queue({envelope: {code: 400, message: '参数错误'}});
     const page = await open();
     await endReached(page);
     // The request road's toast, then the viewer's own before it closes.
-    expect(toasts.filter(t => t === '参数错误')).toHaveLength(2);
+    expect(scene.toasts.filter(t => t === '参数错误')).toHaveLength(2);
     expect(backs(page)).toBe(1);
   });
 });
@@ -236,10 +222,10 @@ describe('SimpleScrollDetail: likes, comments and tags', () => {
     const page = await open({dataList: [sceneCase(1), sceneCase(2, fields)]});
     fireEvent.press(page.getByTestId('SimpleScrollDetail.like.1'));
     await settle();
-    expect(sent.filter(r => r.path.endsWith(path))).toHaveLength(1);
+    expect(scene.platform.requests.filter(r => r.path.endsWith(path))).toHaveLength(1);
     expect(page.getByTestId('SimpleScrollDetail.likeNum.1').props.children).toBe(shown);
     expect(page.getByTestId('SimpleScrollDetail.likeNum.0').props.children).toBe('12');
-    expect(toasts).toContain(toast);
+    expect(scene.toasts).toContain(toast);
   });
 
   it('raises the comment count of the commented case only for a comment on it', async () => {
