@@ -4,33 +4,10 @@
 import React from 'react';
 import {BFlatListView, EmptyView, isLoadComplete} from '../../../Framework';
 import type {BFlatListViewProps, PageProps, RequestDescriptor} from '../../../Framework';
+import {HandPages, pageArrived} from './pageState';
+import type {ListPagingProps, PagedState} from './pageState';
 
 export type PageLoad = 'first' | 'pull' | 'more' | 'reload';
-
-export interface PagedState<T> {
-  rows: T[];
-  pageNum: number;
-  complete: boolean;
-  empty: boolean;
-  pulling: boolean;
-  loadingMore: boolean;
-  /** A page has come in: until then the end of the list asks for nothing. */
-  loaded: boolean;
-}
-
-export const PAGE_SIZE = 20;
-
-export function initialPaged<T>(): PagedState<T> {
-  return {
-    rows: [],
-    pageNum: 1,
-    complete: false,
-    empty: false,
-    pulling: false,
-    loadingMore: false,
-    loaded: false,
-  };
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -41,46 +18,17 @@ export function readPage(payload: unknown): {list: unknown[]; pages: unknown} {
   return {list: Array.isArray(page.list) ? page.list : [], pages: page.pages};
 }
 
-/** The state after page `pageNum` came in with `list` (already read); `complete` once it is the last. */
-export function pageArrived<T>(
-  state: PagedState<T>,
-  kind: PageLoad,
-  pageNum: number,
-  list: T[],
-  complete: boolean,
-): PagedState<T> {
-  const rows = kind === 'more' ? [...state.rows, ...list] : list;
-  return {
-    rows,
-    pageNum,
-    complete,
-    empty: rows.length === 0,
-    pulling: false,
-    loadingMore: false,
-    loaded: true,
-  };
-}
-
 /** What a screen sets on its list; the rows and the paging come from the screen's state. */
-export type PagedListProps<T> = Omit<
-  BFlatListViewProps<T>,
-  | 'data'
-  | 'enablePull'
-  | 'isPulling'
-  | 'onPull'
-  | 'enableLoadMore'
-  | 'onLoadMore'
-  | 'isLoadMoreComplate'
-  | 'isLoadingMore'
->;
+export type PagedListProps<T> = Omit<BFlatListViewProps<T>, 'data' | keyof ListPagingProps>;
 
 export abstract class PagedListScreen<
   P extends PageProps,
   T,
   S extends PagedState<T> = PagedState<T>,
 > extends React.Component<P, S> {
-  /** Bumped by every page-1 request: answers to the requests before it, next pages too, are dropped. */
-  private generation = 0;
+  private readonly pages = new HandPages(this, pageNum =>
+    this.load(pageNum, pageNum === 1 ? 'pull' : 'more'),
+  );
 
   protected abstract readonly requestType: string;
   /** Failed requests stay silent: no message and no retry view. */
@@ -95,62 +43,29 @@ export abstract class PagedListScreen<
   }
 
   protected load(pageNum: number, kind: PageLoad) {
-    const generation = kind === 'more' ? this.generation : ++this.generation;
-    this.props.fetchAPIAction(
-      this,
-      this.requestType,
-      this.request(pageNum),
-      {},
-      kind === 'first' || kind === 'reload',
-      !this.quiet,
-      !this.quiet,
+    this.pages.fetch(
+      {
+        type: this.requestType,
+        request: this.request(pageNum),
+        pageNum,
+        overlay: kind === 'first' || kind === 'reload',
+        quiet: this.quiet,
+      },
       (payload: unknown) => {
-        if (generation !== this.generation) {
-          return;
-        }
         const page = readPage(payload);
         this.setState(state =>
-          pageArrived(state, kind, pageNum, this.readRows(page.list), this.isLastPage(pageNum, page.pages)),
+          pageArrived(state, pageNum, this.readRows(page.list), this.isLastPage(pageNum, page.pages)),
         );
-      },
-      () => {
-        if (generation === this.generation) {
-          this.setState({pulling: false, loadingMore: false});
-        }
       },
     );
   }
 
-  protected readonly onPull = () => {
-    this.setState({pulling: true});
-    this.load(1, 'pull');
-  };
-
-  protected readonly onLoadMore = () => {
-    if (this.state.complete || !this.state.loaded || this.state.loadingMore) {
-      return;
-    }
-    this.setState({loadingMore: true});
-    this.load(this.state.pageNum + 1, 'more');
-  };
-
   /** The rows' list with its pull and load-more, and the empty view once a page came back empty. */
   protected renderList(props: PagedListProps<T>, emptyText = '暂无数据~') {
-    const {rows, complete, empty, pulling, loadingMore} = this.state;
     return (
       <>
-        <BFlatListView<T>
-          {...props}
-          data={rows}
-          enablePull
-          isPulling={pulling}
-          onPull={this.onPull}
-          enableLoadMore
-          onLoadMore={this.onLoadMore}
-          isLoadMoreComplate={complete}
-          isLoadingMore={loadingMore}
-        />
-        <EmptyView isShow={empty} description={emptyText} />
+        <BFlatListView<T> {...props} data={this.state.rows} {...this.pages.listProps()} />
+        <EmptyView isShow={this.state.empty} description={emptyText} />
       </>
     );
   }

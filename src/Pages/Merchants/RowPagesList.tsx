@@ -3,14 +3,14 @@
 import React from 'react';
 import {BFlatListView} from '../../../Framework';
 import type {BFlatListViewProps} from '../../../Framework';
-import {listPaging} from './listPaging';
-import type {ListPagingProps, RowPages} from './listPaging';
+import {listPaging} from '../../BComponents/PagedList/pageState';
+import type {ListPagingProps, PagedState} from '../../BComponents/PagedList/pageState';
 
 export type RowPagesListProps<T> = Omit<
   BFlatListViewProps<T>,
   'data' | 'renderSeparator' | 'keyExtractor' | keyof ListPagingProps
 > & {
-  paging: RowPages<T>;
+  paging: PagedState<T>;
   onPull: () => void;
   onLoadMore: () => void;
 };

@@ -4,10 +4,12 @@ import {StyleSheet, Text, View} from 'react-native';
 import {emitEvent, subscribeEvent} from '../../../../Framework';
 import type {PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
+import {initialPaged} from '../../../BComponents/PagedList/pageState';
+import type {PagedState} from '../../../BComponents/PagedList/pageState';
 import {AppListener} from '../../../Config/AppListener';
 import {CommentCell} from './CommentCell';
 import {readComment} from './commentData';
-import type {ContentComment, ListPage, PagingState} from './commentData';
+import type {ContentComment, ListPage} from './commentData';
 import {emitRefreshComment, isAbout} from './commentEvents';
 import type {CommentTarget} from './commentEvents';
 import {CommentPost} from './CommentPost';
@@ -15,7 +17,7 @@ import {ReplyListModal} from './ReplyListModal';
 import {sendBehindLogin} from './sendBehindLogin';
 import {SheetFrame} from './SheetFrame';
 import {SheetList} from './SheetList';
-import {SHEET_PAGING_START, SheetPages} from './sheetPages';
+import {SheetPages} from './sheetPages';
 
 const PAGE_SIZE = 10;
 
@@ -28,7 +30,7 @@ export type CommentListModalProps = PageProps & {
   closeFunc: () => void;
 };
 
-interface State extends PagingState<ContentComment> {
+interface State extends PagedState<ContentComment> {
   contentId: string | number;
   text: string;
   lastPage: ListPage<ContentComment> | undefined;
@@ -39,7 +41,7 @@ interface State extends PagingState<ContentComment> {
 
 export class CommentListModal extends React.Component<CommentListModalProps, State> {
   state: State = {
-    ...SHEET_PAGING_START,
+    ...initialPaged<ContentComment>(),
     contentId: '',
     text: '',
     lastPage: undefined,
@@ -50,7 +52,7 @@ export class CommentListModal extends React.Component<CommentListModalProps, Sta
   private subscription: {remove(): void} | undefined;
   /** Set from the send until its answer: one send in flight at a time. */
   private readonly poster = new CommentPost(this);
-  private readonly pages = new SheetPages<ContentComment>(this, change => this.setState(change as State), {
+  private readonly pages = new SheetPages<ContentComment>(this, update => this.setState(update), {
     request: pageNum => [
       'commentsList',
       AppApi.commentsList(this.state.contentId, this.props.type, pageNum, PAGE_SIZE),
@@ -62,7 +64,7 @@ export class CommentListModal extends React.Component<CommentListModalProps, Sta
   componentDidMount() {
     this.subscription = subscribeEvent(AppListener.getComment, payload => {
       if (isAbout(payload, this.target())) {
-        this.setState({contentId: (payload as CommentTarget).contentId}, () => this.pages.load(1, 'first'));
+        this.setState({contentId: (payload as CommentTarget).contentId}, () => this.pages.load(1));
       }
     });
   }
@@ -94,7 +96,7 @@ export class CommentListModal extends React.Component<CommentListModalProps, Sta
       target,
       () => {
         emitRefreshComment(target);
-        this.pages.load(1, 'refresh');
+        this.pages.load(1);
         this.setState({text: '', sending: false});
       },
       () => this.setState({sending: false}),

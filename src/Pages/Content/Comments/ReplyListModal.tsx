@@ -4,17 +4,19 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import {subscribeEvent, Toast} from '../../../../Framework';
 import type {PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
+import {initialPaged} from '../../../BComponents/PagedList/pageState';
+import type {PagedState} from '../../../BComponents/PagedList/pageState';
 import {AppListener} from '../../../Config/AppListener';
 import {avatarStyle} from './CommentCell';
 import {readReply} from './commentData';
-import type {CommentReply, ContentComment, PagingState} from './commentData';
+import type {CommentReply, ContentComment} from './commentData';
 import {isAbout} from './commentEvents';
 import type {ReplyTarget} from './commentEvents';
 import {FoldText} from './FoldText';
 import {SENDING_TOAST, sendBehindLogin} from './sendBehindLogin';
 import {SheetFrame} from './SheetFrame';
 import {SheetList} from './SheetList';
-import {SHEET_PAGING_START, SheetPages} from './sheetPages';
+import {SheetPages} from './sheetPages';
 
 const PAGE_SIZE = 20;
 
@@ -28,7 +30,7 @@ export type ReplyListModalProps = PageProps & {
   closeFunc: () => void;
 };
 
-interface State extends PagingState<CommentReply> {
+interface State extends PagedState<CommentReply> {
   commentsId: string | number | undefined;
   text: string;
   sending: boolean;
@@ -36,14 +38,14 @@ interface State extends PagingState<CommentReply> {
 
 export class ReplyListModal extends React.Component<ReplyListModalProps, State> {
   state: State = {
-    ...SHEET_PAGING_START,
+    ...initialPaged<CommentReply>(),
     commentsId: undefined,
     text: '',
     sending: false,
   };
   private readonly subscription: {remove(): void};
   private inFlight = false;
-  private readonly pages = new SheetPages<CommentReply>(this, change => this.setState(change as State), {
+  private readonly pages = new SheetPages<CommentReply>(this, update => this.setState(update), {
     request: pageNum => {
       const commentsId = this.state.commentsId;
       return commentsId === undefined
@@ -57,7 +59,7 @@ export class ReplyListModal extends React.Component<ReplyListModalProps, State> 
     super(props);
     this.subscription = subscribeEvent(AppListener.getReply, payload => {
       if (isAbout(payload, {contentId: this.props.contentId, contentType: this.props.contentType})) {
-        this.setState({commentsId: (payload as ReplyTarget).commentsId}, () => this.pages.load(1, 'first'));
+        this.setState({commentsId: (payload as ReplyTarget).commentsId}, () => this.pages.load(1));
       }
     });
   }
@@ -96,7 +98,7 @@ export class ReplyListModal extends React.Component<ReplyListModalProps, State> 
       true,
       () => {
         this.inFlight = false;
-        this.pages.load(1, 'refresh');
+        this.pages.load(1);
         this.setState({text: '', sending: false});
       },
       () => {

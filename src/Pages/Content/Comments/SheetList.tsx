@@ -3,11 +3,12 @@ import React from 'react';
 import type {ComponentType, ReactElement} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {BFlatListView, EmptyView} from '../../../../Framework';
-import type {PagingState} from './commentData';
+import {listPaging} from '../../../BComponents/PagedList/pageState';
+import type {PagedState} from '../../../BComponents/PagedList/pageState';
 import {CommentInputBar} from './CommentInputBar';
 
 interface SheetListProps<T> {
-  paging: PagingState<T>;
+  paging: PagedState<T>;
   renderRow: (row: T) => ReactElement;
   renderSeparator: ComponentType | null;
   onPull: () => void;
@@ -27,13 +28,7 @@ export function SheetList<T>(props: SheetListProps<T>) {
           data={paging.rows}
           renderRow={props.renderRow}
           renderSeparator={props.renderSeparator}
-          enablePull
-          isPulling={paging.pulling}
-          onPull={props.onPull}
-          enableLoadMore
-          onLoadMore={props.onLoadMore}
-          isLoadMoreComplate={paging.complete}
-          isLoadingMore={paging.loadingMore}
+          {...listPaging(paging, props.onPull, props.onLoadMore)}
           style={styles.list}
         />
         <EmptyView isShow={paging.empty} description="暂无数据~" />

@@ -1,5 +1,4 @@
-// The comment sheets' records, read defensively from the answers, and their paging step.
-import {isLoadComplete} from '../../../../Framework';
+// The comment sheets' records, read defensively from the answers.
 
 /** One reply under a comment. */
 export interface CommentReply {
@@ -72,34 +71,5 @@ export function readPage<T>(payload: unknown, readRow: (row: unknown) => T): Lis
     list: Array.isArray(r.list) ? r.list.map(readRow) : [],
     pages: r.pages === undefined || r.pages === null ? undefined : pages,
     total: count(r.total),
-  };
-}
-
-/** The paging part of a sheet's state. */
-export interface PagingState<T> {
-  rows: T[];
-  pageIndex: number;
-  complete: boolean;
-  empty: boolean;
-  pulling: boolean;
-  loadingMore: boolean;
-}
-
-/** The state after page `pageNum` came in; a load-more appends, any other load replaces. */
-export function mergePage<T>(
-  rows: readonly T[],
-  page: ListPage<T>,
-  pageNum: number,
-  loadMore: boolean,
-): PagingState<T> {
-  const next = loadMore ? [...rows, ...page.list] : page.list;
-  return {
-    rows: next,
-    pageIndex: pageNum,
-    // Past the last page, or with no usable page count, nothing more is asked for.
-    complete: isLoadComplete(pageNum, page.pages),
-    empty: next.length === 0,
-    pulling: false,
-    loadingMore: false,
   };
 }

@@ -1,29 +1,13 @@
-// The paged list of a comment or reply sheet: page 1 when the sheet opens and on a pull, the next
-// page at the end of the rows until the last one; a failure ends the pull or the load-more.
-import type {BoundFetchAction, RequestDescriptor} from '../../../../Framework';
-import {mergePage, readPage} from './commentData';
-import type {ListPage, PagingState} from './commentData';
+// The paged list of a comment or reply sheet: page 1 when the sheet opens, on a pull and after a
+// post, the next page at the end of the rows until the last one by the answer's `pages`.
+import {isLoadComplete} from '../../../../Framework';
+import type {RequestDescriptor} from '../../../../Framework';
+import {HandPages, pageArrived} from '../../../BComponents/PagedList/pageState';
+import type {PagedState, PagingHost} from '../../../BComponents/PagedList/pageState';
+import {readPage} from './commentData';
+import type {ListPage} from './commentData';
 
-export type SheetLoad = 'first' | 'refresh' | 'more';
-
-export const SHEET_PAGING_START: PagingState<never> = {
-  rows: [],
-  pageIndex: 1,
-  complete: false,
-  empty: false,
-  pulling: false,
-  loadingMore: false,
-};
-
-/** The sheet: its request road and its paging state. */
-export interface SheetPagesHost<T> {
-  props: {fetchAPIAction: BoundFetchAction; pageId?: string};
-  state: PagingState<T>;
-}
-
-export type SheetPagesWrite<T> = (
-  change: Partial<PagingState<T>> | ((state: PagingState<T>) => PagingState<T>),
-) => void;
+export type SheetPagesWrite<T> = (update: (state: PagedState<T>) => PagedState<T>) => void;
 
 export interface SheetPagesOptions<T> {
   /** The request type and the page's request, or undefined while the sheet has nothing to load. */
@@ -34,45 +18,34 @@ export interface SheetPagesOptions<T> {
 }
 
 export class SheetPages<T> {
+  private readonly pages: HandPages;
+
   constructor(
-    private readonly host: SheetPagesHost<T>,
+    host: PagingHost,
     private readonly write: SheetPagesWrite<T>,
     private readonly options: SheetPagesOptions<T>,
-  ) {}
+  ) {
+    this.pages = new HandPages(host, pageNum => this.load(pageNum));
+  }
 
-  load(pageNum: number, kind: SheetLoad): void {
+  load(pageNum: number): void {
     const asked = this.options.request(pageNum);
     if (asked === undefined) {
       return;
     }
     const [type, request] = asked;
-    this.host.props.fetchAPIAction(
-      this.host,
-      type,
-      request,
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => {
-        const page = readPage(payload, this.options.readRow);
-        this.write(state => mergePage(state.rows, page, pageNum, kind === 'more'));
-        this.options.onPage?.(page);
-      },
-      () => this.write({pulling: false, loadingMore: false}),
-    );
+    this.pages.fetch({type, request, pageNum}, (payload: unknown) => {
+      const page = readPage(payload, this.options.readRow);
+      this.write(state => pageArrived(state, pageNum, page.list, isLoadComplete(pageNum, page.pages)));
+      this.options.onPage?.(page);
+    });
   }
 
-  readonly onPull = (): void => {
-    this.write({pulling: true});
-    this.load(1, 'refresh');
-  };
+  get onPull(): () => void {
+    return this.pages.onPull;
+  }
 
-  readonly onLoadMore = (): void => {
-    if (this.host.state.complete) {
-      return;
-    }
-    this.write({loadingMore: true});
-    this.load(this.host.state.pageIndex + 1, 'more');
-  };
+  get onLoadMore(): () => void {
+    return this.pages.onLoadMore;
+  }
 }

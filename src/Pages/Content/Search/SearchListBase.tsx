@@ -4,8 +4,9 @@ import type {EmitterSubscription} from 'react-native';
 import {subscribeEvent} from '../../../../Framework';
 import type {PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
-import {initialPaged, PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
-import type {PagedState} from '../../../BComponents/PagedList/PagedListScreen';
+import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
+import {initialPaged} from '../../../BComponents/PagedList/pageState';
+import type {PagedState} from '../../../BComponents/PagedList/pageState';
 import {SEARCH_REFRESH} from './searchHistory';
 
 export const SEARCH_PAGE_SIZE = 20;

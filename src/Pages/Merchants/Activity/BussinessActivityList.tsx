@@ -13,14 +13,13 @@ import {DiscountCodeDialog} from '../Discount/DiscountCodeDialog';
 import type {DiscountActivity, ReceivedDiscountCode} from '../Discount/discountRecords';
 import {isRecord, NO_DISCOUNT_CODE, shownText} from '../Discount/discountRecords';
 import {
-  canLoadMore,
+  HandPages,
+  initialPaged,
   isLastBySize,
   PAGE_SIZE,
-  pagingProps,
-  sizedPageArrived,
-  sizedPagesStart,
-} from '../Discount/sizedPages';
-import type {SizedPagesState} from '../Discount/sizedPages';
+  pageArrived,
+} from '../../../BComponents/PagedList/pageState';
+import type {PagedState} from '../../../BComponents/PagedList/pageState';
 import {DiscountActivityCard} from './DiscountActivityCard';
 import {StoreActivityCell} from './StoreActivityCell';
 
@@ -53,8 +52,8 @@ export function readActivityPage(payload: unknown): {rows: Record<string, unknow
   return {rows, last: isLastBySize(page.size, rows.length)};
 }
 
-/** `list`: the activities as sent, shared by the three tabs. */
-interface State extends SizedPagesState<Record<string, unknown>> {
+/** `rows`: the activities as sent, shared by the three tabs. */
+interface State extends PagedState<Record<string, unknown>> {
   index: number;
   /** The selected state: 2 ongoing, 1 upcoming, 3 ended. */
   state: number;
@@ -66,14 +65,14 @@ class BussinessActivityList extends Component<PageProps<'BussinessActivityList'>
   state: State = {
     index: 0,
     state: ACTIVITY_TABS[0].state,
-    ...sizedPagesStart<Record<string, unknown>>(),
+    ...initialPaged<Record<string, unknown>>(),
     receivedDiscountInfo: NO_DISCOUNT_CODE,
     isDialog: false,
   };
 
-  // Counts tab selections: an answer asked for before the latest selection is dropped, so a late
-  // answer never shows one state's activities under another state's tab.
-  private selection = 0;
+  // Every page 1 (a tab selected, a pull) drops the answers asked before it, so a late answer never
+  // shows one state's activities under another state's tab.
+  private readonly pages = new HandPages(this, pageNum => this.load(pageNum, this.state.state));
 
   override componentDidMount() {
     this.props.setContainer(this, {title: '商家活动'});
@@ -81,23 +80,15 @@ class BussinessActivityList extends Component<PageProps<'BussinessActivityList'>
   }
 
   private load(pageNum: number, state: number) {
-    const selection = this.selection;
-    const current = () => selection === this.selection;
-    this.props.fetchAPIAction(
-      this,
-      '',
-      MerchantContentApi.businessActivityList(this.props.merchantId, pageNum, PAGE_SIZE, state),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => {
-        if (!current()) return;
-        const {rows, last} = readActivityPage(payload);
-        this.setState(previous => sizedPageArrived(previous, pageNum, rows, last));
+    this.pages.fetch(
+      {
+        type: '',
+        request: MerchantContentApi.businessActivityList(this.props.merchantId, pageNum, PAGE_SIZE, state),
+        pageNum,
       },
-      () => {
-        if (current()) this.setState({isPulling: false, isLoadingMore: false});
+      (payload: unknown) => {
+        const {rows, last} = readActivityPage(payload);
+        this.setState(previous => pageArrived(previous, pageNum, rows, last));
       },
     );
   }
@@ -105,20 +96,8 @@ class BussinessActivityList extends Component<PageProps<'BussinessActivityList'>
   private readonly onIndexChange = (index: number) => {
     const tab = ACTIVITY_TABS[index];
     if (!tab) return;
-    this.selection += 1;
-    this.setState({index, state: tab.state, isPulling: false, isLoadingMore: false});
+    this.setState({index, state: tab.state, pulling: false, loadingMore: false});
     this.load(1, tab.state);
-  };
-
-  private readonly onPull = () => {
-    this.setState({isPulling: true});
-    this.load(1, this.state.state);
-  };
-
-  private readonly onLoadMore = () => {
-    if (!canLoadMore(this.state)) return;
-    this.setState({isLoadingMore: true});
-    this.load(this.state.pageNum + 1, this.state.state);
   };
 
   private readonly showDialog = (activity: DiscountActivity) => {
@@ -139,18 +118,18 @@ class BussinessActivityList extends Component<PageProps<'BussinessActivityList'>
     );
 
   private readonly renderScene = ({route}: SceneRendererProps & {route: TabRoute}) => {
-    const {list, isEmpty} = this.state;
+    const {rows, empty} = this.state;
     return (
       <View style={styles.scene} testID={`BussinessActivityList.page-${route.key}`}>
         <BFlatListView<Record<string, unknown>>
-          data={list}
+          data={rows}
           renderItem={this.renderItem}
           keyExtractor={(item, index) => `${shownText(item.id)}-${index}`}
           renderSeparator={null}
           testID="BussinessActivityList.list"
-          {...pagingProps(this.state, this.onPull, this.onLoadMore)}
+          {...this.pages.listProps()}
         />
-        <EmptyView isShow={isEmpty} description="暂无数据~" subDescription="" />
+        <EmptyView isShow={empty} description="暂无数据~" subDescription="" />
       </View>
     );
   };

@@ -12,16 +12,15 @@ import {CodePriceBadge, CodePrices} from './DiscountViews';
 import type {DiscountActivityProduct, ReceivedDiscountCode} from './discountRecords';
 import {isRecord, NO_DISCOUNT_CODE, readDiscountActivity, readDiscountProducts} from './discountRecords';
 import {
-  canLoadMore,
+  HandPages,
+  initialPaged,
   isLastBySize,
   PAGE_SIZE,
-  pagingProps,
-  sizedPageArrived,
-  sizedPagesStart,
-} from './sizedPages';
-import type {SizedPagesState} from './sizedPages';
+  pageArrived,
+} from '../../../BComponents/PagedList/pageState';
+import type {PagedState} from '../../../BComponents/PagedList/pageState';
 
-interface State extends SizedPagesState<DiscountActivityProduct> {
+interface State extends PagedState<DiscountActivityProduct> {
   receivedDiscountInfo: ReceivedDiscountCode;
   isDialog: boolean;
 }
@@ -35,7 +34,7 @@ export function readProductPage(payload: unknown): {rows: DiscountActivityProduc
 
 class GoodsList extends React.Component<PageProps<'GoodsList'>, State> {
   state: State = {
-    ...sizedPagesStart<DiscountActivityProduct>(),
+    ...initialPaged<DiscountActivityProduct>(),
     receivedDiscountInfo: NO_DISCOUNT_CODE,
     isDialog: false,
   };
@@ -47,33 +46,21 @@ class GoodsList extends React.Component<PageProps<'GoodsList'>, State> {
     this.load(1);
   }
 
+  private readonly pages = new HandPages(this, pageNum => this.load(pageNum));
+
   private load(pageNum: number) {
-    this.props.fetchAPIAction(
-      this,
-      'queryDiscountProductMerchantList',
-      AppApi.queryDiscountProductMerchantList(this.props.id ?? '', pageNum, PAGE_SIZE),
-      {},
-      true,
-      true,
-      true,
+    this.pages.fetch(
+      {
+        type: 'queryDiscountProductMerchantList',
+        request: AppApi.queryDiscountProductMerchantList(this.props.id ?? '', pageNum, PAGE_SIZE),
+        pageNum,
+      },
       (payload: unknown) => {
         const {rows, last} = readProductPage(payload);
-        this.setState(state => sizedPageArrived(state, pageNum, rows, last));
+        this.setState(state => pageArrived(state, pageNum, rows, last));
       },
-      () => this.setState({isPulling: false, isLoadingMore: false}),
     );
   }
-
-  private readonly onPull = () => {
-    this.setState({isPulling: true});
-    this.load(1);
-  };
-
-  private readonly onLoadMore = () => {
-    if (!canLoadMore(this.state)) return;
-    this.setState({isLoadingMore: true});
-    this.load(this.state.pageNum + 1);
-  };
 
   private readonly claim = () => {
     claimDiscountCode(this, 'GoodsList', this.props.id, code =>
@@ -104,7 +91,7 @@ class GoodsList extends React.Component<PageProps<'GoodsList'>, State> {
   );
 
   render() {
-    const {list, isEmpty, isDialog, receivedDiscountInfo} = this.state;
+    const {rows, empty, isDialog, receivedDiscountInfo} = this.state;
     return (
       <View style={styles.page}>
         <View style={styles.heading}>
@@ -116,13 +103,13 @@ class GoodsList extends React.Component<PageProps<'GoodsList'>, State> {
         </View>
         <View style={styles.body}>
           <BFlatListView<DiscountActivityProduct>
-            data={list}
+            data={rows}
             renderItem={this.renderItem}
             keyExtractor={(item, index) => `${String(item.productId)}-${index}`}
             renderSeparator={null}
-            {...pagingProps(this.state, this.onPull, this.onLoadMore)}
+            {...this.pages.listProps()}
           />
-          <EmptyView isShow={isEmpty} description="暂无数据~" />
+          <EmptyView isShow={empty} description="暂无数据~" />
         </View>
         <TouchableOpacity style={styles.claim} onPress={this.claim} testID="GoodsList.claim">
           <Text style={styles.claimText}>领取优惠码</Text>

@@ -7,7 +7,8 @@ import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import type {ReceivedDiscountCode} from '../Discount/discountRecords';
 import {readReceivedDiscountCode} from '../Discount/discountRecords';
-import {initialPaged, PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
+import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
+import {initialPaged} from '../../../BComponents/PagedList/pageState';
 import {DiscountCodeCard} from './DiscountCodeCard';
 
 export const PAGE_SIZE = 20;

@@ -10,9 +10,9 @@ import {FeedImage} from '../../Content/Components/FeedImage';
 import {OwnerSayQuote} from '../../Content/Components/OwnerSayQuote';
 import {MerchantTypeTag} from '../DiscountCodes/MerchantTypeTag';
 import {MerchantKind} from '../MerchantKind';
-import {canAskNextPage, fetchRowPage, PageGenerations, rowPageArrived, rowPagesStart} from '../listPaging';
+import {HandPages, initialPaged, pageArrived} from '../../../BComponents/PagedList/pageState';
+import type {PagedState} from '../../../BComponents/PagedList/pageState';
 import {RowPagesList} from '../RowPagesList';
-import type {RowPages} from '../listPaging';
 import {BackIcon} from '../ServicesList/DirectoryIcons';
 import {PriceLineView} from './MaterialProductRow';
 import {PAGE_SIZE, readAgents} from './materialRecords';
@@ -21,7 +21,7 @@ import type {AgentProduct, BrandAgentMerchant} from './materialRecords';
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
 const SHOWN_PRODUCTS = 3;
 
-type MainBussinessListState = RowPages<BrandAgentMerchant>;
+type MainBussinessListState = PagedState<BrandAgentMerchant>;
 
 const field = (value: unknown): string | number =>
   typeof value === 'string' || typeof value === 'number' ? value : '';
@@ -29,9 +29,9 @@ const field = (value: unknown): string | number =>
 class MainBussinessList extends React.Component<PageProps<'MainBussinessList'>, MainBussinessListState> {
   static initialContainerOptions = CONTAINER_OPTIONS;
 
-  state: MainBussinessListState = rowPagesStart<BrandAgentMerchant>();
+  state: MainBussinessListState = initialPaged<BrandAgentMerchant>();
 
-  private readonly generations = new PageGenerations();
+  private readonly pages = new HandPages(this, pageNum => this.load(pageNum));
 
   componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
@@ -39,31 +39,20 @@ class MainBussinessList extends React.Component<PageProps<'MainBussinessList'>, 
   }
 
   private load(pageNum: number) {
-    fetchRowPage(
-      this,
-      this.generations,
-      'brandMerchantList',
-      AppApi.brandMerchantList(field(this.props.id), pageNum, PAGE_SIZE),
-      pageNum,
+    this.pages.fetch(
+      {
+        type: 'brandMerchantList',
+        request: AppApi.brandMerchantList(field(this.props.id), pageNum, PAGE_SIZE),
+        pageNum,
+      },
       (payload: unknown) => {
         const page =
           payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
         const list = readAgents(page.list);
-        this.setState(state => rowPageArrived(state, pageNum, list, page.isLastPage === true));
+        this.setState(state => pageArrived(state, pageNum, list, page.isLastPage === true));
       },
     );
   }
-
-  private readonly onPull = () => {
-    this.setState({pulling: true});
-    this.load(1);
-  };
-
-  private readonly onLoadMore = () => {
-    if (!canAskNextPage(this.state)) return;
-    this.setState({loadingMore: true});
-    this.load(this.state.pageNum + 1);
-  };
 
   private renderProduct(product: AgentProduct, index: number) {
     return (
@@ -154,8 +143,8 @@ class MainBussinessList extends React.Component<PageProps<'MainBussinessList'>, 
           ListHeaderComponent={this.renderHeader()}
           renderRow={this.renderRow}
           paging={this.state}
-          onPull={this.onPull}
-          onLoadMore={this.onLoadMore}
+          onPull={this.pages.onPull}
+          onLoadMore={this.pages.onLoadMore}
         />
       </View>
     );

@@ -4,9 +4,9 @@ import {StyleSheet, View} from 'react-native';
 import {ContainerDecorators, EmptyView} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
-import {canAskNextPage, fetchRowPage, PageGenerations, rowPageArrived, rowPagesStart} from '../listPaging';
+import {HandPages, initialPaged, pageArrived} from '../../../BComponents/PagedList/pageState';
+import type {PagedState} from '../../../BComponents/PagedList/pageState';
 import {RowPagesList} from '../RowPagesList';
-import type {RowPages} from '../listPaging';
 import {CategoryFilterPopup} from '../ServicesList/CategoryFilterPopup';
 import {FilterChips, FilterMenuButton} from '../ServicesList/FilterBar';
 import {chosenOfChoice} from '../ServicesList/filterSheet';
@@ -24,8 +24,7 @@ import type {MaterialProduct} from './materialRecords';
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({title: '材料列表'});
 
-interface MaterialListState extends RowPages<MaterialProduct> {
-  empty: boolean;
+interface MaterialListState extends PagedState<MaterialProduct> {
   brands: FilterEntry[];
   firstLevel: FilterEntry[];
   sheet: 'class' | 'brand' | null;
@@ -46,8 +45,7 @@ class MaterialList extends React.Component<PageProps<'MaterialList'>, MaterialLi
   static initialContainerOptions = CONTAINER_OPTIONS;
 
   state: MaterialListState = {
-    ...rowPagesStart<MaterialProduct>(),
-    empty: false,
+    ...initialPaged<MaterialProduct>(),
     brands: [],
     firstLevel: [],
     sheet: null,
@@ -55,7 +53,7 @@ class MaterialList extends React.Component<PageProps<'MaterialList'>, MaterialLi
     brand: undefined,
   };
 
-  private readonly generations = new PageGenerations();
+  private readonly pages = new HandPages(this, pageNum => this.load(pageNum));
 
   componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
@@ -87,16 +85,23 @@ class MaterialList extends React.Component<PageProps<'MaterialList'>, MaterialLi
       this.state.category,
       this.state.brand,
     );
-    fetchRowPage(
-      this,
-      this.generations,
-      'queryProduct',
-      AppApi.queryProduct(brandId, mainCategoryId, subCategoryId, productCategoryId, pageNum, PAGE_SIZE),
-      pageNum,
+    this.pages.fetch(
+      {
+        type: 'queryProduct',
+        request: AppApi.queryProduct(
+          brandId,
+          mainCategoryId,
+          subCategoryId,
+          productCategoryId,
+          pageNum,
+          PAGE_SIZE,
+        ),
+        pageNum,
+      },
       (payload: unknown) => {
         const {list, size} = readProductPage(payload);
         this.setState(state => {
-          const paged = rowPageArrived(state, pageNum, list ?? [], isLastProductPage(size, pageNum));
+          const paged = pageArrived(state, pageNum, list ?? [], isLastProductPage(size, pageNum));
           return {...paged, empty: list !== undefined && paged.rows.length === 0};
         });
       },
@@ -108,12 +113,6 @@ class MaterialList extends React.Component<PageProps<'MaterialList'>, MaterialLi
   }
 
   private readonly onPull = () => this.reload();
-
-  private readonly onLoadMore = () => {
-    if (!canAskNextPage(this.state)) return;
-    this.setState({loadingMore: true});
-    this.load(this.state.pageNum + 1);
-  };
 
   private readonly onChoice = (choice: FilterEntry | undefined, title: string, mode?: FilterMode) => {
     if (title === '重置' && choice === undefined) {
@@ -191,7 +190,7 @@ class MaterialList extends React.Component<PageProps<'MaterialList'>, MaterialLi
             renderRow={this.renderRow}
             paging={this.state}
             onPull={this.onPull}
-            onLoadMore={this.onLoadMore}
+            onLoadMore={this.pages.onLoadMore}
           />
           <EmptyView isShow={empty} description="暂无数据~" />
         </View>

@@ -11,9 +11,9 @@ import {MerchantKind} from '../MerchantKind';
 import {MerchantRecommendCard} from '../Services/MerchantRecommendCard';
 import {readPositionTalking, readRecommendedMerchants} from '../Services/serviceRecords';
 import type {PositionTalking, RecommendedMerchant} from '../Services/serviceRecords';
-import {canAskNextPage, fetchRowPage, PageGenerations, rowPageArrived, rowPagesStart} from '../listPaging';
+import {HandPages, initialPaged, pageArrived} from '../../../BComponents/PagedList/pageState';
+import type {PagedState} from '../../../BComponents/PagedList/pageState';
 import {RowPagesList} from '../RowPagesList';
-import type {RowPages} from '../listPaging';
 import {NextArrow} from '../ServicesList/DirectoryIcons';
 import {MaterialProductRow} from './MaterialProductRow';
 import {
@@ -31,13 +31,12 @@ const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
 const LAST_HOT_PAGE = 5;
 const ALL_CLASSES = '全部分类';
 
-interface SelectMaterialState extends RowPages<MaterialProduct> {
+interface SelectMaterialState extends PagedState<MaterialProduct> {
   categories: ProductCategory[];
   brands: Brand[];
   merchants: RecommendedMerchant[];
   talking: PositionTalking | undefined;
   total: string;
-  empty: boolean;
 }
 
 const field = (value: unknown): string | number =>
@@ -51,12 +50,11 @@ class SelectMaterial extends React.Component<PageProps, SelectMaterialState> {
     brands: [],
     merchants: [],
     talking: undefined,
-    ...rowPagesStart<MaterialProduct>(),
+    ...initialPaged<MaterialProduct>(),
     total: '',
-    empty: false,
   };
 
-  private readonly generations = new PageGenerations();
+  private readonly pages = new HandPages(this, pageNum => this.loadHot(pageNum));
 
   componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
@@ -120,12 +118,8 @@ class SelectMaterial extends React.Component<PageProps, SelectMaterialState> {
   }
 
   private loadHot(pageNum: number) {
-    fetchRowPage(
-      this,
-      this.generations,
-      'hotProductlist',
-      AppApi.hotProductlist(pageNum, PAGE_SIZE),
-      pageNum,
+    this.pages.fetch(
+      {type: 'hotProductlist', request: AppApi.hotProductlist(pageNum, PAGE_SIZE), pageNum},
       (payload: unknown) => {
         const answer =
           payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
@@ -137,14 +131,12 @@ class SelectMaterial extends React.Component<PageProps, SelectMaterialState> {
         const size = Number(hot.size);
         this.setState(state => {
           const complete = isLastProductPage(Number.isFinite(size) ? size : 0, pageNum, LAST_HOT_PAGE);
-          const paged = rowPageArrived(state, pageNum, list, complete);
           return {
-            ...paged,
+            ...pageArrived(state, pageNum, list, complete),
             total:
               typeof hot.total === 'number' || typeof hot.total === 'string'
                 ? String(hot.total)
                 : state.total,
-            empty: paged.rows.length === 0,
           };
         });
       },
@@ -158,12 +150,6 @@ class SelectMaterial extends React.Component<PageProps, SelectMaterialState> {
     this.loadBrands();
     this.loadMerchants();
     this.loadTalking();
-  };
-
-  private readonly onLoadMore = () => {
-    if (!canAskNextPage(this.state)) return;
-    this.setState({loadingMore: true});
-    this.loadHot(this.state.pageNum + 1);
   };
 
   private renderHeader() {
@@ -272,7 +258,7 @@ class SelectMaterial extends React.Component<PageProps, SelectMaterialState> {
             renderRow={this.renderRow}
             paging={this.state}
             onPull={this.onPull}
-            onLoadMore={this.onLoadMore}
+            onLoadMore={this.pages.onLoadMore}
           />
           {empty ? (
             // A tap on the empty view runs the pull's reload.

@@ -5,7 +5,8 @@ import {ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {QuestionCell} from '../Consult/QuestionCell';
-import {initialPaged, PAGE_SIZE, PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
+import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
+import {initialPaged, PAGE_SIZE} from '../../../BComponents/PagedList/pageState';
 import {openCommented, readMyComment} from './myCommentRows';
 import type {MyCommentRow} from './myCommentRows';
 

@@ -4,7 +4,7 @@ import {StyleSheet, View} from 'react-native';
 import {ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {MerchantContentApi} from '../../../Api/MerchantContentApi';
-import {PAGE_SIZE} from '../../../BComponents/PagedList/PagedListScreen';
+import {PAGE_SIZE} from '../../../BComponents/PagedList/pageState';
 import {OwnerRecommendCard} from '../../Content/Components/OwnerRecommendCard';
 import type {OwnerRecommendation} from '../../Content/Components/merchantRecords';
 import {RecommendationListScreen} from './RecommendationListScreen';

@@ -4,7 +4,7 @@ import {StyleSheet} from 'react-native';
 import {ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
-import {PAGE_SIZE} from '../../../BComponents/PagedList/PagedListScreen';
+import {PAGE_SIZE} from '../../../BComponents/PagedList/pageState';
 import type {OwnerRecommendation} from '../../Content/Components/merchantRecords';
 import {RecommendationListScreen} from './RecommendationListScreen';
 import {pictureList} from './recommendRows';

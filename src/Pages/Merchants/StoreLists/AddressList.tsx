@@ -5,7 +5,8 @@ import Svg, {Circle, Path} from 'react-native-svg';
 import {ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {MerchantContentApi} from '../../../Api/MerchantContentApi';
-import {initialPaged, PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
+import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
+import {initialPaged} from '../../../BComponents/PagedList/pageState';
 import {readShops} from './storeListRows';
 import type {ShopRow} from './storeListRows';
 

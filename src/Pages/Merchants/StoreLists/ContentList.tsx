@@ -7,8 +7,9 @@ import {MerchantContentApi} from '../../../Api/MerchantContentApi';
 import {VideoContentCard} from '../../Content/Components/VideoContentCard';
 import type {ContentVO} from '../../Content/Components/contentTypes';
 import {StoreArticleCard} from '../Store/Sections/StoreArticleCard';
-import {initialPaged, PAGE_SIZE, PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
-import type {PagedState} from '../../../BComponents/PagedList/PagedListScreen';
+import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
+import {initialPaged, PAGE_SIZE} from '../../../BComponents/PagedList/pageState';
+import type {PagedState} from '../../../BComponents/PagedList/pageState';
 import {CONTENT_TABS, readContentRows} from './storeListRows';
 import type {ContentRow, ContentTabType} from './storeListRows';
 

@@ -83,6 +83,25 @@ describe('ReplyListModal', () => {
     expect(page.getByTestId('CommentListModal')).toBeTruthy();
   });
 
+  it('drops the replies of a comment left before they came, keeping those of the comment shown', async () => {
+    scene.platform.next('replyList', {
+      held: {code: 0, data: {list: [reply('设计师小林', '预留插座')], pages: 1}},
+    });
+    scene.platform.next('replyList', {
+      envelope: {code: 0, data: {list: [reply('装修小白', '同问')], pages: 1}},
+    });
+    const {page, sheet} = await openReplies();
+    fireEvent.press(page.getByTestId('ReplyListModal.close'));
+    fireEvent.press(page.getByText('评论1'));
+    await settle();
+    expect(sheet().getByText('同问')).toBeTruthy();
+    await act(async () => scene.platform.release());
+    await settle();
+    expect(scene.platform.sent('replyList').map(r => r.query.commentsId)).toEqual(['7', '1']);
+    expect(sheet().getByText('同问')).toBeTruthy();
+    expect(sheet().queryByText('预留插座')).toBeNull();
+  });
+
   it('decides the fold of its head afresh for each comment it shows', async () => {
     const {page} = await openReplies();
     const head = () => page.getByTestId('ReplyListModal.head');

@@ -1,6 +1,6 @@
 import {DeviceEventEmitter} from 'react-native';
 import {AppListener} from '../../../../Config/AppListener';
-import {mergePage, readComment, readPage} from '../commentData';
+import {readComment, readPage} from '../commentData';
 import {isAbout, subscribeRefreshComment} from '../commentEvents';
 import {foldAfterLayout, foldLabel, initialFold, toggleFold} from '../FoldText';
 
@@ -47,23 +47,6 @@ describe('reading the answers', () => {
       commentsTimeStr: '',
       contentName: '',
       replyVOPageInfo: {list: [], total: 3},
-    });
-  });
-
-  it.each([
-    ['a first page replaces the rows', ['a', 'b'], ['c'], 1, 2, false, ['c'], false],
-    ['a load-more appends', ['a'], ['b'], 2, 2, true, ['a', 'b'], true],
-    ['the last page is complete', [], ['a'], 1, 1, false, ['a'], true],
-    ['an empty answer is empty and complete with pages 0', ['a'], [], 1, 0, false, [], true],
-  ])('%s', (_name, rows, list, pageNum, pages, more, expected, complete) => {
-    const next = mergePage(rows, {list, pages, total: 0}, pageNum, more);
-    expect(next).toEqual({
-      rows: expected,
-      pageIndex: pageNum,
-      complete,
-      empty: expected.length === 0,
-      pulling: false,
-      loadingMore: false,
     });
   });
 });
