@@ -4,7 +4,7 @@
 import React from 'react';
 import {BFlatListView, EmptyView, isLoadComplete} from '../../../Framework';
 import type {BFlatListViewProps, PageProps, RequestDescriptor} from '../../../Framework';
-import {HandPages, pageArrived} from './pageState';
+import {HandPages} from './pageState';
 import type {ListPagingProps, PagedState} from './pageState';
 
 export type PageLoad = 'first' | 'pull' | 'more' | 'reload';
@@ -26,7 +26,7 @@ export abstract class PagedListScreen<
   T,
   S extends PagedState<T> = PagedState<T>,
 > extends React.Component<P, S> {
-  private readonly pages = new HandPages(this, pageNum =>
+  private readonly pages = new HandPages<T>(this, pageNum =>
     this.load(pageNum, pageNum === 1 ? 'pull' : 'more'),
   );
 
@@ -53,9 +53,7 @@ export abstract class PagedListScreen<
       },
       (payload: unknown) => {
         const page = readPage(payload);
-        this.setState(state =>
-          pageArrived(state, pageNum, this.readRows(page.list), this.isLastPage(pageNum, page.pages)),
-        );
+        this.pages.arrive(pageNum, this.readRows(page.list), this.isLastPage(pageNum, page.pages));
       },
     );
   }

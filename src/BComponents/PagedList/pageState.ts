@@ -59,6 +59,16 @@ export function isLastBySize(size: unknown, rowCount: number, pageSize = PAGE_SI
   return (typeof count === 'number' && Number.isFinite(count) ? count : rowCount) < pageSize;
 }
 
+/** The rows of a page answer, read from its `list`, and whether it is the last by its size. */
+export function readSizedPage<T>(
+  payload: unknown,
+  readRows: (list: unknown) => T[],
+): {rows: T[]; last: boolean} {
+  const page = payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
+  const rows = readRows(page.list);
+  return {rows, last: isLastBySize(page.size, rows.length)};
+}
+
 export type ListPagingProps = Pick<
   BFlatListViewProps<unknown>,
   | 'enablePull'
@@ -88,12 +98,13 @@ export function listPaging(
 }
 
 /** A screen, or a sheet, that pages a list by hand. */
-export interface PagingHost {
+export interface PagingHost<T = unknown> {
   props: {fetchAPIAction: BoundFetchAction; pageId?: string};
-  state: PagedState<unknown>;
-  setState(change: Pick<PagedState<unknown>, 'pulling'>): void;
-  setState(change: Pick<PagedState<unknown>, 'loadingMore'>): void;
-  setState(change: Pick<PagedState<unknown>, 'pulling' | 'loadingMore'>): void;
+  state: PagedState<T>;
+  setState(change: Pick<PagedState<T>, 'pulling'>): void;
+  setState(change: Pick<PagedState<T>, 'loadingMore'>): void;
+  setState(change: Pick<PagedState<T>, 'pulling' | 'loadingMore'>): void;
+  setState(update: (state: Readonly<PagedState<T>>) => Pick<PagedState<T>, keyof PagedState<T>>): void;
 }
 
 export interface PageAsk {
@@ -110,12 +121,12 @@ export interface PageAsk {
  * One hand-paged list of a host: `load(pageNum)` asks for a page through `fetch`; the pull asks
  * page 1, the end of the rows the next page when the list may ask for one.
  */
-export class HandPages {
+export class HandPages<T = unknown> {
   /** Counts the loads of page 1: an answer to a load begun before the latest page 1 is dropped. */
   private generation = 0;
 
   constructor(
-    private readonly host: PagingHost,
+    private readonly host: PagingHost<T>,
     private readonly load: (pageNum: number) => void,
   ) {}
 
@@ -141,6 +152,11 @@ export class HandPages {
         if (current()) this.host.setState({pulling: false, loadingMore: false});
       },
     );
+  }
+
+  /** Page `pageNum` brought `list`: page 1 replaces the rows, a later page appends. */
+  arrive(pageNum: number, list: T[], complete: boolean): void {
+    this.host.setState(state => pageArrived(state, pageNum, list, complete));
   }
 
   readonly onPull = (): void => {

@@ -1,6 +1,13 @@
 // The paging rules every hand-paged list shares; what differs (the request, where the list ends,
 // the rows) is tested with each screen.
-import {canAskNextPage, HandPages, initialPaged, isLastBySize, pageArrived} from '../pageState';
+import {
+  canAskNextPage,
+  HandPages,
+  initialPaged,
+  isLastBySize,
+  pageArrived,
+  readSizedPage,
+} from '../pageState';
 import type {PagedState, PagingHost} from '../pageState';
 
 /** A host whose requests wait for the test to answer or fail them, in the order sent. */
@@ -8,7 +15,7 @@ function fakeHost(state: Partial<PagedState<number>> = {}) {
   const sent: {args: unknown[]; pageNum: number; succeed: (payload: unknown) => void; fail: () => void}[] =
     [];
   const changes: object[] = [];
-  const host: PagingHost = {
+  const host: PagingHost<number> = {
     state: {...initialPaged<number>(), ...state},
     props: {
       pageId: 'page-1',
@@ -21,10 +28,12 @@ function fakeHost(state: Partial<PagedState<number>> = {}) {
         });
       },
     },
-    setState: (change: object) => changes.push(change),
+    // An update is applied to the state; a plain change is recorded.
+    setState: (change: object) =>
+      typeof change === 'function' ? (host.state = change(host.state)) : changes.push(change),
   };
   const loads: number[] = [];
-  const pages = new HandPages(host, pageNum => loads.push(pageNum));
+  const pages = new HandPages<number>(host, pageNum => loads.push(pageNum));
   return {host, pages, sent, changes, loads};
 }
 
@@ -60,6 +69,21 @@ describe('HandPages.fetch', () => {
     sent[1].fail();
     expect(answers).toEqual(['page 2']);
     expect(changes).toEqual([{pulling: false, loadingMore: false}]);
+  });
+
+  it('draws page 1, appends the next page, and the end of the rows asks the one after it', () => {
+    const {host, pages, sent, loads} = fakeHost();
+    const pagesIn: [number, number[]][] = [
+      [1, [1, 2]],
+      [2, [3]],
+    ];
+    for (const [pageNum, rows] of pagesIn) {
+      pages.fetch(ask(pageNum), payload => pages.arrive(pageNum, payload as number[], false));
+      sent[sent.length - 1].succeed(rows);
+    }
+    expect(host.state).toMatchObject({rows: [1, 2, 3], pageNum: 2, complete: false, loaded: true});
+    pages.onLoadMore();
+    expect(loads).toEqual([3]);
   });
 
   it.each([
@@ -105,6 +129,14 @@ describe('page state', () => {
     const {pages, changes, loads} = fakeHost({loaded: true, complete: true, pageNum: 4});
     pages.onPull();
     expect([loads, changes]).toEqual([[1], [{pulling: true}]]);
+  });
+
+  it.each([
+    ['a full page', {list: [1, 2, 3], size: 20}, [1, 2, 3], false],
+    ['a page below the size', {list: [1, 2, 3], size: '3'}, [1, 2, 3], true],
+    ['an answer that is not a page', '<html>502</html>', [], true],
+  ])('reads %s with its end by size', (_name, payload, rows, last) => {
+    expect(readSizedPage(payload, list => (Array.isArray(list) ? list : []))).toEqual({rows, last});
   });
 
   it.each([

@@ -52,7 +52,7 @@ export class CommentListModal extends React.Component<CommentListModalProps, Sta
   private subscription: {remove(): void} | undefined;
   /** Set from the send until its answer: one send in flight at a time. */
   private readonly poster = new CommentPost(this);
-  private readonly pages = new SheetPages<ContentComment>(this, update => this.setState(update), {
+  private readonly pages = new SheetPages<ContentComment>(this, {
     request: pageNum => [
       'commentsList',
       AppApi.commentsList(this.state.contentId, this.props.type, pageNum, PAGE_SIZE),

@@ -45,7 +45,7 @@ export class ReplyListModal extends React.Component<ReplyListModalProps, State> 
   };
   private readonly subscription: {remove(): void};
   private inFlight = false;
-  private readonly pages = new SheetPages<CommentReply>(this, update => this.setState(update), {
+  private readonly pages = new SheetPages<CommentReply>(this, {
     request: pageNum => {
       const commentsId = this.state.commentsId;
       return commentsId === undefined

@@ -2,12 +2,10 @@
 // post, the next page at the end of the rows until the last one by the answer's `pages`.
 import {isLoadComplete} from '../../../../Framework';
 import type {RequestDescriptor} from '../../../../Framework';
-import {HandPages, pageArrived} from '../../../BComponents/PagedList/pageState';
-import type {PagedState, PagingHost} from '../../../BComponents/PagedList/pageState';
+import {HandPages} from '../../../BComponents/PagedList/pageState';
+import type {PagingHost} from '../../../BComponents/PagedList/pageState';
 import {readPage} from './commentData';
 import type {ListPage} from './commentData';
-
-export type SheetPagesWrite<T> = (update: (state: PagedState<T>) => PagedState<T>) => void;
 
 export interface SheetPagesOptions<T> {
   /** The request type and the page's request, or undefined while the sheet has nothing to load. */
@@ -18,11 +16,10 @@ export interface SheetPagesOptions<T> {
 }
 
 export class SheetPages<T> {
-  private readonly pages: HandPages;
+  private readonly pages: HandPages<T>;
 
   constructor(
-    host: PagingHost,
-    private readonly write: SheetPagesWrite<T>,
+    host: PagingHost<T>,
     private readonly options: SheetPagesOptions<T>,
   ) {
     this.pages = new HandPages(host, pageNum => this.load(pageNum));
@@ -36,7 +33,7 @@ export class SheetPages<T> {
     const [type, request] = asked;
     this.pages.fetch({type, request, pageNum}, (payload: unknown) => {
       const page = readPage(payload, this.options.readRow);
-      this.write(state => pageArrived(state, pageNum, page.list, isLoadComplete(pageNum, page.pages)));
+      this.pages.arrive(pageNum, page.list, isLoadComplete(pageNum, page.pages));
       this.options.onPage?.(page);
     });
   }

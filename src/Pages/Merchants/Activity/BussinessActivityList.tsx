@@ -12,13 +12,7 @@ import {claimDiscountCode, openMyDiscountCodes} from '../Discount/claimDiscountC
 import {DiscountCodeDialog} from '../Discount/DiscountCodeDialog';
 import type {DiscountActivity, ReceivedDiscountCode} from '../Discount/discountRecords';
 import {isRecord, NO_DISCOUNT_CODE, shownText} from '../Discount/discountRecords';
-import {
-  HandPages,
-  initialPaged,
-  isLastBySize,
-  PAGE_SIZE,
-  pageArrived,
-} from '../../../BComponents/PagedList/pageState';
+import {HandPages, initialPaged, PAGE_SIZE, readSizedPage} from '../../../BComponents/PagedList/pageState';
 import type {PagedState} from '../../../BComponents/PagedList/pageState';
 import {DiscountActivityCard} from './DiscountActivityCard';
 import {StoreActivityCell} from './StoreActivityCell';
@@ -45,12 +39,9 @@ const TAB_OPTIONS: Record<string, TabDescriptor<TabRoute>> = Object.fromEntries(
   ]),
 );
 
-/** The rows of a page and whether it is the last: a page below the page size ends the list. */
-export function readActivityPage(payload: unknown): {rows: Record<string, unknown>[]; last: boolean} {
-  const page = isRecord(payload) ? payload : {};
-  const rows = Array.isArray(page.list) ? page.list.filter(isRecord) : [];
-  return {rows, last: isLastBySize(page.size, rows.length)};
-}
+/** The activities of a page as sent, their records only. */
+const activityRows = (list: unknown): Record<string, unknown>[] =>
+  Array.isArray(list) ? list.filter(isRecord) : [];
 
 /** `rows`: the activities as sent, shared by the three tabs. */
 interface State extends PagedState<Record<string, unknown>> {
@@ -72,7 +63,9 @@ class BussinessActivityList extends Component<PageProps<'BussinessActivityList'>
 
   // Every page 1 (a tab selected, a pull) drops the answers asked before it, so a late answer never
   // shows one state's activities under another state's tab.
-  private readonly pages = new HandPages(this, pageNum => this.load(pageNum, this.state.state));
+  private readonly pages = new HandPages<Record<string, unknown>>(this, pageNum =>
+    this.load(pageNum, this.state.state),
+  );
 
   override componentDidMount() {
     this.props.setContainer(this, {title: '商家活动'});
@@ -87,8 +80,8 @@ class BussinessActivityList extends Component<PageProps<'BussinessActivityList'>
         pageNum,
       },
       (payload: unknown) => {
-        const {rows, last} = readActivityPage(payload);
-        this.setState(previous => pageArrived(previous, pageNum, rows, last));
+        const {rows, last} = readSizedPage(payload, activityRows);
+        this.pages.arrive(pageNum, rows, last);
       },
     );
   }

@@ -10,26 +10,13 @@ import {claimDiscountCode, openMyDiscountCodes} from './claimDiscountCode';
 import {DiscountCodeDialog} from './DiscountCodeDialog';
 import {CodePriceBadge, CodePrices} from './DiscountViews';
 import type {DiscountActivityProduct, ReceivedDiscountCode} from './discountRecords';
-import {isRecord, NO_DISCOUNT_CODE, readDiscountActivity, readDiscountProducts} from './discountRecords';
-import {
-  HandPages,
-  initialPaged,
-  isLastBySize,
-  PAGE_SIZE,
-  pageArrived,
-} from '../../../BComponents/PagedList/pageState';
+import {NO_DISCOUNT_CODE, readDiscountActivity, readDiscountProducts} from './discountRecords';
+import {HandPages, initialPaged, PAGE_SIZE, readSizedPage} from '../../../BComponents/PagedList/pageState';
 import type {PagedState} from '../../../BComponents/PagedList/pageState';
 
 interface State extends PagedState<DiscountActivityProduct> {
   receivedDiscountInfo: ReceivedDiscountCode;
   isDialog: boolean;
-}
-
-/** The rows of a page and whether it is the last: a page below the page size ends the list. */
-export function readProductPage(payload: unknown): {rows: DiscountActivityProduct[]; last: boolean} {
-  const page = isRecord(payload) ? payload : {};
-  const rows = readDiscountProducts(page.list);
-  return {rows, last: isLastBySize(page.size, rows.length)};
 }
 
 class GoodsList extends React.Component<PageProps<'GoodsList'>, State> {
@@ -46,7 +33,7 @@ class GoodsList extends React.Component<PageProps<'GoodsList'>, State> {
     this.load(1);
   }
 
-  private readonly pages = new HandPages(this, pageNum => this.load(pageNum));
+  private readonly pages = new HandPages<DiscountActivityProduct>(this, pageNum => this.load(pageNum));
 
   private load(pageNum: number) {
     this.pages.fetch(
@@ -56,8 +43,8 @@ class GoodsList extends React.Component<PageProps<'GoodsList'>, State> {
         pageNum,
       },
       (payload: unknown) => {
-        const {rows, last} = readProductPage(payload);
-        this.setState(state => pageArrived(state, pageNum, rows, last));
+        const {rows, last} = readSizedPage(payload, readDiscountProducts);
+        this.pages.arrive(pageNum, rows, last);
       },
     );
   }

@@ -10,7 +10,7 @@ import {FeedImage} from '../../Content/Components/FeedImage';
 import {OwnerSayQuote} from '../../Content/Components/OwnerSayQuote';
 import {MerchantTypeTag} from '../DiscountCodes/MerchantTypeTag';
 import {MerchantKind} from '../MerchantKind';
-import {HandPages, initialPaged, pageArrived} from '../../../BComponents/PagedList/pageState';
+import {HandPages, initialPaged} from '../../../BComponents/PagedList/pageState';
 import type {PagedState} from '../../../BComponents/PagedList/pageState';
 import {RowPagesList} from '../RowPagesList';
 import {BackIcon} from '../ServicesList/DirectoryIcons';
@@ -31,7 +31,7 @@ class MainBussinessList extends React.Component<PageProps<'MainBussinessList'>, 
 
   state: MainBussinessListState = initialPaged<BrandAgentMerchant>();
 
-  private readonly pages = new HandPages(this, pageNum => this.load(pageNum));
+  private readonly pages = new HandPages<BrandAgentMerchant>(this, pageNum => this.load(pageNum));
 
   componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
@@ -49,7 +49,7 @@ class MainBussinessList extends React.Component<PageProps<'MainBussinessList'>, 
         const page =
           payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
         const list = readAgents(page.list);
-        this.setState(state => pageArrived(state, pageNum, list, page.isLastPage === true));
+        this.pages.arrive(pageNum, list, page.isLastPage === true);
       },
     );
   }
