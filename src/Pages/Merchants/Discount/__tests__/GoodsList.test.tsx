@@ -191,6 +191,22 @@ describe('GoodsList: the product list', () => {
     expect(list().props.data.map((r: {productId: number}) => r.productId)).toEqual([100, 101]);
   });
 
+  it('drops a next page that comes after a pull, keeping the pulled page 1', async () => {
+    scene.platform.next('queryDiscountProductMerchantList', productPage(rows(1, 20)));
+    scene.platform.next('queryDiscountProductMerchantList', {held: productPage(rows(21, 3)).envelope});
+    scene.platform.next('queryDiscountProductMerchantList', productPage(rows(100, 2)));
+    const page = await open();
+    const list = () => page.UNSAFE_getAllByType(FlatList)[0];
+    fireEvent(list(), 'endReached');
+    await settle();
+    act(() => list().props.refreshControl.props.onRefresh());
+    await settle();
+    await act(async () => scene.platform.release());
+    await settle();
+    expect(list().props.data.map((r: {productId: number}) => r.productId)).toEqual([100, 101]);
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+  });
+
   it('asks for the next page once while it is on its way', async () => {
     scene.platform.next('queryDiscountProductMerchantList', productPage(rows(1, 20)));
     scene.platform.next('queryDiscountProductMerchantList', {held: productPage(rows(21, 3)).envelope});
