@@ -37,6 +37,8 @@ export const journeys = [
     path: '/',
     async run({page, screenshot}) {
       await page.getByTestId('main-tab-bar').waitFor();
+      // The page's hidden warm-up text is gone once the app draws: only the tabs carry their titles.
+      assert.equal(await page.locator('#font-warmup').count(), 0);
       for (const [key, title] of TABS) {
         await page.getByTestId(`tab-${key}`).getByText(title, {exact: true}).waitFor();
         assert.ok(await page.getByTestId(`tab-${key}`).locator('svg').count(), `${title} has its icon`);
