@@ -106,7 +106,8 @@ function stillWaiting(
   asksForRetry: boolean,
 ): readonly FetchRequestAction[] {
   const ended = requestOf(action.code === 0 ? action.request : action.reTryAction);
-  if (!ended) {
+  // Nothing waits and nothing joins: most answers end here, without making a key.
+  if (!ended || (waiting.length === 0 && !asksForRetry)) {
     return waiting;
   }
   const key = requestKey(ended);
