@@ -5,9 +5,11 @@ import {Image, Platform, StyleSheet, Text, TouchableOpacity, View} from 'react-n
 import {BFlatListView, ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
+import {HandPages, initialPaged, pageArrived, readSizedPage} from '../../../BComponents/PagedList/pageState';
+import type {PagedState} from '../../../BComponents/PagedList/pageState';
 import {checkLogin} from '../../App/Login/checkLogin';
 import {ChatIcon, MessageIcon} from './ConsultIcons';
-import {filterRows, foldedQuestion, mergeConsultPage, PAGE_SIZE, toggleRow} from './consultData';
+import {consultRows, filterRows, foldedQuestion, PAGE_SIZE, toggleRow} from './consultData';
 import type {ConsultRow, ReplyFilter} from './consultData';
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({title: '咨询列表'});
@@ -17,36 +19,23 @@ const FILTERS: readonly {filter: ReplyFilter; title: string}[] = [
   {filter: 'unreplied', title: '未回复'},
 ];
 
-interface State {
-  rows: ConsultRow[];
-  pageNum: number;
-  complete: boolean;
-  pulling: boolean;
-  loadingMore: boolean;
-  /** A page has come in: until then the end of the list asks for nothing. */
-  loaded: boolean;
+interface State extends PagedState<ConsultRow> {
   filter: ReplyFilter;
 }
 
 class Consultation extends React.Component<PageProps<'Consultation'>, State> {
   static initialContainerOptions = CONTAINER_OPTIONS;
 
-  state: State = {
-    rows: [],
-    pageNum: 1,
-    complete: false,
-    pulling: false,
-    loadingMore: false,
-    loaded: false,
-    filter: 'replied',
-  };
+  state: State = {...initialPaged<ConsultRow>(), filter: 'replied'};
+
+  private readonly pages = new HandPages(this, pageNum => this.load(pageNum));
 
   /** The rows the chosen pill shows, kept while rows and pill stay the same. */
   private shown: {rows: ConsultRow[]; filter: ReplyFilter; list: ConsultRow[]} | undefined;
 
   componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
-    this.load(1, false);
+    this.load(1);
   }
 
   private shownRows(): ConsultRow[] {
@@ -57,39 +46,21 @@ class Consultation extends React.Component<PageProps<'Consultation'>, State> {
     return this.shown.list;
   }
 
-  private load(pageNum: number, loadMore: boolean) {
-    this.props.fetchAPIAction(
-      this,
-      'consultConsultList',
-      AppApi.consultConsultList(this.props.merchantId ?? '', pageNum, PAGE_SIZE),
-      {},
-      true,
-      true,
-      true,
+  private load(pageNum: number) {
+    this.pages.fetch(
+      {
+        type: 'consultConsultList',
+        request: AppApi.consultConsultList(this.props.merchantId ?? '', pageNum, PAGE_SIZE),
+        pageNum,
+      },
       (payload: unknown) =>
-        this.setState(state => ({
-          ...mergeConsultPage(state.rows, payload, loadMore),
-          pageNum,
-          pulling: false,
-          loadingMore: false,
-          loaded: true,
-        })),
-      () => this.setState({pulling: false, loadingMore: false}),
+        this.setState(state => {
+          const from = pageNum === 1 ? 0 : state.rows.length;
+          const {rows, last} = readSizedPage(payload, list => consultRows(list, from));
+          return pageArrived(state, pageNum, rows, last);
+        }),
     );
   }
-
-  private readonly onPull = () => {
-    this.setState({pulling: true});
-    this.load(1, false);
-  };
-
-  private readonly onLoadMore = () => {
-    if (this.state.complete || !this.state.loaded) {
-      return;
-    }
-    this.setState({loadingMore: true});
-    this.load(this.state.pageNum + 1, true);
-  };
 
   private readonly leaveMessage = () => {
     const merchantId = this.props.merchantId;
@@ -130,7 +101,7 @@ class Consultation extends React.Component<PageProps<'Consultation'>, State> {
   };
 
   render() {
-    const {filter, complete, pulling, loadingMore} = this.state;
+    const {filter} = this.state;
     return (
       <View style={styles.page}>
         <View style={styles.pills}>
@@ -153,13 +124,7 @@ class Consultation extends React.Component<PageProps<'Consultation'>, State> {
           data={this.shownRows()}
           renderRow={this.renderRow}
           keyExtractor={row => row.key}
-          enablePull
-          isPulling={pulling}
-          onPull={this.onPull}
-          enableLoadMore
-          onLoadMore={this.onLoadMore}
-          isLoadMoreComplate={complete}
-          isLoadingMore={loadingMore}
+          {...this.pages.listProps()}
           style={styles.list}
         />
         <View style={styles.band} />

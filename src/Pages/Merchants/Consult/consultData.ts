@@ -1,5 +1,5 @@
 // Questions to merchants as the screens read them: every answer field checked, and the rules of
-// the question list (the 70-character fold, the reply filter, the end of the pages).
+// the question list (the 70-character fold, the reply filter, the row keys).
 
 /** One reply of the merchant. */
 export interface ConsultReply {
@@ -30,11 +30,6 @@ export const text = (value: unknown): string =>
 
 const idOf = (value: unknown): string | number | undefined =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
-
-function numberOf(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : NaN;
-}
 
 export function readReply(value: unknown): ConsultReply {
   const r = asRecord(value);
@@ -109,26 +104,11 @@ export function toggleRow(rows: readonly ConsultRow[], key: string): ConsultRow[
   return rows.map(row => (row.key === key ? {...row, isMore: !row.isMore} : row));
 }
 
-/** One page of the merchant's questions; `size` is the rows in it (their count when it is missing). */
-export function readConsultPage(payload: unknown): {list: ConsultQuestion[]; size: number} {
-  const r = asRecord(payload);
-  const list = readQuestions(r.list);
-  const size = numberOf(r.size);
-  return {list, size: Number.isNaN(size) ? list.length : size};
-}
-
-/** The rows after a page came in: a load-more appends, a first load or a refresh replaces. */
-export function mergeConsultPage(
-  rows: readonly ConsultRow[],
-  payload: unknown,
-  loadMore: boolean,
-): {rows: ConsultRow[]; complete: boolean} {
-  const page = readConsultPage(payload);
-  const base = loadMore ? rows : [];
-  const added = page.list.map((question, i) => ({
+/** The questions of a page as rows, the first at place `from` of the whole list. */
+export function consultRows(list: unknown, from: number): ConsultRow[] {
+  return readQuestions(list).map((question, i) => ({
     ...question,
     // The fold key is the question's id; a question without one is keyed by its place.
-    key: question.id !== undefined ? `id:${question.id}` : `at:${base.length + i}`,
+    key: question.id !== undefined ? `id:${question.id}` : `at:${from + i}`,
   }));
-  return {rows: [...base, ...added], complete: page.size < PAGE_SIZE};
 }

@@ -119,6 +119,34 @@ describe('Consultation: paging', () => {
     expect(page.getByText('问题80')).toBeTruthy();
   });
 
+  it("keys a later page's questions without an id after the rows before it, so a fold opens only its own", async () => {
+    const noId = (content: string) => ({...question(0, content, 1), id: undefined});
+    scene.platform.next('consultConsultList', consultPage([noId('长'.repeat(80)), noId('问题')], 20));
+    scene.platform.next('consultConsultList', consultPage([noId('远'.repeat(80))]));
+    const page = await open();
+    await endReached(page);
+    const data = page.UNSAFE_getAllByType(FlatList)[0].props.data as {key: string}[];
+    expect(data.map(row => row.key)).toEqual(['at:0', 'at:1', 'at:2']);
+    const folds = page.getAllByText('全文');
+    fireEvent.press(folds[folds.length - 1]);
+    expect(page.getByText('远'.repeat(80))).toBeTruthy();
+    expect(page.getAllByText('收起')).toHaveLength(1);
+  });
+
+  it('drops a next page that answers after a pull', async () => {
+    scene.platform.next('consultConsultList', consultPage(rows(1, 20)));
+    scene.platform.next('consultConsultList', {held: consultPage(rows(50, 3)).envelope});
+    scene.platform.next('consultConsultList', consultPage(rows(80, 2)));
+    const page = await open();
+    await endReached(page);
+    await pull(page);
+    scene.platform.release();
+    await settle();
+    expect(scene.platform.sent('consultConsultList').map(r => r.query.pageNum)).toEqual(['1', '2', '1']);
+    const data = page.UNSAFE_getAllByType(FlatList)[0].props.data as {content: string}[];
+    expect(data.map(row => row.content)).toEqual(['问题80', '问题81']);
+  });
+
   it('mounts only the first rows of a long list', async () => {
     scene.platform.next('consultConsultList', consultPage(rows(1, 1000)));
     const page = await open();

@@ -1,7 +1,8 @@
+import {readSizedPage} from '../../../../BComponents/PagedList/pageState';
 import {
+  consultRows,
   filterRows,
   foldedQuestion,
-  mergeConsultPage,
   readConsultInfo,
   readQuestion,
   readQuestions,
@@ -78,7 +79,7 @@ describe('the 70-character fold of the question list', () => {
 });
 
 describe('the question list rows', () => {
-  const rows = (...list: unknown[]) => mergeConsultPage([], {list, size: list.length}, false).rows;
+  const rows = (...list: unknown[]) => consultRows(list, 0);
 
   it('filters by replies: 已回复 those with replies, 未回复 the others', () => {
     const list = rows(question(1, 1), question(2), question(3, 2), {id: 4});
@@ -97,16 +98,13 @@ describe('the question list rows', () => {
     ['a missing size counts the rows', {list: [question(1)]}, true],
     ['no list at all', {size: null}, true],
   ])('%s', (_name, payload, complete) => {
-    expect(mergeConsultPage([], payload, false).complete).toBe(complete);
+    expect(readSizedPage(payload, list => consultRows(list, 0)).last).toBe(complete);
   });
 
-  it('appends a further page and replaces the rows on a refresh', () => {
+  it('keys a question by its id, one without by its place in the whole list', () => {
     const first = rows(question(1), question(undefined));
-    const more = mergeConsultPage(first, {list: [question(undefined), question(4)], size: 2}, true).rows;
-    expect(more.map(r => r.key)).toEqual(['id:1', 'at:1', 'at:2', 'id:4']);
-    expect(mergeConsultPage(more, {list: [question(9)], size: 1}, false).rows.map(r => r.key)).toEqual([
-      'id:9',
-    ]);
+    const more = consultRows([question(undefined), question(4)], first.length);
+    expect([...first, ...more].map(r => r.key)).toEqual(['id:1', 'at:1', 'at:2', 'id:4']);
   });
 
   it('flips the fold flag of the tapped row only', () => {
