@@ -4,6 +4,7 @@ import {act, fireEvent, within} from '@testing-library/react-native';
 import type {ComponentType} from 'react';
 import {FlatList} from 'react-native';
 import {recordToasts} from '../../../Pages/App/Login/__tests__/loginPlatform';
+import {pull, reachEnd} from '../../../../test-utils/listGestures';
 import {renderScreen, settle} from '../../../../test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene} from '../../../../test-utils/platformStandIn';
 import type {Answer} from '../../../../test-utils/platformStandIn';
@@ -79,14 +80,6 @@ type Page = Awaited<ReturnType<typeof open>>;
 
 const list = (page: Page) => page.UNSAFE_getByType(FlatList);
 const shown = (page: Page) => (list(page).props.data as unknown[]).length;
-const endReached = async (page: Page) => {
-  fireEvent(list(page), 'endReached');
-  await settle();
-};
-const pull = async (page: Page) => {
-  await act(async () => list(page).props.refreshControl.props.onRefresh());
-  await settle();
-};
 const pageNums = (op: string) => scene.platform.sent(op).map(sent => sent.query.pageNum);
 const overlays = (page: Page, op: string) =>
   page.store.actions
@@ -98,8 +91,8 @@ describe.each(LISTS)('the %s list', (_name, Screen, params, op) => {
     scene.platform.next(op, answer(rows(1, 2), 2), answer(rows(3), 2));
     const page = await open(Screen, params);
     expect(shown(page)).toBe(2);
-    await endReached(page);
-    await endReached(page);
+    await reachEnd(list(page));
+    await reachEnd(list(page));
     expect(pageNums(op)).toEqual(['1', '2']);
     expect(overlays(page, op)).toEqual([true, false]);
     expect(shown(page)).toBe(3);
@@ -109,14 +102,14 @@ describe.each(LISTS)('the %s list', (_name, Screen, params, op) => {
   it('drops a next page that comes after a pull, and asks for it again from the pulled rows', async () => {
     scene.platform.next(op, answer(rows(1, 2), 3), {held: pageOf(rows(9), 3)}, answer(rows(4, 5, 6), 3));
     const page = await open(Screen, params);
-    await endReached(page);
-    await pull(page);
+    await reachEnd(list(page));
+    await pull(list(page));
     expect(shown(page)).toBe(3);
     await act(async () => scene.platform.release());
     await settle();
     expect(shown(page)).toBe(3);
     expect(list(page).props.refreshControl.props.refreshing).toBe(false);
-    await endReached(page);
+    await reachEnd(list(page));
     expect(pageNums(op)).toEqual(['1', '2', '1', '2']);
   });
 
@@ -128,10 +121,10 @@ describe.each(LISTS)('the %s list', (_name, Screen, params, op) => {
       {envelope: {code: 1001, message: '系统繁忙'}},
     );
     const page = await open(Screen, params);
-    await pull(page);
+    await pull(list(page));
     expect(shown(page)).toBe(2);
     expect(list(page).props.refreshControl.props.refreshing).toBe(false);
-    await endReached(page);
+    await reachEnd(list(page));
     expect(shown(page)).toBe(2);
     expect(scene.toasts).toEqual(['刷新失败', '系统繁忙']);
     expect(page.queryByText('暂无数据~')).toBeNull();

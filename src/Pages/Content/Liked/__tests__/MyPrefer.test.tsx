@@ -2,6 +2,7 @@ import {act, configure, fireEvent, render, within} from '@testing-library/react-
 import React from 'react';
 import {FlatList} from 'react-native';
 import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {pull} from '../../../../../test-utils/listGestures';
 import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
 import type {Envelope} from '../../../../../test-utils/platformStandIn';
@@ -123,8 +124,7 @@ describe('MyPrefer tabs', () => {
   it('keeps its rows when a pull fails', async () => {
     scene.platform.next('myLikeList:2', pageOf([PRODUCT]), {envelope: {code: 1, message: '刷新失败'}});
     const page = await open();
-    await act(async () => listOf(page, 2).props.refreshControl.props.onRefresh());
-    await settle();
+    await pull(listOf(page, 2));
     expect(rowCount(page, 2)).toBe(1);
     expect(scene.toasts).toEqual(['刷新失败']);
     expect(listOf(page, 2).props.refreshControl.props.refreshing).toBe(false);

@@ -1,5 +1,6 @@
-import {act, fireEvent, within} from '@testing-library/react-native';
+import {fireEvent, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
+import {pull, reachEnd} from '../../../../../test-utils/listGestures';
 import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import {ok, setUpActivityScene} from '../../../Content/Activity/__tests__/activityPlatform';
 import BussinessActivityList from '../BussinessActivityList';
@@ -96,19 +97,16 @@ describe('BussinessActivityList: paging', () => {
     scene.platform.next('businessActivityList', ok(activityPage(rows(1, 20))));
     scene.platform.next('businessActivityList', ok(activityPage(rows(21, 2))));
     const page = await open();
-    fireEvent(list(page), 'endReached');
-    await settle();
+    await reachEnd(list(page));
     expect(scene.platform.sent('businessActivityList').map(r => [r.query.pageNum, r.query.state])).toEqual([
       ['1', '2'],
       ['2', '2'],
     ]);
     expect(list(page).props.data).toHaveLength(22);
     expect(page.getByText('--没有更多--')).toBeTruthy();
-    fireEvent(list(page), 'endReached');
-    await settle();
+    await reachEnd(list(page));
     expect(scene.platform.sent('businessActivityList')).toHaveLength(2);
-    act(() => list(page).props.refreshControl.props.onRefresh());
-    await settle();
+    await pull(list(page));
     expect(titles(page)).toEqual(['活动7002', '活动7004']);
   });
 
@@ -116,8 +114,7 @@ describe('BussinessActivityList: paging', () => {
     scene.platform.next('businessActivityList', ok(activityPage(rows(1, 20))));
     scene.platform.next('businessActivityList', {envelope: {code: 1, message: '系统繁忙'}});
     const page = await open();
-    fireEvent(list(page), 'endReached');
-    await settle();
+    await reachEnd(list(page));
     expect(scene.toasts).toContain('系统繁忙');
     expect(list(page).props.data).toHaveLength(20);
   });

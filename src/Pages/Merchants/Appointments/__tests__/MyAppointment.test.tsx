@@ -1,6 +1,7 @@
-import {act, configure, fireEvent, within} from '@testing-library/react-native';
+import {configure, fireEvent, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
 import {Chat_server_id} from '../../../../../Framework';
+import {pull, reachEnd} from '../../../../../test-utils/listGestures';
 import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import MyAppointment from '../MyAppointment';
 import {appointment, listPage, quote, setUpLeadScene, signUp} from './leadRecordsPlatform';
@@ -29,11 +30,6 @@ const list = (page: Page, id: string) => within(page.getByTestId(id));
 
 const flatList = (page: Page, id: string) =>
   page.UNSAFE_getAllByType(FlatList).find(l => l.props.testID === id)!;
-
-const endReached = async (page: Page, id: string) => {
-  fireEvent(flatList(page, id), 'endReached');
-  await settle();
-};
 
 describe('MyAppointment', () => {
   it.each([
@@ -182,8 +178,8 @@ describe('paging', () => {
     scene.platform.next('queryApplyList', listPage([appointment(1)], pages));
     scene.platform.next('queryApplyList', listPage([appointment(2)], pages));
     const page = await open();
-    await endReached(page, 'AppointmentList');
-    await endReached(page, 'AppointmentList');
+    await reachEnd(flatList(page, 'AppointmentList'));
+    await reachEnd(flatList(page, 'AppointmentList'));
     const loads = page.store.actions.filter(a => (a as {type?: string}).type === 'queryApplyList') as {
       isLoad?: boolean;
     }[];
@@ -208,10 +204,9 @@ describe('paging', () => {
     scene.platform.next('queryApplyList', {envelope: {code: 1001, message: '系统繁忙'}});
     scene.platform.next('queryApplyList', listPage([appointment(5)], 3));
     const page = await open();
-    await endReached(page, 'AppointmentList');
+    await reachEnd(flatList(page, 'AppointmentList'));
     expect(list(page, 'AppointmentList').getByText('王1')).toBeTruthy();
-    act(() => flatList(page, 'AppointmentList').props.refreshControl.props.onRefresh());
-    await settle();
+    await pull(flatList(page, 'AppointmentList'));
     const card = list(page, 'AppointmentList');
     expect(card.getByText('王5')).toBeTruthy();
     expect(card.queryByText('王1')).toBeNull();

@@ -1,6 +1,7 @@
-import {act, fireEvent} from '@testing-library/react-native';
+import {fireEvent} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
 import {UserCache} from '../../../../../Framework';
+import {pull, reachEnd} from '../../../../../test-utils/listGestures';
 import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import Consultation from '../Consultation';
 import {consultPage, question, setUpConsultScene} from './consultPlatform';
@@ -17,14 +18,7 @@ type Page = Awaited<ReturnType<typeof open>>;
 
 const rows = (from: number, count: number, replies = 1) =>
   Array.from({length: count}, (_, i) => question(from + i, `问题${from + i}`, replies));
-const endReached = async (page: Page) => {
-  fireEvent(page.UNSAFE_getAllByType(FlatList)[0], 'endReached');
-  await settle();
-};
-const pull = async (page: Page) => {
-  act(() => page.UNSAFE_getAllByType(FlatList)[0].props.refreshControl.props.onRefresh());
-  await settle();
-};
+const list = (page: Page) => page.UNSAFE_getAllByType(FlatList)[0];
 const pushed = (page: Page) =>
   page.navigated().map(action => action.payload as {name?: string; params?: object});
 const loadActions = (page: Page) =>
@@ -91,7 +85,7 @@ describe('Consultation: paging', () => {
     scene.platform.next('consultConsultList', consultPage(rows(1, count)));
     scene.platform.next('consultConsultList', consultPage(rows(100, 1)));
     const page = await open();
-    await endReached(page);
+    await reachEnd(list(page));
     expect(
       scene.platform
         .sent('consultConsultList')
@@ -111,8 +105,8 @@ describe('Consultation: paging', () => {
     scene.platform.next('consultConsultList', consultPage(rows(50, 3)));
     scene.platform.next('consultConsultList', consultPage(rows(80, 2)));
     const page = await open();
-    await endReached(page);
-    await pull(page);
+    await reachEnd(list(page));
+    await pull(list(page));
     expect(scene.platform.sent('consultConsultList').map(r => r.query.pageNum)).toEqual(['1', '2', '1']);
     expect(loadActions(page).map(a => a.isLoad)).toEqual([true, true, true]);
     expect(page.queryByText('问题1')).toBeNull();
@@ -124,7 +118,7 @@ describe('Consultation: paging', () => {
     scene.platform.next('consultConsultList', consultPage([noId('长'.repeat(80)), noId('问题')], 20));
     scene.platform.next('consultConsultList', consultPage([noId('远'.repeat(80))]));
     const page = await open();
-    await endReached(page);
+    await reachEnd(list(page));
     const data = page.UNSAFE_getAllByType(FlatList)[0].props.data as {key: string}[];
     expect(data.map(row => row.key)).toEqual(['at:0', 'at:1', 'at:2']);
     const folds = page.getAllByText('全文');
@@ -138,8 +132,8 @@ describe('Consultation: paging', () => {
     scene.platform.next('consultConsultList', {held: consultPage(rows(50, 3)).envelope});
     scene.platform.next('consultConsultList', consultPage(rows(80, 2)));
     const page = await open();
-    await endReached(page);
-    await pull(page);
+    await reachEnd(list(page));
+    await pull(list(page));
     scene.platform.release();
     await settle();
     expect(scene.platform.sent('consultConsultList').map(r => r.query.pageNum)).toEqual(['1', '2', '1']);
@@ -158,7 +152,7 @@ describe('Consultation: paging', () => {
     scene.platform.next('consultConsultList', {held: consultPage(rows(1, 20)).envelope});
     const page = renderScreen(Consultation, {merchantId: 301});
     await settle();
-    await endReached(page);
+    await reachEnd(list(page));
     scene.platform.release();
     await settle();
     expect(scene.platform.sent('consultConsultList').map(r => r.query.pageNum)).toEqual(['1']);
@@ -166,7 +160,7 @@ describe('Consultation: paging', () => {
     scene.platform.next('consultConsultList', {envelope: {code: 1, message: '系统繁忙'}});
     const failed = renderScreen(Consultation, {merchantId: 302});
     await settle();
-    await endReached(failed);
+    await reachEnd(list(failed));
     expect(scene.platform.sent('consultConsultList').filter(r => r.query.merchantId === '302')).toHaveLength(
       1,
     );
@@ -175,7 +169,7 @@ describe('Consultation: paging', () => {
   it('keeps its rows and stops the pull on a failure', async () => {
     const page = await open();
     scene.platform.next('consultConsultList', {envelope: {code: 1, message: '系统繁忙'}});
-    await pull(page);
+    await pull(list(page));
     expect(scene.toasts).toEqual(['系统繁忙']);
     expect(page.getByText('有现货吗')).toBeTruthy();
     expect(page.UNSAFE_getAllByType(FlatList)[0].props.refreshControl.props.refreshing).toBe(false);

@@ -1,6 +1,7 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
 import {UserCache} from '../../../../../Framework';
+import {pull, reachEnd} from '../../../../../test-utils/listGestures';
 import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import GoodsList from '../GoodsList';
 import {CODE, product, productPage, setUpDiscountScene} from './discountPlatform';
@@ -159,8 +160,7 @@ describe('GoodsList: the product list', () => {
     scene.platform.next('queryDiscountProductMerchantList', productPage([]));
     const page = await open();
     const list = () => page.UNSAFE_getAllByType(FlatList)[0];
-    fireEvent(list(), 'endReached');
-    await settle();
+    await reachEnd(list());
     expect(scene.platform.sent('queryDiscountProductMerchantList').map(r => r.query.pageNum)).toEqual([
       '1',
       '2',
@@ -168,8 +168,7 @@ describe('GoodsList: the product list', () => {
     expect(list().props.data).toHaveLength(20);
     expect(page.queryByText('暂无数据~')).toBeNull();
     expect(page.getByText('--没有更多--')).toBeTruthy();
-    fireEvent(list(), 'endReached');
-    await settle();
+    await reachEnd(list());
     expect(scene.platform.sent('queryDiscountProductMerchantList')).toHaveLength(2);
   });
 
@@ -179,15 +178,13 @@ describe('GoodsList: the product list', () => {
     scene.platform.next('queryDiscountProductMerchantList', productPage(rows(100, 2)));
     const page = await open();
     const list = () => page.UNSAFE_getAllByType(FlatList)[0];
-    fireEvent(list(), 'endReached');
-    await settle();
+    await reachEnd(list());
     expect(
       list()
         .props.data.map((r: {productId: number}) => r.productId)
         .slice(18),
     ).toEqual([19, 20, 21, 22, 23]);
-    act(() => list().props.refreshControl.props.onRefresh());
-    await settle();
+    await pull(list());
     expect(list().props.data.map((r: {productId: number}) => r.productId)).toEqual([100, 101]);
   });
 
@@ -197,10 +194,8 @@ describe('GoodsList: the product list', () => {
     scene.platform.next('queryDiscountProductMerchantList', productPage(rows(100, 2)));
     const page = await open();
     const list = () => page.UNSAFE_getAllByType(FlatList)[0];
-    fireEvent(list(), 'endReached');
-    await settle();
-    act(() => list().props.refreshControl.props.onRefresh());
-    await settle();
+    await reachEnd(list());
+    await pull(list());
     await act(async () => scene.platform.release());
     await settle();
     expect(list().props.data.map((r: {productId: number}) => r.productId)).toEqual([100, 101]);
@@ -230,8 +225,7 @@ describe('GoodsList: the product list', () => {
     scene.platform.next('queryDiscountProductMerchantList', {envelope: {code: 1, message: '系统繁忙'}});
     const page = await open();
     const list = () => page.UNSAFE_getAllByType(FlatList)[0];
-    fireEvent(list(), 'endReached');
-    await settle();
+    await reachEnd(list());
     expect(scene.toasts).toContain('系统繁忙');
     expect(list().props.data).toHaveLength(20);
   });

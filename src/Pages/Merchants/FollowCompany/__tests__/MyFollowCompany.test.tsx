@@ -1,5 +1,6 @@
 import {act, configure, fireEvent, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
+import {pull, reachEnd} from '../../../../../test-utils/listGestures';
 import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import {flipFollow, readFollowedMerchants} from '../followRecords';
 import type {FollowedMerchant} from '../followRecords';
@@ -55,11 +56,6 @@ const cards = (page: Page) =>
 // The tab bar is a list too: the tab pages' lists are the ones that pull, in tab order.
 const firstList = (page: Page) =>
   page.UNSAFE_getAllByType(FlatList).filter(list => list.props.refreshControl)[0];
-
-const pull = async (page: Page) => {
-  await act(async () => firstList(page).props.refreshControl.props.onRefresh());
-  await settle();
-};
 
 const pushes = (page: Page) =>
   page
@@ -176,7 +172,7 @@ describe('MyFollowCompany', () => {
     const page = await open();
     await tapFollow(page, 0);
     await confirm(page, 'ok');
-    await pull(page);
+    await pull(firstList(page));
     expect(cards(page)[0].getByText('宜居整装')).toBeTruthy();
     await act(async () => scene.platform.release());
     await settle();
@@ -190,7 +186,7 @@ describe('MyFollowCompany', () => {
     await tapFollow(page, 0);
     await confirm(page, 'ok');
     expect(buttonTexts(page)).toEqual(['关注']);
-    await pull(page);
+    await pull(firstList(page));
     expect(buttonTexts(page)).toEqual(['取消关注']);
   });
 
@@ -198,8 +194,7 @@ describe('MyFollowCompany', () => {
     scene.platform.next('followList:1', pageOf([FULL], 2), pageOf([PLAIN], 2));
     const page = await open();
     for (let i = 0; i < 2; i += 1) {
-      fireEvent(firstList(page), 'endReached');
-      await settle();
+      await reachEnd(firstList(page));
     }
     const kindOne = scene.platform.sent('followList').filter(r => r.query.merchantType === '1');
     expect(kindOne.map(r => r.query.pageNum)).toEqual(['1', '2']);

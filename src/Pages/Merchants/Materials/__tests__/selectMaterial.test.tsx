@@ -1,5 +1,5 @@
-import {act, fireEvent} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
+import {pull, reachEnd} from '../../../../../test-utils/listGestures';
 import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
 import type {Envelope} from '../../../../../test-utils/platformStandIn';
@@ -69,14 +69,12 @@ describe('SelectMaterial', () => {
     const screen = renderScreen(SelectMaterial);
     await settle();
     for (let i = 0; i < 6; i++) {
-      fireEvent(list(screen), 'endReached');
-      await settle();
+      await reachEnd(list(screen));
     }
     const hot = () => scene.platform.sent('hotProductlist').map(r => r.query.pageNum);
     expect(hot()).toEqual(['1', '2', '3', '4', '5']);
     scene.platform.requests.length = 0;
-    await act(async () => list(screen).props.refreshControl.props.onRefresh());
-    await settle();
+    await pull(list(screen));
     expect(scene.platform.ops()).toEqual([
       'hotProductlist',
       'recommendlist',
@@ -89,8 +87,7 @@ describe('SelectMaterial', () => {
 
   it('asks for no next page before page 1 has come in', async () => {
     const screen = renderScreen(SelectMaterial);
-    fireEvent(list(screen), 'endReached');
-    await settle();
+    await reachEnd(list(screen));
     expect(scene.platform.sent('hotProductlist').map(r => r.query.pageNum)).toEqual(['1']);
   });
 });

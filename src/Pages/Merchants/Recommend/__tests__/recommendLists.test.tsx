@@ -1,6 +1,7 @@
-import {act, fireEvent} from '@testing-library/react-native';
+import {fireEvent} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
 import {render} from '@testing-library/react-native';
+import {pull, reachEnd} from '../../../../../test-utils/listGestures';
 import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import {pageOf, setUpListScene} from '../../StoreLists/__tests__/listPlatform';
 import RecommendList from '../RecommendList';
@@ -32,11 +33,7 @@ const recommendation = (ownerName: string, extra: Record<string, unknown> = {}) 
   ...extra,
 });
 
-const endReached = async (page: Page) => {
-  fireEvent(page.UNSAFE_getAllByType(FlatList)[0], 'endReached');
-  await settle();
-};
-
+const list = (page: Page) => page.UNSAFE_getAllByType(FlatList)[0];
 describe.each([
   ['RecommendList', RecommendList, 'queryRecommendListPage', {merchantId: 31}],
   ['ToCompanyRecommend', ToCompanyRecommend, 'queryOwnerRecommendList', undefined],
@@ -51,12 +48,11 @@ describe.each([
     );
     const page = renderScreen(Screen, params);
     await settle();
-    await endReached(page);
-    await endReached(page);
-    await endReached(page);
+    await reachEnd(list(page));
+    await reachEnd(list(page));
+    await reachEnd(list(page));
     expect(page.getByText('--没有更多--')).toBeTruthy();
-    await act(async () => page.UNSAFE_getAllByType(FlatList)[0].props.refreshControl.props.onRefresh());
-    await settle();
+    await pull(page.UNSAFE_getAllByType(FlatList)[0]);
     const sent = scene.platform.sent(op);
     expect(sent.map(r => r.query.pageNum)).toEqual(['1', '2', '3', '1']);
     expect(sent[0].query).toEqual(

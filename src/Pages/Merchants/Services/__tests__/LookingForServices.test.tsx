@@ -1,6 +1,7 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
 import {Chat_server_id} from '../../../../../Framework';
+import {pull, reachEnd} from '../../../../../test-utils/listGestures';
 import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import LookingForServices from '../LookingForServices';
 import {readServiceMerchantPage} from '../serviceRecords';
@@ -41,14 +42,6 @@ const open = async () => {
 type Page = Awaited<ReturnType<typeof open>>;
 
 const list = (page: Page) => page.UNSAFE_getAllByType(FlatList)[0];
-const endReached = async (page: Page) => {
-  fireEvent(list(page), 'endReached');
-  await settle();
-};
-const pull = async (page: Page) => {
-  await act(async () => list(page).props.refreshControl.props.onRefresh());
-  await settle();
-};
 const navigated = (page: Page) =>
   page.navigated().map(action => [action.type, action.payload] as [string, unknown]);
 const pageNums = () => scene.platform.sent('queryMerchantListByServiceCategory').map(r => r.query.pageNum);
@@ -89,7 +82,7 @@ describe('LookingForServices', () => {
 
   it('a pull asks page 1 first, then the categories, the recommendations and the talking', async () => {
     const page = await open();
-    await pull(page);
+    await pull(list(page));
     expect(scene.platform.ops().slice(4)).toEqual([
       'queryMerchantListByServiceCategory',
       'queryListByService',
@@ -136,8 +129,8 @@ describe('LookingForServices', () => {
       merchantPage([merchant(2, '二号维修')], false, 2),
     );
     const page = await open();
-    await endReached(page);
-    await endReached(page);
+    await reachEnd(list(page));
+    await reachEnd(list(page));
     expect(pageNums()).toEqual(['1', '2']);
     expect(page.getAllByTestId('ServiceMerchantItem')).toHaveLength(2);
     expect(footerText(page)).toBe('查看全部2个服务商家');
@@ -152,7 +145,7 @@ describe('LookingForServices', () => {
     expect(footerText(page)).toBe('查看全部个服务商家');
     await act(async () => scene.platform.release());
     await settle();
-    await endReached(page);
+    await reachEnd(list(page));
     expect(pageNums()).toEqual(['1']);
   });
 
@@ -164,8 +157,8 @@ describe('LookingForServices', () => {
       merchantPage([merchant(2, '二号维修')], false),
     );
     const page = await open();
-    await pull(page);
-    await endReached(page);
+    await pull(list(page));
+    await reachEnd(list(page));
     expect(pageNums()).toEqual(['1', '1']);
     await act(async () => scene.platform.release());
     await settle();
@@ -183,7 +176,7 @@ describe('LookingForServices', () => {
     );
     const page = await open();
     expect(page.getByText('暂无数据~')).toBeTruthy();
-    await pull(page);
+    await pull(list(page));
     expect(page.queryByText('暂无数据~')).toBeNull();
   });
 
@@ -273,7 +266,7 @@ describe('LookingForServices', () => {
       envelope: {code: 500, message: '服务繁忙', data: null},
     });
     const page = await open();
-    await pull(page);
+    await pull(list(page));
     expect(page.queryByTestId('no-wifi')).toBeNull();
     expect(scene.toasts).toContain('服务繁忙');
     expect(page.getByText('家政维修 一站搞定')).toBeTruthy();

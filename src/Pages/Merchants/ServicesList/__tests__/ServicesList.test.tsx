@@ -1,5 +1,6 @@
-import {act, fireEvent} from '@testing-library/react-native';
+import {fireEvent} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
+import {pull, reachEnd} from '../../../../../test-utils/listGestures';
 import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
 import type {Envelope} from '../../../../../test-utils/platformStandIn';
@@ -93,8 +94,7 @@ describe('ServicesList', () => {
     expect(merchantQueries()).toHaveLength(1);
     fireEvent(screen.getByTestId('ServicesList.search'), 'submitEditing');
     await settle();
-    await act(async () => merchantList(screen).props.refreshControl.props.onRefresh());
-    await settle();
+    await pull(merchantList(screen));
     await press(screen, 'ServicesList.all');
     await press(screen, 'CategoryFilterPopup.row', 0);
     await press(screen, 'CategoryFilterPopup.confirm');
@@ -160,10 +160,8 @@ describe('ServicesList', () => {
   it('appends pages until pages is reached, and opens a merchant as a service store', async () => {
     queue('merchants', page([merchant(1), merchant(2)], 2), page([merchant(3)], 2));
     const screen = await open();
-    fireEvent(merchantList(screen), 'endReached');
-    await settle();
-    fireEvent(merchantList(screen), 'endReached');
-    await settle();
+    await reachEnd(merchantList(screen));
+    await reachEnd(merchantList(screen));
     expect(merchantQueries().map(q => q.pageNum)).toEqual(['1', '2']);
     expect(screen.getAllByTestId('ServiceMerchantItem')).toHaveLength(3);
     await press(screen, 'ServiceMerchantItem', 2);

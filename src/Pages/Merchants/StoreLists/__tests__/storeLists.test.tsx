@@ -1,5 +1,6 @@
-import {act, fireEvent, within} from '@testing-library/react-native';
+import {fireEvent, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
+import {pull, reachEnd} from '../../../../../test-utils/listGestures';
 import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import AddressList from '../AddressList';
 import ContentList from '../ContentList';
@@ -17,16 +18,7 @@ async function open(Screen: Parameters<typeof renderScreen>[0], params: object) 
   return page;
 }
 
-const endReached = async (page: Page) => {
-  fireEvent(page.UNSAFE_getAllByType(FlatList)[0], 'endReached');
-  await settle();
-};
-
-const pull = async (page: Page) => {
-  await act(async () => page.UNSAFE_getAllByType(FlatList)[0].props.refreshControl.props.onRefresh());
-  await settle();
-};
-
+const list = (page: Page) => page.UNSAFE_getAllByType(FlatList)[0];
 const pushes = (page: Page) =>
   page
     .navigated()
@@ -73,10 +65,10 @@ describe('AddressList', () => {
     ]);
     expect(page.getByText('南京路旗舰店')).toBeTruthy();
     expect(page.getByText('天津市天津市南京路 188 号')).toBeTruthy();
-    await endReached(page);
+    await reachEnd(list(page));
     expect(scene.platform.sent('queryShopListPage')).toHaveLength(1);
     expect(page.getAllByTestId('AddressList.row')).toHaveLength(2);
-    await pull(page);
+    await pull(list(page));
     expect(scene.platform.sent('queryShopListPage')).toHaveLength(2);
     expect(page.getByText('暂无数据~')).toBeTruthy();
   });
@@ -165,8 +157,8 @@ describe('ContentList', () => {
       pageOf([content(2, 0, '第二页')], pages),
     );
     const page = await open(ContentList, {merchantId: 31});
-    await endReached(page);
-    await endReached(page);
+    await reachEnd(list(page));
+    await reachEnd(list(page));
     expect(
       scene.platform
         .sent('queryListPage')
@@ -182,8 +174,8 @@ describe('ContentList', () => {
     scene.platform.next('queryListPage', pageOf([content(1, 0, '第一篇')], 2), {
       envelope: {code: 1001, message: '系统繁忙'},
     });
-    await pull(page);
-    await endReached(page);
+    await pull(list(page));
+    await reachEnd(list(page));
     expect(scene.toasts).toContain('系统繁忙');
     expect(page.getByText('第一篇')).toBeTruthy();
   });
@@ -218,7 +210,7 @@ describe('DesignList', () => {
     expect(page.queryByText('单图')).toBeNull();
     fireEvent.press(page.getByText('北欧客厅'));
     expect(pushes(page)).toEqual([{name: 'SimpleStoreDetail', params: {sceneDesignId: 62}}]);
-    await endReached(page);
+    await reachEnd(list(page));
     expect(scene.platform.sent('querySceneList')).toHaveLength(1);
   });
 

@@ -3,6 +3,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import DeviceInfo from 'react-native-device-info';
 import {Chat_server_id, GlobalConfig, Toast, UserCache} from '../../../../../Framework';
+import {pull} from '../../../../../test-utils/listGestures';
 import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import {installFeedPlatform} from '../../../Content/__tests__/feedPlatform';
 import {ChatClientHolder} from '../../../Chat/IM/ChatClient';
@@ -202,10 +203,8 @@ describe('ChatRoom: history, receiving and profiles', () => {
     expect(conversation.pages).toEqual([20]);
     expect(conversation.reads).toBe(1);
     expect(list.props.refreshControl).toBeTruthy();
-    await act(async () => list.props.refreshControl.props.onRefresh());
-    await settle();
-    await act(async () => screen.getByTestId('chat-list').props.refreshControl.props.onRefresh());
-    await settle();
+    await pull(list);
+    await pull(screen.getByTestId('chat-list'));
     expect(conversation.pages).toEqual([20, 20, 5]);
     expect(screen.getByTestId('chat-list').props.refreshControl).toBeUndefined();
     expect(screen.getByText('第1条', {includeHiddenElements: true})).toBeTruthy();
