@@ -12,6 +12,8 @@ import {
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {HomeSearchBar} from '../../../BComponents/HomeSearchBar/HomeSearchBar';
+import {initialPaged, pageArrived} from '../../../BComponents/PagedList/pageState';
+import type {PagedState} from '../../../BComponents/PagedList/pageState';
 import {MerchantKind} from '../MerchantKind';
 import {MerchantRecommendCard} from './MerchantRecommendCard';
 import {SERVICE_CATEGORY_ICONS} from './ServiceIcons';
@@ -33,33 +35,22 @@ const CELLS_PER_ROW = Math.max(1, Math.floor(GRID_WIDTH / CELL));
 
 type MerchantLoad = 'first' | 'pull' | 'more';
 
-interface State {
+interface State extends PagedState<ServiceMerchant> {
   categories: ServiceCategory[];
-  rows: ServiceMerchant[];
   total: string;
   recommended: RecommendedMerchant[];
   talking: PositionTalking;
-  pageNum: number;
-  pulling: boolean;
-  loadingMore: boolean;
-  lastPage: boolean;
-  empty: boolean;
 }
 
 class LookingForServicesView extends Component<PageProps, State> {
   static initialContainerOptions = CONTAINER_OPTIONS;
 
   state: State = {
+    ...initialPaged<ServiceMerchant>(),
     categories: [],
-    rows: [],
     total: '',
     recommended: [],
     talking: {subtitle: '', title: '', content: ''},
-    pageNum: 1,
-    pulling: false,
-    loadingMore: false,
-    lastPage: false,
-    empty: false,
   };
 
   /** The merchant page out now; a load-more asked meanwhile waits for a page 1 to answer. */
@@ -130,18 +121,7 @@ class LookingForServicesView extends Component<PageProps, State> {
         this.merchantsInFlight = undefined;
         const page = readServiceMerchantPage(payload);
         this.setState(
-          state => {
-            const rows = kind === 'more' ? [...state.rows, ...page.list] : page.list;
-            return {
-              rows,
-              pageNum,
-              total: page.total,
-              lastPage: !page.hasNextPage,
-              empty: rows.length === 0,
-              pulling: false,
-              loadingMore: false,
-            };
-          },
+          state => ({...pageArrived(state, pageNum, page.list, !page.hasNextPage), total: page.total}),
           () => this.sendWaitingMore(),
         );
       },
@@ -168,7 +148,7 @@ class LookingForServicesView extends Component<PageProps, State> {
   };
 
   private readonly onLoadMore = () => {
-    if (this.state.lastPage) return;
+    if (this.state.complete) return;
     if (this.merchantsInFlight === 'more') return;
     if (this.merchantsInFlight) {
       this.moreWaiting = true;
