@@ -49,6 +49,7 @@ export {SessionErrorCode} from './Net/SessionErrorCode';
 export {NetController} from './Net/NetController';
 export {NetRequest} from './Net/NetRequest';
 export {Exclusive, runExclusive} from './Net/Exclusive';
+export {afterInteractions} from './Net/afterInteractions';
 export type {
   RequestDescriptor,
   FetchRequestAction,

@@ -1,8 +1,14 @@
 // The 装修帮 tab: the top card, then the renovation stages with a bar that jumps to each.
 import React, {Component} from 'react';
-import {InteractionManager, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
-import {Chat_server_id, CommonStyle, ContainerDecorators, subscribeEvent} from '../../../../Framework';
+import {
+  afterInteractions,
+  Chat_server_id,
+  CommonStyle,
+  ContainerDecorators,
+  subscribeEvent,
+} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import type {EventSubscription} from '../../../../Framework/Storage/Listener';
 import {HomeSearchBar} from '../../../BComponents/HomeSearchBar/HomeSearchBar';
@@ -83,7 +89,7 @@ class DecorationHelpView extends Component<PageProps, DecorationHelpState> {
 
   private selectStage = (index: number) => {
     this.setState({currentIndex: index});
-    InteractionManager.runAfterInteractions(() => {
+    afterInteractions(() => {
       const y = this.columnOffsets[index];
       if (y !== undefined) this.scroller?.scrollTo({x: 0, y, animated: true});
     });

@@ -2,7 +2,6 @@
 import React, {Component} from 'react';
 import {
   Dimensions,
-  InteractionManager,
   Keyboard,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
 import {
+  afterInteractions,
   BFlatListView,
   Chat_server_id,
   ContainerDecorators,
@@ -121,7 +121,6 @@ class ChatRoomScreen extends Component<Props, State> {
   private profiles: ChatProfiles = {};
   private readonly asking = new Set<string>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly interactions = new Set<{cancel(): void}>();
   private readonly subscriptions: [ImConversationEvent, ImConversationListener][] = [];
   private list: {listview: {scrollToEnd(options?: {animated?: boolean}): void} | null} | null = null;
   private input: TextInput | null = null;
@@ -143,8 +142,6 @@ class ChatRoomScreen extends Component<Props, State> {
     this.subscriptions.length = 0;
     this.timers.forEach(clearTimeout);
     this.timers.clear();
-    this.interactions.forEach(handle => handle.cancel());
-    this.interactions.clear();
     this.props.callback?.();
   }
 
@@ -364,15 +361,16 @@ class ChatRoomScreen extends Component<Props, State> {
 
   /** Scrolls to the newest message once touches and animations are over, when the list overflows. */
   private scrollToBottom(delay = 300) {
-    const handle = InteractionManager.runAfterInteractions(() => {
-      this.interactions.delete(handle);
+    // The framework's wait: in a browser the manager alone waits for an idle period, which a busy
+    // page may not give for seconds.
+    afterInteractions(() => {
+      if (this.closed) return;
       this.later(delay, () => {
         if (this.contentHeight > this.listHeight) {
           this.list?.listview?.scrollToEnd({animated: delay > 100});
         }
       });
     });
-    this.interactions.add(handle);
   }
 
   private onContentSizeChange = (_width: number, height: number) => {
