@@ -1,4 +1,5 @@
 // The comment sheets' records, read defensively from the answers.
+import {asRecord, text} from '../Components/looseRecord';
 
 /** One reply under a comment. */
 export interface CommentReply {
@@ -24,14 +25,6 @@ export interface ListPage<T> {
   pages: number | undefined;
   total: number;
 }
-
-type Loose = Record<string, unknown>;
-
-const asRecord = (value: unknown): Loose =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {};
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 function count(value: unknown): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

@@ -1,6 +1,6 @@
 // The daily word's and the About statement's records, read defensively.
-type Loose = Record<string, unknown>;
-type Id = string | number;
+import {asRecord as asLoose, text} from '../Components/looseRecord';
+import type {Id} from '../Components/looseRecord';
 
 export interface DailyWordTag {
   tagId: Id | undefined;
@@ -29,10 +29,6 @@ export interface AboutStatement {
   description: unknown[];
 }
 
-const asLoose = (value: unknown): Loose =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {};
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const id = (value: unknown): Id | undefined =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);

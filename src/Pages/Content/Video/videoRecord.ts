@@ -1,6 +1,6 @@
 // The video review's record, read defensively from the detail answer.
-type Loose = Record<string, unknown>;
-type Id = string | number;
+import {asRecord as asLoose, text} from '../Components/looseRecord';
+import type {Id, Loose} from '../Components/looseRecord';
 
 export interface VideoTag {
   tagId: Id | undefined;
@@ -32,10 +32,6 @@ export interface VideoRecord {
   productList: VideoProduct[];
 }
 
-const asLoose = (value: unknown): Loose =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {};
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const id = (value: unknown): Id | undefined =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;
 const flag = (value: unknown): number => (Number(value) === 1 ? 1 : 0);
