@@ -1,12 +1,9 @@
 import type {ResponseEnvelope} from './types';
+import {isRecord} from '../Util/loose';
 
 /** Empty as the platform means it: absent, null, 0, "", false. */
 export function isEmptyValue(value: unknown): boolean {
   return !value;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The answer body's `response` field when that is not empty, else the body; nothing unless a record. */

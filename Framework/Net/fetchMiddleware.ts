@@ -3,11 +3,12 @@ import {PageRegistry} from '../Container/PageRegistry';
 import {FrameworkActionTypes} from '../Store/FrameworkActionTypes';
 import {Toast} from '../Widgets/Toast';
 import {runExclusive} from './Exclusive';
-import {envelopePayload, envelopeText, isRecord, unwrapEnvelope} from './envelope';
+import {envelopePayload, envelopeText, unwrapEnvelope} from './envelope';
 import {fetchApi} from './fetchApi';
 import {loadingAction} from './FetchActions';
 import {NETWORK_FAILURE_CODE, NETWORK_FAILURE_MESSAGE} from './SessionErrorCode';
 import type {FetchCompleteAction, FetchRequestAction, ResponseEnvelope} from './types';
+import {isRecord} from '../Util/loose';
 
 export function isFetchRequestAction(action: unknown): action is FetchRequestAction {
   return isRecord(action) && action.middlewareType === FrameworkActionTypes.FW_action_fetch;

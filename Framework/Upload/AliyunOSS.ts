@@ -4,6 +4,7 @@ import {fetchApi} from '../Net/fetchApi';
 import type {RequestDescriptor} from '../Net/types';
 import {Storage} from '../Storage/Storage';
 import type {OSSClientService, OSSTokenRecord, OSSUploadedFile} from './types';
+import {isRecord} from '../Util/loose';
 
 /** Kept in the platform's credential store, never in plain storage or the log. */
 export const OSS_TOKEN_KEY = 'AliyunOSSTokenKey';
@@ -15,10 +16,6 @@ let client: OSSClientService | undefined;
 /** Hands in the OSS client; without one an OSS upload fails. */
 export function configureOSSClient(service: OSSClientService | undefined): void {
   client = service;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isTokenRecord(value: unknown): value is OSSTokenRecord {

@@ -3,10 +3,7 @@ import {frameworkServices} from '../Services';
 import {UPLOAD_PATH} from './uploadFields';
 import {uploadForm, uploadHeaders} from './uploadForm';
 import type {UploadedFile} from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import {isRecord} from '../Util/loose';
 
 /** The file service's base address (ends in "/file"), without a trailing slash. */
 function fileServiceUrl(): string {

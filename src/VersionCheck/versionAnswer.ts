@@ -1,7 +1,5 @@
 import type {UpgradeData} from '../../Framework';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import {isRecord} from '../../Framework/Util/loose';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

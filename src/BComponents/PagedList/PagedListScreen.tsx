@@ -6,11 +6,9 @@ import {BFlatListView, EmptyView, isLoadComplete} from '../../../Framework';
 import type {BFlatListViewProps, PageProps, RequestDescriptor} from '../../../Framework';
 import {HandPages} from './pageState';
 import type {ListPagingProps, PagedState} from './pageState';
+import {isRecord} from '../../../Framework/Util/loose';
 
 export type PageLoad = 'first' | 'pull' | 'more' | 'reload';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The `list` and `pages` of a page answer; anything else reads as an empty last page. */
 export function readPage(payload: unknown): {list: unknown[]; pages: unknown} {

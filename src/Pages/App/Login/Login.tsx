@@ -18,6 +18,7 @@ import {AppLogo, CloseCross} from '../../../Images/User/LoginIcons';
 import {WeChat} from '../../../Platform/WeChat/WeChat';
 import {fetchUser} from '../../../Store/fetchUser';
 import type {LoginContinuation} from './checkLogin';
+import {isRecord} from '../../../../Framework/Util/loose';
 
 /** "mobile": ended on the SMS-code screen; "weixin": a bound WeChat identity, ended on `Login`. */
 export type LoginKind = 'mobile' | 'weixin';
@@ -46,10 +47,6 @@ const WEIXIN_SCOPE = 'snsapi_userinfo';
 const WEIXIN_STATE = 'wechat_sdk';
 // How many cards each road has on the stack above the screen below `Login`.
 const LOGIN_CARDS: Record<LoginKind, number> = {mobile: 3, weixin: 1};
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A session record the app can use: a record with a non-empty text `token`. */
 function isSession(value: unknown): value is CAuthSessionDto {

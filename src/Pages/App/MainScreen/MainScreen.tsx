@@ -47,6 +47,7 @@ import {checkLogin} from '../Login/checkLogin';
 import {afterFirstFrame} from './afterFirstFrame';
 import {tabPages} from './tabPages';
 import type {TabKey} from './tabPages';
+import {isRecord} from '../../../../Framework/Util/loose';
 
 export type {TabKey} from './tabPages';
 
@@ -104,10 +105,6 @@ interface MainScreenState {
 
 function isTabKey(value: unknown): value is TabKey {
   return MAIN_TABS.some(tab => tab.key === value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The owner id as text, when the stored session has a usable one. */

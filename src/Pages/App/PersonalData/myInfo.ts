@@ -1,4 +1,5 @@
 // The profile record `MyInfo`, its value lists `meta`, and the texts the pages show for them.
+import {isRecord} from '../../../../Framework/Util/loose';
 
 export interface MetaEntry {
   code: unknown;
@@ -11,10 +12,6 @@ export type MetaListName =
 export type MyInfoMeta = Record<MetaListName, MetaEntry[]>;
 
 export type MyInfo = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A value list of the answer's `meta`: only entries with a code and a text; empty when missing. */
 export function metaList(meta: unknown, name: MetaListName): MetaEntry[] {

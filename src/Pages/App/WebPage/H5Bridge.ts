@@ -5,6 +5,7 @@ import {EnvConfig} from '../../../Config/EnvConfig';
 import {ShareBridge, UMSharePlatform} from '../../../BComponents/UMShare/ShareBridge';
 import {Clipboard} from '../../../Platform/Clipboard/Clipboard';
 import {AppUtil} from './AppUtil';
+import {isRecord} from '../../../../Framework/Util/loose';
 
 export const LINK_COPIED_TEXT = '链接已复制到剪切板';
 
@@ -82,10 +83,6 @@ export interface H5BridgeActions {
   share(data: H5ShareData): void;
   back(): void;
   pay(data: unknown): void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The record a message text holds; null for an empty text, one that is not JSON or not a record. */

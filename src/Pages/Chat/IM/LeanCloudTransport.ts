@@ -27,6 +27,7 @@ import {
   TypedMessageClass,
 } from './ImTransport';
 import {historyPages} from './historyPages';
+import {isRecord} from '../../../../Framework/Util/loose';
 
 type LcClient = Awaited<ReturnType<Realtime['createIMClient']>>;
 type LcConversation = Awaited<ReturnType<LcClient['createConversation']>>;
@@ -87,10 +88,6 @@ export function declareMessageClass(appClass: TypedMessageClass): MessageClass {
   messageField([...appClass.FIELDS])(Declared);
   messageType(appClass.TYPE)(Declared);
   return Declared;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function toTime(value: unknown): number | undefined {

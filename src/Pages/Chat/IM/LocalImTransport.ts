@@ -21,6 +21,7 @@ import {
   TypedMessageClass,
 } from './ImTransport';
 import {historyPages} from './historyPages';
+import {isRecord} from '../../../../Framework/Util/loose';
 
 export const DEFAULT_POLL_INTERVAL_MS = 1500;
 
@@ -65,10 +66,6 @@ interface EventView {
   type: 'message' | 'receipt';
   conversation: ConversationView;
   message?: MessageView;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const optionalTime = (value: unknown) => (typeof value === 'number' ? value : undefined);

@@ -2,15 +2,12 @@
 import {DateUtil} from '../../../../Framework';
 import {stateText} from '../Home/Activity/activityRow';
 import type {StateText} from '../Home/Activity/activityRow';
+import {isRecord} from '../../../../Framework/Util/loose';
 
 /** Sent by the sign-up form after a sign-up; every open activity page reloads. */
 export const REFRESH_DATA = 'refreshdata';
 
 type AnyRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -5,14 +5,12 @@ import {Dimensions, Image, StyleSheet, Text, TouchableOpacity, View} from 'react
 import {BFlatListView, BImage} from '../../../../Framework';
 import type {NavigationMethods} from '../../../../Framework';
 import {IconLabel} from '../../../Images/Home/HomeIcons';
+import {text} from '../../../../Framework/Util/loose';
 
 type Loose = Record<string, unknown>;
 
 const asRecord = (value: unknown): Loose | undefined =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : undefined;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const records = (value: unknown): Loose[] =>
   Array.isArray(value) ? value.map(asRecord).filter((r): r is Loose => r !== undefined) : [];

@@ -1,6 +1,6 @@
 // The article's detail record, read defensively from the answer.
-import {asRecord, code, idOf, rows, text} from '../Components/looseRecord';
-import type {Id} from '../Components/looseRecord';
+import {asRecord, code, idOf, rows, text} from '../../../../Framework/Util/loose';
+import type {Id} from '../../../../Framework/Util/loose';
 
 export interface ArticleTag {
   tagId: Id | undefined;

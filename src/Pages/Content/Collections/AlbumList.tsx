@@ -10,7 +10,8 @@ import {SceneCard} from '../DecorationHelp/SceneCard';
 import {FeedList, feedRowKey} from '../Home/FeedList';
 import {applyPage, failPage, initialPaged} from '../Home/paging';
 import type {PagedState} from '../Home/paging';
-import {ArticleRow, isRecord, shown} from './collectionRows';
+import {ArticleRow, shown} from './collectionRows';
+import {isRecord} from '../../../../Framework/Util/loose';
 
 const TITLE = '专辑列表';
 

@@ -13,7 +13,8 @@ import type {SceneVO} from '../Home/HomeSimple/sceneFilters';
 import {FeedList, feedRowKey} from '../Home/FeedList';
 import {answerRows, FeedLoads, initialPaged} from '../Home/paging';
 import type {LoadMode, PagedState} from '../Home/paging';
-import {ArticleRow, designQuery, isDesignMode, isRecord, shown, TagPill} from './collectionRows';
+import {ArticleRow, designQuery, isDesignMode, shown, TagPill} from './collectionRows';
+import {isRecord} from '../../../../Framework/Util/loose';
 
 const TITLE = '标签合集';
 const PAGE_SIZE = 20;

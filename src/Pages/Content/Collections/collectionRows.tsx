@@ -10,9 +10,6 @@ const W = CommonStyle.screen_width;
 type Loose = Record<string, unknown>;
 type Id = number | string;
 
-export const isRecord = (value: unknown): value is Loose =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 export const shown = (value: unknown): string =>
   typeof value === 'string'
     ? value

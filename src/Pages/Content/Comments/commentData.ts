@@ -1,5 +1,5 @@
 // The comment sheets' records, read defensively from the answers.
-import {asRecord, text} from '../Components/looseRecord';
+import {asRecord, text} from '../../../../Framework/Util/loose';
 
 /** One reply under a comment. */
 export interface CommentReply {

@@ -9,7 +9,8 @@ import {ContentAuthorRow, contentCardStyles} from './ContentCardParts';
 import {FeedImage} from './FeedImage';
 import {VideoContentCard} from './VideoContentCard';
 import type {ContentFeedEntry, ContentVO, RecommendedMerchant} from './contentTypes';
-import {feedRowKind, text} from './contentTypes';
+import {feedRowKind} from './contentTypes';
+import {text} from '../../../../Framework/Util/loose';
 
 export interface ContentFeedItemProps {
   item?: ContentFeedEntry;

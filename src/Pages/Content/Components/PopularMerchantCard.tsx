@@ -7,9 +7,9 @@ import {CertifiedStrip} from '../../../Images/Home/HomeIcons';
 import {MerchantKind} from '../../Merchants/MerchantKind';
 import {FeedImage} from './FeedImage';
 import {OwnerSayQuote} from './OwnerSayQuote';
-import {text} from './contentTypes';
 import {priceLine, yuan} from './priceRule';
 import type {PricedProduct} from './priceRule';
+import {isRecord, text} from '../../../../Framework/Util/loose';
 
 export interface MerchantProduct extends PricedProduct {
   id?: number | string;
@@ -50,10 +50,6 @@ export interface PopularMerchantCardProps {
 const ignoreTap = () => undefined;
 
 const CELL_WIDTH = CommonStyle.screen_width / 3 - 17;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function list<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];

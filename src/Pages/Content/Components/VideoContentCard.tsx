@@ -7,7 +7,7 @@ import {VideoPlay} from '../../../Images/Home/HomeIcons';
 import {ContentAuthorRow, contentCardStyles} from './ContentCardParts';
 import {FeedImage} from './FeedImage';
 import type {ContentVO} from './contentTypes';
-import {text} from './contentTypes';
+import {text} from '../../../../Framework/Util/loose';
 
 export interface VideoContentCardProps {
   data: ContentVO;

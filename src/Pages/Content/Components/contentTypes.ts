@@ -1,4 +1,5 @@
 // The content records of the home columns.
+import {isRecord} from '../../../../Framework/Util/loose';
 
 /** One article (`type` 0) or video review (`type` 1). */
 export interface ContentVO {
@@ -35,15 +36,6 @@ export interface DailyWord {
   keywords?: string;
   thumbNail?: string;
   summary?: string;
-}
-
-/** A text field as shown: numbers written out, anything else empty. */
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export type FeedRow =

@@ -1,4 +1,5 @@
 // The owner recommendation and the guarantee records that merchant widgets draw, read defensively.
+import {text} from '../../../../Framework/Util/loose';
 
 export interface OwnerRecommendation {
   headimg: string;
@@ -19,9 +20,6 @@ export interface GuaranteeTag {
   title: string;
   intro: string;
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const FIELDS = [
   'headimg',

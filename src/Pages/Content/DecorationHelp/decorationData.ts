@@ -1,5 +1,6 @@
 // The records of the renovation-stage tab, read defensively from the answers.
 import type {ContentVO} from '../Components/contentTypes';
+import {isRecord} from '../../../../Framework/Util/loose';
 
 export interface FitmentCompany {
   merchantId?: number | string;
@@ -37,10 +38,6 @@ export interface StageColumn {
   id?: number | string;
   name?: string;
   columnRecommendDetailVOs?: ColumnRecommendDetail[];
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function hasFields(value: unknown): value is Record<string, unknown> {

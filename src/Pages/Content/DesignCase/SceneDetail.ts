@@ -4,8 +4,8 @@ import {readComment, readPage} from '../Comments/commentData';
 import type {ContentComment, ListPage} from '../Comments/commentData';
 import {readGuaranteeTags} from '../Components/merchantRecords';
 import type {GuaranteeTag} from '../Components/merchantRecords';
-import {asRecord, code, idOf, rows, text} from '../Components/looseRecord';
-import type {Id} from '../Components/looseRecord';
+import {asRecord, code, idOf, rows, text} from '../../../../Framework/Util/loose';
+import type {Id} from '../../../../Framework/Util/loose';
 
 export {asRecord};
 

@@ -2,6 +2,7 @@
 import type {ShownCount} from '../Components/localCount';
 import {readSimpleCase} from './simpleCase';
 import type {ScenePicture, SimpleCase} from './simpleCase';
+import {isRecord} from '../../../../Framework/Util/loose';
 
 /** One case of the viewer: its picture, markers and texts, and the counts the user changes. */
 export interface ScrollCase {
@@ -12,9 +13,6 @@ export interface ScrollCase {
   likeNum: ShownCount;
   likeStatus: number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const idOf = (value: unknown): string | number | undefined =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')

@@ -1,5 +1,6 @@
 // The records of the design-case swiper page, read defensively from the picture query's answer.
 import type {PricedProduct} from '../Components/priceRule';
+import {isRecord} from '../../../../Framework/Util/loose';
 
 type Loose = Record<string, unknown>;
 type Id = string | number;
@@ -49,9 +50,6 @@ export interface SimpleCaseAnswer {
   /** The first picture record; undefined when the answer holds no picture. */
   first: SimpleCase | undefined;
 }
-
-const isRecord = (value: unknown): value is Loose =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const records = (value: unknown): Loose[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 

@@ -1,5 +1,6 @@
 // Paged feed state: how a loaded page of a list answer lands in the rows a feed holds.
 import type {BoundFetchAction, RequestDescriptor} from '../../../../Framework';
+import {isRecord} from '../../../../Framework/Util/loose';
 
 export type LoadMode = 'first' | 'refresh' | 'more';
 
@@ -28,10 +29,6 @@ export function initialPaged<T>(): PagedState<T> {
     isComplete: false,
     isEmpty: false,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A whole number from a number or a numeric text; 0 for anything else. */

@@ -8,6 +8,7 @@ import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
 import {initialPaged} from '../../../BComponents/PagedList/pageState';
 import type {PagedState} from '../../../BComponents/PagedList/pageState';
 import {SEARCH_REFRESH} from './searchHistory';
+import {isRecord} from '../../../../Framework/Util/loose';
 
 export const SEARCH_PAGE_SIZE = 20;
 
@@ -22,9 +23,6 @@ type Row = Record<string, unknown>;
 export interface SearchListState extends PagedState<Row> {
   searchKey: string;
 }
-
-const isRecord = (value: unknown): value is Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export abstract class SearchListBase<P extends PageProps & SearchListInputs> extends PagedListScreen<
   P,

@@ -1,4 +1,5 @@
 // The search page's answer read defensively, and where its hot words lead.
+import {isRecord} from '../../../../Framework/Util/loose';
 export interface HotWord {
   id: unknown;
   type: unknown;
@@ -16,9 +17,6 @@ export interface SearchPageData {
   everyoneSee: HotWord[];
   merchantRecommend: RecommendedMerchant[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -1,6 +1,6 @@
 // The video review's record, read defensively from the detail answer.
-import {asRecord as asLoose, text} from '../Components/looseRecord';
-import type {Id, Loose} from '../Components/looseRecord';
+import {asRecord as asLoose, text} from '../../../../Framework/Util/loose';
+import type {Id, Loose} from '../../../../Framework/Util/loose';
 
 export interface VideoTag {
   tagId: Id | undefined;

@@ -11,11 +11,12 @@ import {MerchantContentApi} from '../../../Api/MerchantContentApi';
 import {claimDiscountCode, openMyDiscountCodes} from '../Discount/claimDiscountCode';
 import {DiscountCodeDialog} from '../Discount/DiscountCodeDialog';
 import type {DiscountActivity, ReceivedDiscountCode} from '../Discount/discountRecords';
-import {isRecord, NO_DISCOUNT_CODE, shownText} from '../Discount/discountRecords';
+import {NO_DISCOUNT_CODE, shownText} from '../Discount/discountRecords';
 import {HandPages, initialPaged, PAGE_SIZE, readSizedPage} from '../../../BComponents/PagedList/pageState';
 import type {PagedState} from '../../../BComponents/PagedList/pageState';
 import {DiscountActivityCard} from './DiscountActivityCard';
 import {StoreActivityCell} from './StoreActivityCell';
+import {isRecord} from '../../../../Framework/Util/loose';
 
 /** The tabs in order, each with the state it lists. */
 export const ACTIVITY_TABS = [

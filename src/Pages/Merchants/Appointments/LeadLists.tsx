@@ -10,8 +10,9 @@ import type {OwnerOffer} from '../Quote/ownerOffer';
 import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
 import {initialPaged} from '../../../BComponents/PagedList/pageState';
 import {ActivitySignUpCell, AppointmentCell, PriceQuoteCell} from './AppointmentCells';
-import {isRecord, readAppointment, readSignUp} from './appointmentRecords';
+import {readAppointment, readSignUp} from './appointmentRecords';
 import type {ActivitySignUpRecord, AppointmentRecord} from './appointmentRecords';
+import {isRecord} from '../../../../Framework/Util/loose';
 
 export const PAGE_SIZE = 20;
 

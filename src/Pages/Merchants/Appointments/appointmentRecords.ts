@@ -1,12 +1,6 @@
 // The user's appointments and activity sign-ups as the cards read them, and the page record of
 // the three lists. Every text is the server's, shown unchanged; a field of another kind reads empty.
-
-type Loose = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Loose =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const asRecord = (value: unknown): Loose => (isRecord(value) ? value : {});
+import {asRecord} from '../../../../Framework/Util/loose';
 
 const text = (value: unknown): string =>
   typeof value === 'string'

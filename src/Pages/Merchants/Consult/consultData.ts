@@ -1,5 +1,6 @@
 // Questions to merchants as the screens read them: every answer field checked, and the rules of
 // the question list (the 70-character fold, the reply filter, the row keys).
+import {asRecord, isRecord, text} from '../../../../Framework/Util/loose';
 
 /** One reply of the merchant. */
 export interface ConsultReply {
@@ -16,17 +17,6 @@ export interface ConsultQuestion {
   createTimeStr: string;
   replyList: ConsultReply[];
 }
-
-type Loose = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Loose {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-const asRecord = (value: unknown): Loose => (isRecord(value) ? value : {});
-
-export const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const idOf = (value: unknown): string | number | undefined =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;

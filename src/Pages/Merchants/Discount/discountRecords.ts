@@ -1,11 +1,8 @@
 // A merchant's discount activities, their products at the code price and a received discount
 // code, read field by field from what the server sends.
+import {isRecord} from '../../../../Framework/Util/loose';
 
 type AnyRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A record with at least one field. */
 export function hasFields(value: unknown): value is AnyRecord {

@@ -1,4 +1,5 @@
 // A followed merchant as the list answer gives it, read defensively, and the local follow flag.
+import {isRecord} from '../../../../Framework/Util/loose';
 
 export interface FollowedMerchant {
   merchantId: number | string;
@@ -14,9 +15,6 @@ export interface FollowedMerchant {
   /** Set once unfollowed on this screen; absent means followed. */
   unFollow?: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const text = (value: unknown): string =>
   typeof value === 'string'

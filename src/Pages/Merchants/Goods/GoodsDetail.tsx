@@ -12,7 +12,7 @@ import {checkLogin} from '../../App/Login/checkLogin';
 import {claimDiscountCode, openMyDiscountCodes} from '../Discount/claimDiscountCode';
 import {DiscountCodeDialog} from '../Discount/DiscountCodeDialog';
 import type {ReceivedDiscountCode} from '../Discount/discountRecords';
-import {isRecord, NO_DISCOUNT_CODE} from '../Discount/discountRecords';
+import {NO_DISCOUNT_CODE} from '../Discount/discountRecords';
 import {MerchantTypeTag} from '../DiscountCodes/MerchantTypeTag';
 import {GoodsCarousel} from './GoodsCarousel';
 import {AuthBadge, CodeIcon, DiscountBannerPicture, LikeIcon} from './GoodsIcons';
@@ -26,6 +26,7 @@ import {
 } from './goodsRecords';
 import type {BannerRecord, DescriptionBlock, MerchantProductDetail, RecommendedProduct} from './goodsRecords';
 import {isSet, priceText, PromotionCodePriceRule} from './PromotionCodePriceRule';
+import {isRecord} from '../../../../Framework/Util/loose';
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
 const ORANGE = '#FE6D35';

@@ -1,6 +1,7 @@
 // A merchant's product and the products recommended beside it, read field by field from what
 // the server sends.
-import {isRecord, shownText} from '../Discount/discountRecords';
+import {shownText} from '../Discount/discountRecords';
+import {isRecord} from '../../../../Framework/Util/loose';
 
 type Id = number | string;
 

@@ -15,7 +15,7 @@ import {checkLogin} from '../../App/Login/checkLogin';
 import {ANDROID_CLIENT_TYPE} from '../../App/PhoneLogin/picCode';
 import {FeedImage} from '../../Content/Components/FeedImage';
 import {GuaranteeTagModal} from '../../Content/Components/GuaranteeTagModal';
-import {isRecord, shownText} from '../Discount/discountRecords';
+import {shownText} from '../Discount/discountRecords';
 import type {DiscountActivityProduct} from '../Discount/discountRecords';
 import {FormRowPlacement} from './keyboardPlacement';
 import {LeadContactRows} from './LeadContactRows';
@@ -35,6 +35,7 @@ import type {SmsRoadState} from './smsCodeRoad';
 import {readSuggestedMerchants} from './suggestedMerchants';
 import type {SuggestedMerchant} from './suggestedMerchants';
 import {SuggestedMerchantRow} from './SuggestedMerchantRow';
+import {isRecord} from '../../../../Framework/Util/loose';
 
 /** The lead's source tag, the same for both variants. */
 export const APPLY_SOURCE_TAG = 'qimufang';

@@ -2,6 +2,7 @@
 import {StringUtil, Toast} from '../../../../Framework';
 import type {PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
+import {isRecord} from '../../../../Framework/Util/loose';
 
 /** One choice of a pick list. */
 export interface PickItem {
@@ -30,10 +31,6 @@ export const HOUSE_TYPE_ITEMS: readonly PickItem[] = [
   {name: '新房', code: 1},
   {name: '老房', code: 2},
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isCode(value: unknown): value is number | string {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');

@@ -1,6 +1,7 @@
 // The merchants a finished appointment suggests, read field by field from the answer.
-import {isRecord, readDiscountProducts, shownText} from '../Discount/discountRecords';
+import {readDiscountProducts, shownText} from '../Discount/discountRecords';
 import type {DiscountActivityProduct} from '../Discount/discountRecords';
+import {isRecord} from '../../../../Framework/Util/loose';
 
 export interface SuggestedMerchant {
   merchantId: number | string | undefined;

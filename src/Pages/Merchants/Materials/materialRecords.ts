@@ -1,10 +1,7 @@
 // Records of the materials pages, read defensively, and the rules their lists page by.
 import type {FilterEntry} from '../ServicesList/filterSheet';
+import {isRecord, text} from '../../../../Framework/Util/loose';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const records = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 export const PAGE_SIZE = 20;

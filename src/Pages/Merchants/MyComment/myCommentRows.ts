@@ -1,14 +1,8 @@
 // The user's comments as 我的评论 reads them, and the page a comment's 原文 opens.
 import type {NavigationMethods} from '../../../../Framework';
+import {isRecord, text} from '../../../../Framework/Util/loose';
 
-type Loose = Record<string, unknown>;
 type Id = string | number | undefined;
-
-const isRecord = (value: unknown): value is Loose =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const idOf = (value: unknown): Id =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;

@@ -1,12 +1,6 @@
 // A stored price quote as the sheet and the quote list read it, the fee display rules, the area
 // rule of the quote form and the recommended merchants of a design case.
-
-type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const asRecord = (value: unknown): Loose => (isRecord(value) ? value : {});
+import {asRecord, isRecord} from '../../../../Framework/Util/loose';
 
 /** A value as the server sent it: a number or a text; anything else reads as missing. */
 export type Amount = number | string | undefined;

@@ -1,4 +1,5 @@
 // The records of the 找服务 tab, read defensively from the answers.
+import {isRecord} from '../../../../Framework/Util/loose';
 
 export interface ServiceCategory {
   id: number | string;
@@ -34,9 +35,6 @@ export interface ServiceMerchantPage {
   total: string;
   hasNextPage: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export const text = (value: unknown): string =>
   typeof value === 'string'

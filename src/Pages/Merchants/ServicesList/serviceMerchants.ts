@@ -1,4 +1,5 @@
 // Rows of the service merchant pages, read defensively from the answer.
+import {text} from '../../../../Framework/Util/loose';
 
 export interface ServiceMerchantRecord {
   id: unknown;
@@ -8,9 +9,6 @@ export interface ServiceMerchantRecord {
   merchantActivityTitle: string;
   ownerRecommand: string;
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export function readServiceMerchants(list: unknown[]): ServiceMerchantRecord[] {
   return list

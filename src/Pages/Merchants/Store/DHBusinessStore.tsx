@@ -5,8 +5,7 @@ import React, {Component} from 'react';
 import {Animated, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import type {LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
-import {Toast} from '../../../../Framework';
-import {ContainerDecorators} from '../../../../Framework';
+import {Toast, ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {MerchantContentApi} from '../../../Api/MerchantContentApi';
 import {BackArrowIcon, ChatIcon, HeartIcon, LeadIcon} from '../../../Images/Merchants/StoreIcons';
@@ -26,8 +25,9 @@ import {StoreActivitySection} from './Sections/StoreActivitySection';
 import {StoreDiscountProductSection} from './Sections/StoreDiscountProductSection';
 import {navOpacity, sectionTab, storeLayout, tabScrollTarget, tabSpacing} from './storeLayout';
 import type {SectionReport, StoreLayout, StoreSection} from './storeLayout';
-import {fieldId, fieldText, isRecord, readMerchantExtend} from './storeRecords';
+import {fieldId, fieldText, readMerchantExtend} from './storeRecords';
 import type {AnyRecord, MerchantExtend} from './storeRecords';
+import {isRecord} from '../../../../Framework/Util/loose';
 
 type Props = PageProps<'DHBusinessStore'>;
 

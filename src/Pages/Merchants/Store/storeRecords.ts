@@ -1,10 +1,7 @@
 // The store record and the sections record as the store page reads them: every field checked.
+import {isRecord} from '../../../../Framework/Util/loose';
 
 export type AnyRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A record with at least one field. */
 export function hasFields(value: unknown): value is AnyRecord {

@@ -1,13 +1,8 @@
 // The rows of the store's full lists, read defensively from the answers.
 import type {ContentVO} from '../../Content/Components/contentTypes';
+import {isRecord, text} from '../../../../Framework/Util/loose';
 
 type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export interface ShopRow {
   name: string;

@@ -2,6 +2,7 @@
 // centre's chat rows.
 import type {MessageType} from '../../../Api/MessageApi';
 import type {ConversationSummary} from '../../Chat/IM/ChatClient';
+import {isRecord} from '../../../../Framework/Util/loose';
 
 /** The notice kinds: their code, list route and title, in the order of the centre's entries. */
 export const NOTICE_KINDS = [
@@ -55,11 +56,6 @@ export interface ChatProfile {
 
 /** A conversation row of the centre: the summary with its peer's profile. */
 export type ChatRow = ConversationSummary & ChatProfile;
-
-type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const text = (value: unknown): string =>
   typeof value === 'string'

@@ -8,12 +8,12 @@ import {IconHot} from '../../../../Images/Home/HomeIcons';
 import {ChooseButtonRow} from '../../Components/ChooseButtonRow';
 import type {ChooseButtonItem} from '../../Components/ChooseButtonRow';
 import {FeedImage} from '../../Components/FeedImage';
-import {text} from '../../Components/contentTypes';
 import {FeedLine, FeedList, feedRowKey} from '../FeedList';
 import {FeedLoads, initialPaged} from '../paging';
 import type {LoadMode, PagedState} from '../paging';
 import {brandLine, dateLine, faces, stateText} from './activityRow';
 import type {PlatformActivity} from './activityRow';
+import {text} from '../../../../../Framework/Util/loose';
 
 const NO_NAV_BAR: ContainerOptions = Object.freeze({hiddenNav: true});
 

@@ -1,5 +1,6 @@
 // What an activity row shows: its brands, its dates, the applicants' faces and its state text.
 import {DateUtil} from '../../../../../Framework';
+import {isRecord} from '../../../../../Framework/Util/loose';
 
 export interface PlatformActivity {
   id?: number | string;
@@ -13,10 +14,6 @@ export interface PlatformActivity {
   activityApplicationAmountStr?: string;
   activityApplicationVOList?: {headimg?: string}[];
   activityBrandVOList?: {shortName?: string}[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function records<T>(value: unknown): T[] {

@@ -7,8 +7,9 @@ import {AppApi} from '../../../../Api/AppApi';
 import {ArrowRight} from '../../../../Images/Home/HomeIcons';
 import {FeedImage} from '../../Components/FeedImage';
 import type {DailyWord} from '../../Components/contentTypes';
-import {readDailyWord, text} from '../../Components/contentTypes';
+import {readDailyWord} from '../../Components/contentTypes';
 import {ContentColumn} from './ContentColumn';
+import {text} from '../../../../../Framework/Util/loose';
 
 interface HomeWikiProps extends PageProps {
   hiddenNav?: boolean;

@@ -4,10 +4,10 @@ import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle} from '../../../../../Framework';
 import {IconLabel, IconLike} from '../../../../Images/Home/HomeIcons';
 import {RingAvatar} from '../../Components/ContentCardParts';
-import {text} from '../../Components/contentTypes';
 import {FeedImage} from '../../Components/FeedImage';
 import {thumbnailAddress} from '../../Components/imageAddress';
 import type {SceneVO} from './sceneFilters';
+import {text} from '../../../../../Framework/Util/loose';
 
 export const CARD_WIDTH = CommonStyle.screen_width / 2 - 22;
 const COVER_HEIGHT = 233;

@@ -1,4 +1,5 @@
 // The design-case feed's records, its four filters and the query they make.
+import {isRecord} from '../../../../../Framework/Util/loose';
 
 /** One design case as the lists carry it. */
 export interface SceneVO {
@@ -49,10 +50,6 @@ export const FILTERS: readonly {word: FilterWord; list: keyof SceneFilterOptions
 ];
 
 export type ChosenFilters = Partial<Record<FilterWord, SceneFilterOption>>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function options(value: unknown): SceneFilterOption[] {
   return Array.isArray(value)

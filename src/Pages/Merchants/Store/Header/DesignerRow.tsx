@@ -3,7 +3,8 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {FeedImage} from '../../../Content/Components/FeedImage';
-import {fieldText, isRecord} from '../storeRecords';
+import {fieldText} from '../storeRecords';
+import {isRecord} from '../../../../../Framework/Util/loose';
 
 export interface DesignerRowProps {
   designInfo?: unknown;

@@ -2,8 +2,9 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {FacePile} from '../../../../BComponents/FacePile/FacePile';
-import {fieldText, isRecord} from '../storeRecords';
+import {fieldText} from '../storeRecords';
 import {DesignerRow} from './DesignerRow';
+import {isRecord} from '../../../../../Framework/Util/loose';
 
 export interface DesignerTeamCardProps {
   designInfo?: unknown;

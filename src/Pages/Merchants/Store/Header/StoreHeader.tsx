@@ -10,8 +10,9 @@ import {LinearGradient} from '../../../../Platform/Gradient/LinearGradient';
 import {UrlOpener} from '../../../../Platform/UrlOpener/UrlOpener';
 import {telAddress} from '../../../../Platform/UrlOpener/telAddress';
 import {FeedImage} from '../../../Content/Components/FeedImage';
-import {fieldNumber, fieldText, hasFields, isRecord, orderRow, texts} from '../storeRecords';
+import {fieldNumber, fieldText, hasFields, orderRow, texts} from '../storeRecords';
 import {DesignerTeamCard} from './DesignerTeamCard';
+import {isRecord} from '../../../../../Framework/Util/loose';
 
 export interface StoreHeaderProps {
   storeInfo?: unknown;

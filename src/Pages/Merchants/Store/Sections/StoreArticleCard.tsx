@@ -4,7 +4,8 @@ import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle} from '../../../../../Framework';
 import {FeedImage} from '../../../Content/Components/FeedImage';
 import type {ContentVO} from '../../../Content/Components/contentTypes';
-import {fieldText, isRecord} from '../storeRecords';
+import {fieldText} from '../storeRecords';
+import {isRecord} from '../../../../../Framework/Util/loose';
 
 export interface StoreArticleCardProps {
   /** A content row; the card draws its `data`. */

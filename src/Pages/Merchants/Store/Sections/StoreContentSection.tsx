@@ -7,8 +7,9 @@ import {EmptyBoxPicture} from '../../../Content/Components/DetailBarIcons';
 import {EmptyContentView} from '../../../Content/Components/EmptyContentView';
 import {VideoContentCard} from '../../../Content/Components/VideoContentCard';
 import type {ContentVO} from '../../../Content/Components/contentTypes';
-import {hasFields, isRecord, sectionCount, sectionList} from '../storeRecords';
+import {hasFields, sectionCount, sectionList} from '../storeRecords';
 import {StoreArticleCard} from './StoreArticleCard';
+import {isRecord} from '../../../../../Framework/Util/loose';
 
 export interface StoreContentSectionProps {
   contentInfo?: unknown;

@@ -1,10 +1,14 @@
-// Reading the detail records defensively: a field of the wrong kind reads as none.
+// Reading the platform's records defensively: a field of the wrong kind reads as none.
 export type Loose = Record<string, unknown>;
 export type Id = string | number;
 
+/** A plain record: an object that is no list. */
+export function isRecord(value: unknown): value is Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** A record, or an empty one for anything else. */
-export const asRecord = (value: unknown): Loose =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {};
+export const asRecord = (value: unknown): Loose => (isRecord(value) ? value : {});
 
 /** A text, a number as its text, else the empty text. */
 export const text = (value: unknown): string =>
@@ -24,6 +28,4 @@ export function code(value: unknown): number | undefined {
 
 /** The records of a list, each read; anything that is no list reads as none. */
 export const rows = <T>(value: unknown, read: (row: Loose) => T): T[] =>
-  Array.isArray(value)
-    ? value.filter((r): r is Loose => r !== null && typeof r === 'object' && !Array.isArray(r)).map(read)
-    : [];
+  Array.isArray(value) ? value.filter(isRecord).map(read) : [];
