@@ -2,22 +2,12 @@
 import {DateUtil} from '../../../../Framework';
 import {stateText} from '../Home/Activity/activityRow';
 import type {StateText} from '../Home/Activity/activityRow';
-import {isRecord} from '../../../../Framework/Util/loose';
+import {isRecord, numberOf, text} from '../../../../Framework/Util/loose';
 
 /** Sent by the sign-up form after a sign-up; every open activity page reloads. */
 export const REFRESH_DATA = 'refreshdata';
 
 type AnyRecord = Record<string, unknown>;
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-function numberOf(value: unknown): number | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
-}
 
 function pictures(list: unknown, field: string): string[] {
   if (!Array.isArray(list)) return [];

@@ -5,7 +5,7 @@ import {Dimensions, Image, StyleSheet, Text, TouchableOpacity, View} from 'react
 import {BFlatListView, BImage} from '../../../../Framework';
 import type {NavigationMethods} from '../../../../Framework';
 import {IconLabel} from '../../../Images/Home/HomeIcons';
-import {text} from '../../../../Framework/Util/loose';
+import {idOf, text} from '../../../../Framework/Util/loose';
 
 type Loose = Record<string, unknown>;
 
@@ -14,9 +14,6 @@ const asRecord = (value: unknown): Loose | undefined =>
 
 const records = (value: unknown): Loose[] =>
   Array.isArray(value) ? value.map(asRecord).filter((r): r is Loose => r !== undefined) : [];
-
-const idOf = (value: unknown): string | number | undefined =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 
 const size = (value: unknown): number => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

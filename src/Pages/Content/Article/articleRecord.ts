@@ -1,5 +1,5 @@
 // The article's detail record, read defensively from the answer.
-import {asRecord, code, idOf, rows, text} from '../../../../Framework/Util/loose';
+import {asRecord, idOf, numberOf, rows, text} from '../../../../Framework/Util/loose';
 import type {Id} from '../../../../Framework/Util/loose';
 
 export interface ArticleTag {
@@ -79,11 +79,11 @@ export function readArticle(payload: unknown): ArticleRecord {
     merchantId: idOf(r.merchantId),
     profilePhoto: text(r.profilePhoto),
     merchantName: text(r.merchantName),
-    certificationStatus: code(r.certificationStatus),
+    certificationStatus: numberOf(r.certificationStatus),
     cMerchantType: r.cMerchantType,
     merchantTypeDesc: r.merchantTypeDesc,
-    isFollow: code(r.isFollow) === 1 ? 1 : 0,
-    isLike: code(r.isLike) === 1 ? 1 : 0,
+    isFollow: numberOf(r.isFollow) === 1 ? 1 : 0,
+    isLike: numberOf(r.isLike) === 1 ? 1 : 0,
     commentCntStr: text(r.commentCntStr),
     likeCntStr: text(r.likeCntStr),
     description: Array.isArray(r.description) ? r.description : [],

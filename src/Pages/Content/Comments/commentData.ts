@@ -1,5 +1,5 @@
 // The comment sheets' records, read defensively from the answers.
-import {asRecord, text} from '../../../../Framework/Util/loose';
+import {asRecord, idOf, text} from '../../../../Framework/Util/loose';
 
 /** One reply under a comment. */
 export interface CommentReply {
@@ -30,9 +30,6 @@ function count(value: unknown): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
-
-const idOf = (value: unknown): string | number | undefined =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 
 export function readReply(value: unknown): CommentReply {
   const r = asRecord(value);

@@ -1,6 +1,6 @@
 // The records of the renovation-stage tab, read defensively from the answers.
 import type {ContentVO} from '../Components/contentTypes';
-import {isRecord} from '../../../../Framework/Util/loose';
+import {isRecord, text} from '../../../../Framework/Util/loose';
 
 export interface FitmentCompany {
   merchantId?: number | string;
@@ -87,6 +87,4 @@ export function countText(value: unknown): string {
   return '0';
 }
 
-export function fieldText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+export const fieldText = text;

@@ -4,7 +4,7 @@ import {readComment, readPage} from '../Comments/commentData';
 import type {ContentComment, ListPage} from '../Comments/commentData';
 import {readGuaranteeTags} from '../Components/merchantRecords';
 import type {GuaranteeTag} from '../Components/merchantRecords';
-import {asRecord, code, idOf, rows, text} from '../../../../Framework/Util/loose';
+import {asRecord, idOf, numberOf, rows, text} from '../../../../Framework/Util/loose';
 import type {Id} from '../../../../Framework/Util/loose';
 
 export {asRecord};
@@ -61,10 +61,10 @@ export function readSceneDetail(payload: unknown): SceneDetail {
   return {
     merchantId: idOf(r.merchantId),
     profilePhoto: text(r.profilePhoto),
-    certificationStatus: code(r.certificationStatus),
+    certificationStatus: numberOf(r.certificationStatus),
     storeName: text(r.storeName),
     merchantTypeStr: text(r.merchantTypeStr),
-    cMerchantType: code(r.cMerchantType),
+    cMerchantType: numberOf(r.cMerchantType),
     guaranteeTagIcons: Array.isArray(r.guaranteeTagIcons)
       ? r.guaranteeTagIcons.filter((u): u is string => typeof u === 'string' && u !== '')
       : [],
@@ -78,7 +78,7 @@ export function readSceneDetail(payload: unknown): SceneDetail {
     maxPriceStr: text(r.maxPriceStr),
     designImg: text(r.designImg),
     oneWord: text(r.oneWord),
-    sceneType: code(r.sceneType),
+    sceneType: numberOf(r.sceneType),
     sceneDesignVOList: rows(r.sceneDesignVOList, p => ({
       id: idOf(p.id),
       designImg: text(p.designImg),
@@ -93,14 +93,14 @@ export function readSceneDetail(payload: unknown): SceneDetail {
     })),
     commentCntStr: text(r.commentCntStr),
     likeCntStr: text(r.likeCntStr),
-    isLike: code(r.isLike) === 1 ? 1 : 0,
+    isLike: numberOf(r.isLike) === 1 ? 1 : 0,
   };
 }
 
 /** The merchant's other designs: at most `limit` of them, and the server's total. */
 export function readOtherDesigns(payload: unknown, limit = 3): {list: OtherDesign[]; total: number} {
   const r = asRecord(payload);
-  const total = code(r.total);
+  const total = numberOf(r.total);
   return {
     list: rows(r.list, d => ({sceneId: idOf(d.sceneId), designImg: text(d.designImg)})).slice(0, limit),
     total: total !== undefined && total >= 0 ? total : 0,

@@ -1,6 +1,6 @@
 // The records of the design-case swiper page, read defensively from the picture query's answer.
 import type {PricedProduct} from '../Components/priceRule';
-import {isRecord} from '../../../../Framework/Util/loose';
+import {isRecord, text} from '../../../../Framework/Util/loose';
 
 type Loose = Record<string, unknown>;
 type Id = string | number;
@@ -52,13 +52,6 @@ export interface SimpleCaseAnswer {
 }
 
 const records = (value: unknown): Loose[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 const picture = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 

@@ -4,15 +4,13 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {BImage, CommonStyle} from '../../../../Framework';
 import {PromotionCodePriceRule, priceText} from '../../Merchants/Goods/PromotionCodePriceRule';
 import {CompanyCountBar} from '../DecorationHelp/CompanyCountBar';
+import {text} from '../../../../Framework/Util/loose';
 
 export interface GoodsCardProps {
   goodsInfo?: Record<string, unknown> | null;
   onPress?: (id: number | string) => void;
   testID?: string;
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function GoodsCard({goodsInfo, onPress, testID}: GoodsCardProps) {
   const goods = goodsInfo ?? {};

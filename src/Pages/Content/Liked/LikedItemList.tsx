@@ -14,7 +14,7 @@ import {SceneCard} from '../DecorationHelp/SceneCard';
 import {ContentCard} from '../Search/ContentCard';
 import {GoodsCard} from './GoodsCard';
 import {justSwiped, SwipeRow} from './SwipeRow';
-import {isRecord} from '../../../../Framework/Util/loose';
+import {isRecord, text} from '../../../../Framework/Util/loose';
 
 export const LIKED_PAGE_SIZE = 20;
 /** Scrolling with the list this far down (or further) closes the open row. */
@@ -36,8 +36,6 @@ interface State extends PagedState<Row> {
   openKey?: string;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 const idOf = (value: unknown): Id => (typeof value === 'number' ? value : text(value));
 const kindOf = (row: Row) => Number(text(row.type));
 const keyOf = (row: Row) => `${text(row.type)}:${text(row.id)}`;

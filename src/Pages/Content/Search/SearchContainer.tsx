@@ -8,6 +8,7 @@ import {SceneCard} from '../DecorationHelp/SceneCard';
 import {ContentCard} from './ContentCard';
 import {SearchListBase} from './SearchListBase';
 import type {SearchListInputs} from './SearchListBase';
+import {text} from '../../../../Framework/Util/loose';
 
 const NO_NAV_BAR: ContainerOptions = Object.freeze({hiddenNav: true});
 
@@ -17,9 +18,6 @@ export interface SearchContainerInputs extends SearchListInputs {
   /** The search scope: 1 design cases, 2 articles and video reviews, 3 goods. */
   type?: number;
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** A design case's four tags: the area in m², the space, the house and the style. */
 export function sceneTags(row: Row): string[] {

@@ -1,5 +1,5 @@
 // The search page's answer read defensively, and where its hot words lead.
-import {isRecord} from '../../../../Framework/Util/loose';
+import {isRecord, records, text} from '../../../../Framework/Util/loose';
 export interface HotWord {
   id: unknown;
   type: unknown;
@@ -17,11 +17,6 @@ export interface SearchPageData {
   everyoneSee: HotWord[];
   merchantRecommend: RecommendedMerchant[];
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-const records = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 export function readSearchPage(payload: unknown): SearchPageData {
   const data = isRecord(payload) ? payload : {};

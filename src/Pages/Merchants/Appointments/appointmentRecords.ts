@@ -1,23 +1,6 @@
 // The user's appointments and activity sign-ups as the cards read them, and the page record of
 // the three lists. Every text is the server's, shown unchanged; a field of another kind reads empty.
-import {asRecord} from '../../../../Framework/Util/loose';
-
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
-const idOf = (value: unknown): string | number | undefined =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
-    ? value
-    : undefined;
-
-const numberOf = (value: unknown): number | undefined => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-};
+import {asRecord, idOf, numberOf, text} from '../../../../Framework/Util/loose';
 
 /** An appointment with a merchant (`modeType` 2) or a request for a recommendation. */
 export interface AppointmentRecord {

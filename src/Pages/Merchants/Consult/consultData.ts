@@ -1,6 +1,6 @@
 // Questions to merchants as the screens read them: every answer field checked, and the rules of
 // the question list (the 70-character fold, the reply filter, the row keys).
-import {asRecord, isRecord, text} from '../../../../Framework/Util/loose';
+import {asRecord, idOf, isRecord, text} from '../../../../Framework/Util/loose';
 
 /** One reply of the merchant. */
 export interface ConsultReply {
@@ -17,9 +17,6 @@ export interface ConsultQuestion {
   createTimeStr: string;
   replyList: ConsultReply[];
 }
-
-const idOf = (value: unknown): string | number | undefined =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 
 export function readReply(value: unknown): ConsultReply {
   const r = asRecord(value);

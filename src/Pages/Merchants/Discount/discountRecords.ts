@@ -1,6 +1,6 @@
 // A merchant's discount activities, their products at the code price and a received discount
 // code, read field by field from what the server sends.
-import {isRecord} from '../../../../Framework/Util/loose';
+import {isRecord, text} from '../../../../Framework/Util/loose';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -10,10 +10,7 @@ export function hasFields(value: unknown): value is AnyRecord {
 }
 
 /** A text as shown: numbers written out, anything else empty. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
+export const shownText = text;
 
 /** A product of an activity at its code price. */
 export interface DiscountActivityProduct {

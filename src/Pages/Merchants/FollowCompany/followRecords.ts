@@ -1,5 +1,5 @@
 // A followed merchant as the list answer gives it, read defensively, and the local follow flag.
-import {isRecord} from '../../../../Framework/Util/loose';
+import {idOf, isRecord, text} from '../../../../Framework/Util/loose';
 
 export interface FollowedMerchant {
   merchantId: number | string;
@@ -15,18 +15,6 @@ export interface FollowedMerchant {
   /** Set once unfollowed on this screen; absent means followed. */
   unFollow?: boolean;
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
-const idOf = (value: unknown): number | string | undefined =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
-    ? value
-    : undefined;
 
 /** One row, or undefined for anything without a merchant id. */
 export function readFollowedMerchant(value: unknown): FollowedMerchant | undefined {

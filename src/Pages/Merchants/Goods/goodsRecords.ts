@@ -1,7 +1,7 @@
 // A merchant's product and the products recommended beside it, read field by field from what
 // the server sends.
 import {shownText} from '../Discount/discountRecords';
-import {isRecord} from '../../../../Framework/Util/loose';
+import {idOf, isRecord} from '../../../../Framework/Util/loose';
 
 type Id = number | string;
 
@@ -38,10 +38,6 @@ export interface RecommendedProduct {
   name: string;
   storeName: string;
   merchantTypeStr: string;
-}
-
-function idOf(value: unknown): Id | undefined {
-  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 }
 
 function size(value: unknown): number {

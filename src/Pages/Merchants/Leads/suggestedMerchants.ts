@@ -1,7 +1,7 @@
 // The merchants a finished appointment suggests, read field by field from the answer.
 import {readDiscountProducts, shownText} from '../Discount/discountRecords';
 import type {DiscountActivityProduct} from '../Discount/discountRecords';
-import {isRecord} from '../../../../Framework/Util/loose';
+import {idOf, isRecord} from '../../../../Framework/Util/loose';
 
 export interface SuggestedMerchant {
   merchantId: number | string | undefined;
@@ -14,11 +14,6 @@ export interface SuggestedMerchant {
 
 /** Tiles a row shows. */
 export const SHOWN_PRODUCTS = 3;
-
-function idOf(value: unknown): number | string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 /** The answer's payload is the list itself; anything else gives none. */
 export function readSuggestedMerchants(payload: unknown): SuggestedMerchant[] {

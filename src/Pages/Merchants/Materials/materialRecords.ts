@@ -1,8 +1,6 @@
 // Records of the materials pages, read defensively, and the rules their lists page by.
 import type {FilterEntry} from '../ServicesList/filterSheet';
-import {isRecord, text} from '../../../../Framework/Util/loose';
-
-const records = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) : []);
+import {isRecord, records, text} from '../../../../Framework/Util/loose';
 
 export const PAGE_SIZE = 20;
 

@@ -1,11 +1,8 @@
 // The user's comments as 我的评论 reads them, and the page a comment's 原文 opens.
 import type {NavigationMethods} from '../../../../Framework';
-import {isRecord, text} from '../../../../Framework/Util/loose';
+import {idOf, isRecord, text} from '../../../../Framework/Util/loose';
 
 type Id = string | number | undefined;
-
-const idOf = (value: unknown): Id =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 
 export interface MyCommentRow {
   headImg: string;

@@ -1,6 +1,6 @@
 // A stored price quote as the sheet and the quote list read it, the fee display rules, the area
 // rule of the quote form and the recommended merchants of a design case.
-import {asRecord, isRecord} from '../../../../Framework/Util/loose';
+import {asRecord, idOf, isRecord} from '../../../../Framework/Util/loose';
 
 /** A value as the server sent it: a number or a text; anything else reads as missing. */
 export type Amount = number | string | undefined;
@@ -164,9 +164,6 @@ export interface RecommendedMerchant {
 }
 
 const text = (value: unknown): string => shown(amount(value));
-
-const idOf = (value: unknown): string | number | undefined =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 
 /** The payload's `list`; a missing or broken list reads as empty. */
 export function readRecommended(payload: unknown): RecommendedMerchant[] {

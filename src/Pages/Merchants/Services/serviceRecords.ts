@@ -1,5 +1,5 @@
 // The records of the 找服务 tab, read defensively from the answers.
-import {isRecord} from '../../../../Framework/Util/loose';
+import {idOf, isRecord, records, text} from '../../../../Framework/Util/loose';
 
 export interface ServiceCategory {
   id: number | string;
@@ -35,21 +35,6 @@ export interface ServiceMerchantPage {
   total: string;
   hasNextPage: boolean;
 }
-
-export const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
-const idOf = (value: unknown): number | string | undefined =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
-    ? value
-    : undefined;
-
-const records = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
 
 export function readServiceCategories(payload: unknown): ServiceCategory[] {
   return records(payload).flatMap(row => {

@@ -1,5 +1,5 @@
 // The store record and the sections record as the store page reads them: every field checked.
-import {isRecord} from '../../../../Framework/Util/loose';
+import {isRecord, text} from '../../../../Framework/Util/loose';
 
 export type AnyRecord = Record<string, unknown>;
 
@@ -9,9 +9,7 @@ export function hasFields(value: unknown): value is AnyRecord {
 }
 
 /** A text field as shown: numbers written out, anything else empty. */
-export function fieldText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+export const fieldText = text;
 
 /** A number field, also sent as numeric text; anything else is NaN. */
 export function fieldNumber(value: unknown): number {

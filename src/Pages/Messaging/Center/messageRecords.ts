@@ -2,7 +2,7 @@
 // centre's chat rows.
 import type {MessageType} from '../../../Api/MessageApi';
 import type {ConversationSummary} from '../../Chat/IM/ChatClient';
-import {isRecord} from '../../../../Framework/Util/loose';
+import {isRecord, text} from '../../../../Framework/Util/loose';
 
 /** The notice kinds: their code, list route and title, in the order of the centre's entries. */
 export const NOTICE_KINDS = [
@@ -56,13 +56,6 @@ export interface ChatProfile {
 
 /** A conversation row of the centre: the summary with its peer's profile. */
 export type ChatRow = ConversationSummary & ChatProfile;
-
-const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 /** A count from a number or a numeric text; 0 for anything else or below 0. */
 function count(value: unknown): number {
