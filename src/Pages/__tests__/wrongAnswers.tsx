@@ -1,0 +1,160 @@
+// Every screen of an area, opened while every request is answered with a payload of the wrong
+// kind: the platform's own answer with each field of another kind or each list and record swapped,
+// or no record at all. The screen must stay up: no error reaches a boundary, and no answer
+// callback throws on what it was given.
+import fs from 'node:fs';
+import path from 'node:path';
+import React from 'react';
+import type {ReactNode} from 'react';
+import {Text} from 'react-native';
+import {recordToasts} from '../App/Login/__tests__/loginPlatform';
+import {areas} from '../areas';
+import type {AreaName} from '../../Config/RouteTable';
+import {renderScreen, settle} from '../../../test-utils/renderScreen';
+import {installPlatformStandIn, setUpPlatformScene} from '../../../test-utils/platformStandIn';
+import type {Envelope} from '../../../test-utils/platformStandIn';
+
+const FIXTURES = path.resolve(__dirname, '../../../dev/platform/fixtures');
+
+/** The local platform's answers by request path, found by the path's end. */
+function fixtureData() {
+  const byPath = new Map<string, unknown>();
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, {withFileTypes: true})) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.json')) {
+        const fixture = JSON.parse(fs.readFileSync(full, 'utf8').replaceAll('{origin}', 'http://127.0.0.1'));
+        if (typeof fixture?.path === 'string' && fixture.envelope)
+          byPath.set(fixture.path, fixture.envelope.data);
+      }
+    }
+  };
+  walk(FIXTURES);
+  const paths = [...byPath.keys()].sort((a, b) => b.length - a.length);
+  const find = (requestPath: string) => {
+    const normal = requestPath.replace(/\/+/g, '/');
+    return paths.find(p => normal.endsWith(p));
+  };
+  return {
+    get: (requestPath: string) => {
+      const found = find(requestPath);
+      return found === undefined ? undefined : structuredClone(byPath.get(found));
+    },
+  };
+}
+
+const isPlain = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Each leaf of another kind; each list also holds rows that are no records. */
+function otherKinds(value: unknown): unknown {
+  if (Array.isArray(value)) return [...value.map(otherKinds), null, '行', 3];
+  if (isPlain(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, otherKinds(v)]));
+  if (typeof value === 'string') return value.trim() !== '' && !Number.isNaN(Number(value)) ? '非数字' : 404;
+  if (typeof value === 'number') return '非数字';
+  if (typeof value === 'boolean') return 'true';
+  return {};
+}
+
+/** The answer's records and lists swapped, below its top record. */
+function swappedShapes(value: unknown, depth = 0): unknown {
+  if (Array.isArray(value)) return {length: value.length, 0: 'x'};
+  if (isPlain(value)) {
+    if (depth > 0) return ['x'];
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, swappedShapes(v, depth + 1)]));
+  }
+  return value;
+}
+
+const GENERIC = {list: [{}], records: [{}], pages: 1, total: 1};
+
+const WRONG_ANSWERS: [string, (data: unknown) => unknown][] = [
+  ['each field of another kind', data => otherKinds(data ?? GENERIC)],
+  ['records and lists swapped', data => swappedShapes(data ?? GENERIC)],
+  ['no data', () => null],
+  ['a text for data', () => '数据'],
+  ['a list of odd rows for data', () => [null, 1, '行', []]],
+];
+
+// What a screen may be opened with: the usual parameters, each a plausible value.
+const PARAMS = {
+  id: 8001,
+  sceneId: 9001,
+  sceneDesignId: 9101,
+  merchantId: 3001,
+  designerId: 4001,
+  tagId: 11,
+  type: 0,
+  selectType: 1,
+  title: '标题',
+  searchKey: '瓷砖',
+  clientId: 'merchant-3001',
+  url: 'http://127.0.0.1/m/page.html',
+  currentIndex: 0,
+  dataList: [],
+};
+
+class Catch extends React.Component<
+  {onError: (error: unknown) => void; children: ReactNode},
+  {failed: boolean}
+> {
+  state = {failed: false};
+  static getDerivedStateFromError() {
+    return {failed: true};
+  }
+  componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+  render() {
+    return this.state.failed ? <Text>failed</Text> : this.props.children;
+  }
+}
+
+/** Opens each screen of the area under each wrong answer. */
+export function sweepArea(area: AreaName) {
+  const entry = areas[area];
+  if (!entry) throw new Error(`no area ${area}`);
+  const fixtures = fixtureData();
+  let answer: (data: unknown) => unknown = data => data;
+  setUpPlatformScene(
+    () =>
+      installPlatformStandIn({
+        tails: {},
+        unknownOp: pathname => pathname,
+        defaults: sent => ({code: 0, message: '成功', data: answer(fixtures.get(sent.path))}) as Envelope,
+      }),
+    {recordToasts},
+  );
+  const screens = entry.load() as Record<string, React.ComponentType<object>>;
+  const cases = entry.routes.flatMap(route =>
+    WRONG_ANSWERS.map(([kind, make]) => [route, kind, make] as const),
+  );
+
+  let rejections: unknown[] = [];
+  const onRejection = (reason: unknown) => rejections.push(reason);
+  beforeAll(() => process.on('unhandledRejection', onRejection));
+  afterAll(() => process.off('unhandledRejection', onRejection));
+
+  test.each(cases)('%s stays up with %s', async (route, _kind, make) => {
+    const errors: unknown[] = [];
+    rejections = [];
+    answer = make;
+    const logged: unknown[][] = [];
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => logged.push(args));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const Screen = screens[route];
+    const wrapper = ({children}: {children: ReactNode}) => (
+      <Catch onError={error => errors.push(error)}>{children}</Catch>
+    );
+    const page = renderScreen(Screen, PARAMS, {wrapper});
+    await settle(12);
+    page.unmount();
+    await settle(2);
+    expect(errors.map(String)).toEqual([]);
+    // An answer callback that throws is caught by the request road and logged with its error.
+    const thrown = logged.flatMap(args => args.filter(arg => arg instanceof Error));
+    expect(thrown.map(String)).toEqual([]);
+    expect(rejections.filter(r => r instanceof TypeError).map(String)).toEqual([]);
+  });
+}
