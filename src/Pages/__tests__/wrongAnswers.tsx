@@ -1,7 +1,8 @@
 // Every screen of an area, opened while every request is answered with a payload of the wrong
-// kind: the platform's own answer with each field of another kind or each list and record swapped,
-// or no record at all. The screen must stay up: no error reaches a boundary, and no answer
-// callback throws on what it was given.
+// kind (the platform's own answer with each field of another kind or each list and record
+// swapped, or no record at all) or fails (no network, a server error, no JSON, an ended
+// session). The screen must stay up: no error reaches a boundary, and no answer callback throws
+// on what it was given.
 import fs from 'node:fs';
 import path from 'node:path';
 import React from 'react';
@@ -12,7 +13,8 @@ import {areas} from '../areas';
 import type {AreaName} from '../../Config/RouteTable';
 import {renderScreen, settle} from '../../../test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene} from '../../../test-utils/platformStandIn';
-import type {Envelope} from '../../../test-utils/platformStandIn';
+import type {Answer} from '../../../test-utils/platformStandIn';
+import {SessionErrorCode} from '../../../Framework';
 
 const FIXTURES = path.resolve(__dirname, '../../../dev/platform/fixtures');
 
@@ -69,12 +71,19 @@ function swappedShapes(value: unknown, depth = 0): unknown {
 
 const GENERIC = {list: [{}], records: [{}], pages: 1, total: 1};
 
-const WRONG_ANSWERS: [string, (data: unknown) => unknown][] = [
-  ['each field of another kind', data => otherKinds(data ?? GENERIC)],
-  ['records and lists swapped', data => swappedShapes(data ?? GENERIC)],
-  ['no data', () => null],
-  ['a text for data', () => '数据'],
-  ['a list of odd rows for data', () => [null, 1, '行', []]],
+const ok = (data: unknown): Answer => ({envelope: {code: 0, message: '成功', data}});
+
+// Each kind of answer, made from the platform's own payload of the request.
+const WRONG_ANSWERS: [string, (data: unknown) => Answer][] = [
+  ['each field of another kind', data => ok(otherKinds(data ?? GENERIC))],
+  ['records and lists swapped', data => ok(swappedShapes(data ?? GENERIC))],
+  ['no data', () => ok(null)],
+  ['a text for data', () => ok('数据')],
+  ['a list of odd rows for data', () => ok([null, 1, '行', []])],
+  ['no network', () => ({network: true})],
+  ['a server error', () => ({envelope: {code: 500, message: '服务繁忙'}})],
+  ['a body that is no JSON', () => ({text: '<html>502 Bad Gateway</html>', status: 502})],
+  ['an ended session', () => ({envelope: {code: SessionErrorCode.SESSION_EXPIRED, message: '登录已过期'}})],
 ];
 
 // What a screen may be opened with: the usual parameters, each a plausible value.
@@ -116,13 +125,13 @@ export function sweepArea(area: AreaName) {
   const entry = areas[area];
   if (!entry) throw new Error(`no area ${area}`);
   const fixtures = fixtureData();
-  let answer: (data: unknown) => unknown = data => data;
+  let answer: (data: unknown) => Answer = ok;
   setUpPlatformScene(
     () =>
       installPlatformStandIn({
         tails: {},
         unknownOp: pathname => pathname,
-        defaults: sent => ({code: 0, message: '成功', data: answer(fixtures.get(sent.path))}) as Envelope,
+        otherwise: sent => answer(fixtures.get(sent.path)),
       }),
     {recordToasts},
   );
