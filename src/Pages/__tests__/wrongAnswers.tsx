@@ -8,6 +8,7 @@ import path from 'node:path';
 import React from 'react';
 import type {ReactNode} from 'react';
 import {Text} from 'react-native';
+import {act} from '@testing-library/react-native';
 import {recordToasts} from '../App/Login/__tests__/loginPlatform';
 import {areas} from '../areas';
 import type {AreaName} from '../../Config/RouteTable';
@@ -158,9 +159,34 @@ export function sweepArea(area: AreaName) {
     );
     const page = renderScreen(Screen, PARAMS, {wrapper});
     await settle(12);
+    // Then each control drawn is pressed once, as a user would, while it is still drawn.
+    const pressErrors: string[] = [];
+    const controls = page.UNSAFE_root.findAll(n => typeof n.props.onPress === 'function', {deep: true});
+    for (const node of controls) {
+      let props: Record<string, unknown>;
+      try {
+        props = node.props;
+      } catch {
+        continue; // gone with an earlier press
+      }
+      const label = String(props.testID ?? props.accessibilityLabel ?? node.type);
+      try {
+        await act(async () => {
+          (props.onPress as (event: object) => void)({
+            nativeEvent: {},
+            stopPropagation() {},
+            preventDefault() {},
+          });
+        });
+      } catch (error) {
+        pressErrors.push(`${label}: ${String(error)}`);
+      }
+      await settle(2);
+    }
     page.unmount();
     await settle(2);
     expect(errors.map(String)).toEqual([]);
+    expect(pressErrors).toEqual([]);
     // An answer callback that throws is caught by the request road and logged with its error.
     const thrown = logged.flatMap(args => args.filter(arg => arg instanceof Error));
     expect(thrown.map(String)).toEqual([]);
