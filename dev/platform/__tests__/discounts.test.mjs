@@ -1,26 +1,16 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
-import {openPlatform} from './helpers.mjs';
+import {describe, it} from 'node:test';
+import {platformWithOwners} from './helpers.mjs';
 
 const CLAIM = '/api/appApi/apis/discount/receivedDiscountCode.do';
 const MINE = '/api/appApi/apis/discount/queryDiscountCodeUserList.do';
 
 describe('discount codes on the local platform', () => {
-  let p;
+  const p = platformWithOwners();
   const claim = async (discountId, token) =>
     (await p.request(`${CLAIM}?discountId=${discountId}${token ? `&TOKEN=${token}` : ''}`)).json;
   const mine = async (token, query = 'pageNum=1&pageSize=20') =>
     (await p.request(`${MINE}?${query}&TOKEN=${token}`)).json.data;
-
-  before(async () => {
-    p = await openPlatform();
-  });
-  after(() => p.close());
-  beforeEach(async () => {
-    await p.control('POST', 'reset');
-    await p.control('POST', 'session', {token: 'a', session: {ownerId: 1}});
-    await p.control('POST', 'session', {token: 'b', session: {ownerId: 2}});
-  });
 
   it('issues a code naming the activity and its merchant, the same one on a second claim', async () => {
     const first = await claim(7001, 'a');

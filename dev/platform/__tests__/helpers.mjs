@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import {after, before, beforeEach} from 'node:test';
 import {startPlatform} from '../server.mjs';
 
 export async function openPlatform(options = {}) {
@@ -38,3 +39,28 @@ export function fixturesDir(files) {
 }
 
 export const ok = data => ({code: 0, message: '成功', data});
+
+/**
+ * One platform for the test file, reset before each test with owner 1 logged in as token `a` and
+ * owner 2 as token `b` (`sessions` replaces those records). Its methods reach the open platform.
+ */
+export function platformWithOwners(sessions = {a: {ownerId: 1}, b: {ownerId: 2}}) {
+  let open;
+  before(async () => {
+    open = await openPlatform();
+  });
+  after(() => open.close());
+  beforeEach(async () => {
+    await open.control('POST', 'reset');
+    for (const [token, session] of Object.entries(sessions)) {
+      await open.control('POST', 'session', {token, session});
+    }
+  });
+  return {
+    request: (...args) => open.request(...args),
+    control: (...args) => open.control(...args),
+    get origin() {
+      return open.origin;
+    },
+  };
+}

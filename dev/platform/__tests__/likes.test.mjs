@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
-import {openPlatform} from './helpers.mjs';
+import {describe, it} from 'node:test';
+import {platformWithOwners} from './helpers.mjs';
 
 const LIKE = '/api/appApi/apis/like/like.do';
 const CANCEL = '/api/appApi/apis/like/cancel.do';
@@ -9,23 +9,13 @@ const PRODUCT = '/api/appApi/apis/product/detail.do';
 const LIKED = '/api/appApi/apis/like/my/list.do';
 
 describe('likes on the local platform', () => {
-  let p;
+  const p = platformWithOwners();
   const call = (path, query, token = 'a') =>
     p.request(`${path}?${new URLSearchParams({...query, TOKEN: token})}`).then(r => r.json);
   const scene = async (sceneId, token = 'a') => {
     const first = (await call(SCENE, {sceneDesignId: '', sceneId}, token)).data.list[0];
     return [first.isLike, first.likeCntStr];
   };
-
-  before(async () => {
-    p = await openPlatform();
-  });
-  after(() => p.close());
-  beforeEach(async () => {
-    await p.control('POST', 'reset');
-    await p.control('POST', 'session', {token: 'a', session: {ownerId: 1}});
-    await p.control('POST', 'session', {token: 'b', session: {ownerId: 2}});
-  });
 
   it('shows a liked design case as liked, counted once, to its owner only, until the unlike', async () => {
     const [isLike, count] = await scene(6001);

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
-import {openPlatform} from './helpers.mjs';
+import {describe, it} from 'node:test';
+import {platformWithOwners} from './helpers.mjs';
 
 const INFO = '/api/appApi/apis/my/info/toUpdate.do';
 const UPDATE = '/api/appApi/apis/my/info/update.do';
 
 describe('profile saves on the local platform', () => {
-  let p;
+  const p = platformWithOwners({a: {ownerId: 1, profile: {mobile: '13800138000'}}, b: {ownerId: 2}});
   const save = (token, body) =>
     p.request(`${UPDATE}?TOKEN=${token}`, {
       method: 'POST',
@@ -14,16 +14,6 @@ describe('profile saves on the local platform', () => {
       body: JSON.stringify(body),
     });
   const info = async token => (await p.request(`${INFO}?TOKEN=${token}`)).json;
-
-  before(async () => {
-    p = await openPlatform();
-  });
-  after(() => p.close());
-  beforeEach(async () => {
-    await p.control('POST', 'reset');
-    await p.control('POST', 'session', {token: 'a', session: {ownerId: 1, profile: {mobile: '13800138000'}}});
-    await p.control('POST', 'session', {token: 'b', session: {ownerId: 2}});
-  });
 
   it('keeps each saved group in the session, shown by the next profile answer', async () => {
     for (const body of [

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
-import {openPlatform} from './helpers.mjs';
+import {describe, it} from 'node:test';
+import {platformWithOwners} from './helpers.mjs';
 
 const STORE = '/api/appApi/apis/merchant/queryMerchantDetailById.do';
 const FOLLOW = '/api/appApi//apis/follow/follow.do';
@@ -8,19 +8,9 @@ const CANCEL = '/api/appApi//apis/follow/cancel.do';
 const LIST = '/api/appApi/apis/follow/my/listNew.do';
 
 describe('stores on the local platform', () => {
-  let p;
+  const p = platformWithOwners();
   const get = async (path, merchantId, token) =>
     (await p.request(`${path}?merchantId=${merchantId}${token ? `&TOKEN=${token}` : ''}`)).json;
-
-  before(async () => {
-    p = await openPlatform();
-  });
-  after(() => p.close());
-  beforeEach(async () => {
-    await p.control('POST', 'reset');
-    await p.control('POST', 'session', {token: 'a', session: {ownerId: 1}});
-    await p.control('POST', 'session', {token: 'b', session: {ownerId: 2}});
-  });
 
   it('answers each kind of store by its merchant id', async () => {
     const kinds = [];
