@@ -184,6 +184,19 @@ export function renderScreen<S extends Store = ReturnType<typeof frameworkStore>
   return {...view, store, stack, navigation, route: {key: routeKey, name, params}, rerenderWith, navigated};
 }
 
+/** A route a screen pushed. */
+export interface Pushed {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+/** The routes a rendered screen pushed, in order. */
+export const pushes = (page: {navigated(): NavigationAction[]}): Pushed[] =>
+  page
+    .navigated()
+    .filter(action => action.type === 'PUSH')
+    .map(action => action.payload as Pushed);
+
 /** Lets pending promises, store updates and deferred callbacks run (also under fake timers). */
 export async function settle(rounds = 8): Promise<void> {
   const fake = typeof (setTimeout as unknown as {clock?: unknown}).clock === 'object';

@@ -41,12 +41,6 @@ export function setUpDetailScene({screen, pageId, route, tails, under, defaults}
 export type DetailScenePage = ReturnType<typeof renderScreen>;
 
 /** The routes the page pushed, with their parameters. */
-export const pushes = (page: DetailScenePage) =>
-  page
-    .navigated()
-    .filter(action => action.type === 'PUSH')
-    .map(action => (action as {payload: {name: string; params: unknown}}).payload);
-
 export const bar = (page: DetailScenePage) => within(page.getByTestId('DetailBottomBar'));
 
 /** Types the text into the bottom bar and sends it. */

@@ -1,6 +1,6 @@
 // The home feeds against a platform behind fetch: what they send and what a tap opens.
 import {fireEvent, screen} from '@testing-library/react-native';
-import {renderScreen, settle} from '../../../../test-utils/renderScreen';
+import {renderScreen, settle, pushes} from '../../../../test-utils/renderScreen';
 import HomeSimple from '../Home/HomeSimple/HomeSimple';
 import HomeActivity from '../Home/Activity/HomeActivity';
 import PopularBusiness from '../Home/Popular/PopularBusiness';
@@ -18,13 +18,6 @@ const scene = (i: number) => ({
   storeName: '栖木坊',
   sceneTypeStr: '单图',
 });
-
-function pushes(page: ReturnType<typeof renderScreen>) {
-  return page
-    .navigated()
-    .filter(action => action.type === 'PUSH')
-    .map(action => action.payload as {name: string; params: Record<string, unknown>});
-}
 
 let platform: ReturnType<typeof installFeedPlatform>;
 afterEach(() => platform.restore());
@@ -86,7 +79,7 @@ describe('样板家', () => {
       areaType: 2,
       styleId: '',
     });
-    expect((open.params.dataList as unknown[]).length).toBe(6);
+    expect((open.params?.dataList as unknown[]).length).toBe(6);
   });
 
   it('as a merchant list sends the merchant and opens the design-case page', async () => {

@@ -1,7 +1,7 @@
 // The home tab's own inputs and bar, the content columns' cards and the filter sheet.
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {renderScreen, settle} from '../../../../test-utils/renderScreen';
+import {renderScreen, settle, pushes} from '../../../../test-utils/renderScreen';
 import HomePage from '../Home/HomePage';
 import HomeWiki from '../Home/ContentFeed/HomeWiki';
 import {ContentFeedItem} from '../Components/ContentFeedItem';
@@ -11,13 +11,6 @@ import {installFeedPlatform} from './feedPlatform';
 const RANKING = 'popularMerchant/queryPageList.do';
 const COLUMN = 'content/queryListPage.do';
 const DAILY_WORD = 'dailyword/newone.do';
-
-function pushes(page: ReturnType<typeof renderScreen>) {
-  return page
-    .navigated()
-    .filter(action => action.type === 'PUSH')
-    .map(action => action.payload as {name: string; params?: Record<string, unknown>});
-}
 
 let platform: ReturnType<typeof installFeedPlatform>;
 afterEach(() => platform?.restore());

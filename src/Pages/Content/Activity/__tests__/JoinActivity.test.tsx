@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, within} from '@testing-library/react-native';
 import {subscribeEvent} from '../../../../../Framework';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
 import type {Envelope} from '../../../../../test-utils/platformStandIn';
 import {CAPTCHA_IMAGE, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
@@ -53,12 +53,6 @@ const shown = (page: Page, field: 'name' | 'phone' | 'code') =>
   page.getByTestId({name: 'JoinActivity.name', phone: 'MobileInput', code: 'SmsCodeInput'}[field]).props
     .value;
 const codeButton = (page: Page) => page.getByTestId('SmsCodeInput.getCode');
-const pushes = (page: Page) =>
-  page
-    .navigated()
-    .filter(action => action.type === 'PUSH')
-    .map(action => action.payload);
-
 async function pressGetCode(page: Page) {
   fireEvent.press(codeButton(page));
   await settle();

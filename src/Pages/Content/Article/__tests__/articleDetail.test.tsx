@@ -1,8 +1,8 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {UserCache} from '../../../../../Framework';
-import {settle} from '../../../../../test-utils/renderScreen';
-import {bar, previewRow, pushes, setUpDetailScene, submitComment} from '../../__tests__/detailScene';
+import {settle, pushes} from '../../../../../test-utils/renderScreen';
+import {bar, previewRow, setUpDetailScene, submitComment} from '../../__tests__/detailScene';
 import type {PayloadAnswer} from '../../../../../test-utils/platformStandIn';
 import type {DetailScenePage} from '../../__tests__/detailScene';
 import {emitRefreshComment} from '../../Comments/commentEvents';

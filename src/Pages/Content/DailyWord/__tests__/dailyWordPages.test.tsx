@@ -1,5 +1,5 @@
 import {fireEvent} from '@testing-library/react-native';
-import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
+import {renderScreen, runAsAndroid, settle, pushes} from '../../../../../test-utils/renderScreen';
 import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
 import AboutUs from '../AboutUs';
 import ArticleDayDetail, {BAR_TURN_OFFSET} from '../ArticleDayDetail';
@@ -57,13 +57,6 @@ afterEach(() => {
   globalThis.fetch = realFetch;
   jest.restoreAllMocks();
 });
-
-type Page = ReturnType<typeof renderScreen>;
-const pushes = (page: Page) =>
-  page
-    .navigated()
-    .filter(action => action.type === 'PUSH')
-    .map(action => (action as {payload: {name: string; params: unknown}}).payload);
 
 async function openDailyWord() {
   const page = renderScreen(ArticleDayDetail, {title: 'zor', id: 1201});

@@ -4,7 +4,7 @@ import {ScrollView} from 'react-native';
 import {emitEvent} from '../../../../../Framework';
 import * as EnvConfigModule from '../../../../Config/EnvConfig';
 import {AppListener} from '../../../../Config/AppListener';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
 import {installFeedPlatform} from '../../__tests__/feedPlatform';
 import DecorationHelp from '../DecorationHelp';
 
@@ -61,13 +61,6 @@ function install(answers: Partial<Answers> = {}) {
     [STAGES]: () => STAGE_LIST,
     ...answers,
   } as Answers);
-}
-
-function pushes(page: ReturnType<typeof renderScreen>) {
-  return page
-    .navigated()
-    .filter(action => action.type === 'PUSH')
-    .map(action => action.payload as {name: string; params?: Record<string, unknown>});
 }
 
 function layOut(testID: string, y: number) {

@@ -1,8 +1,8 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
 import {FlatList, Modal, StyleSheet} from 'react-native';
 import {CommonStyle, UserCache} from '../../../../../Framework';
-import {settle} from '../../../../../test-utils/renderScreen';
-import {pushes, setUpDetailScene} from '../../__tests__/detailScene';
+import {settle, pushes} from '../../../../../test-utils/renderScreen';
+import {setUpDetailScene} from '../../__tests__/detailScene';
 import {emitRefreshComment} from '../../Comments/commentEvents';
 import SimpleDetail from '../SimpleDetail';
 import {readSimpleCase, sceneTags, startIndex} from '../simpleCase';

@@ -1,7 +1,7 @@
 import {act, fireEvent} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
 import {CommonStyle} from '../../../../../Framework';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
 import {
   fromPayload,
   installPlatformStandIn,
@@ -65,11 +65,6 @@ async function open(fields: Record<string, unknown> = {}) {
 
 type Page = Awaited<ReturnType<typeof open>>;
 
-const pushes = (page: Page) =>
-  page
-    .navigated()
-    .filter(action => action.type === 'PUSH')
-    .map(action => (action as {payload: {name: string; params: unknown}}).payload);
 const backs = (page: Page) => page.navigated().filter(action => action.type !== 'PUSH').length;
 const lists = () => scene.platform.sent('scenes');
 const pager = (page: Page) => page.getByTestId('SimpleScrollDetail.pager');

@@ -1,6 +1,6 @@
 import {act, fireEvent} from '@testing-library/react-native';
-import {settle} from '../../../../../test-utils/renderScreen';
-import {bar, previewRow, pushes, setUpDetailScene, submitComment} from '../../__tests__/detailScene';
+import {settle, pushes} from '../../../../../test-utils/renderScreen';
+import {bar, previewRow, setUpDetailScene, submitComment} from '../../__tests__/detailScene';
 import type {PayloadAnswer} from '../../../../../test-utils/platformStandIn';
 import {emitRefreshComment} from '../../Comments/commentEvents';
 import SimpleStoreDetail from '../SimpleStoreDetail';

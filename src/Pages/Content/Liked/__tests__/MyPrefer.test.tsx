@@ -3,7 +3,7 @@ import React from 'react';
 import {FlatList} from 'react-native';
 import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
 import {pull} from '../../../../../test-utils/listGestures';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
 import type {Envelope} from '../../../../../test-utils/platformStandIn';
 import {ContentCard} from '../../Search/ContentCard';
@@ -75,12 +75,6 @@ const pressCard = (page: Page, type: number | '', index: number) => {
   const card = tab(page, type).getByTestId(`LikedItemList.card.${index}`);
   fireEvent.press(within(card).queryByTestId('scene-card') ?? card);
 };
-const pushes = (page: Page) =>
-  page
-    .navigated()
-    .filter(action => action.type === 'PUSH')
-    .map(action => action.payload as {name: string; params?: Record<string, unknown>});
-
 describe('MyPrefer tabs', () => {
   it('asks each tab for its own kind at once, and no second page when pages is 1', async () => {
     const page = await open();

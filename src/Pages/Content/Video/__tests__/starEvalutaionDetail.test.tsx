@@ -2,7 +2,7 @@ import {act, fireEvent} from '@testing-library/react-native';
 import {UserCache} from '../../../../../Framework';
 import {Load} from '../../../../../Framework/Chrome/Load';
 import {VideoPlayer as FakePlayer} from '../../../../Platform/VideoPlayer/FakeVideoPlayer';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
 import {
   fromPayload,
   installPlatformStandIn,
@@ -63,7 +63,6 @@ async function open(params: object = {id: 8002}) {
   await settle();
   return page;
 }
-type Page = Awaited<ReturnType<typeof open>>;
 
 const player = () => {
   const current = FakePlayer.current;
@@ -73,12 +72,6 @@ const player = () => {
   return current;
 };
 const isPaused = () => player().props.paused;
-const pushes = (page: Page) =>
-  page
-    .navigated()
-    .filter(action => action.type === 'PUSH')
-    .map(action => (action as {payload: {name: string; params: unknown}}).payload);
-
 describe('the video record', () => {
   it.each([
     ['an HTML page', '<html>502</html>'],

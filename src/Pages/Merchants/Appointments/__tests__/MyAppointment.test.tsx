@@ -2,7 +2,7 @@ import {configure, fireEvent, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
 import {Chat_server_id} from '../../../../../Framework';
 import {pull, reachEnd} from '../../../../../test-utils/listGestures';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
 import MyAppointment from '../MyAppointment';
 import {appointment, listPage, quote, setUpLeadScene, signUp} from './leadRecordsPlatform';
 
@@ -19,12 +19,6 @@ async function open(params: Record<string, unknown> = {}) {
 }
 
 type Page = Awaited<ReturnType<typeof open>>;
-
-const pushes = (page: Page) =>
-  page
-    .navigated()
-    .filter(action => action.type === 'PUSH')
-    .map(action => action.payload as {name: string; params?: Record<string, unknown>});
 
 const list = (page: Page, id: string) => within(page.getByTestId(id));
 

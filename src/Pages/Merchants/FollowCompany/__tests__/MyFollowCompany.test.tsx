@@ -1,7 +1,7 @@
 import {act, configure, fireEvent, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
 import {pull, reachEnd} from '../../../../../test-utils/listGestures';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
 import {flipFollow, readFollowedMerchants} from '../followRecords';
 import type {FollowedMerchant} from '../followRecords';
 import MyFollowCompany from '../MyFollowCompany';
@@ -56,12 +56,6 @@ const cards = (page: Page) =>
 // The tab bar is a list too: the tab pages' lists are the ones that pull, in tab order.
 const firstList = (page: Page) =>
   page.UNSAFE_getAllByType(FlatList).filter(list => list.props.refreshControl)[0];
-
-const pushes = (page: Page) =>
-  page
-    .navigated()
-    .filter(action => action.type === 'PUSH')
-    .map(action => action.payload as {name: string; params?: Record<string, unknown>});
 
 const tapFollow = async (page: Page, index: number) => {
   fireEvent.press(cards(page)[index].getByTestId('FollowCompanyCard.follow'));

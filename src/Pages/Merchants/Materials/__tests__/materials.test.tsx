@@ -1,5 +1,5 @@
 import {fireEvent} from '@testing-library/react-native';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
 import type {Envelope} from '../../../../../test-utils/platformStandIn';
 import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
@@ -44,12 +44,6 @@ const press = async (screen: Screen, testID: string, index = 0) => {
   fireEvent.press(screen.getAllByTestId(testID)[index]);
   await settle();
 };
-const pushes = (screen: Screen) =>
-  screen
-    .navigated()
-    .filter(action => action.type === 'PUSH')
-    .map(action => action.payload);
-
 describe('material records', () => {
   it.each([
     ['nothing chosen', undefined, undefined, ['', '', '', '']],

@@ -1,24 +1,16 @@
 import {fireEvent} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
 import {pageOf, setUpListScene} from '../../StoreLists/__tests__/listPlatform';
 import MyComment from '../MyComment';
 
 const scene = setUpListScene();
-
-type Page = ReturnType<typeof renderScreen>;
 
 async function open() {
   const page = renderScreen(MyComment);
   await settle();
   return page;
 }
-
-const pushes = (page: Page) =>
-  page
-    .navigated()
-    .filter(action => action.type === 'PUSH')
-    .map(action => action.payload as {name: string; params?: Record<string, unknown>});
 
 const comment = (contentType: unknown, contentName: string, reply?: unknown) => ({
   comments: {

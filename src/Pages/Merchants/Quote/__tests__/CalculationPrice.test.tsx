@@ -1,6 +1,6 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
 import {Dimensions, Platform, ScrollView} from 'react-native';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
 import {ok, quote, setUpLeadScene} from '../../Appointments/__tests__/leadRecordsPlatform';
 import type {PickItem} from '../../Leads/leadForm';
 import CalculationPrice from '../CalculationPrice';
@@ -40,12 +40,6 @@ async function open(params: object = CASE) {
 }
 
 type Page = Awaited<ReturnType<typeof open>>;
-
-const pushes = (page: Page) =>
-  page
-    .navigated()
-    .filter(action => action.type === 'PUSH')
-    .map(action => action.payload as {name: string; params: Record<string, unknown>});
 
 const type = (page: Page, row: string, text: string) =>
   fireEvent.changeText(page.getByTestId(`CalculationPrice.${row}.input`), text);
@@ -230,7 +224,7 @@ describe('CalculationPrice: the form', () => {
     choose(page, 'layout', 5);
     expect(within(page.getByTestId('CalculationPrice.layout')).getByText('六室')).toBeTruthy();
     fireEvent.press(page.getByTestId('CalculationPrice.city'));
-    const city = pushes(page).pop()!.params;
+    const city = pushes(page).pop()?.params ?? {};
     expect(city.title).toBe('房屋所属城市');
     expect(city.dataList).toEqual([
       {name: '天津市', code: '120100'},

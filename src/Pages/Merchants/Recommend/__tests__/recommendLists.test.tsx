@@ -2,7 +2,7 @@ import {fireEvent} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
 import {render} from '@testing-library/react-native';
 import {pull, reachEnd} from '../../../../../test-utils/listGestures';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
 import {pageOf, setUpListScene} from '../../StoreLists/__tests__/listPlatform';
 import RecommendList from '../RecommendList';
 import ToCompanyRecommend from '../ToCompanyRecommend';
@@ -11,12 +11,6 @@ import {ToCompanyRecommendCell} from '../ToCompanyRecommendCell';
 const scene = setUpListScene();
 
 type Page = ReturnType<typeof renderScreen>;
-
-const pushes = (page: Page) =>
-  page
-    .navigated()
-    .filter(action => action.type === 'PUSH')
-    .map(action => action.payload as {name: string; params?: Record<string, unknown>});
 
 const FIVE = [1, 2, 3, 4, 5].map(n => `https://img.example/p${n}.png`);
 

@@ -4,7 +4,7 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {ScrollView, StyleSheet} from 'react-native';
 import {Toast, UserCache} from '../../../../../Framework';
 import {UrlOpener} from '../../../../Platform/UrlOpener/UrlOpener';
-import {fakeStack, renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {fakeStack, renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
 import {installFeedPlatform} from '../../../Content/__tests__/feedPlatform';
 import DHBusinessStore, {DHBusinessStoreView} from '../DHBusinessStore';
 
@@ -86,13 +86,6 @@ async function openStore(params: object) {
   const page = renderScreen(DHBusinessStore, params);
   await settle();
   return page;
-}
-
-function pushes(page: ReturnType<typeof renderScreen>) {
-  return page
-    .navigated()
-    .filter(action => action.type === 'PUSH')
-    .map(action => action.payload as {name: string; params?: Record<string, unknown>});
 }
 
 function layOut(testID: string, y: number, height = 300, index = 0) {

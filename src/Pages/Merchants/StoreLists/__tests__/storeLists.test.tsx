@@ -1,7 +1,7 @@
 import {fireEvent, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
 import {pull, reachEnd} from '../../../../../test-utils/listGestures';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
 import AddressList from '../AddressList';
 import ContentList from '../ContentList';
 import DesignList from '../DesignList';
@@ -19,12 +19,6 @@ async function open(Screen: Parameters<typeof renderScreen>[0], params: object) 
 }
 
 const list = (page: Page) => page.UNSAFE_getAllByType(FlatList)[0];
-const pushes = (page: Page) =>
-  page
-    .navigated()
-    .filter(action => action.type === 'PUSH')
-    .map(action => action.payload as {name: string; params?: Record<string, unknown>});
-
 const shop = (name: string, areaName: unknown = '和平区') => ({
   name,
   provinceName: '天津市',
