@@ -9,6 +9,7 @@ import {HandPages, initialPaged, pageArrived, readSizedPage} from '../../../BCom
 import type {PagedState} from '../../../BComponents/PagedList/pageState';
 import {checkLogin} from '../../App/Login/checkLogin';
 import {ChatIcon, MessageIcon} from './ConsultIcons';
+import {ConsultReplies} from './ConsultReplies';
 import {consultRows, filterRows, foldedQuestion, PAGE_SIZE, toggleRow} from './consultData';
 import type {ConsultRow, ReplyFilter} from './consultData';
 
@@ -85,16 +86,7 @@ class Consultation extends React.Component<PageProps<'Consultation'>, State> {
               {shown.toggle}
             </Text>
           ) : null}
-          {row.replyList.length > 0 ? (
-            <View style={styles.replyBox}>
-              {row.replyList.map((reply, index) => (
-                <View key={index} style={index > 0 ? styles.nextReply : undefined}>
-                  <Text style={styles.replyName}>{`${reply.merchantName}回复：`}</Text>
-                  <Text style={styles.replyText}>{reply.content}</Text>
-                </View>
-              ))}
-            </View>
-          ) : null}
+          <ConsultReplies replies={row.replyList} />
         </View>
       </View>
     );
@@ -170,10 +162,6 @@ const styles = StyleSheet.create({
     color: '#ff9000',
     textDecorationLine: 'underline',
   },
-  replyBox: {marginTop: 8, padding: 10, borderRadius: 5, backgroundColor: '#f8f8f8'},
-  nextReply: {marginTop: 8},
-  replyName: {fontSize: 13, color: '#ff8008', fontWeight: '500'},
-  replyText: {fontSize: 13, lineHeight: 20, color: '#333333'},
   band: {height: 10, backgroundColor: '#f7f7f7'},
   bar: {
     height: 50,

@@ -4,6 +4,7 @@ import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
 import {ArrowIcon} from './ConsultIcons';
+import {ConsultReplies} from './ConsultReplies';
 import {readConsultInfo} from './consultData';
 import type {ConsultQuestion} from './consultData';
 
@@ -53,16 +54,7 @@ function QuestionRow({question}: {question: ConsultQuestion}) {
       <View style={styles.column}>
         <Text style={styles.name}>{question.nikcName}</Text>
         <Text style={styles.content}>{question.content}</Text>
-        {question.replyList.length > 0 ? (
-          <View style={styles.replyBox} testID="StoreConsultSection.replies">
-            {question.replyList.map((reply, index) => (
-              <View key={index} style={index > 0 ? styles.nextReply : undefined}>
-                <Text style={styles.replyName}>{`${reply.merchantName}回复：`}</Text>
-                <Text style={styles.replyText}>{reply.content}</Text>
-              </View>
-            ))}
-          </View>
-        ) : null}
+        <ConsultReplies replies={question.replyList} testID="StoreConsultSection.replies" />
       </View>
     </View>
   );
@@ -93,10 +85,6 @@ const styles = StyleSheet.create({
   column: {flex: 1, marginLeft: 10},
   name: {fontSize: 13, color: '#999999', marginBottom: 4},
   content: {fontSize: 14, lineHeight: 21, color: '#333333'},
-  replyBox: {marginTop: 8, padding: 10, borderRadius: 5, backgroundColor: '#f8f8f8'},
-  nextReply: {marginTop: 8},
-  replyName: {fontSize: 13, color: '#ff8008', fontWeight: '500'},
-  replyText: {fontSize: 13, lineHeight: 20, color: '#333333'},
   link: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 20},
   linkText: {fontSize: 14, color: '#666666', marginRight: 4},
 });
