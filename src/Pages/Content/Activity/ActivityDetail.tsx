@@ -19,6 +19,7 @@ import {
   REFRESH_DATA,
 } from './platformActivity';
 import type {PlatformActivity} from './platformActivity';
+import {ActivityStateLine} from '../Home/Activity/ActivityStateLine';
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
 const MAX_FACES = 8;
@@ -106,14 +107,7 @@ class ActivityDetail extends Component<PageProps<'ActivityDetail'>, State> {
             <FacePile faces={activity.faces} max={MAX_FACES} radius={15} />
           ) : null}
         </View>
-        {state === undefined ? null : 'plain' in state ? (
-          <Text style={styles.state}>{state.plain}</Text>
-        ) : (
-          <Text style={styles.state}>
-            <Text style={styles.count}>{state.count}</Text>
-            {state.rest}
-          </Text>
-        )}
+        <ActivityStateLine state={state} />
       </View>
     );
   }
@@ -209,8 +203,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  state: {fontSize: 11, color: '#333333'},
-  count: {fontSize: 14, color: '#FE8A01'},
   section: {marginTop: 4, backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 10},
   heading: {fontSize: 22, fontWeight: 'bold', color: '#333333', marginBottom: 8},
   brand: {width: 70, height: 70, borderRadius: 4, marginRight: 10, backgroundColor: '#F5F5F5'},

@@ -14,6 +14,7 @@ import type {LoadMode, PagedState} from '../paging';
 import {brandLine, dateLine, faces, stateText} from './activityRow';
 import type {PlatformActivity} from './activityRow';
 import {text} from '../../../../../Framework/Util/loose';
+import {ActivityStateLine} from './ActivityStateLine';
 
 const NO_NAV_BAR: ContainerOptions = Object.freeze({hiddenNav: true});
 
@@ -56,14 +57,7 @@ export function ActivityRow({item, onPress}: {item: PlatformActivity; onPress: (
             <Image key={index} source={{uri}} style={[styles.face, index > 0 ? styles.faceOverlap : null]} />
           ))}
         </View>
-        {state === undefined ? null : 'plain' in state ? (
-          <Text style={styles.state}>{state.plain}</Text>
-        ) : (
-          <Text style={styles.state}>
-            <Text style={styles.count}>{state.count}</Text>
-            {state.rest}
-          </Text>
-        )}
+        <ActivityStateLine state={state} />
       </View>
     </TouchableOpacity>
   );
@@ -155,6 +149,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#ececec',
   },
   faceOverlap: {marginLeft: -15},
-  state: {fontSize: 11, color: '#333333'},
-  count: {fontSize: 14, color: '#FE8A01'},
 });
