@@ -59,6 +59,10 @@ export const journeys = [
         ['2', '1', 'C'],
         ['4', '1', 'C'],
       ]);
+      // The design cases keep the same inset from both sides as the other result tabs.
+      const card = await page.getByTestId('SearchContainer.scene.0').locator('img').first().boundingBox();
+      const listBox = await page.getByTestId('SearchContainer1.list').boundingBox();
+      assert.equal(Math.round(card.x - listBox.x), 15, 'design case picture 15 in from the left');
       await screenshot('search-results');
 
       await page.getByTestId('HomeSearchResult.tab.content').click();

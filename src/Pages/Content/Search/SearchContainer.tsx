@@ -52,18 +52,20 @@ class SearchContainer extends SearchListBase<PageProps & SearchContainerInputs> 
     const scope = this.searchType;
     if (scope === 1) {
       return (
-        <SceneCard
-          id={row.sceneId as number}
-          imageUrl={text(row.designImg)}
-          des={text(row.oneWord)}
-          companyIcon={text(row.profilePhoto)}
-          companyName={text(row.storeName)}
-          discussCount={row.commentCntStr}
-          likeCount={row.likeCntStr}
-          tags={sceneTags(row)}
-          showSceneType={row.sceneType === 2}
-          onPress={() => this.props.push('SimpleDetail', {sceneId: row.sceneId as number})}
-        />
+        <View style={styles.scene} testID={`SearchContainer.scene.${index}`}>
+          <SceneCard
+            id={row.sceneId as number}
+            imageUrl={text(row.designImg)}
+            des={text(row.oneWord)}
+            companyIcon={text(row.profilePhoto)}
+            companyName={text(row.storeName)}
+            discussCount={row.commentCntStr}
+            likeCount={row.likeCntStr}
+            tags={sceneTags(row)}
+            showSceneType={row.sceneType === 2}
+            onPress={() => this.props.push('SimpleDetail', {sceneId: row.sceneId as number})}
+          />
+        </View>
       );
     }
     if (scope === 2) {
@@ -109,6 +111,7 @@ export default ContainerDecorators()(SearchContainer);
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: CommonStyle.color_white},
+  scene: {paddingHorizontal: 15},
   goods: {flexDirection: 'row', padding: 15},
   goodsName: {flex: 1, marginLeft: 12, fontSize: 14, color: '#333333'},
 });
