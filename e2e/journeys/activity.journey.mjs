@@ -34,9 +34,10 @@ async function openActivity(page, title) {
 }
 
 /** The addresses of the drawn bands, once each has loaded with a size of its own. */
-async function loadedBands(page) {
+// The bands are drawn once the picture's size is known: waits for all `count` of them.
+async function loadedBands(page, count = 3) {
   const bands = page.getByTestId('LongPicture.band');
-  const count = await bands.count();
+  await until(async () => (await bands.count()) === count, `${count} bands`);
   const sources = [];
   for (let i = 0; i < count; i += 1) {
     const img = bands.nth(i).locator('img');
