@@ -71,4 +71,15 @@ export const journeys = [
       await page.getByTestId('main-tab-bar').waitFor();
     },
   },
+  {
+    name: 'web page: a page opened without an address stays blank instead of loading the app into itself',
+    path: '/harness/?ops=none',
+    async run({page, origin}) {
+      await page.goto(origin + appAt('WebPage', {uri: '', title: '没有地址的页面'}));
+      await page.getByText('没有地址的页面').waitFor();
+      const frameUrl = await page.locator('iframe').evaluate(el => el.contentWindow.location.href);
+      assert.equal(frameUrl, 'about:blank');
+      assert.equal(await frame(page).locator('[data-testid="main-tab-bar"]').count(), 0);
+    },
+  },
 ];

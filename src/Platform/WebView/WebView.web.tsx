@@ -148,7 +148,9 @@ class WebFrame extends Component<WebViewProps, WebFrameState> implements WebView
 
   override render() {
     const {source, style, testID, startInLoadingState} = this.props;
-    const frameProps = 'uri' in source ? {src: source.uri} : {srcDoc: source.html, sandbox: HTML_SANDBOX};
+    // No address loads nothing: an empty src would load the app's own page into the frame.
+    const frameProps =
+      'uri' in source ? {src: source.uri || 'about:blank'} : {srcDoc: source.html, sandbox: HTML_SANDBOX};
     return (
       <View style={[styles.box, style]} testID={testID}>
         <iframe
