@@ -1,9 +1,11 @@
-// Every built route opened in the app with the local platform's answers: each screen draws with
-// no error view, no page error and no console error (the runner fails a journey on either).
+// Every built route opened in the app, with the local platform's answers and with those answers'
+// fields each of another kind: each screen draws with no error view, no page error and no console
+// error (the runner fails a journey on either).
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import {appAt, storeSession} from '../lib/steps.mjs';
+import {otherKinds, readFixtures} from '../../test-utils/wrongKinds.js';
 
 const root = path.resolve(import.meta.dirname, '../..');
 
@@ -42,17 +44,39 @@ const params = origin => ({
 
 const GROUPS = 4;
 
-export const journeys = Array.from({length: GROUPS}, (_, group) => ({
-  name: `every route ${group + 1}/${GROUPS}: each screen opens with the platform's answers and no error`,
-  path: '/harness/?ops=none',
-  async run({page, origin, platform}) {
-    assert.ok(routes.length > 60, `found ${routes.length} built routes`);
-    await storeSession(page, origin, platform);
-    for (const route of routes.filter((_, i) => i % GROUPS === group)) {
-      await page.goto(`${origin}${appAt(route, params(origin))}`);
-      await page.getByTestId('main-tab-bar').waitFor({state: 'attached'});
-      await page.waitForLoadState('networkidle');
-      assert.equal(await page.getByText('页面出错了').count(), 0, `${route}: error view`);
-    }
+// Every fixture answer of the platform, its data with each field of another kind.
+function answerWithOtherKinds(control, origin) {
+  for (const fixture of readFixtures(origin)) {
+    const envelope = {...fixture.envelope, data: otherKinds(fixture.envelope.data)};
+    control.setNext(fixture.name, {envelope}, 10000);
+  }
+}
+
+const sweeps = [
+  {answers: "the platform's answers", setUp: () => {}, allowConsole: []},
+  // A picture address that came as a number is asked for, and not found, as it stands.
+  {
+    answers: 'answers with each field of another kind',
+    setUp: answerWithOtherKinds,
+    allowConsole: [/Failed to load resource: the server responded with a status of 404/],
   },
-}));
+];
+
+export const journeys = sweeps.flatMap(({answers, setUp, allowConsole}) =>
+  Array.from({length: GROUPS}, (_, group) => ({
+    name: `every route ${group + 1}/${GROUPS}, ${answers}: each screen opens with no error`,
+    path: '/harness/?ops=none',
+    allowConsole,
+    async run({page, origin, platform}) {
+      assert.ok(routes.length > 60, `found ${routes.length} built routes`);
+      await storeSession(page, origin, platform);
+      setUp(platform.control, origin);
+      for (const route of routes.filter((_, i) => i % GROUPS === group)) {
+        await page.goto(`${origin}${appAt(route, params(origin))}`);
+        await page.getByTestId('main-tab-bar').waitFor({state: 'attached'});
+        await page.waitForLoadState('networkidle');
+        assert.equal(await page.getByText('页面出错了').count(), 0, `${route}: error view`);
+      }
+    },
+  })),
+);

@@ -3,8 +3,6 @@
 // swapped, or no record at all) or fails (no network, a server error, no JSON, an ended
 // session). The screen must stay up: no error reaches a boundary, and no answer callback throws
 // on what it was given.
-import fs from 'node:fs';
-import path from 'node:path';
 import React from 'react';
 import type {ReactNode} from 'react';
 import {Text} from 'react-native';
@@ -15,26 +13,13 @@ import type {AreaName} from '../../Config/RouteTable';
 import {renderScreen, settle} from '../../../test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene} from '../../../test-utils/platformStandIn';
 import type {Answer} from '../../../test-utils/platformStandIn';
+import {GENERIC, otherKinds, readFixtures, swappedShapes} from '../../../test-utils/wrongKinds';
 import {SessionErrorCode} from '../../../Framework';
-
-const FIXTURES = path.resolve(__dirname, '../../../dev/platform/fixtures');
 
 /** The local platform's answers by request path, found by the path's end. */
 function fixtureData() {
-  const byPath = new Map<string, unknown>();
-  const walk = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, {withFileTypes: true})) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.json')) {
-        const fixture = JSON.parse(fs.readFileSync(full, 'utf8').replaceAll('{origin}', 'http://127.0.0.1'));
-        if (typeof fixture?.path === 'string' && fixture.envelope)
-          byPath.set(fixture.path, fixture.envelope.data);
-      }
-    }
-  };
-  walk(FIXTURES);
-  const paths = [...byPath.keys()].sort((a, b) => b.length - a.length);
+  const byPath = new Map(readFixtures().map(f => [f.path, f.envelope.data]));
+  const paths = [...byPath.keys()].sort((x, y) => y.length - x.length);
   const find = (requestPath: string) => {
     const normal = requestPath.replace(/\/+/g, '/');
     return paths.find(p => normal.endsWith(p));
@@ -46,31 +31,6 @@ function fixtureData() {
     },
   };
 }
-
-const isPlain = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** Each leaf of another kind; each list also holds rows that are no records. */
-function otherKinds(value: unknown): unknown {
-  if (Array.isArray(value)) return [...value.map(otherKinds), null, '行', 3];
-  if (isPlain(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, otherKinds(v)]));
-  if (typeof value === 'string') return value.trim() !== '' && !Number.isNaN(Number(value)) ? '非数字' : 404;
-  if (typeof value === 'number') return '非数字';
-  if (typeof value === 'boolean') return 'true';
-  return {};
-}
-
-/** The answer's records and lists swapped, below its top record. */
-function swappedShapes(value: unknown, depth = 0): unknown {
-  if (Array.isArray(value)) return {length: value.length, 0: 'x'};
-  if (isPlain(value)) {
-    if (depth > 0) return ['x'];
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, swappedShapes(v, depth + 1)]));
-  }
-  return value;
-}
-
-const GENERIC = {list: [{}], records: [{}], pages: 1, total: 1};
 
 const ok = (data: unknown): Answer => ({envelope: {code: 0, message: '成功', data}});
 

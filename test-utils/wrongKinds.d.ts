@@ -1,0 +1,10 @@
+export interface Fixture {
+  /** The platform's operation: its fixture file under fixtures/, without ".json". */
+  name: string;
+  path: string;
+  envelope: Record<string, unknown>;
+}
+export function readFixtures(origin?: string): Fixture[];
+export function otherKinds(value: unknown): unknown;
+export function swappedShapes(value: unknown, depth?: number): unknown;
+export const GENERIC: Readonly<Record<string, unknown>>;
