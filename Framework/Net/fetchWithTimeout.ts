@@ -7,10 +7,17 @@ export interface TimedRequestInit extends RequestInit {
 
 export const TIMEOUT_MESSAGE = 'fetchWithTimeout(): timeout';
 
+/** Lets go of an answer's unread body (where the platform's fetch streams it). */
+function release(response: Response): void {
+  response.body?.cancel().catch(() => undefined);
+}
+
 /**
  * fetch with a time limit. Resolves with the response for a 2xx status, rejects with the
  * response for any other status and with an Error when the time runs out first. A late
- * answer is ignored; the request itself is not cancelled.
+ * answer is ignored; the request itself is not cancelled. The body of an answer that is not
+ * handed on (a late one) or that nobody reads (one of another status) is let go unread, so it
+ * does not hold its connection.
  */
 export function fetchWithTimeout(url: string, options: TimedRequestInit = {}): Promise<Response> {
   const {timeout, ...init} = options;
@@ -39,10 +46,11 @@ export function fetchWithTimeout(url: string, options: TimedRequestInit = {}): P
       return;
     }
     request.then(
-      response =>
-        finish(() =>
-          response.status >= 200 && response.status <= 299 ? resolve(response) : reject(response),
-        ),
+      response => {
+        const ok = response.status >= 200 && response.status <= 299;
+        if (settled || !ok) release(response);
+        finish(() => (ok ? resolve(response) : reject(response)));
+      },
       error => finish(() => reject(error)),
     );
   });

@@ -28,6 +28,13 @@ describe('fetchWithTimeout', () => {
     await expect(outcome).rejects.toMatchObject({status});
   });
 
+  it('lets go of the unread body of an answer of another status', async () => {
+    net.answerText('<html>502 Bad Gateway</html>', 502);
+    const response: Response = await fetchWithTimeout('https://h.test/a').catch(reason => reason);
+    expect(response.status).toBe(502);
+    expect(response.bodyUsed).toBe(true);
+  });
+
   it('passes the options without its own timeout field to fetch', async () => {
     net.answer({});
     await fetchWithTimeout('https://h.test/a', {method: 'POST', body: '{}', timeout: 500});
@@ -68,7 +75,10 @@ describe('fetchWithTimeout', () => {
       () => 'timed out',
     );
     jest.advanceTimersByTime(100);
+    const late = jest.spyOn(ReadableStream.prototype, 'cancel');
     net.last.answerLate({code: 0});
     await expect(settled).resolves.toBe('timed out');
+    await flushPromises();
+    expect(late).toHaveBeenCalledTimes(1);
   });
 });
