@@ -1,6 +1,6 @@
-// Every built route opened in the app, with the local platform's answers and with those answers'
-// fields each of another kind: each screen draws with no error view, no page error and no console
-// error (the runner fails a journey on either).
+// Every built route opened in the app, with the local platform's answers, with those answers'
+// fields each of another kind, and with every request failing: each screen draws with no error
+// view, no page error and no console error (the runner fails a journey on either).
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -52,6 +52,17 @@ function answerWithOtherKinds(control, origin) {
   }
 }
 
+// Every fixture operation of the platform answering with a gateway's error page instead.
+function answerWithGatewayErrors(control) {
+  for (const fixture of readFixtures()) {
+    control.setNext(
+      fixture.name,
+      {raw: '<html>502 Bad Gateway</html>', contentType: 'text/html', status: 502},
+      10000,
+    );
+  }
+}
+
 const sweeps = [
   {answers: "the platform's answers", setUp: () => {}, allowConsole: []},
   // A picture address that came as a number is asked for, and not found, as it stands.
@@ -59,6 +70,11 @@ const sweeps = [
     answers: 'answers with each field of another kind',
     setUp: answerWithOtherKinds,
     allowConsole: [/Failed to load resource: the server responded with a status of 404/],
+  },
+  {
+    answers: 'every request failing with a gateway error',
+    setUp: answerWithGatewayErrors,
+    allowConsole: [/Failed to load resource: the server responded with a status of 502/],
   },
 ];
 
