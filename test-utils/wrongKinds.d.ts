@@ -7,4 +7,5 @@ export interface Fixture {
 export function readFixtures(origin?: string): Fixture[];
 export function otherKinds(value: unknown): unknown;
 export function swappedShapes(value: unknown, depth?: number): unknown;
+export function screenParams(origin?: string): Record<string, unknown>;
 export const GENERIC: Readonly<Record<string, unknown>>;

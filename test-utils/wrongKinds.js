@@ -1,5 +1,5 @@
-// Answers of the wrong kind, made from the local platform's own fixtures: for the screen sweep
-// under Jest and its browser journey.
+// Answers of the wrong kind, made from the local platform's own fixtures, and the parameters a
+// screen is opened with: for the screen sweep under Jest and its browser journey.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -47,7 +47,26 @@ function swappedShapes(value, depth = 0) {
   return value;
 }
 
+/** What a screen may be opened with: the usual route parameters, each a plausible value. */
+const screenParams = (origin = 'http://127.0.0.1') => ({
+  id: 8001,
+  sceneId: 9001,
+  sceneDesignId: 9101,
+  merchantId: 3001,
+  designerId: 4001,
+  tagId: 11,
+  type: 0,
+  selectType: 1,
+  title: '标题',
+  searchKey: '瓷砖',
+  clientId: '3001',
+  url: `${origin}/m/license.html`,
+  uri: `${origin}/m/license.html`,
+  currentIndex: 0,
+  dataList: [],
+});
+
 /** What stands in for an answer that has no fixture. */
 const GENERIC = Object.freeze({list: [{}], records: [{}], pages: 1, total: 1});
 
-module.exports = {readFixtures, otherKinds, swappedShapes, GENERIC};
+module.exports = {readFixtures, otherKinds, swappedShapes, screenParams, GENERIC};

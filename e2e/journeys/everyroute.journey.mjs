@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import {appAt, storeSession} from '../lib/steps.mjs';
-import {otherKinds, readFixtures} from '../../test-utils/wrongKinds.js';
+import {otherKinds, readFixtures, screenParams} from '../../test-utils/wrongKinds.js';
 
 const root = path.resolve(import.meta.dirname, '../..');
 
@@ -21,26 +21,8 @@ function builtRoutes() {
   });
 }
 
-// The main screen is what every journey opens; the rest each open from it with these parameters.
+// The main screen is what every journey opens; the rest each open from it.
 const routes = builtRoutes().filter(name => name !== 'MainScreen');
-
-const params = origin => ({
-  id: 8001,
-  sceneId: 9001,
-  sceneDesignId: 9101,
-  merchantId: 3001,
-  designerId: 4001,
-  tagId: 11,
-  type: 0,
-  selectType: 1,
-  title: '标题',
-  searchKey: '瓷砖',
-  clientId: '3001',
-  url: `${origin}/m/license.html`,
-  uri: `${origin}/m/license.html`,
-  currentIndex: 0,
-  dataList: [],
-});
 
 const GROUPS = 4;
 
@@ -88,7 +70,7 @@ export const journeys = sweeps.flatMap(({answers, setUp, allowConsole}) =>
       await storeSession(page, origin, platform);
       setUp(platform.control, origin);
       for (const route of routes.filter((_, i) => i % GROUPS === group)) {
-        await page.goto(`${origin}${appAt(route, params(origin))}`);
+        await page.goto(`${origin}${appAt(route, screenParams(origin))}`);
         await page.getByTestId('main-tab-bar').waitFor({state: 'attached'});
         await page.waitForLoadState('networkidle');
         assert.equal(await page.getByText('页面出错了').count(), 0, `${route}: error view`);

@@ -13,7 +13,7 @@ import type {AreaName} from '../../Config/RouteTable';
 import {renderScreen, settle} from '../../../test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene} from '../../../test-utils/platformStandIn';
 import type {Answer} from '../../../test-utils/platformStandIn';
-import {GENERIC, otherKinds, readFixtures, swappedShapes} from '../../../test-utils/wrongKinds';
+import {GENERIC, otherKinds, readFixtures, screenParams, swappedShapes} from '../../../test-utils/wrongKinds';
 import {SessionErrorCode} from '../../../Framework';
 
 /** The local platform's answers by request path, found by the path's end. */
@@ -46,24 +46,6 @@ const WRONG_ANSWERS: [string, (data: unknown) => Answer][] = [
   ['a body that is no JSON', () => ({text: '<html>502 Bad Gateway</html>', status: 502})],
   ['an ended session', () => ({envelope: {code: SessionErrorCode.SESSION_EXPIRED, message: '登录已过期'}})],
 ];
-
-// What a screen may be opened with: the usual parameters, each a plausible value.
-const PARAMS = {
-  id: 8001,
-  sceneId: 9001,
-  sceneDesignId: 9101,
-  merchantId: 3001,
-  designerId: 4001,
-  tagId: 11,
-  type: 0,
-  selectType: 1,
-  title: '标题',
-  searchKey: '瓷砖',
-  clientId: 'merchant-3001',
-  url: 'http://127.0.0.1/m/page.html',
-  currentIndex: 0,
-  dataList: [],
-};
 
 class Catch extends React.Component<
   {onError: (error: unknown) => void; children: ReactNode},
@@ -117,7 +99,7 @@ export function sweepArea(area: AreaName) {
     const wrapper = ({children}: {children: ReactNode}) => (
       <Catch onError={error => errors.push(error)}>{children}</Catch>
     );
-    const page = renderScreen(Screen, PARAMS, {wrapper});
+    const page = renderScreen(Screen, screenParams(), {wrapper});
     await settle(12);
     // Then each control drawn is pressed once, as a user would, while it is still drawn.
     const pressErrors: string[] = [];
