@@ -1,9 +1,7 @@
 // The records of the design-case swiper page, read defensively from the picture query's answer.
 import type {PricedProduct} from '../Components/priceRule';
-import {isRecord, text} from '../../../../Framework/Util/loose';
-
-type Loose = Record<string, unknown>;
-type Id = string | number;
+import {isRecord, records, text} from '../../../../Framework/Util/loose';
+import type {Id, Loose} from '../../../../Framework/Util/loose';
 
 /** One product at a marker. */
 export interface AnchorProduct {
@@ -50,8 +48,6 @@ export interface SimpleCaseAnswer {
   /** The first picture record; undefined when the answer holds no picture. */
   first: SimpleCase | undefined;
 }
-
-const records = (value: unknown): Loose[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 const picture = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 

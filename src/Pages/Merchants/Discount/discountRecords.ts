@@ -1,6 +1,6 @@
 // A merchant's discount activities, their products at the code price and a received discount
 // code, read field by field from what the server sends.
-import {isRecord, text} from '../../../../Framework/Util/loose';
+import {isRecord, rows, text} from '../../../../Framework/Util/loose';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -82,7 +82,7 @@ export function readDiscountProduct(value: unknown): DiscountActivityProduct {
 
 /** The product rows of a list field; anything that is not a list gives none. */
 export function readDiscountProducts(value: unknown): DiscountActivityProduct[] {
-  return Array.isArray(value) ? value.filter(isRecord).map(readDiscountProduct) : [];
+  return rows(value, readDiscountProduct);
 }
 
 export function readDiscountActivity(value: unknown): DiscountActivity {
