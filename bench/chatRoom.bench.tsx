@@ -5,9 +5,9 @@ import path from 'node:path';
 import {act} from '@testing-library/react-native';
 import {UserCache} from '../Framework';
 import {renderScreen, settle} from '../test-utils/renderScreen';
-import {ChatClientHolder} from '../src/Pages/Chat/IM/ChatClient';
-import {FakeConversation, fakeMessage, FakeTransport} from '../src/Pages/Chat/IM/__tests__/fakeTransport';
-import type {ImConversationEvent, ImConversationListener, ImMessage} from '../src/Pages/Chat/IM/ImTransport';
+import {ChatClientHolder} from '../src/Services/Chat/ChatClient';
+import {FakeConversation, fakeMessage, FakeTransport} from '../src/Services/Chat/__tests__/fakeTransport';
+import type {ImConversationEvent, ImConversationListener, ImMessage} from '../src/Services/Chat/ImTransport';
 import {ChatMessageCell} from '../src/Pages/Messaging/ChatRoom/ChatMessageCell';
 import ChatRoom from '../src/Pages/Messaging/ChatRoom/ChatRoom';
 

@@ -5,7 +5,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {ContainerDecorators} from '../../Framework';
 import type {PageProps} from '../../Framework';
 import {CommentListModal} from '../../src/Pages/Content/Comments/CommentListModal';
-import {emitGetComment, subscribeRefreshComment} from '../../src/Pages/Content/Comments/commentEvents';
+import {emitGetComment, subscribeRefreshComment} from '../../src/Shared/Content/commentEvents';
 
 interface State {
   visible: boolean;

@@ -1,15 +1,19 @@
 // The areas' screens on Android: an area's code is required when one of its screens first opens.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import {shellRoutes} from './App/routes';
+import {shellTabs} from './App/tabs';
 import {contentRoutes} from './Content/routes';
+import {contentTabs} from './Content/tabs';
 import {frameworkRoutes} from './Framework/routes';
 import {merchantRoutes} from './Merchants/routes';
+import {merchantTabs} from './Merchants/tabs';
 import {messagingRoutes} from './Messaging/routes';
 import type {AreaTable} from './areaTypes';
 
 export const areas: AreaTable = {
   shell: {
     routes: shellRoutes,
+    tabs: shellTabs,
     load: () => (require('./App/screens') as typeof import('./App/screens')).screens,
   },
   framework: {
@@ -18,10 +22,12 @@ export const areas: AreaTable = {
   },
   content: {
     routes: contentRoutes,
+    tabs: contentTabs,
     load: () => (require('./Content/screens') as typeof import('./Content/screens')).screens,
   },
   merchants: {
     routes: merchantRoutes,
+    tabs: merchantTabs,
     load: () => (require('./Merchants/screens') as typeof import('./Merchants/screens')).screens,
   },
   messaging: {

@@ -1,23 +1,32 @@
 // The areas' screens on the web: each area is a chunk of its own, fetched when one of its screens first opens.
 import {shellRoutes} from './App/routes';
+import {shellTabs} from './App/tabs';
 import {contentRoutes} from './Content/routes';
+import {contentTabs} from './Content/tabs';
 import {frameworkRoutes} from './Framework/routes';
 import {merchantRoutes} from './Merchants/routes';
+import {merchantTabs} from './Merchants/tabs';
 import {messagingRoutes} from './Messaging/routes';
 import type {AreaTable} from './areaTypes';
 
 export const areas: AreaTable = {
-  shell: {routes: shellRoutes, load: () => import('./App/screens').then(module => module.screens)},
+  shell: {
+    routes: shellRoutes,
+    tabs: shellTabs,
+    load: () => import('./App/screens').then(module => module.screens),
+  },
   framework: {
     routes: frameworkRoutes,
     load: () => import('./Framework/screens').then(module => module.screens),
   },
   content: {
     routes: contentRoutes,
+    tabs: contentTabs,
     load: () => import('./Content/screens').then(module => module.screens),
   },
   merchants: {
     routes: merchantRoutes,
+    tabs: merchantTabs,
     load: () => import('./Merchants/screens').then(module => module.screens),
   },
   messaging: {

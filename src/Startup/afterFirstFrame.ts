@@ -3,7 +3,7 @@ import {Console, NetController} from '../../Framework';
 import type {UpgradeData} from '../../Framework';
 import {AppApi} from '../Api/AppApi';
 import {getCurrentEvn, getEnvConfig} from '../Config/EnvConfig';
-import {ANDROID_CLIENT_TYPE} from '../Pages/App/PhoneLogin/picCode';
+import {ANDROID_CLIENT_TYPE} from '../Shared/Session/picCode';
 import {appVersion} from '../Platform/AppVersion/AppVersion';
 import {CrashReporter, crashReporterSettings} from '../Platform/CrashReporter/CrashReporter';
 import {WeChat} from '../Platform/WeChat/WeChat';

@@ -20,7 +20,7 @@ jest.mock('../Pages/App/WebPage/WebPage', () => ({
   },
 }));
 
-jest.mock('../Pages/Chat/IM/ChatClient', () => ({
+jest.mock('../Services/Chat/ChatClient', () => ({
   ChatClient: {login: jest.fn(async () => ({})), logout: jest.fn(async () => undefined)},
 }));
 

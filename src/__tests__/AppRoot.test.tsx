@@ -5,7 +5,7 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import {Console, emitEvent, Listener, NetController, UserCache} from '../../Framework';
 import {getEnvConfig, setCurrentEvn} from '../Config/EnvConfig';
 import type {EnvSettings} from '../Config/EnvConfig';
-import {ChatClient} from '../Pages/Chat/IM/ChatClient';
+import {ChatClient} from '../Services/Chat/ChatClient';
 import {CrashReporter} from '../Platform/CrashReporter/CrashReporter';
 import {NativeToast} from '../Platform/NativeToast/NativeToast';
 import {Updater, UpdaterStandIn} from '../Platform/Updater/Updater';
@@ -257,7 +257,7 @@ describe('AppRoot: the mount step', () => {
         const {CrashReporter: crash} =
           require('../Platform/CrashReporter/CrashReporter') as typeof import('../Platform/CrashReporter/CrashReporter');
         const {ChatClient: chat} =
-          require('../Pages/Chat/IM/ChatClient') as typeof import('../Pages/Chat/IM/ChatClient');
+          require('../Services/Chat/ChatClient') as typeof import('../Services/Chat/ChatClient');
         const init = jest.spyOn(crash, 'init').mockImplementation(() => undefined);
         jest.spyOn(chat, 'init').mockResolvedValue({} as never);
         jest.spyOn(framework.Console, 'redirect').mockImplementation(() => undefined);

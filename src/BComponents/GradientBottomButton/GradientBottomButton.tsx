@@ -5,7 +5,7 @@ import type {StyleProp, ViewStyle} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {LinearGradient} from '../../Platform/Gradient/LinearGradient';
 import type {GradientPoint} from '../../Platform/Gradient/LinearGradient';
-import {AppUtil} from '../../Pages/App/WebPage/AppUtil';
+import {AppUtil} from '../../Shared/AppUtil';
 
 export const ORANGE_COLORS = ['#FA7B00', '#FFA650'];
 export const GREY_COLORS = ['#ccc', '#ccc'];

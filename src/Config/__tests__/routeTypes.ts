@@ -1,6 +1,6 @@
 // Read by the typecheck only: each `@ts-expect-error` line must fail it, each other call must pass.
 import type {ContainerOptions, PageProps} from '../../../Framework';
-import {checkLogin} from '../../Pages/App/Login/checkLogin';
+import {checkLogin} from '../../Shared/Session/checkLogin';
 import type {OnLoginSuccess} from '../../Pages/App/Login/Login';
 import type {DeclaredRouteParams, RouteName, RouteParamList} from '../RouteTable';
 

@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import {RouteGroups} from '../../Config/RouteTable';
 import type {AreaName} from '../../Config/RouteTable';
 import {areas} from '../areas';
@@ -32,5 +34,13 @@ describe('the areas', () => {
       expect(later).toBeInstanceOf(Promise);
       expect(Object.keys(await later).sort()).toEqual([...entry!.routes].sort());
     }
+  });
+
+  it('each have their wrong-answers sweep beside this file', () => {
+    const unswept = Object.keys(areas).filter(area => {
+      const file = path.join(__dirname, `wrongAnswers.${area}.test.tsx`);
+      return !fs.existsSync(file) || !fs.readFileSync(file, 'utf8').includes(`sweepArea('${area}')`);
+    });
+    expect(unswept).toEqual([]);
   });
 });

@@ -17,7 +17,7 @@ import {AppListener} from '../../../Config/AppListener';
 import {AppLogo, CloseCross} from '../../../Images/User/LoginIcons';
 import {WeChat} from '../../../Platform/WeChat/WeChat';
 import {fetchUser} from '../../../Store/fetchUser';
-import type {LoginContinuation} from './checkLogin';
+import type {LoginContinuation} from '../../../Shared/Session/checkLogin';
 import {isRecord} from '../../../../Framework/Util/loose';
 
 /** "mobile": ended on the SMS-code screen; "weixin": a bound WeChat identity, ended on `Login`. */

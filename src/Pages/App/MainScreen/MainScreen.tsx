@@ -43,7 +43,7 @@ import {
   IconZxbSelected,
 } from '../../../Images/Tab/TabIcons';
 import {imClient} from '../../../Startup/imClient';
-import {checkLogin} from '../Login/checkLogin';
+import {checkLogin} from '../../../Shared/Session/checkLogin';
 import {afterFirstFrame} from './afterFirstFrame';
 import {tabPages} from './tabPages';
 import type {TabKey} from './tabPages';

@@ -4,9 +4,11 @@ import type {ComponentType} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {CommonStyle, ContainerDecorators} from '../../../../Framework';
 import type {ContainerInputs, ContainerOptions, PageProps} from '../../../../Framework';
+import {areas} from '../../areas';
+import type {AreaTable, AreaTabs, TabKey} from '../../areaTypes';
 import {lazyTabPage} from './lazyTabPage';
 
-export type TabKey = 'HomePage' | 'DecorationHelp' | 'MallHome' | 'LookingForServices' | 'User';
+export type {TabKey};
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
 
@@ -25,24 +27,25 @@ class EmptyTabPageView extends Component<PageProps> {
 
 export const EmptyTabPage = ContainerDecorators()(EmptyTabPageView);
 
+const TAB_KEYS: readonly TabKey[] = ['HomePage', 'DecorationHelp', 'MallHome', 'LookingForServices', 'User'];
+
 // Each tab's code comes when the tab is first shown (首页's right after the first frame), so the
-// tab bar is drawn without waiting for it.
-export const tabPages: Record<TabKey, ComponentType<ContainerInputs>> = {
-  HomePage: lazyTabPage(
-    () => import('../../Content/Home/HomePage').then(module => module.default),
-    'HomePage',
-  ),
-  DecorationHelp: lazyTabPage(
-    () => import('../../Content/DecorationHelp/DecorationHelp').then(m => m.default),
-    'DecorationHelp',
-  ),
-  MallHome: EmptyTabPage,
-  LookingForServices: lazyTabPage(
-    () => import('../../Merchants/Services/LookingForServices').then(module => module.default),
-    'LookingForServices',
-  ),
-  User: lazyTabPage(() => import('../User/User').then(module => module.User), 'User'),
-};
+// tab bar is drawn without waiting for it. The areas register their tab pages; a tab no area
+// brings is an empty page.
+function buildTabPages(table: AreaTable): Record<TabKey, ComponentType<ContainerInputs>> {
+  const loaders: AreaTabs = {};
+  for (const entry of Object.values(table)) {
+    Object.assign(loaders, entry?.tabs);
+  }
+  const pages = {} as Record<TabKey, ComponentType<ContainerInputs>>;
+  for (const key of TAB_KEYS) {
+    const load = loaders[key];
+    pages[key] = load ? lazyTabPage(load, key) : EmptyTabPage;
+  }
+  return pages;
+}
+
+export const tabPages = buildTabPages(areas);
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: CommonStyle.color_white},

@@ -4,7 +4,7 @@ import {ScrollView, StyleSheet} from 'react-native';
 import {CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
 import {ChoiceRow, loadProfile, saveFields, setEditorBar} from './editorShared';
 import type {EditorProps} from './editorShared';
-import {InfoSectionHeader} from './InfoSectionHeader';
+import {InfoSectionHeader} from '../../../BComponents/InfoSectionHeader/InfoSectionHeader';
 import {metaList, readInfo, sameCode} from './myInfo';
 import type {MetaEntry, MetaListName} from './myInfo';
 

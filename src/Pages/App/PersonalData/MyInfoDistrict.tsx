@@ -7,7 +7,7 @@ import {AppApi} from '../../../Api/AppApi';
 import {WheelPicker} from '../../../Platform/WheelPicker/WheelPicker';
 import {EditorActions, saveFields, setEditorBar} from './editorShared';
 import type {EditorProps} from './editorShared';
-import {InfoSectionHeader} from './InfoSectionHeader';
+import {InfoSectionHeader} from '../../../BComponents/InfoSectionHeader/InfoSectionHeader';
 
 export interface RegionEntry {
   code: string | number;

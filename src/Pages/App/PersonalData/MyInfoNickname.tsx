@@ -4,7 +4,7 @@ import {StyleSheet, View} from 'react-native';
 import {BTextInput, CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
 import {loadProfile, saveFields, setEditorBar} from './editorShared';
 import type {EditorProps} from './editorShared';
-import {InfoSectionHeader} from './InfoSectionHeader';
+import {InfoSectionHeader} from '../../../BComponents/InfoSectionHeader/InfoSectionHeader';
 import {readInfo} from './myInfo';
 
 export const NICKNAME_MAX_LENGTH = 15;

@@ -4,7 +4,7 @@ import {FlatList, StyleSheet} from 'react-native';
 import {CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
 import {ChoiceRow, loadProfile, saveFields, setEditorBar} from './editorShared';
 import type {EditorProps} from './editorShared';
-import {InfoSectionHeader} from './InfoSectionHeader';
+import {InfoSectionHeader} from '../../../BComponents/InfoSectionHeader/InfoSectionHeader';
 import {metaList, readInfo, styleCodes} from './myInfo';
 import type {MetaEntry} from './myInfo';
 

@@ -10,9 +10,9 @@ import {
   Toast,
 } from '../../../../Framework';
 import type {PageProps} from '../../../../Framework';
-import {captchaModal, confirmCaptcha} from './captchaSms';
-import {platformClientType} from './picCode';
-import type {CaptchaPoint} from './picCode';
+import {captchaModal, confirmCaptcha} from '../../../Shared/Session/captchaSms';
+import {platformClientType} from '../../../Shared/Session/picCode';
+import type {CaptchaPoint} from '../../../Shared/Session/picCode';
 
 interface SMSPageState {
   mobile: string;

@@ -7,9 +7,9 @@ import type {CAuthSessionDto, PageProps} from '../../../../Framework';
 import {CountDownText} from '../../../../Framework/Widgets/TextInputs/CountDownText';
 import {AppApi} from '../../../Api/AppApi';
 import type {OnLoginSuccess} from '../Login/Login';
-import {captchaModal, confirmCaptcha} from './captchaSms';
-import {ANDROID_CLIENT_TYPE} from './picCode';
-import type {CaptchaPoint} from './picCode';
+import {captchaModal, confirmCaptcha} from '../../../Shared/Session/captchaSms';
+import {ANDROID_CLIENT_TYPE} from '../../../Shared/Session/picCode';
+import type {CaptchaPoint} from '../../../Shared/Session/picCode';
 import {loginStyles, PLAIN_BAR} from './PhoneLogin';
 
 export interface VerificationCodeParams {

@@ -4,7 +4,7 @@ import {Toast} from '../../../../Framework';
 import {EnvConfig} from '../../../Config/EnvConfig';
 import {ShareBridge, UMSharePlatform} from '../../../BComponents/UMShare/ShareBridge';
 import {Clipboard} from '../../../Platform/Clipboard/Clipboard';
-import {AppUtil} from './AppUtil';
+import {AppUtil} from '../../../Shared/AppUtil';
 import {isRecord} from '../../../../Framework/Util/loose';
 
 export const LINK_COPIED_TEXT = '链接已复制到剪切板';

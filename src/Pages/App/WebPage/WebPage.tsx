@@ -5,7 +5,7 @@ import {CommonStyle, ContainerDecorators} from '../../../../Framework';
 import type {PageProps} from '../../../../Framework';
 import {WebView} from '../../../Platform/WebView/WebView';
 import type {WebViewSource} from '../../../Platform/WebView/WebView';
-import {AppUtil} from './AppUtil';
+import {AppUtil} from '../../../Shared/AppUtil';
 
 /** The route parameters of `WebPage`. */
 export interface WebPageParams {

@@ -9,8 +9,8 @@ import {AppApi} from '../../../Api/AppApi';
 import {FacePile} from '../../../BComponents/FacePile/FacePile';
 import {LongPictureBands} from '../../../BComponents/LongPicture/LongPictureBands';
 import {BackArrowIcon} from '../../../Images/Merchants/StoreIcons';
-import {checkLogin} from '../../App/Login/checkLogin';
-import {ClockIcon} from '../../Merchants/Discount/DiscountIcons';
+import {checkLogin} from '../../../Shared/Session/checkLogin';
+import {ClockIcon} from '../../../BComponents/DiscountIcons/DiscountIcons';
 import {
   activityStateText,
   bottomBar,

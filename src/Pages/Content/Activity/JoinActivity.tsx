@@ -15,9 +15,9 @@ import {BImage, CommonStyle, ContainerDecorators, emitEvent, StringUtil, Toast} 
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {BackArrowIcon} from '../../../Images/Merchants/StoreIcons';
-import {captchaModal, confirmCaptcha} from '../../App/PhoneLogin/captchaSms';
-import {platformClientType} from '../../App/PhoneLogin/picCode';
-import type {CaptchaPoint} from '../../App/PhoneLogin/picCode';
+import {captchaModal, confirmCaptcha} from '../../../Shared/Session/captchaSms';
+import {platformClientType} from '../../../Shared/Session/picCode';
+import type {CaptchaPoint} from '../../../Shared/Session/picCode';
 import {MobileInput} from './MobileInput';
 import {REFRESH_DATA} from './platformActivity';
 import {SmsCodeInput} from './SmsCodeInput';

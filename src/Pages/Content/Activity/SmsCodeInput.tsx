@@ -3,7 +3,7 @@ import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, TouchableOpacity} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {CommonStyle, IconTextInput} from '../../../../Framework';
-import {COUNTDOWN_SECONDS, useCodeCountdown} from '../../Merchants/Leads/useCodeCountdown';
+import {COUNTDOWN_SECONDS, useCodeCountdown} from '../../../Shared/Session/useCodeCountdown';
 
 /** The button's text: the seconds left while counting, else 获取验证码. */
 export function smsButtonText(seconds: number): string {

@@ -4,12 +4,12 @@ import {StyleSheet, Text, View} from 'react-native';
 import {ContainerDecorators} from '../../../../Framework';
 import type {PageProps} from '../../../../Framework';
 import {MerchantContentApi} from '../../../Api/MerchantContentApi';
-import type {ContentVO} from '../Components/contentTypes';
-import {VideoContentCard} from '../Components/VideoContentCard';
+import type {ContentVO} from '../../../Shared/Content/contentTypes';
+import {VideoContentCard} from '../../../BComponents/ContentCards/VideoContentCard';
 import {SceneCard} from '../DecorationHelp/SceneCard';
-import {FeedList, feedRowKey} from '../Home/FeedList';
-import {applyPage, failPage, initialPaged} from '../Home/paging';
-import type {PagedState} from '../Home/paging';
+import {FeedList, feedRowKey} from '../../../BComponents/Feed/FeedList';
+import {applyPage, failPage, initialPaged} from '../../../Shared/Paging/feedPaging';
+import type {PagedState} from '../../../Shared/Paging/feedPaging';
 import {ArticleRow, shown} from './collectionRows';
 import {isRecord} from '../../../../Framework/Util/loose';
 

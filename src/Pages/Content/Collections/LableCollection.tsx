@@ -6,13 +6,13 @@ import {ContainerDecorators} from '../../../../Framework';
 import type {PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {MerchantContentApi} from '../../../Api/MerchantContentApi';
-import type {ContentVO} from '../Components/contentTypes';
-import {VideoContentCard} from '../Components/VideoContentCard';
+import type {ContentVO} from '../../../Shared/Content/contentTypes';
+import {VideoContentCard} from '../../../BComponents/ContentCards/VideoContentCard';
 import {DesignCaseCard} from '../Home/HomeSimple/DesignCaseCard';
 import type {SceneVO} from '../Home/HomeSimple/sceneFilters';
-import {FeedList, feedRowKey} from '../Home/FeedList';
-import {answerRows, FeedLoads, initialPaged} from '../Home/paging';
-import type {LoadMode, PagedState} from '../Home/paging';
+import {FeedList, feedRowKey} from '../../../BComponents/Feed/FeedList';
+import {answerRows, FeedLoads, initialPaged} from '../../../Shared/Paging/feedPaging';
+import type {LoadMode, PagedState} from '../../../Shared/Paging/feedPaging';
 import {ArticleRow, designQuery, isDesignMode, shown, TagPill} from './collectionRows';
 import {isRecord} from '../../../../Framework/Util/loose';
 

@@ -2,7 +2,7 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle} from '../../../../Framework';
-import {FeedImage} from '../Components/FeedImage';
+import {FeedImage} from '../../../BComponents/Feed/FeedImage';
 import type {SceneTagKind} from '../DesignCase/simpleCase';
 import {DefaultSceneRegion} from '../Home/HomeSimple/sceneFilters';
 

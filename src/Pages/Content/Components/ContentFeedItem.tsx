@@ -4,12 +4,12 @@ import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle} from '../../../../Framework';
 import type {NavigationMethods} from '../../../../Framework';
 import {CertifiedStrip} from '../../../Images/Home/HomeIcons';
-import {MerchantKind} from '../../Merchants/MerchantKind';
-import {ContentAuthorRow, contentCardStyles} from './ContentCardParts';
-import {FeedImage} from './FeedImage';
-import {VideoContentCard} from './VideoContentCard';
-import type {ContentFeedEntry, ContentVO, RecommendedMerchant} from './contentTypes';
-import {feedRowKind} from './contentTypes';
+import {MerchantKind} from '../../../Shared/Merchants/MerchantKind';
+import {ContentAuthorRow, contentCardStyles} from '../../../BComponents/ContentCards/ContentCardParts';
+import {FeedImage} from '../../../BComponents/Feed/FeedImage';
+import {VideoContentCard} from '../../../BComponents/ContentCards/VideoContentCard';
+import type {ContentFeedEntry, ContentVO, RecommendedMerchant} from '../../../Shared/Content/contentTypes';
+import {feedRowKind} from '../../../Shared/Content/contentTypes';
 import {text} from '../../../../Framework/Util/loose';
 
 export interface ContentFeedItemProps {

@@ -3,7 +3,7 @@
 import React from 'react';
 import {StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {CollectionIcon, GrayCommentIcon} from './DetailBarIcons';
+import {CollectionIcon, GrayCommentIcon} from '../../../BComponents/DetailBar/DetailBarIcons';
 
 /** 1 the comment button, 2 the like button, 4 send from the input. */
 export type DetailBarCode = 1 | 2 | 4;

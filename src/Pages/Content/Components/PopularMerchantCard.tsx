@@ -4,9 +4,9 @@ import {Image, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-
 import {CommonStyle} from '../../../../Framework';
 import type {NavigationMethods} from '../../../../Framework';
 import {CertifiedStrip} from '../../../Images/Home/HomeIcons';
-import {MerchantKind} from '../../Merchants/MerchantKind';
-import {FeedImage} from './FeedImage';
-import {OwnerSayQuote} from './OwnerSayQuote';
+import {MerchantKind} from '../../../Shared/Merchants/MerchantKind';
+import {FeedImage} from '../../../BComponents/Feed/FeedImage';
+import {OwnerSayQuote} from '../../../BComponents/ContentCards/OwnerSayQuote';
 import {priceLine, yuan} from './priceRule';
 import type {PricedProduct} from './priceRule';
 import {isRecord, text} from '../../../../Framework/Util/loose';

@@ -2,12 +2,12 @@
 // content and the comment posted from the bar.
 import {AppApi} from '../../../Api/AppApi';
 import type {ContentComment, ListPage} from '../Comments/commentData';
-import {subscribeRefreshComment} from '../Comments/commentEvents';
-import type {CommentTarget} from '../Comments/commentEvents';
+import {subscribeRefreshComment} from '../../../Shared/Content/commentEvents';
+import type {CommentTarget} from '../../../Shared/Content/commentEvents';
 import {readCommentPreview} from '../DesignCase/SceneDetail';
-import {DetailCommentPoster} from './detailActions';
-import type {DetailPage} from './detailActions';
-import {LocalCountRule} from './localCount';
+import {DetailCommentPoster} from '../../../Shared/Content/detailActions';
+import type {DetailPage} from '../../../Shared/Content/detailActions';
+import {LocalCountRule} from '../../../Shared/Content/localCount';
 
 /** How many comments the preview under the content shows. */
 export const PREVIEW_SIZE = 5;

@@ -3,7 +3,7 @@ import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle} from '../../../../Framework';
 import {LinearGradient} from '../../../Platform/Gradient/LinearGradient';
-import {FeedImage} from '../Components/FeedImage';
+import {FeedImage} from '../../../BComponents/Feed/FeedImage';
 import {companiesOf, fieldText} from './decorationData';
 import type {FitmentCompany, FitmentFactionInfo} from './decorationData';
 

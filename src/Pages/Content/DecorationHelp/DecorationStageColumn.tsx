@@ -2,8 +2,8 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {NavigationMethods} from '../../../../Framework';
-import {VideoContentCard} from '../Components/VideoContentCard';
-import type {ContentVO} from '../Components/contentTypes';
+import {VideoContentCard} from '../../../BComponents/ContentCards/VideoContentCard';
+import type {ContentVO} from '../../../Shared/Content/contentTypes';
 import {ArticleCard} from './ArticleCard';
 import {SceneCard} from './SceneCard';
 import {fieldText, rowsOf, stageRowKind} from './decorationData';

@@ -2,7 +2,7 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle} from '../../../../Framework';
-import {FeedImage} from '../Components/FeedImage';
+import {FeedImage} from '../../../BComponents/Feed/FeedImage';
 import {CompanyCountBar, CountPair} from './CompanyCountBar';
 
 export interface SceneCardProps {

@@ -1,5 +1,5 @@
 // The records of the renovation-stage tab, read defensively from the answers.
-import type {ContentVO} from '../Components/contentTypes';
+import type {ContentVO} from '../../../Shared/Content/contentTypes';
 import {isRecord, text} from '../../../../Framework/Util/loose';
 
 export interface FitmentCompany {

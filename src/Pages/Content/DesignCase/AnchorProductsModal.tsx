@@ -4,7 +4,7 @@ import React from 'react';
 import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {ListRenderItemInfo} from 'react-native';
 import type {NavigationMethods} from '../../../../Framework';
-import {FeedImage} from '../Components/FeedImage';
+import {FeedImage} from '../../../BComponents/Feed/FeedImage';
 import {priceLine, yuan} from '../Components/priceRule';
 import {PictureSheet} from './PictureSheet';
 import type {AnchorProduct} from './simpleCase';

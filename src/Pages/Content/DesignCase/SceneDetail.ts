@@ -1,9 +1,9 @@
 // The records of the design-case detail page, read defensively from the answers.
-import {storeTypeOfRecordCode} from '../../Merchants/MerchantKind';
+import {storeTypeOfRecordCode} from '../../../Shared/Merchants/MerchantKind';
 import {readComment, readPage} from '../Comments/commentData';
 import type {ContentComment, ListPage} from '../Comments/commentData';
-import {readGuaranteeTags} from '../Components/merchantRecords';
-import type {GuaranteeTag} from '../Components/merchantRecords';
+import {readGuaranteeTags} from '../../../Shared/Merchants/merchantRecords';
+import type {GuaranteeTag} from '../../../Shared/Merchants/merchantRecords';
 import {asRecord, idOf, numberOf, rows, text} from '../../../../Framework/Util/loose';
 import type {Id} from '../../../../Framework/Util/loose';
 

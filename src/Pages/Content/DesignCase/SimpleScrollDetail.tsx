@@ -11,11 +11,11 @@ import type {
 import {CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
-import {emitGetComment, subscribeRefreshComment} from '../Comments/commentEvents';
-import type {CommentTarget} from '../Comments/commentEvents';
-import {runLikeToggle} from '../Components/detailActions';
-import type {DetailPage} from '../Components/detailActions';
-import {LocalCountRule} from '../Components/localCount';
+import {emitGetComment, subscribeRefreshComment} from '../../../Shared/Content/commentEvents';
+import type {CommentTarget} from '../../../Shared/Content/commentEvents';
+import {runLikeToggle} from '../../../Shared/Content/detailActions';
+import type {DetailPage} from '../../../Shared/Content/detailActions';
+import {LocalCountRule} from '../../../Shared/Content/localCount';
 import {DefaultSceneRegion} from '../Home/HomeSimple/sceneFilters';
 import {CaseOverlay, CasePicture, tagCollection} from './CaseOverlay';
 import {casePagerProps} from './casePager';

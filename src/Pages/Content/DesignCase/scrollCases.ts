@@ -1,5 +1,5 @@
 // The design-case viewer's records and its pager's index rule.
-import type {ShownCount} from '../Components/localCount';
+import type {ShownCount} from '../../../Shared/Content/localCount';
 import {readSimpleCase} from './simpleCase';
 import type {ScenePicture, SimpleCase} from './simpleCase';
 import {isRecord} from '../../../../Framework/Util/loose';

@@ -2,7 +2,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {BImage, CommonStyle} from '../../../../Framework';
-import {PromotionCodePriceRule, priceText} from '../../Merchants/Goods/PromotionCodePriceRule';
+import {PromotionCodePriceRule, priceText} from '../../../Shared/Merchants/PromotionCodePriceRule';
 import {CompanyCountBar} from '../DecorationHelp/CompanyCountBar';
 import {text} from '../../../../Framework/Util/loose';
 

@@ -9,7 +9,7 @@ import {AppApi} from '../../../Api/AppApi';
 import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
 import {initialPaged} from '../../../BComponents/PagedList/pageState';
 import type {PagedState} from '../../../BComponents/PagedList/pageState';
-import {isDone} from '../Components/detailActions';
+import {isDone} from '../../../Shared/Content/detailActions';
 import {SceneCard} from '../DecorationHelp/SceneCard';
 import {ContentCard} from '../Search/ContentCard';
 import {GoodsCard} from './GoodsCard';

@@ -2,7 +2,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {CommonStyle} from '../../../../Framework';
-import {FeedImage} from '../Components/FeedImage';
+import {FeedImage} from '../../../BComponents/Feed/FeedImage';
 import {CompanyCountBar} from '../DecorationHelp/CompanyCountBar';
 
 export interface ContentCardProps {

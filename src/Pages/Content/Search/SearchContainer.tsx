@@ -3,7 +3,7 @@ import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle, ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {FeedImage} from '../Components/FeedImage';
+import {FeedImage} from '../../../BComponents/Feed/FeedImage';
 import {SceneCard} from '../DecorationHelp/SceneCard';
 import {ContentCard} from './ContentCard';
 import {SearchListBase} from './SearchListBase';

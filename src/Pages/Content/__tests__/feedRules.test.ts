@@ -1,11 +1,11 @@
 // The feeds' pure rules: paging, filters, prices, activity texts and picture addresses.
-import {applyPage, FeedLoads, initialPaged, nextPage} from '../Home/paging';
-import type {PagedState} from '../Home/paging';
+import {applyPage, FeedLoads, initialPaged, nextPage} from '../../../Shared/Paging/feedPaging';
+import type {PagedState} from '../../../Shared/Paging/feedPaging';
 import {applySheetResult, chips, filterCodes, readFilterOptions} from '../Home/HomeSimple/sceneFilters';
 import {priceLine} from '../Components/priceRule';
 import {brandLine, dateLine, faces, stateText} from '../Home/Activity/activityRow';
 import {thumbnailAddress} from '../Components/imageAddress';
-import {feedRowKind} from '../Components/contentTypes';
+import {feedRowKind} from '../../../Shared/Content/contentTypes';
 import {initialTabIndex, subPageInputs} from '../Home/homeTabs';
 import {initialRanking} from '../Home/Popular/PopularBusiness';
 

@@ -12,7 +12,7 @@ import {BackArrowIcon} from '../../../Images/Merchants/StoreIcons';
 import {ImageSize} from '../../../Platform/ImageSize/ImageSize';
 import {claimDiscountCode, openMyDiscountCodes} from '../Discount/claimDiscountCode';
 import {DiscountCodeDialog} from '../Discount/DiscountCodeDialog';
-import {ClockIcon} from '../Discount/DiscountIcons';
+import {ClockIcon} from '../../../BComponents/DiscountIcons/DiscountIcons';
 import type {DiscountActivity, ReceivedDiscountCode} from '../Discount/discountRecords';
 import {hasFields, NO_DISCOUNT_CODE, readDiscountActivity} from '../Discount/discountRecords';
 

@@ -3,8 +3,8 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, useWindowDimensions, View} from 'react-native';
 import type {NavigationMethods} from '../../../../Framework';
-import {EmptyContentView} from '../../Content/Components/EmptyContentView';
-import {ArrowIcon, EmptyActivityPicture} from '../Discount/DiscountIcons';
+import {EmptyContentView} from '../../../BComponents/Feed/EmptyContentView';
+import {ArrowIcon, EmptyActivityPicture} from '../../../BComponents/DiscountIcons/DiscountIcons';
 import {DiscountActivityBlock} from '../Discount/DiscountActivityBlock';
 import type {DiscountActivity} from '../Discount/discountRecords';
 import {hasFields, readDiscountActivity} from '../Discount/discountRecords';

@@ -7,7 +7,7 @@ import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {HandPages, initialPaged, pageArrived, readSizedPage} from '../../../BComponents/PagedList/pageState';
 import type {PagedState} from '../../../BComponents/PagedList/pageState';
-import {checkLogin} from '../../App/Login/checkLogin';
+import {checkLogin} from '../../../Shared/Session/checkLogin';
 import {ChatIcon, MessageIcon} from './ConsultIcons';
 import {ConsultReplies} from './ConsultReplies';
 import {consultRows, filterRows, foldedQuestion, PAGE_SIZE, toggleRow} from './consultData';

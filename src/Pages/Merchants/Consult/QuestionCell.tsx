@@ -3,8 +3,8 @@
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {LinearGradient} from '../../../Platform/Gradient/LinearGradient';
-import {foldAfterLayout, foldLabel, initialFold, toggleFold} from '../../Content/Comments/FoldText';
-import type {FoldState} from '../../Content/Comments/FoldText';
+import {foldAfterLayout, foldLabel, initialFold, toggleFold} from '../../../BComponents/FoldText/FoldText';
+import type {FoldState} from '../../../BComponents/FoldText/FoldText';
 import {LinkIcon} from './ConsultIcons';
 import {textHeightProps} from './textHeight';
 

@@ -2,7 +2,7 @@
 // gate, one claim at a time per page, and the dialog only for an answer that carries a code.
 import type {BoundFetchAction, NavigationMethods} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
-import {checkLogin} from '../../App/Login/checkLogin';
+import {checkLogin} from '../../../Shared/Session/checkLogin';
 import type {ReceivedDiscountCode} from './discountRecords';
 import {readReceivedDiscountCode} from './discountRecords';
 

@@ -8,4 +8,9 @@ export {Barcode128} from './Barcode128';
 export type {Barcode128Props} from './Barcode128';
 export {encodeCode128, code128Modules, code128Bars} from './code128';
 export {FilledStateTag, OutlinedStateTag, CodePriceBadge, CodePrices} from './DiscountViews';
-export {ClockIcon, ArrowIcon, CloseCrossIcon, EmptyActivityPicture} from './DiscountIcons';
+export {
+  ClockIcon,
+  ArrowIcon,
+  CloseCrossIcon,
+  EmptyActivityPicture,
+} from '../../../BComponents/DiscountIcons/DiscountIcons';

@@ -4,7 +4,7 @@ import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle} from '../../../../Framework';
 import {Barcode128} from '../Discount/Barcode128';
-import {ClockIcon} from '../Discount/DiscountIcons';
+import {ClockIcon} from '../../../BComponents/DiscountIcons/DiscountIcons';
 import type {ReceivedDiscountCode} from '../Discount/discountRecords';
 import {MerchantTypeTag} from './MerchantTypeTag';
 

@@ -3,7 +3,7 @@
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
 import {CommonStyle} from '../../../../Framework';
-import {OwnerSayQuote} from '../../Content/Components/OwnerSayQuote';
+import {OwnerSayQuote} from '../../../BComponents/ContentCards/OwnerSayQuote';
 import {MerchantTypeTag} from '../DiscountCodes/MerchantTypeTag';
 import {AuthBadge} from '../Goods/GoodsIcons';
 import type {FollowedMerchant} from './followRecords';

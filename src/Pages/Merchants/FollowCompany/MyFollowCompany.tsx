@@ -5,7 +5,7 @@ import {CommonStyle, ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {TabPages} from '../../../BComponents/TabPages/TabPages';
 import type {PageTab} from '../../../BComponents/TabPages/TabPages';
-import {MerchantKind} from '../MerchantKind';
+import {MerchantKind} from '../../../Shared/Merchants/MerchantKind';
 import MyFollowCompanyCell from './MyFollowCompanyCell';
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({title: '关注的商家'});

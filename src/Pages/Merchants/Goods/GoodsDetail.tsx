@@ -8,7 +8,7 @@ import {CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {BackArrowIcon, ChatIcon} from '../../../Images/Merchants/StoreIcons';
-import {checkLogin} from '../../App/Login/checkLogin';
+import {checkLogin} from '../../../Shared/Session/checkLogin';
 import {claimDiscountCode, openMyDiscountCodes} from '../Discount/claimDiscountCode';
 import {DiscountCodeDialog} from '../Discount/DiscountCodeDialog';
 import type {ReceivedDiscountCode} from '../Discount/discountRecords';
@@ -25,7 +25,7 @@ import {
   readRecommendations,
 } from './goodsRecords';
 import type {BannerRecord, DescriptionBlock, MerchantProductDetail, RecommendedProduct} from './goodsRecords';
-import {isSet, priceText, PromotionCodePriceRule} from './PromotionCodePriceRule';
+import {isSet, priceText, PromotionCodePriceRule} from '../../../Shared/Merchants/PromotionCodePriceRule';
 import {isRecord} from '../../../../Framework/Util/loose';
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});

@@ -11,10 +11,10 @@ import {
   LeadBackIcon,
   SuccessMark,
 } from '../../../Images/Merchants/LeadIcons';
-import {checkLogin} from '../../App/Login/checkLogin';
-import {ANDROID_CLIENT_TYPE} from '../../App/PhoneLogin/picCode';
-import {FeedImage} from '../../Content/Components/FeedImage';
-import {GuaranteeTagModal} from '../../Content/Components/GuaranteeTagModal';
+import {checkLogin} from '../../../Shared/Session/checkLogin';
+import {ANDROID_CLIENT_TYPE} from '../../../Shared/Session/picCode';
+import {FeedImage} from '../../../BComponents/Feed/FeedImage';
+import {GuaranteeTagModal} from '../../../BComponents/ContentCards/GuaranteeTagModal';
 import {shownText} from '../Discount/discountRecords';
 import type {DiscountActivityProduct} from '../Discount/discountRecords';
 import {FormRowPlacement} from './keyboardPlacement';

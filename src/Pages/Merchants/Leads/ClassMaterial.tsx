@@ -5,7 +5,7 @@ import type {ListRenderItemInfo} from 'react-native';
 import {CommonStyle, ContainerDecorators, IconTitleCell, Toast} from '../../../../Framework';
 import type {PageProps} from '../../../../Framework';
 import {CheckMark} from '../../../Images/User/UserIcons';
-import {InfoSectionHeader} from '../../App/PersonalData/InfoSectionHeader';
+import {InfoSectionHeader} from '../../../BComponents/InfoSectionHeader/InfoSectionHeader';
 import type {PickItem} from './leadForm';
 
 type ClassMaterialProps = PageProps<'ClassMaterial'>;

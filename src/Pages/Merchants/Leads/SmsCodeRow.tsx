@@ -4,7 +4,7 @@ import {StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native'
 import {CommonStyle} from '../../../../Framework';
 import {SMS_CODE_LENGTH} from './leadForm';
 import {rowFrame} from './LeadFormRow';
-import {countdownText, useCodeCountdown} from './useCodeCountdown';
+import {countdownText, useCodeCountdown} from '../../../Shared/Session/useCodeCountdown';
 
 export interface SmsCodeRowProps {
   /** The form's SMS code; the input shows it, so a refused change leaves no trace. */

@@ -3,7 +3,7 @@ import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle} from '../../../../Framework';
 import {CertificationBadge} from '../../../Images/Merchants/LeadIcons';
-import {FeedImage} from '../../Content/Components/FeedImage';
+import {FeedImage} from '../../../BComponents/Feed/FeedImage';
 import {CodePriceBadge, CodePrices} from '../Discount/DiscountViews';
 import type {DiscountActivityProduct} from '../Discount/discountRecords';
 import {SHOWN_PRODUCTS} from './suggestedMerchants';

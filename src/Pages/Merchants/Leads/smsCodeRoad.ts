@@ -2,11 +2,11 @@
 import type {TextInput} from 'react-native';
 import {Toast} from '../../../../Framework';
 import type {PageProps} from '../../../../Framework';
-import {captchaModal, confirmCaptcha} from '../../App/PhoneLogin/captchaSms';
-import type {CaptchaSmsScreen} from '../../App/PhoneLogin/captchaSms';
-import type {CaptchaPoint} from '../../App/PhoneLogin/picCode';
+import {captchaModal, confirmCaptcha} from '../../../Shared/Session/captchaSms';
+import type {CaptchaSmsScreen} from '../../../Shared/Session/captchaSms';
+import type {CaptchaPoint} from '../../../Shared/Session/picCode';
 import {checkedChange, codeRequestMessage, phoneMessage, smsCodeChange} from './leadForm';
-import {COUNTDOWN_SECONDS} from './useCodeCountdown';
+import {COUNTDOWN_SECONDS} from '../../../Shared/Session/useCodeCountdown';
 
 /** The form state the road reads and writes. */
 export interface SmsRoadState {

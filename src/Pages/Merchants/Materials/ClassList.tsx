@@ -4,7 +4,7 @@ import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native
 import {ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
-import {FeedImage} from '../../Content/Components/FeedImage';
+import {FeedImage} from '../../../BComponents/Feed/FeedImage';
 import {readCategories} from './materialRecords';
 import type {ProductCategory} from './materialRecords';
 

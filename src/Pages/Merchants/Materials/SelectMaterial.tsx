@@ -6,8 +6,8 @@ import {Chat_server_id, ContainerDecorators, EmptyView} from '../../../../Framew
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {HomeSearchBar} from '../../../BComponents/HomeSearchBar/HomeSearchBar';
-import {FeedImage} from '../../Content/Components/FeedImage';
-import {MerchantKind} from '../MerchantKind';
+import {FeedImage} from '../../../BComponents/Feed/FeedImage';
+import {MerchantKind} from '../../../Shared/Merchants/MerchantKind';
 import {MerchantRecommendCard} from '../Services/MerchantRecommendCard';
 import {readPositionTalking, readRecommendedMerchants} from '../Services/serviceRecords';
 import type {PositionTalking, RecommendedMerchant} from '../Services/serviceRecords';

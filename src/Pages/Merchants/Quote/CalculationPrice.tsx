@@ -6,8 +6,8 @@ import {CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {ApplyBackground} from '../../../Images/Merchants/LeadIcons';
-import {platformClientType} from '../../App/PhoneLogin/picCode';
-import {FeedImage} from '../../Content/Components/FeedImage';
+import {platformClientType} from '../../../Shared/Session/picCode';
+import {FeedImage} from '../../../BComponents/Feed/FeedImage';
 import {FormRowPlacement} from '../Leads/keyboardPlacement';
 import {LeadContactRows} from '../Leads/LeadContactRows';
 import {

@@ -5,8 +5,8 @@ import {ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {MerchantContentApi} from '../../../Api/MerchantContentApi';
 import {PAGE_SIZE} from '../../../BComponents/PagedList/pageState';
-import {OwnerRecommendCard} from '../../Content/Components/OwnerRecommendCard';
-import type {OwnerRecommendation} from '../../Content/Components/merchantRecords';
+import {OwnerRecommendCard} from '../../../BComponents/ContentCards/OwnerRecommendCard';
+import type {OwnerRecommendation} from '../../../Shared/Merchants/merchantRecords';
 import {RecommendationListScreen} from './RecommendationListScreen';
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({title: '证言列表'});

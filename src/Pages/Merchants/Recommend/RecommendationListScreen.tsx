@@ -7,7 +7,7 @@ import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
 import {initialPaged} from '../../../BComponents/PagedList/pageState';
 import type {PagedListProps} from '../../../BComponents/PagedList/PagedListScreen';
-import type {OwnerRecommendation} from '../../Content/Components/merchantRecords';
+import type {OwnerRecommendation} from '../../../Shared/Merchants/merchantRecords';
 import {readRecommendations} from './recommendRows';
 
 export abstract class RecommendationListScreen<P extends PageProps> extends PagedListScreen<

@@ -5,7 +5,7 @@ import {ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {PAGE_SIZE} from '../../../BComponents/PagedList/pageState';
-import type {OwnerRecommendation} from '../../Content/Components/merchantRecords';
+import type {OwnerRecommendation} from '../../../Shared/Merchants/merchantRecords';
 import {RecommendationListScreen} from './RecommendationListScreen';
 import {pictureList} from './recommendRows';
 import {ToCompanyRecommendCell} from './ToCompanyRecommendCell';

@@ -3,9 +3,9 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {BImage, CommonStyle} from '../../../../Framework';
-import {readRecommendation} from '../../Content/Components/merchantRecords';
-import type {OwnerRecommendation} from '../../Content/Components/merchantRecords';
-import {RecommendationHead} from '../../Content/Components/OwnerRecommendCard';
+import {readRecommendation} from '../../../Shared/Merchants/merchantRecords';
+import type {OwnerRecommendation} from '../../../Shared/Merchants/merchantRecords';
+import {RecommendationHead} from '../../../BComponents/ContentCards/OwnerRecommendCard';
 
 export interface ToCompanyRecommendCellProps {
   data?: unknown;

@@ -1,6 +1,6 @@
 // Recommendation rows of both lists, and the picture browser's input for one of them.
-import {readRecommendation} from '../../Content/Components/merchantRecords';
-import type {OwnerRecommendation} from '../../Content/Components/merchantRecords';
+import {readRecommendation} from '../../../Shared/Merchants/merchantRecords';
+import type {OwnerRecommendation} from '../../../Shared/Merchants/merchantRecords';
 
 /** The rows that hold a recommendation; anything else in the list is dropped. */
 export const readRecommendations = (list: unknown[]): OwnerRecommendation[] =>

@@ -14,7 +14,7 @@ import {AppApi} from '../../../Api/AppApi';
 import {HomeSearchBar} from '../../../BComponents/HomeSearchBar/HomeSearchBar';
 import {initialPaged, pageArrived} from '../../../BComponents/PagedList/pageState';
 import type {PagedState} from '../../../BComponents/PagedList/pageState';
-import {MerchantKind} from '../MerchantKind';
+import {MerchantKind} from '../../../Shared/Merchants/MerchantKind';
 import {MerchantRecommendCard} from './MerchantRecommendCard';
 import {SERVICE_CATEGORY_ICONS} from './ServiceIcons';
 import {ServiceMerchantItem} from './ServiceMerchantItem';

@@ -3,7 +3,7 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {BImage, CommonStyle} from '../../../../Framework';
-import {OwnerSayQuote} from '../../Content/Components/OwnerSayQuote';
+import {OwnerSayQuote} from '../../../BComponents/ContentCards/OwnerSayQuote';
 import type {ServiceMerchant} from './serviceRecords';
 import {ActivityIcon, CertificationStrip} from './ServiceIcons';
 

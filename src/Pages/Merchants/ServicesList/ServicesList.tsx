@@ -5,7 +5,7 @@ import {SafeAreaView} from 'react-native-safe-area-context';
 import {ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
-import {MerchantKind} from '../MerchantKind';
+import {MerchantKind} from '../../../Shared/Merchants/MerchantKind';
 import {ServiceMerchantItem} from '../Services/ServiceMerchantItem';
 import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
 import {initialPaged, PAGE_SIZE} from '../../../BComponents/PagedList/pageState';

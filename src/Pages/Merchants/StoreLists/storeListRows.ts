@@ -1,5 +1,5 @@
 // The rows of the store's full lists, read defensively from the answers.
-import type {ContentVO} from '../../Content/Components/contentTypes';
+import type {ContentVO} from '../../../Shared/Content/contentTypes';
 import {isRecord, text} from '../../../../Framework/Util/loose';
 
 type Loose = Record<string, unknown>;

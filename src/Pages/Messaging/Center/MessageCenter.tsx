@@ -15,8 +15,8 @@ import {CountBadge} from '../../../BComponents/CountBadge/CountBadge';
 import {AppListener} from '../../../Config/AppListener';
 import {MessageIcon} from '../../../Images/Message/MessageIcons';
 import type {MessageIconName} from '../../../Images/Message/MessageIcons';
-import {ChatClient} from '../../Chat/IM/ChatClient';
-import type {ConversationSummary} from '../../Chat/IM/ChatClient';
+import {ChatClient} from '../../../Services/Chat/ChatClient';
+import type {ConversationSummary} from '../../../Services/Chat/ChatClient';
 import {chatRows, NO_UNREAD, NOTICE_KINDS, readProfiles, readUnreadCount} from './messageRecords';
 import type {ChatRow, NoticeKind, UnreadMessageCount} from './messageRecords';
 

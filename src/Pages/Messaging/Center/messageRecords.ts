@@ -1,7 +1,7 @@
 // The notice records of the message centre, read defensively from the answers, and the
 // centre's chat rows.
 import type {MessageType} from '../../../Api/MessageApi';
-import type {ConversationSummary} from '../../Chat/IM/ChatClient';
+import type {ConversationSummary} from '../../../Services/Chat/ChatClient';
 import {isRecord, text} from '../../../../Framework/Util/loose';
 
 /** The notice kinds: their code, list route and title, in the order of the centre's entries. */

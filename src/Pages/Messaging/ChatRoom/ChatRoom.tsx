@@ -24,15 +24,15 @@ import type {PageProps, PickedImage} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {getDeviceUniqueId} from '../../../Platform/DeviceIdentity/DeviceIdentity';
 import {imClient} from '../../../Startup/imClient';
-import {IconBiaoqing, IconImMore, IconImZp} from '../../Chat/images/ChatIcons';
-import {imageMessage, textMessage} from '../../Chat/IM/ImTransport';
+import {IconBiaoqing, IconImMore, IconImZp} from './ChatIcons';
+import {imageMessage, textMessage} from '../../../Services/Chat/ImTransport';
 import type {
   ImConversation,
   ImConversationEvent,
   ImConversationListener,
   ImMessage,
   ImMessagesIterator,
-} from '../../Chat/IM/ImTransport';
+} from '../../../Services/Chat/ImTransport';
 import {ChatMessageCell} from './ChatMessageCell';
 import {buildRows, idsToAsk, pictureBrowserParams, withProfiles} from './chatRows';
 import type {ChatMessageRow, ChatProfiles} from './chatRows';

@@ -1,8 +1,8 @@
 // The chat list's rows, made from the loaded messages alone, and the senders' profiles.
-import {ChatDateUtil} from '../../Chat/IM/ChatDateUtil';
-import {GOODS_MESSAGE_TYPE} from '../../Chat/IM/GoodsMessage';
-import {IMAGE_MESSAGE_TYPE, messageKind, TEXT_MESSAGE_TYPE} from '../../Chat/IM/ImTransport';
-import type {ImMessage} from '../../Chat/IM/ImTransport';
+import {ChatDateUtil} from '../../../Services/Chat/ChatDateUtil';
+import {GOODS_MESSAGE_TYPE} from '../../../Services/Chat/GoodsMessage';
+import {IMAGE_MESSAGE_TYPE, messageKind, TEXT_MESSAGE_TYPE} from '../../../Services/Chat/ImTransport';
+import type {ImMessage} from '../../../Services/Chat/ImTransport';
 
 export interface ChatProfile {
   headPicUrl: string;

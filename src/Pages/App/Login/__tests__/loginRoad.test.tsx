@@ -11,7 +11,7 @@ import {WeChatStandIn} from '../../../../Platform/WeChat/WeChat';
 import {createAppStore} from '../../../../Store/createAppStore';
 import {PhoneLogin} from '../../PhoneLogin/PhoneLogin';
 import {VerificationCode} from '../../PhoneLogin/VerificationCode';
-import {checkLogin} from '../checkLogin';
+import {checkLogin} from '../../../../Shared/Session/checkLogin';
 import {Login} from '../Login';
 import {installPlatform, KNOWN_CODE, MOBILE, quietStoreLog, recordToasts} from './loginPlatform';
 import {settle, runAsAndroid} from '../../../../../test-utils/renderScreen';

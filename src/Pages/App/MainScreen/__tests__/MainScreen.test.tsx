@@ -11,11 +11,11 @@ import {StringUtil} from '../../../../../Framework/Util/StringUtil';
 import {AppListener} from '../../../../Config/AppListener';
 import {createAppStore} from '../../../../Store/createAppStore';
 import {fakeStack, renderScreen} from '../../../../../test-utils/renderScreen';
-import {ChatClient} from '../../../Chat/IM/ChatClient';
+import {ChatClient} from '../../../../Services/Chat/ChatClient';
 import MainScreen, {BADGE_MAX_WIDTH, MainScreen as NamedMainScreen} from '../MainScreen';
 import {EmptyTabPage} from '../tabPages';
 
-jest.mock('../../../Chat/IM/ChatClient', () => ({
+jest.mock('../../../../Services/Chat/ChatClient', () => ({
   ChatClient: {
     login: jest.fn(async () => ({})),
     loginAs: jest.fn(async () => ({})),

@@ -5,7 +5,7 @@ import {settle, pushes} from '../../../../../test-utils/renderScreen';
 import {bar, previewRow, setUpDetailScene, submitComment} from '../../__tests__/detailScene';
 import type {PayloadAnswer} from '../../../../../test-utils/platformStandIn';
 import type {DetailScenePage} from '../../__tests__/detailScene';
-import {emitRefreshComment} from '../../Comments/commentEvents';
+import {emitRefreshComment} from '../../../../Shared/Content/commentEvents';
 import ArticleDetail, {ArticleDetailView} from '../ArticleDetail';
 import {discountDates, readArticle} from '../articleRecord';
 

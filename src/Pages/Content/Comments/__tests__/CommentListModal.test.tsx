@@ -3,7 +3,7 @@ import {FlatList, Modal} from 'react-native';
 import {emitEvent, subscribeEvent, UserCache} from '../../../../../Framework';
 import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import {AppListener} from '../../../../Config/AppListener';
-import {emitGetComment} from '../commentEvents';
+import {emitGetComment} from '../../../../Shared/Content/commentEvents';
 import {comment, CommentHost, commentPage, setUpCommentScene} from './commentPlatform';
 
 const scene = setUpCommentScene();

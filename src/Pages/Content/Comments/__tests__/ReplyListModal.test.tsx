@@ -2,7 +2,7 @@ import {act, fireEvent, within} from '@testing-library/react-native';
 import {subscribeEvent} from '../../../../../Framework';
 import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import {AppListener} from '../../../../Config/AppListener';
-import {emitGetComment} from '../commentEvents';
+import {emitGetComment} from '../../../../Shared/Content/commentEvents';
 import {comment, CommentHost, commentPage, setUpCommentScene} from './commentPlatform';
 
 const scene = setUpCommentScene();

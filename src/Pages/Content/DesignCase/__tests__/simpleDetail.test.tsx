@@ -3,7 +3,7 @@ import {FlatList, Modal, StyleSheet} from 'react-native';
 import {CommonStyle, UserCache} from '../../../../../Framework';
 import {settle, pushes} from '../../../../../test-utils/renderScreen';
 import {setUpDetailScene} from '../../__tests__/detailScene';
-import {emitRefreshComment} from '../../Comments/commentEvents';
+import {emitRefreshComment} from '../../../../Shared/Content/commentEvents';
 import SimpleDetail from '../SimpleDetail';
 import {readSimpleCase, sceneTags, startIndex} from '../simpleCase';
 import {isUpSwipe} from '../upSwipe';

@@ -10,7 +10,7 @@ import {
 } from '../../../../../test-utils/platformStandIn';
 import type {PayloadAnswer} from '../../../../../test-utils/platformStandIn';
 import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
-import {emitRefreshComment} from '../../Comments/commentEvents';
+import {emitRefreshComment} from '../../../../Shared/Content/commentEvents';
 import {pageIndexAt} from '../scrollCases';
 import SimpleScrollDetail from '../SimpleScrollDetail';
 import {caseRecord} from './caseRecord';

@@ -2,7 +2,7 @@ import {act, fireEvent} from '@testing-library/react-native';
 import {settle, pushes} from '../../../../../test-utils/renderScreen';
 import {bar, previewRow, setUpDetailScene, submitComment} from '../../__tests__/detailScene';
 import type {PayloadAnswer} from '../../../../../test-utils/platformStandIn';
-import {emitRefreshComment} from '../../Comments/commentEvents';
+import {emitRefreshComment} from '../../../../Shared/Content/commentEvents';
 import SimpleStoreDetail from '../SimpleStoreDetail';
 import {readOtherDesigns, readSceneDetail, storeType} from '../SceneDetail';
 

@@ -5,11 +5,11 @@ import {StyleSheet, View} from 'react-native';
 import type {PageProps} from '../../../../../Framework';
 import {AppApi} from '../../../../Api/AppApi';
 import {ContentFeedItem} from '../../Components/ContentFeedItem';
-import type {ContentFeedEntry, ContentVO} from '../../Components/contentTypes';
-import {feedRowKind} from '../../Components/contentTypes';
-import {FeedList} from '../FeedList';
-import {FeedLoads, initialPaged} from '../paging';
-import type {LoadMode, PagedState} from '../paging';
+import type {ContentFeedEntry, ContentVO} from '../../../../Shared/Content/contentTypes';
+import {feedRowKind} from '../../../../Shared/Content/contentTypes';
+import {FeedList} from '../../../../BComponents/Feed/FeedList';
+import {FeedLoads, initialPaged} from '../../../../Shared/Paging/feedPaging';
+import type {LoadMode, PagedState} from '../../../../Shared/Paging/feedPaging';
 
 const PAGE_SIZE = 20;
 

@@ -5,9 +5,9 @@ import {ContainerDecorators} from '../../../../../Framework';
 import type {PageProps} from '../../../../../Framework';
 import {AppApi} from '../../../../Api/AppApi';
 import {ArrowRight} from '../../../../Images/Home/HomeIcons';
-import {FeedImage} from '../../Components/FeedImage';
-import type {DailyWord} from '../../Components/contentTypes';
-import {readDailyWord} from '../../Components/contentTypes';
+import {FeedImage} from '../../../../BComponents/Feed/FeedImage';
+import type {DailyWord} from '../../../../Shared/Content/contentTypes';
+import {readDailyWord} from '../../../../Shared/Content/contentTypes';
 import {ContentColumn} from './ContentColumn';
 import {text} from '../../../../../Framework/Util/loose';
 

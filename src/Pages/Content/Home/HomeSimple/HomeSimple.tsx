@@ -6,9 +6,9 @@ import type {PageProps} from '../../../../../Framework';
 import {AppApi} from '../../../../Api/AppApi';
 import {IconClose, IconDropdown} from '../../../../Images/Home/HomeIcons';
 import {FilterPickerModal} from '../../Components/FilterPickerModal';
-import {FeedList, feedRowKey} from '../FeedList';
-import {FeedLoads, initialPaged} from '../paging';
-import type {LoadMode, PagedState} from '../paging';
+import {FeedList, feedRowKey} from '../../../../BComponents/Feed/FeedList';
+import {FeedLoads, initialPaged} from '../../../../Shared/Paging/feedPaging';
+import type {LoadMode, PagedState} from '../../../../Shared/Paging/feedPaging';
 import {DesignCaseCard} from './DesignCaseCard';
 import {
   applySheetResult,

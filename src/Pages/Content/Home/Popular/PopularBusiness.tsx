@@ -8,9 +8,9 @@ import {ChooseButtonRow} from '../../Components/ChooseButtonRow';
 import type {ChooseButtonItem} from '../../Components/ChooseButtonRow';
 import {PopularMerchantCard} from '../../Components/PopularMerchantCard';
 import type {MerchantCardKind, PopularMerchant} from '../../Components/PopularMerchantCard';
-import {FeedLine, FeedList, feedRowKey} from '../FeedList';
-import {FeedLoads, initialPaged} from '../paging';
-import type {LoadMode, PagedState} from '../paging';
+import {FeedLine, FeedList, feedRowKey} from '../../../../BComponents/Feed/FeedList';
+import {FeedLoads, initialPaged} from '../../../../Shared/Paging/feedPaging';
+import type {LoadMode, PagedState} from '../../../../Shared/Paging/feedPaging';
 
 const NO_NAV_BAR: ContainerOptions = Object.freeze({hiddenNav: true});
 

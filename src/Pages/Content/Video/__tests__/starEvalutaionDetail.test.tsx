@@ -11,7 +11,7 @@ import {
 } from '../../../../../test-utils/platformStandIn';
 import type {PayloadAnswer} from '../../../../../test-utils/platformStandIn';
 import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
-import {emitRefreshComment} from '../../Comments/commentEvents';
+import {emitRefreshComment} from '../../../../Shared/Content/commentEvents';
 import StarEvalutaionDetail, {BLUR_DELAY_MS} from '../StarEvalutaionDetail';
 import {readVideoRecord} from '../videoRecord';
 

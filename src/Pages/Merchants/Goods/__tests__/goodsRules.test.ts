@@ -1,6 +1,10 @@
 import {merchantTypeLabel} from '../../DiscountCodes/MerchantTypeTag';
 import {barBackground, pictureHeight, readProductDetail, readRecommendations} from '../goodsRecords';
-import {activityProductPrice, isSet, PromotionCodePriceRule} from '../PromotionCodePriceRule';
+import {
+  activityProductPrice,
+  isSet,
+  PromotionCodePriceRule,
+} from '../../../../Shared/Merchants/PromotionCodePriceRule';
 
 describe('PromotionCodePriceRule', () => {
   it.each([

@@ -2,7 +2,7 @@
 // takes questions, the 向TA咨询 button.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {FeedImage} from '../../../Content/Components/FeedImage';
+import {FeedImage} from '../../../../BComponents/Feed/FeedImage';
 import {fieldText} from '../storeRecords';
 import {isRecord} from '../../../../../Framework/Util/loose';
 

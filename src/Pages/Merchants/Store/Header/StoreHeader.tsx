@@ -9,7 +9,7 @@ import {PhoneIcon, PositionIcon, SafetyIcon, StoreBackground} from '../../../../
 import {LinearGradient} from '../../../../Platform/Gradient/LinearGradient';
 import {UrlOpener} from '../../../../Platform/UrlOpener/UrlOpener';
 import {telAddress} from '../../../../Platform/UrlOpener/telAddress';
-import {FeedImage} from '../../../Content/Components/FeedImage';
+import {FeedImage} from '../../../../BComponents/Feed/FeedImage';
 import {fieldNumber, fieldText, hasFields, orderRow, texts} from '../storeRecords';
 import {DesignerTeamCard} from './DesignerTeamCard';
 import {isRecord} from '../../../../../Framework/Util/loose';

@@ -2,8 +2,8 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle} from '../../../../../Framework';
-import {FeedImage} from '../../../Content/Components/FeedImage';
-import type {ContentVO} from '../../../Content/Components/contentTypes';
+import {FeedImage} from '../../../../BComponents/Feed/FeedImage';
+import type {ContentVO} from '../../../../Shared/Content/contentTypes';
 import {fieldText} from '../storeRecords';
 import {isRecord} from '../../../../../Framework/Util/loose';
 

@@ -4,8 +4,8 @@ import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native
 import type {LayoutChangeEvent} from 'react-native';
 import {IconLabel} from '../../../../Images/Home/HomeIcons';
 import {EmptyDesignPicture} from '../../../../Images/Merchants/StoreIcons';
-import {EmptyContentView} from '../../../Content/Components/EmptyContentView';
-import {FeedImage} from '../../../Content/Components/FeedImage';
+import {EmptyContentView} from '../../../../BComponents/Feed/EmptyContentView';
+import {FeedImage} from '../../../../BComponents/Feed/FeedImage';
 import {fieldText, hasFields, sectionCount, sectionList} from '../storeRecords';
 import type {AnyRecord} from '../storeRecords';
 

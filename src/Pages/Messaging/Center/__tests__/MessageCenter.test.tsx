@@ -3,8 +3,8 @@ import {emitEvent} from '../../../../../Framework';
 import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
 import {quietStoreLog} from '../../../App/Login/__tests__/loginPlatform';
 import {AppListener} from '../../../../Config/AppListener';
-import {ChatClient, NoImClientError} from '../../../Chat/IM/ChatClient';
-import type {ImConversation} from '../../../Chat/IM/ImTransport';
+import {ChatClient, NoImClientError} from '../../../../Services/Chat/ChatClient';
+import type {ImConversation} from '../../../../Services/Chat/ImTransport';
 import MessageCenter from '../MessageCenter';
 import {installMessagePlatform} from './messagePlatform';
 

@@ -1,4 +1,4 @@
-import type {ConversationSummary} from '../../../Chat/IM/ChatClient';
+import type {ConversationSummary} from '../../../../Services/Chat/ChatClient';
 import {
   chatRows,
   isUnread,

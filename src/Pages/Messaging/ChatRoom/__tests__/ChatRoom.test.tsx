@@ -6,14 +6,18 @@ import {Chat_server_id, GlobalConfig, Toast, UserCache} from '../../../../../Fra
 import {pull} from '../../../../../test-utils/listGestures';
 import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import {installFeedPlatform} from '../../../Content/__tests__/feedPlatform';
-import {ChatClientHolder} from '../../../Chat/IM/ChatClient';
+import {ChatClientHolder} from '../../../../Services/Chat/ChatClient';
 import {
   deferred,
   FakeConversation,
   fakeMessage,
   FakeTransport,
-} from '../../../Chat/IM/__tests__/fakeTransport';
-import type {ImConversationEvent, ImConversationListener, ImMessage} from '../../../Chat/IM/ImTransport';
+} from '../../../../Services/Chat/__tests__/fakeTransport';
+import type {
+  ImConversationEvent,
+  ImConversationListener,
+  ImMessage,
+} from '../../../../Services/Chat/ImTransport';
 import ChatRoom, {smileys} from '../ChatRoom';
 
 const mockChat = {current: undefined as unknown as ChatClientHolder};

@@ -1,0 +1,6 @@
+// The main screen's tab that the shell brings: 我的.
+import type {AreaTabs} from '../areaTypes';
+
+export const shellTabs: AreaTabs = {
+  User: () => import('./User/User').then(module => module.User),
+};

@@ -1,0 +1,21 @@
+// Picks the IM transport of the current environment: the LeanCloud service, or the
+// stand-in on the local platform.
+import {getEnvConfig} from '../../Config/EnvConfig';
+import type {ImTransport} from './ImTransport';
+import {createLocalImTransport} from './LocalImTransport';
+
+export function selectImTransport(): ImTransport {
+  const env = getEnvConfig();
+  if (env.imService === 'local') {
+    return createLocalImTransport({baseUrl: env.imDomain});
+  }
+  return leanCloudTransport;
+}
+
+// The service's library is large: load it only when a connection to it is made.
+const leanCloudTransport: ImTransport = {
+  async createConnection(options) {
+    const {createLeanCloudTransport} = await import('./LeanCloudTransport');
+    return createLeanCloudTransport().createConnection(options);
+  },
+};

@@ -1,0 +1,252 @@
+import React from 'react';
+import {act, fireEvent} from '@testing-library/react-native';
+import {ContainerDecorators, UserCache} from '../../../../Framework';
+import type {PageProps} from '../../../../Framework';
+import {renderScreen, settle} from '../../../../test-utils/renderScreen';
+import {setUpCommentScene} from '../../../Pages/Content/Comments/__tests__/commentPlatform';
+import {DetailCommentPoster, isDone, runLikeToggle} from '../detailActions';
+import type {DetailPage} from '../detailActions';
+import {DetailBottomBar} from '../../../Pages/Content/Components/DetailBottomBar';
+import type {DetailBarCode} from '../../../Pages/Content/Components/DetailBottomBar';
+import {stepCount} from '../localCount';
+
+// The comment scene's platform answers comments; like and cancel go through this stand-in.
+const scene = setUpCommentScene();
+let likeAnswers: Record<string, unknown>[] = [];
+const likeSent: {path: string; query: Record<string, string>}[] = [];
+let commentFetch: typeof fetch;
+
+beforeEach(() => {
+  likeAnswers = [];
+  likeSent.length = 0;
+  commentFetch = globalThis.fetch;
+  globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(String(input));
+    if (/\/like\/(like|cancel)\.do$/.test(url.pathname)) {
+      likeSent.push({
+        path: url.pathname.replace(/^.*\/like\//, ''),
+        query: Object.fromEntries(url.searchParams),
+      });
+      return new Response(JSON.stringify(likeAnswers.shift() ?? {code: 0, message: '成功', data: true}));
+    }
+    return commentFetch(input, init);
+  }) as unknown as typeof fetch;
+});
+
+interface HostState {
+  likeStatus: number;
+  likeNum: string | number;
+  commentNum: string | number;
+  posted: number;
+}
+
+type HostParams = {likeStatus?: number; likeNum?: string | number; commentNum?: string | number};
+
+class Host extends React.Component<PageProps & HostParams, HostState> {
+  state: HostState = {
+    likeStatus: this.props.likeStatus ?? 0,
+    likeNum: this.props.likeNum ?? 12,
+    commentNum: this.props.commentNum ?? 3,
+    posted: 0,
+  };
+  private readonly page = this as unknown as DetailPage;
+  private readonly poster = new DetailCommentPoster(
+    this.page,
+    () => ({contentId: 7, contentType: 3}),
+    () => this.setState(s => ({commentNum: stepCount(s.commentNum, 1), posted: s.posted + 1})),
+  );
+
+  private readonly onBar = (text: string, code: DetailBarCode) => {
+    if (code === 2) {
+      runLikeToggle(
+        this.page,
+        7,
+        3,
+        () => this.state,
+        next => this.setState(next),
+      );
+    } else if (code === 4) {
+      this.poster.post(text);
+    }
+  };
+
+  render() {
+    const {likeStatus, likeNum, commentNum} = this.state;
+    return (
+      <DetailBottomBar
+        likeStatus={likeStatus}
+        likeNum={likeNum}
+        commentNum={commentNum}
+        callback={this.onBar}
+      />
+    );
+  }
+}
+
+const DetailHost = ContainerDecorators()(Host);
+
+async function open(params: HostParams = {}) {
+  const page = renderScreen(DetailHost, params);
+  await settle();
+  return page;
+}
+
+const likeIcon = (page: ReturnType<typeof renderScreen>) =>
+  page.queryByTestId('icon_collectioned') ? 'filled' : 'outlined';
+
+describe('stepCount and isDone', () => {
+  it.each([
+    [12, 1, 13],
+    ['12', -1, 11],
+    ['1.2k', 1, '1.2k'],
+    ['3万', -1, '3万'],
+    [0, -1, 0],
+    ['', 1, 1],
+  ])('stepCount(%p, %p) is %p', (value, delta, expected) => {
+    expect(stepCount(value, delta)).toBe(expected);
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    ['ok', true],
+    [{id: 1}, true],
+    [null, false],
+    [undefined, false],
+    [false, false],
+    ['', false],
+    [{}, false],
+  ])('payload %p done: %p', (payload, expected) => {
+    expect(isDone(payload)).toBe(expected);
+  });
+});
+
+describe('the like toggle', () => {
+  it.each([
+    [{likeStatus: 0, likeNum: 12}, 'like.do', '13', 'filled', '已加入您的喜欢'],
+    [{likeStatus: 1, likeNum: 12}, 'cancel.do', '11', 'outlined', '已从喜欢中移除'],
+    [{likeStatus: 0, likeNum: '1.2k'}, 'like.do', '1.2k', 'filled', '已加入您的喜欢'],
+    [{likeStatus: 1, likeNum: '3万'}, 'cancel.do', '3万', 'outlined', '已从喜欢中移除'],
+  ])('from %p sends %s, shows %s and the %s icon', async (params, path, count, icon, toast) => {
+    const page = await open(params);
+    fireEvent.press(page.getByTestId('DetailBottomBar.like'));
+    await settle();
+    expect(likeSent).toEqual([{path, query: expect.objectContaining({likeId: '7', likeType: '3'})}]);
+    expect(page.getByText(count)).toBeTruthy();
+    expect(likeIcon(page)).toBe(icon);
+    expect(scene.toasts).toContain(toast);
+  });
+
+  it.each([
+    ['data false', {code: 0, message: '成功', data: false}],
+    ['no data', {code: 0, message: '成功'}],
+    ['an empty record', {code: 0, message: '成功', data: {}}],
+  ])('a success with %s changes nothing and says nothing of the like', async (_name, envelope) => {
+    likeAnswers.push(envelope);
+    const page = await open({likeStatus: 0, likeNum: 12});
+    fireEvent.press(page.getByTestId('DetailBottomBar.like'));
+    await settle();
+    expect(likeSent).toHaveLength(1);
+    expect(page.getByText('12')).toBeTruthy();
+    expect(likeIcon(page)).toBe('outlined');
+    expect(scene.toasts).not.toContain('已加入您的喜欢');
+  });
+
+  it('a server error keeps the state and shows the server message', async () => {
+    likeAnswers.push({code: 500, message: '点赞失败'});
+    const page = await open({likeStatus: 1, likeNum: 12});
+    fireEvent.press(page.getByTestId('DetailBottomBar.like'));
+    await settle();
+    expect(page.getByText('12')).toBeTruthy();
+    expect(likeIcon(page)).toBe('filled');
+    expect(scene.toasts).toContain('点赞失败');
+    expect(scene.toasts).not.toContain('已从喜欢中移除');
+  });
+
+  it('without a session opens Login first and likes after the login', async () => {
+    await UserCache.clear();
+    const page = await open({likeStatus: 0, likeNum: 12});
+    fireEvent.press(page.getByTestId('DetailBottomBar.like'));
+    await settle();
+    expect(likeSent).toHaveLength(0);
+    const push = page.navigated().find(action => action.type === 'PUSH') as {
+      payload: {name: string; params: {successCallback: (s: object) => void}};
+    };
+    expect(push.payload.name).toBe('Login');
+    await UserCache.setUserInfo({token: 'token-2', ownerId: 1});
+    act(() => push.payload.params.successCallback({token: 'token-2'}));
+    await settle();
+    expect(likeSent.map(r => r.path)).toEqual(['like.do']);
+    expect(page.getByText('13')).toBeTruthy();
+  });
+});
+
+describe('the comment post', () => {
+  const send = (page: ReturnType<typeof renderScreen>, text: string) => {
+    fireEvent.changeText(page.getByTestId('DetailBottomBar.input'), text);
+    fireEvent(page.getByTestId('DetailBottomBar.input'), 'submitEditing');
+  };
+
+  it('posts the text of this key press, raises the count and says 评论成功', async () => {
+    const page = await open({commentNum: 3});
+    send(page, '很好看');
+    expect(page.getByTestId('DetailBottomBar.input').props.value).toBe('');
+    await settle();
+    expect(scene.platform.sent('comments').map(r => r.body)).toEqual([
+      {commentsContent: '很好看', contentId: 7, contentType: 3},
+    ]);
+    expect(page.getByText('4')).toBeTruthy();
+    expect(scene.toasts).toContain('评论成功');
+  });
+
+  it('an empty comment toasts 请输入评论内容 and sends nothing', async () => {
+    const page = await open();
+    send(page, '');
+    await settle();
+    expect(scene.platform.sent('comments')).toHaveLength(0);
+    expect(scene.toasts).toContain('请输入评论内容');
+  });
+
+  it('a second send while the first is under way posts once', async () => {
+    scene.platform.next('comments', {held: {code: 0, message: '成功', data: {id: 5}}});
+    const page = await open({commentNum: 3});
+    send(page, '第一条');
+    await settle();
+    send(page, '第二条');
+    await settle();
+    scene.platform.release();
+    await settle();
+    expect(scene.platform.sent('comments').map(r => r.body?.commentsContent)).toEqual(['第一条']);
+    expect(page.getByText('4')).toBeTruthy();
+  });
+
+  it('without a session opens Login and posts the text of that key press after the login', async () => {
+    await UserCache.clear();
+    const page = await open({commentNum: 3});
+    send(page, '登录后发');
+    await settle();
+    expect(scene.platform.sent('comments')).toHaveLength(0);
+    const push = page.navigated().find(action => action.type === 'PUSH') as {
+      payload: {name: string; params: {successCallback: (s: object) => void}};
+    };
+    expect(push.payload.name).toBe('Login');
+    await UserCache.setUserInfo({token: 'token-2', ownerId: 1});
+    act(() => push.payload.params.successCallback({token: 'token-2'}));
+    await settle();
+    expect(scene.platform.sent('comments').map(r => r.body?.commentsContent)).toEqual(['登录后发']);
+    expect(page.getByText('4')).toBeTruthy();
+  });
+
+  it('a failed post leaves the count, and the next send goes out again', async () => {
+    scene.platform.next('comments', {envelope: {code: 500, message: '评论失败'}});
+    const page = await open({commentNum: 3});
+    send(page, '第一条');
+    await settle();
+    expect(page.getByText('3')).toBeTruthy();
+    expect(scene.toasts).toContain('评论失败');
+    send(page, '第二条');
+    await settle();
+    expect(scene.platform.sent('comments')).toHaveLength(2);
+    expect(page.getByText('4')).toBeTruthy();
+  });
+});
