@@ -3,6 +3,7 @@ import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import walls from './eslint-rules/walls.js';
 
 export default tseslint.config(
   {ignores: ['node_modules/', 'build-*/', 'coverage/', 'test-results/', 'android/']},
@@ -19,21 +20,11 @@ export default tseslint.config(
     },
   },
   {
-    // The framework stands alone: the app hands it its services (Framework/Services.ts).
-    files: ['Framework/**/*.{ts,tsx,js}', 'test-utils/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(\\.\\./)+src(/|$)',
-              message: 'Framework/ does not import the app; take the service from configureFramework.',
-            },
-          ],
-        },
-      ],
-    },
+    // The walls: areas import no other area, shared layers no screens, and the framework (with
+    // test-utils) nothing of the app, which hands it its services (Framework/Services.ts).
+    files: ['{src,Framework,test-utils}/**/*.{ts,tsx,js,mjs,cjs}'],
+    plugins: {walls},
+    rules: {'walls/walls': 'error'},
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

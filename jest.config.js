@@ -6,6 +6,7 @@ module.exports = {
   testMatch: [
     '<rootDir>/{Framework,src,config,test-utils}/**/__tests__/**/*.test.{ts,tsx,js}',
     '<rootDir>/dev/contract/__tests__/*.test.js',
+    '<rootDir>/eslint-rules/__tests__/*.test.js',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/build-'],
   transformIgnorePatterns: [
