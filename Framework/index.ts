@@ -52,6 +52,8 @@ export {Exclusive, runExclusive} from './Net/Exclusive';
 export {afterInteractions} from './Net/afterInteractions';
 export type {
   RequestDescriptor,
+  RequestHost,
+  RequestOptions,
   FetchRequestAction,
   ResponseEnvelope,
   SuccessCallback,

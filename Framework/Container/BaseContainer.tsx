@@ -10,13 +10,20 @@ import {NavBar} from '../Chrome/NavBar';
 import {NoNetworkBar} from '../Chrome/NoNetworkBar';
 import {NoWifi} from '../Chrome/NoWifi';
 import {runExclusive} from '../Net/Exclusive';
+import {requestAction} from '../Net/FetchActions';
 import {requestKey} from '../Net/requestKey';
 import type {FrameworkState} from '../Store/FrameWorkReducer';
 import {CommonStyle} from '../Style/CommonStyle';
 import {getPageDataFromReducer} from './getPageDataFromReducer';
 import {componentName, IdContainer} from './IdContainer';
 import type {IdProps} from './IdContainer';
-import type {ContainerInputs, ContainerOptions, NavigationMethods, PageContainerState} from './types';
+import type {
+  ContainerInputs,
+  ContainerOptions,
+  NavigationMethods,
+  PageContainerState,
+  PageRequest,
+} from './types';
 
 export interface PageContainerProps {
   /** Everything the container was given: parent inputs, selected fields, bound actions, page id. */
@@ -88,6 +95,10 @@ export function makePageContainer<P>(Screen: ComponentType<P>) {
       changePageWithNotAnimation: doNothing,
     };
 
+    // The page's request: the fetch action with this container's page id, through the store.
+    private readonly request: PageRequest = (descriptor, options) =>
+      this.props.dispatch(requestAction(this.props.ownProps.pageId, descriptor, options));
+
     // Acts on the navigation the screen was given (an embedded page's is its parent's).
     private navigate(action: NavigationAction) {
       this.props.ownProps.navigation?.dispatch(action);
@@ -104,7 +115,14 @@ export function makePageContainer<P>(Screen: ComponentType<P>) {
     override render() {
       const {ownProps, pageData, dispatch} = this.props;
       const routeParams = (ownProps.route?.params ?? {}) as Record<string, unknown>;
-      const screenProps = {...ownProps, ...pageData, dispatch, ...routeParams, ...this.navigationMethods};
+      const screenProps = {
+        ...ownProps,
+        ...pageData,
+        dispatch,
+        ...routeParams,
+        ...this.navigationMethods,
+        request: this.request,
+      };
 
       const hiddenNav = Boolean(pageData.hiddenNav);
       const showNoNetwork =

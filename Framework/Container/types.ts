@@ -3,7 +3,7 @@ import type {ImageSourcePropType, StyleProp, TextStyle, ViewStyle} from 'react-n
 import type {NavigationProp, ParamListBase, RouteProp} from '@react-navigation/native';
 import type {Action, Dispatch} from 'redux';
 import type {FetchArgs} from '../Net/FetchActions';
-import type {FetchRequestAction} from '../Net/types';
+import type {FetchRequestAction, RequestDescriptor, RequestOptions} from '../Net/types';
 
 /** A button at the right of the navigation bar: a picture or a text. */
 export interface NavBarItem {
@@ -68,6 +68,16 @@ export interface PageOwner {
 }
 
 export type BoundFetchAction = <T>(...args: FetchArgs<T>) => unknown;
+
+/**
+ * The page's named request call: sends `descriptor` for this page through the fetch action, the
+ * success callback typed by the descriptor's payload. Gives what the store's dispatch gives (with
+ * the request road, a promise that settles once the request has ended).
+ */
+export type PageRequest = <T>(
+  descriptor: RequestDescriptor<T>,
+  options?: RequestOptions<NoInfer<T>>,
+) => unknown;
 
 /** The framework's action creators, bound to the store's dispatch. */
 export interface BoundFrameworkActions {
@@ -135,6 +145,8 @@ export interface PageBaseProps extends PageContainerState, BoundFrameworkActions
   pageId: string;
   /** The container's own: closes the screen even when the bar's back is replaced. */
   back: () => void;
+  /** Sends a request of this page (see PageRequest); the page id is the container's. */
+  request: PageRequest;
   navigation: NavigationProp<ParamListBase>;
   route?: RouteProp<ParamListBase>;
   /** The store's dispatch. */

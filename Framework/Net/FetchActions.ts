@@ -2,12 +2,15 @@ import {PageRegistry} from '../Container/PageRegistry';
 import {afterInteractions} from './afterInteractions';
 import {FrameworkActionTypes} from '../Store/FrameworkActionTypes';
 import {frameworkServices} from '../Services';
+import type {FrameworkEnv} from '../Services';
 import {dropSessionFor} from './SessionErrorCode';
 import type {
   FailureCallback,
   FetchRequestAction,
   LoadingAction,
   RequestDescriptor,
+  RequestHost,
+  RequestOptions,
   SuccessCallback,
 } from './types';
 
@@ -92,21 +95,56 @@ export function fetchAction<T>(
   return action;
 }
 
-function onHost(host: () => string): FetchActionCreator {
+// The base host of each host name, read from the current environment at each request.
+const BASE_HOSTS: Readonly<Record<RequestHost, (env: FrameworkEnv) => string>> = Object.freeze({
+  api: env => env.domain,
+  renovation: env => env.renovationDomain,
+  city: env => env.cityDomain,
+  owner: env => env.ownerDomain,
+});
+
+/** The base host a request to `host` goes to in the current environment. */
+export function baseHost(host: RequestHost): string {
+  return BASE_HOSTS[host](frameworkServices().env());
+}
+
+function onHost(host: RequestHost): FetchActionCreator {
   return <T>(...[screen, type, descriptor, ...rest]: FetchArgs<T>) =>
-    fetchAction<T>(screen, type, host(), descriptor, ...rest);
+    fetchAction<T>(screen, type, baseHost(host), descriptor, ...rest);
 }
 
 /** A request to the platform API host of the current environment. */
-export const fetchAPIAction: FetchActionCreator = onHost(() => frameworkServices().env().domain);
+export const fetchAPIAction: FetchActionCreator = onHost('api');
 /** A request to the mall and renovation back end. */
-export const fetchRenovationAction: FetchActionCreator = onHost(
-  () => frameworkServices().env().renovationDomain,
-);
+export const fetchRenovationAction: FetchActionCreator = onHost('renovation');
 /** A request to the city site. */
-export const fetchCityAction: FetchActionCreator = onHost(() => frameworkServices().env().cityDomain);
+export const fetchCityAction: FetchActionCreator = onHost('city');
 /** A request to the owner system. */
-export const fetchOwnerAction: FetchActionCreator = onHost(() => frameworkServices().env().ownerDomain);
+export const fetchOwnerAction: FetchActionCreator = onHost('owner');
+
+/**
+ * The request action of the named call: the page's request of `descriptor` with `options`. An
+ * option left out takes fetchAction's default; the action type defaults to the descriptor's path.
+ */
+export function requestAction<T>(
+  pageId: string | undefined,
+  descriptor: RequestDescriptor<T>,
+  options: RequestOptions<T> = {},
+): FetchRequestAction {
+  return fetchAction<T>(
+    {props: {pageId}},
+    options.type ?? descriptor.url ?? '',
+    baseHost(options.host ?? 'api'),
+    descriptor,
+    options.bridge,
+    options.isLoad,
+    options.showMessage,
+    options.isShowNoWifi,
+    options.onSuccess,
+    options.onFailure,
+    options.defer,
+  );
+}
 
 export const FetchActions = {
   fetchAPIAction,

@@ -20,6 +20,33 @@ export type SuccessCallback<T = unknown> = (payload: T, envelope: ResponseEnvelo
 /** The server's code (-100 without a usable answer) and its text, when it sent one. */
 export type FailureCallback = (code: unknown, message: unknown) => void;
 
+/** The base host of a request: the platform API, the mall and renovation back end, the city site, the owner system. */
+export type RequestHost = 'api' | 'renovation' | 'city' | 'owner';
+
+/** The options of a page's named request call; every one may be left out. */
+export interface RequestOptions<T = unknown> {
+  /**
+   * The action type: the store's `<type>_fetch_success` and the exclusive guard (per page and
+   * type) read it. The descriptor's path when absent; name one when a reducer listens for it or
+   * when two operations share one guard.
+   */
+  type?: string;
+  /** 'api' when absent. */
+  host?: RequestHost;
+  /** Holds the page's loading overlay while the request runs (true when absent). */
+  isLoad?: boolean;
+  /** Shows the failure's text in a toast (true when absent). */
+  showMessage?: boolean;
+  /** Shows the retry view when no answer came (true when absent). */
+  isShowNoWifi?: boolean;
+  onSuccess?: SuccessCallback<T>;
+  onFailure?: FailureCallback;
+  /** Handed to the store's loading, success and failure actions ({} when absent). */
+  bridge?: Record<string, unknown>;
+  /** Runs the callbacks after the running interactions (true when absent). */
+  defer?: boolean;
+}
+
 export interface FetchRequestAction {
   middlewareType: 'FW_action_fetch';
   type: string;
