@@ -5,7 +5,7 @@ import {CommonStyle, ContainerDecorators, IconTitleCell, Toast} from '../../../.
 import type {RequestDescriptor} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {WheelPicker} from '../../../Platform/WheelPicker/WheelPicker';
-import {EditorActions, saveFields, setEditorBar} from './editorShared';
+import {saveFields, setEditorBar} from './editorShared';
 import type {EditorProps} from './editorShared';
 import {InfoSectionHeader} from '../../../BComponents/InfoSectionHeader/InfoSectionHeader';
 
@@ -65,9 +65,7 @@ class MyInfoDistrictScreen extends Component<EditorProps, DistrictState> {
   }
 
   private fetchList(descriptor: RequestDescriptor<unknown>, then: (list: RegionEntry[]) => void): void {
-    this.props.fetchAPIAction(this, EditorActions.region, descriptor, {}, true, true, true, data =>
-      then(regionList(data)),
-    );
+    this.props.request(descriptor, {onSuccess: data => then(regionList(data))});
   }
 
   private openPicker(level: RegionLevel, list: RegionEntry[]): void {

@@ -5,7 +5,7 @@ import {CommonStyle, ContainerDecorators, PictureActionSheet, Toast} from '../..
 import type {PickedImage} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {uploadAvatar} from './avatarUpload';
-import {EditorActions, loadProfile, setEditorBar} from './editorShared';
+import {loadProfile, setEditorBar} from './editorShared';
 import type {EditorProps} from './editorShared';
 import {readInfo} from './myInfo';
 
@@ -49,23 +49,18 @@ class MyInfoIconScreen extends Component<EditorProps, IconState> {
   };
 
   private save(fileHashCode: string): void {
-    const {fetchAPIAction} = this.props;
-    fetchAPIAction(
-      this,
-      EditorActions.update,
-      AppApi.updateMyInfo({headimg: fileHashCode}),
-      {},
-      true,
-      true,
-      true,
-      () => {
+    const {request} = this.props;
+    request(AppApi.updateMyInfo({headimg: fileHashCode}), {
+      onSuccess: () => {
         Toast.show('头像上传成功');
-        fetchAPIAction(this, EditorActions.myInfo, AppApi.myInfo(), {}, true, true, true, data => {
-          this.props.onUpdateSuccess?.();
-          this.setState({headimg: headimgOf(data)});
+        request(AppApi.myInfo(), {
+          onSuccess: data => {
+            this.props.onUpdateSuccess?.();
+            this.setState({headimg: headimgOf(data)});
+          },
         });
       },
-    );
+    });
   }
 
   private setSheet = (sheet: PictureActionSheet | null): void => {

@@ -2,7 +2,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {CommonStyle, IconTitleCell} from '../../../../Framework';
-import type {PageProps, ResponseEnvelope} from '../../../../Framework';
+import type {PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {CheckMark} from '../../../Images/User/UserIcons';
 import type {MetaEntry} from './myInfo';
@@ -18,12 +18,6 @@ interface EditorHost {
   props: EditorProps;
 }
 
-export const EditorActions = Object.freeze({
-  myInfo: 'MyInfoEditor_myInfo',
-  update: 'MyInfoEditor_update',
-  region: 'MyInfoEditor_region',
-});
-
 /** The editor's bar: no title and "提交" at the right. */
 export function setEditorBar(host: EditorHost, submit: () => void, title = '', button = '提交'): void {
   host.props.setContainer(host, {title, rightBtnItems: [{title: button, func: submit}]});
@@ -31,33 +25,17 @@ export function setEditorBar(host: EditorHost, submit: () => void, title = '', b
 
 /** Loads the profile; the answer's record and value lists go to `onLoaded`. */
 export function loadProfile(host: EditorHost, onLoaded: (data: unknown, meta: unknown) => void): void {
-  host.props.fetchAPIAction(
-    host,
-    EditorActions.myInfo,
-    AppApi.myInfo(),
-    {},
-    true,
-    true,
-    true,
-    (data, envelope: ResponseEnvelope) => onLoaded(data, envelope?.meta),
-  );
+  host.props.request(AppApi.myInfo(), {onSuccess: (data, envelope) => onLoaded(data, envelope?.meta)});
 }
 
 /** Saves one group of fields; on success tells the personal data page, then `then` runs. */
 export function saveFields(host: EditorHost, fields: Record<string, unknown>, then: () => void): void {
-  host.props.fetchAPIAction(
-    host,
-    EditorActions.update,
-    AppApi.updateMyInfo(fields),
-    {},
-    true,
-    true,
-    true,
-    () => {
+  host.props.request(AppApi.updateMyInfo(fields), {
+    onSuccess: () => {
       host.props.onUpdateSuccess?.();
       then();
     },
-  );
+  });
 }
 
 /** A choice row: the entry's text, a hairline, and the check mark when chosen. */
