@@ -62,8 +62,9 @@ export interface FrameworkEnv {
   requestTimeout?: number;
   /** The file service's base address, ending in "/file". */
   fileServiceDomain?: string;
-  /** The cipher helpers' key pair, Base64 DER on one line: SubjectPublicKeyInfo and PKCS#8. */
+  /** The cipher helpers' public key, Base64 DER on one line (SubjectPublicKeyInfo). */
   rsaPublicKey?: string;
+  /** Its private key in the same form (PKCS#8); absent unless a build's settings name it. */
   rsaPrivateKey?: string;
 }
 

@@ -27,6 +27,7 @@ const SHIPPED_KEYS = [
   'requestTimeout',
   'fileServiceDomain',
   'rsaPublicKey',
+  // Ships only from a settings file that names it; none in this folder does.
   'rsaPrivateKey',
   'supervisionHotline',
 ];

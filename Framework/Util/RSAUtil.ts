@@ -1,4 +1,6 @@
-// RSA with PKCS#1 v1.5 padding (block type 2) under the configured key pair; texts as UTF-8.
+// RSA with PKCS#1 v1.5 padding (block type 2); texts as UTF-8. Encryption uses the configured
+// public key. The private key is read only from `rsaPrivateKey`, which a build's settings must
+// name on purpose (none of this repository's do): without it decrypt gives the failure value.
 import CryptoJS from 'crypto-js';
 import JSEncrypt from 'jsencrypt';
 import {frameworkServices} from '../Services';
@@ -105,7 +107,10 @@ export const RSAUtil = {
     }
   },
 
-  /** The plain text; the failure value for a block that does not decipher to valid padding and UTF-8. */
+  /**
+   * The plain text; the failure value for a block that does not decipher to valid padding and
+   * UTF-8, and for any block in a build whose settings name no private key.
+   */
   decrypt(cipherBase64: string): string | false {
     try {
       const key = loadKey(frameworkServices().env().rsaPrivateKey, 'd');

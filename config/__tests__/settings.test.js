@@ -1,4 +1,5 @@
 // The settings loader: what ships, what stays out, and how addresses and time limits are filled in.
+const crypto = require('crypto');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -90,6 +91,37 @@ describe('what ships', () => {
     ['dev', 'dev', 'dev'],
   ])('%s configures %s', (_name, expected, environment) => {
     expect(load({environment, blocks: {}}).environment).toBe(expected);
+  });
+});
+
+describe('the settings files here', () => {
+  const files = fs.readdirSync(path.join(__dirname, '..')).filter(f => f.endsWith('.settings.json'));
+
+  // A value Node reads as a private key, in PEM or in Base64 DER.
+  function isPrivateKey(value) {
+    const der = Buffer.from(value, 'base64');
+    const tries = [{key: value}, ...['pkcs8', 'pkcs1'].map(type => ({key: der, format: 'der', type}))];
+    return tries.some(options => {
+      try {
+        crypto.createPrivateKey(options);
+        return true;
+      } catch {
+        return false;
+      }
+    });
+  }
+
+  it.each(files)('%s names no private key', file => {
+    const raw = JSON.parse(fs.readFileSync(path.join(__dirname, '..', file), 'utf8'));
+    for (const [name, block] of Object.entries(raw.blocks)) {
+      // Named, even empty, or holding a key under another name: only the names are shown.
+      const keys = Object.entries(block)
+        .filter(
+          ([key, value]) => key === 'rsaPrivateKey' || (typeof value === 'string' && isPrivateKey(value)),
+        )
+        .map(([key]) => key);
+      expect({[name]: keys}).toEqual({[name]: []});
+    }
   });
 });
 

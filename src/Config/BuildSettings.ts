@@ -26,8 +26,12 @@ export interface EnvBlock {
   requestTimeout?: number;
   /** The file service's base address, ending in "/file"; the same in every block. */
   fileServiceDomain?: string;
-  /** The cipher helpers' RSA key pair: Base64 DER on one line (SubjectPublicKeyInfo, PKCS#8). */
+  /** The cipher helpers' RSA public key: Base64 DER on one line (SubjectPublicKeyInfo). */
   rsaPublicKey?: string;
+  /**
+   * Its private key (PKCS#8, the same form), only in a build whose settings name it on purpose:
+   * no settings file here does, and the build check fails a bundle that holds one.
+   */
   rsaPrivateKey?: string;
   /** The platform's supervision hotline, shown under price quotes. */
   supervisionHotline?: string;
