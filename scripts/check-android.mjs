@@ -1,10 +1,14 @@
 // Checks the Android project as far as it can be checked without the Android toolchain:
-// the React Native CLI reads it, its ids agree, and the app name is the one the entry registers.
+// the React Native CLI reads it and links the native libraries the layers load, its ids agree,
+// and the app name is the one the entry registers.
 //   node scripts/check-android.mjs
 import {execFileSync} from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
+
+// Native libraries that the layers in src/Platform load; autolinking must build them into the app.
+const LINKED_LIBRARIES = ['react-native-image-crop-picker', '@sentry/react-native'];
 
 const PERMISSIONS = [
   'android.permission.INTERNET',
@@ -73,6 +77,14 @@ export function checkAndroidProject(root, config) {
     path.resolve(android.sourceDir) === path.join(root, 'android'),
     `the Android project is read from ${android.sourceDir}, not android/`,
   );
+
+  for (const name of LINKED_LIBRARIES) {
+    const linked = config?.dependencies?.[name]?.platforms?.android;
+    expect(
+      linked && fs.existsSync(path.join(linked.sourceDir, 'build.gradle')),
+      `react-native config does not link ${name} into the Android project`,
+    );
+  }
 
   const gradle = read(root, 'android/app/build.gradle');
   const applicationId = first(gradle, /applicationId\s+"([^"]+)"/);

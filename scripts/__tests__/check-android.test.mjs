@@ -110,6 +110,25 @@ describe('checkAndroidProject', () => {
       p => fs.writeFileSync(path.join(p.dir, 'index.android.js'), ''),
       /index.android.js would take the place/,
     ],
+    [
+      'the image picker is not linked',
+      p => delete p.config.dependencies['react-native-image-crop-picker'],
+      /does not link react-native-image-crop-picker/,
+    ],
+    [
+      'the crash-reporting library has no Android side',
+      p => (p.config.dependencies['@sentry/react-native'].platforms.android = null),
+      /does not link @sentry\/react-native/,
+    ],
+    [
+      "a linked library's Android folder is gone",
+      p =>
+        (p.config.dependencies['react-native-image-crop-picker'].platforms.android.sourceDir = path.join(
+          p.dir,
+          'missing',
+        )),
+      /does not link react-native-image-crop-picker/,
+    ],
     ['the CLI finds no Android project', p => (p.config.project.android = null), /finds no Android project/],
     [
       'the CLI reads another folder',
