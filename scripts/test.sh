@@ -84,6 +84,13 @@ e2e_step() {
   return $rc
 }
 
+# After the builds: no file of the web target, the harness, the Android bundle or its bytecode
+# holds a private key.
+private_keys_step() {
+  node scripts/check-no-private-key.mjs "${DOMIVO_E2E_WEB_DIR:-build-test-web}" \
+    "${DOMIVO_E2E_HARNESS_DIR:-build-test-e2e}" build-android
+}
+
 # Chromium is found (or installed) before the steps start, so that apt's output is not mixed in.
 ensure_chromium >/dev/null || true
 
@@ -93,7 +100,11 @@ start_step platform platform_step
 start_step build:web bash scripts/build-test.sh
 start_step bundle:android npm run --silent bundle:android
 start_step android:config node --test scripts/__tests__/check-android.test.mjs
-finish_steps typecheck lint platform build:web bundle:android android:config
+start_step private-keys:checker node --test scripts/__tests__/check-no-private-key.test.mjs
+finish_steps typecheck lint platform build:web bundle:android android:config private-keys:checker
+
+start_step private-keys private_keys_step
+finish_steps private-keys
 
 # Jest and the journeys each take the whole machine: one after the other.
 start_step jest jest_step
