@@ -51,7 +51,7 @@ export function createCrashReporter(
       return;
     }
     try {
-      backend().captureException(crash);
+      backend().captureException(crash, error);
     } catch {
       // A failing client must not raise a second error from the error handler.
     }

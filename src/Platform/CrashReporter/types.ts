@@ -25,10 +25,11 @@ export interface CrashReporterApi {
   captureException(error: unknown): void;
 }
 
-/** What a binding to the reporting client provides: the native module, or the stand-in. */
+/** What a binding to the reporting client provides: the reporting library, or the stand-in. */
 export interface CrashReporterBackend {
   init(settings: CrashReporterSettings): void;
-  captureException(report: CrashReport): void;
+  /** `error` is the value as it was thrown, `report` what the app reads of it. */
+  captureException(report: CrashReport, error: unknown): void;
 }
 
 /** Installs the platform's global error handler, which hands each uncaught error to `report`. */

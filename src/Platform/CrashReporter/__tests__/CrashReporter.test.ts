@@ -1,8 +1,11 @@
+import * as Sentry from '@sentry/react-native';
 import {NativeModules} from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import type {CrashReport, CrashReporterApi, CrashReporterSettings} from '../CrashReporter';
 import {crashReporterSettings, IGNORED_ERRORS} from '../CrashReporter';
 import {toCrashReport} from '../CrashReporterCore';
+
+jest.mock('@sentry/react-native', () => ({init: jest.fn(), captureException: jest.fn()}));
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
 
@@ -12,7 +15,9 @@ interface Loaded {
   started: () => CrashReporterSettings | null;
 }
 
-const modules = NativeModules as {CrashReporter?: unknown};
+// Sentry's native module: the binding uses the library only when it is linked.
+const modules = NativeModules as {RNSentry?: unknown};
+const sentry = jest.mocked(Sentry);
 
 // Each test gets its own module instance, as at a fresh start of the app.
 function load(file: '../CrashReporter' | '../CrashReporter.web'): Loaded {
@@ -37,6 +42,10 @@ const settings: CrashReporterSettings = {
   environment: 'dev',
   debug: false,
 };
+
+// A production build's: no environment name.
+const productionSettings: CrashReporterSettings = {...settings};
+delete productionSettings.environment;
 
 describe('crashReporterSettings', () => {
   beforeEach(() => {
@@ -110,7 +119,8 @@ describe('CrashReporter (native file)', () => {
 
   afterEach(() => {
     page.ErrorUtils = savedErrorUtils;
-    delete modules.CrashReporter;
+    delete modules.RNSentry;
+    jest.clearAllMocks();
   });
 
   it('reports nothing before it is started', () => {
@@ -171,45 +181,76 @@ describe('CrashReporter (native file)', () => {
     ]);
   });
 
-  it('uses the native module when it is present', () => {
-    const {CrashReporter, reports, started} = load('../CrashReporter');
-    const native = {init: jest.fn(), captureException: jest.fn()};
-    modules.CrashReporter = native;
+  it('leaves Sentry alone without its native module', () => {
+    const {CrashReporter, reports} = load('../CrashReporter');
     CrashReporter.init(settings);
-    handler?.(new TypeError('bad value'), true);
-    expect(native.init).toHaveBeenCalledWith(settings);
-    expect(native.captureException).toHaveBeenCalledWith(
-      expect.objectContaining({name: 'TypeError', message: 'bad value', isFatal: true}),
-    );
-    expect(started()).toBeNull();
-    expect(reports()).toEqual([]);
+    CrashReporter.captureException(new Error('in memory'));
+    expect(sentry.init).not.toHaveBeenCalled();
+    expect(sentry.captureException).not.toHaveBeenCalled();
+    expect(reports()).toHaveLength(1);
   });
 
-  it('keeps the app going when the native client fails', () => {
-    const {CrashReporter} = load('../CrashReporter');
-    const native = {
-      init: jest.fn(),
-      captureException: jest.fn(() => {
+  describe('with Sentry linked', () => {
+    beforeEach(() => {
+      modules.RNSentry = {};
+    });
+
+    it.each([
+      ['an environment name', settings, 'dev'],
+      ['no environment name (a production build)', productionSettings, undefined],
+    ])('starts Sentry with the settings and %s', (_case, given, environment) => {
+      const {CrashReporter, started} = load('../CrashReporter');
+      CrashReporter.init(given);
+      expect(sentry.init).toHaveBeenCalledTimes(1);
+      const options = sentry.init.mock.calls[0][0];
+      expect(options).toEqual({
+        dsn: DSN,
+        release: 'qv-platform-c@2.4.0',
+        enableAutoSessionTracking: true,
+        ignoreErrors: ['WKWebView已失效', 'WKWebView was invalidated', 'SDK is already initialized'],
+        debug: false,
+        environment,
+      });
+      // Sentry names an environment of its own unless the key is given.
+      expect('environment' in options).toBe(true);
+      expect(started()).toBeNull();
+    });
+
+    it('hands Sentry the value as it was thrown and drops the ignored ones', () => {
+      const {CrashReporter, reports} = load('../CrashReporter');
+      CrashReporter.init(settings);
+      const error = new TypeError('bad value');
+      CrashReporter.captureException(error);
+      CrashReporter.captureException('plain failure');
+      CrashReporter.captureException(new Error('WKWebView was invalidated'));
+      expect(sentry.captureException.mock.calls).toEqual([[error], ['plain failure']]);
+      expect(reports()).toEqual([]);
+    });
+
+    it('leaves the uncaught errors to the handler Sentry installs', () => {
+      const {CrashReporter} = load('../CrashReporter');
+      CrashReporter.init(settings);
+      expect(errorUtils.setGlobalHandler).not.toHaveBeenCalled();
+    });
+
+    it('keeps the app going when Sentry fails', () => {
+      const {CrashReporter} = load('../CrashReporter');
+      sentry.captureException.mockImplementationOnce(() => {
         throw new Error('client down');
-      }),
-    };
-    modules.CrashReporter = native;
-    CrashReporter.init(settings);
-    const error = new Error('render failed');
-    expect(() => handler?.(error, true)).not.toThrow();
-    expect(previous).toHaveBeenCalledWith(error, true);
-  });
+      });
+      CrashReporter.init(settings);
+      expect(() => CrashReporter.captureException(new Error('render failed'))).not.toThrow();
+    });
 
-  it('installs no handler when the native client cannot start', () => {
-    const {CrashReporter} = load('../CrashReporter');
-    modules.CrashReporter = {
-      init: jest.fn(() => {
+    it('reports nothing when Sentry cannot start', () => {
+      const {CrashReporter} = load('../CrashReporter');
+      sentry.init.mockImplementationOnce(() => {
         throw new Error('bad dsn');
-      }),
-      captureException: jest.fn(),
-    };
-    expect(() => CrashReporter.init(settings)).not.toThrow();
-    expect(errorUtils.setGlobalHandler).not.toHaveBeenCalled();
+      });
+      expect(() => CrashReporter.init(settings)).not.toThrow();
+      CrashReporter.captureException(new Error('after a failed start'));
+      expect(sentry.captureException).not.toHaveBeenCalled();
+    });
   });
 
   it('starts without a global error hook', () => {
