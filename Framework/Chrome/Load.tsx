@@ -2,6 +2,7 @@ import React, {useEffect, useRef} from 'react';
 import {Animated, Easing, Image, StyleSheet, View} from 'react-native';
 import iconLoad from '../Image/icon_load.png';
 import ring from '../Image/load_quan.png';
+import {holdKeys} from './holdKeys';
 import {useNativeDriver} from './nativeDriver';
 
 /** The loading overlay: a dimmed layer over the page with a turning ring. */
@@ -23,6 +24,8 @@ export function Load() {
     spin.start();
     return () => spin.stop();
   }, [turn]);
+
+  useEffect(holdKeys, []);
 
   const rotate = turn.interpolate({inputRange: [0, 1], outputRange: ['0deg', '360deg']});
 
