@@ -1,9 +1,27 @@
 // The platform's web pages inside the app and the messages they post.
 import assert from 'node:assert/strict';
-import {appAt} from '../lib/steps.mjs';
+import {appAt, storeSession} from '../lib/steps.mjs';
 
 const bridgePage = origin => `${origin}/m/bridge-test.html`;
 const frame = page => page.frameLocator('iframe');
+
+// Waits for a console error that holds `text`, as the app logs a route it has no screen for.
+async function loggedError(errors, text) {
+  for (let i = 0; i < 30 && !errors.some(e => e.includes(text)); i++)
+    await new Promise(r => setTimeout(r, 100));
+  assert.ok(
+    errors.some(e => e.includes(text)),
+    `no console error with ${text}:\n${errors.join('\n')}`,
+  );
+}
+
+// A full-screen platform page draws its own bar: 返回 and its title, over the page.
+async function pageBar(page, title) {
+  const bar = frame(page).locator('#bar');
+  await bar.waitFor({state: 'visible'});
+  assert.equal(await frame(page).locator('#bar-title').textContent(), title);
+  assert.equal(await page.getByTestId('nav-bar').filter({visible: true}).count(), 0, 'no bar of the app');
+}
 
 export const journeys = [
   {
@@ -63,7 +81,9 @@ export const journeys = [
     async run({page, origin, screenshot}) {
       await page.goto(origin + appAt('WebPage', {uri: `${origin}/m/after-sales.html`, title: '售后政策'}));
       await page.getByText('售后政策').first().waitFor();
-      await frame(page).locator('body').waitFor();
+      await frame(page).locator('h1').waitFor();
+      // under the app's own bar the page draws none of its own
+      assert.equal(await frame(page).locator('#bar').isVisible(), false);
       await screenshot('webpage-static');
       // what the stand-ins recorded is read from the page, never drawn above the app
       assert.equal(await page.getByTestId('recorded-shares').isVisible(), false);
@@ -80,6 +100,112 @@ export const journeys = [
       const frameUrl = await page.locator('iframe').evaluate(el => el.contentWindow.location.href);
       assert.equal(frameUrl, 'about:blank');
       assert.equal(await frame(page).locator('[data-testid="main-tab-bar"]').count(), 0);
+    },
+  },
+  {
+    name: 'web page: 开通会员 and the invitation banner open their pages full screen, and 返回 leaves them',
+    path: '/harness/',
+    allowConsole: [/No screen for route "VipPayStation"/],
+    async run({page, origin, platform, screenshot}) {
+      const errors = [];
+      page.on('console', m => m.type() === 'error' && errors.push(m.text()));
+      await storeSession(page, origin, platform);
+      await page.goto(`${origin}/`);
+      await page.getByTestId('tab-User').click();
+      await page.getByTestId('User.header').waitFor();
+      const vip = page.getByTestId('User.vipButton');
+      assert.equal(await vip.textContent(), '开通会员');
+      await vip.click();
+      await pageBar(page, '开通VIP会员');
+      await frame(page).getByText('栖木坊VIP会员').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot('webpage-vip');
+      // 立即开通 asks the app for the VIP cashier with the amount due (not built yet: it logs)
+      await frame(page).getByText('立即开通 ¥199').click();
+      await loggedError(errors, 'No screen for route "VipPayStation"');
+      // 返回 on the page's first page closes the screen
+      await frame(page).getByText('‹ 返回').click();
+      await page.locator('iframe').waitFor({state: 'detached'});
+      await page.getByTestId('User.header').waitFor();
+      await screenshot('webpage-vip-left');
+
+      await page.getByTestId('User.invite').click();
+      await pageBar(page, '邀请好友开通VIP');
+      await frame(page).getByText('邀请微信好友').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot('webpage-invite');
+      await frame(page).locator('#back').click();
+      await page.locator('iframe').waitFor({state: 'detached'});
+      await page.getByTestId('User.invite').waitFor();
+    },
+  },
+  {
+    name: 'web page: the invitation page shares its link without the session token, and copies it',
+    path: '/harness/?ops=none',
+    async run({page, origin}) {
+      const url = `${origin}/m/user/share?token=tk-secret-1&isVip=0&ownerId=9001`;
+      await page.goto(origin + appAt('ActiveWebPage', {url, title: '邀请有礼'}));
+      // the route's title is the one the page shows in its bar
+      await pageBar(page, '邀请有礼');
+      await frame(page).locator('#share-wx').click();
+      await frame(page).locator('#share-pyq').click();
+      await page.waitForFunction(() => {
+        const text = document.querySelector('[data-testid="recorded-shares"]')?.textContent ?? '[]';
+        return JSON.parse(text).length === 2;
+      });
+      const shares = JSON.parse(await page.getByTestId('recorded-shares').textContent());
+      assert.deepEqual(
+        shares.map(s => s.platform),
+        [1, 2],
+      );
+      for (const share of shares) {
+        assert.equal(share.link, `${origin}/m/user/share?from=share`);
+        assert.equal(share.imageUrl, `${origin}/img/logo.png`);
+        assert.equal(share.title, '送你一张栖木坊VIP会员邀请');
+      }
+      await frame(page).locator('#share-lj').click();
+      await page.getByRole('alert').filter({hasText: '链接已复制到剪切板'}).waitFor();
+    },
+  },
+  {
+    name: 'web page: without an address the activity page shows, opens a product and leaves by 返回',
+    path: '/harness/?ops=none',
+    allowConsole: [/No screen for route "CommodityDetail"/],
+    async run({page, origin, screenshot}) {
+      const errors = [];
+      page.on('console', m => m.type() === 'error' && errors.push(m.text()));
+      await page.goto(origin + appAt('ActiveWebPage'));
+      await pageBar(page, '家装节 主材特惠');
+      const src = new URL(await page.locator('iframe').getAttribute('src'));
+      assert.equal(src.pathname, '/m/shop/activity');
+      await frame(page).getByText('哑光仿古砖 600×600').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot('webpage-activity');
+      await frame(page).locator('#commodity-5001').click();
+      await loggedError(errors, 'No screen for route "CommodityDetail"');
+      await frame(page).locator('#back').click();
+      await page.locator('iframe').waitFor({state: 'detached'});
+      await page.getByTestId('main-tab-bar').waitFor();
+    },
+  },
+  {
+    name: 'web page: 用户注册协议 on the login page opens the agreement under its title',
+    path: '/',
+    async run({page, screenshot}) {
+      await page.getByTestId('tab-User').click();
+      await page.getByTestId('Login.agreement').click();
+      await page.getByText('会员服务协议').waitFor();
+      await frame(page).getByText('栖木坊用户注册协议').waitFor();
+      await frame(page).getByText('一、账号注册与使用').waitFor();
+      await frame(page)
+        .getByText(/登录即表示已阅读并同意本协议/)
+        .waitFor();
+      // a page under the app's own bar draws none of its own
+      assert.equal(await frame(page).locator('#bar').count(), 0);
+      await page.waitForTimeout(300);
+      await screenshot('webpage-agreement');
+      await page.getByTestId('nav-back').filter({visible: true}).click();
+      await page.getByTestId('Login.agreement').waitFor();
     },
   },
 ];
