@@ -33,6 +33,26 @@ const version = (updateResult, extra = {}) => ({
 
 export const journeys = [
   {
+    name: 'app: the first load asks for nothing the platform lacks, its icon included',
+    path: '/harness/?ops=none',
+    async run({page, origin}) {
+      const missing = [];
+      page.on('response', r => r.status() >= 400 && missing.push(`${r.status()} ${r.url()}`));
+      await page.goto(`${origin}/`);
+      await page.getByTestId('main-tab-bar').waitFor();
+      // A browser with a window asks for the page's icon (headless Chromium does not): it is there.
+      const link = page.locator('head link[rel="icon"]');
+      assert.equal(await link.count(), 1, 'the page names its icon');
+      const href = await link.getAttribute('href');
+      const icon = await page.request.get(new URL(href, origin).href);
+      assert.equal(icon.status(), 200, href);
+      assert.equal(icon.headers()['content-type'], 'image/svg+xml');
+      assert.match(await icon.text(), /^<svg /);
+      await page.waitForTimeout(500);
+      assert.deepEqual(missing, []);
+    },
+  },
+  {
     name: 'app: starts on the main screen with 首页 selected and five tabs',
     path: '/',
     async run({page, screenshot}) {
