@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import {defineConfig, parseAst} from 'vite';
 
 const require = createRequire(import.meta.url);
+const {viteAliases} = require('./config/aliases.js');
 const {settingsJSON, AT_RUN_TIME} = require('./config/settings.js');
 
 const FRAMEWORK_DIR = path.join(import.meta.dirname, 'Framework') + path.sep;
@@ -116,6 +117,7 @@ export function webConfig({mode, root, outDir, input}) {
       alias: [
         {find: /^react-native$/, replacement: 'react-native-web'},
         {find: /^leancloud-realtime$/, replacement: 'leancloud-realtime/dist/realtime.browser.js'},
+        ...viteAliases(),
       ],
       extensions: webFirst,
     },
