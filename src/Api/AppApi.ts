@@ -189,10 +189,12 @@ export const AppApi = {
    * `likeId` goes out as "" when missing, empty or 0.
    */
   getLike: (likeId: Maybe<Field>, likeType: Field, like: boolean) =>
-    get(like ? '/appApi/apis/like/like.do' : '/appApi/apis/like/cancel.do', {
-      likeId: orEmpty(likeId),
-      likeType,
-    }),
+    once(
+      get(like ? '/appApi/apis/like/like.do' : '/appApi/apis/like/cancel.do', {
+        likeId: orEmpty(likeId),
+        likeType,
+      }),
+    ),
   getIsLike: (likeId: Field, likeType: Field) => get('/appApi/apis/like/isLike.do', {likeId, likeType}),
 
   // Content, daily word and platform activities

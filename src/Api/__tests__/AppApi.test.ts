@@ -568,7 +568,7 @@ const rows: Row[] = [
 const fieldNames = (descriptor: RequestDescriptor) => Object.keys(descriptor.param ?? {});
 
 describeCatalogue('AppApi catalogue', AppApi, rows, {
-  // The logins, codes, forms, comments, follows and takes.
+  // The logins, codes, forms, comments, likes, follows and takes.
   exclusive: [
     'sendVerifyCode',
     'sendWeixinLoginVerifyCode',
@@ -578,6 +578,7 @@ describeCatalogue('AppApi catalogue', AppApi, rows, {
     'updateMyInfo',
     'comments',
     'reply',
+    'getLike',
     'applyActivity',
     'followMerchant',
     'receivedDiscountCode',
@@ -704,6 +705,7 @@ describe('path chosen by a flag that is not sent', () => {
       url,
       type: 'GET',
       param: {likeId: 901, likeType},
+      exclusive: true,
     });
   });
 

@@ -1,62 +1,14 @@
-// The like toggle and the comment post of content detail pages.
-import {Toast} from '../../../Framework';
-import type {BoundFetchAction, NavigationMethods} from '../../../Framework';
-import {AppApi} from '../../Api/AppApi';
+// The comment post of content detail pages (their like is in likeActions).
+import type {BoundFetchAction} from '../../../Framework';
 import {checkLogin} from '../Session/checkLogin';
 import {CommentPost} from './CommentPost';
-import {stepCount} from './localCount';
+import type {LikingPage} from './likeActions';
+
+export {isDone} from './likeActions';
 
 /** A detail page: it opens `Login` and sends requests. */
-export interface DetailPage {
-  props: Pick<NavigationMethods, 'push'> & {fetchAPIAction: BoundFetchAction; pageId?: string};
-}
-
-export interface LikeState {
-  likeStatus: number;
-  likeNum: string | number;
-}
-
-/** A payload that says the server did it: anything but nothing, false, "" or an empty record. */
-export function isDone(payload: unknown): boolean {
-  if (payload === undefined || payload === null || payload === false || payload === '') {
-    return false;
-  }
-  if (typeof payload === 'object' && !Array.isArray(payload)) {
-    return Object.keys(payload as object).length > 0;
-  }
-  return true;
-}
-
-/**
- * Behind the login gate, likes the item when `current.likeStatus` is 0 and unlikes it otherwise;
- * `onChange` gets the new state only when the server's answer says it was done.
- */
-export function runLikeToggle(
-  page: DetailPage,
-  likeId: string | number | undefined,
-  likeType: number,
-  current: () => LikeState,
-  onChange: (next: LikeState) => void,
-): void {
-  checkLogin(page, () => {
-    const like = Number(current().likeStatus) === 0;
-    page.props.fetchAPIAction(
-      page,
-      'getLike',
-      AppApi.getLike(likeId, likeType, like),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => {
-        if (!isDone(payload)) {
-          return;
-        }
-        onChange({likeStatus: like ? 1 : 0, likeNum: stepCount(current().likeNum, like ? 1 : -1)});
-        Toast.show(like ? '已加入您的喜欢' : '已从喜欢中移除');
-      },
-    );
-  });
+export interface DetailPage extends LikingPage {
+  props: LikingPage['props'] & {fetchAPIAction: BoundFetchAction; pageId?: string};
 }
 
 /**

@@ -25,7 +25,7 @@ import {emitGetComment} from '../../../Shared/Content/commentEvents';
 import type {CommentTarget} from '../../../Shared/Content/commentEvents';
 import {BarLook} from '../Components/barLook';
 import {loadContentById} from '../Components/contentById';
-import {isDone, runLikeToggle} from '../../../Shared/Content/detailActions';
+import {isDone, toggleDetailLike} from '../../../Shared/Content/likeActions';
 import type {DetailPage} from '../../../Shared/Content/detailActions';
 import {DetailComments} from '../Components/detailComments';
 import {DetailCover} from '../Components/DetailCover';
@@ -127,10 +127,9 @@ export class ArticleDetailView extends Component<Props, State> {
     if (code === 1) {
       this.openComments();
     } else if (code === 2) {
-      runLikeToggle(
-        this.page,
-        this.state.detail?.id ?? this.props.id,
-        ARTICLE,
+      toggleDetailLike(
+        this,
+        {likeId: this.state.detail?.id ?? this.props.id, likeType: ARTICLE},
         () => this.state,
         next => this.setState(next),
       );

@@ -8,8 +8,7 @@ import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {emitGetComment, subscribeRefreshComment} from '../../../Shared/Content/commentEvents';
 import type {CommentTarget} from '../../../Shared/Content/commentEvents';
-import {runLikeToggle} from '../../../Shared/Content/detailActions';
-import type {DetailPage} from '../../../Shared/Content/detailActions';
+import {toggleDetailLike} from '../../../Shared/Content/likeActions';
 import {LocalCountRule} from '../../../Shared/Content/localCount';
 import type {ShownCount} from '../../../Shared/Content/localCount';
 import {CaseOverlay, CasePicture, tagCollection} from './CaseOverlay';
@@ -53,7 +52,6 @@ class SimpleDetailView extends Component<Props, State> {
     lableData: [],
   };
 
-  private readonly page = this as unknown as DetailPage;
   private readonly pager = React.createRef<FlatList<ScenePicture>>();
   private readonly swipe: GestureResponderHandlers = upSwipeHandlers(
     () => this.openDetail(),
@@ -133,10 +131,9 @@ class SimpleDetailView extends Component<Props, State> {
   };
 
   private readonly toggleLike = () => {
-    runLikeToggle(
-      this.page,
-      this.props.sceneId,
-      DESIGN_CASE,
+    toggleDetailLike(
+      this,
+      {likeId: this.props.sceneId, likeType: DESIGN_CASE},
       () => this.state,
       next => this.setState(next),
     );

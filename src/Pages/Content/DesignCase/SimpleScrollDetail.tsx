@@ -13,8 +13,7 @@ import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {emitGetComment, subscribeRefreshComment} from '../../../Shared/Content/commentEvents';
 import type {CommentTarget} from '../../../Shared/Content/commentEvents';
-import {runLikeToggle} from '../../../Shared/Content/detailActions';
-import type {DetailPage} from '../../../Shared/Content/detailActions';
+import {toggleDetailLike} from '../../../Shared/Content/likeActions';
 import {LocalCountRule} from '../../../Shared/Content/localCount';
 import {DefaultSceneRegion} from '../Home/HomeSimple/sceneFilters';
 import {CaseOverlay, CasePicture, tagCollection} from './CaseOverlay';
@@ -48,7 +47,6 @@ const filterOf = (value: unknown): string | number =>
 class SimpleScrollDetailView extends Component<Props, State> {
   static initialContainerOptions = CONTAINER_OPTIONS;
 
-  private readonly page = this as unknown as DetailPage;
   private readonly pager = React.createRef<FlatList<ScrollCase>>();
   /** The case on screen (set at rest, and on each scroll on the web, which reports no rest); not drawn. */
   private currentIndex: number;
@@ -214,10 +212,9 @@ class SimpleScrollDetailView extends Component<Props, State> {
     if (!item) {
       return;
     }
-    runLikeToggle(
-      this.page,
-      item.sceneId,
-      DESIGN_CASE,
+    toggleDetailLike(
+      this,
+      {likeId: item.sceneId, likeType: DESIGN_CASE},
       () => this.state.cases[index] ?? item,
       next => this.updateCase(index, () => next),
     );

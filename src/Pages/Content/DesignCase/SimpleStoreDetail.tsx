@@ -17,8 +17,7 @@ import type {ContentComment, ListPage} from '../Comments/commentData';
 import {CommentListModal} from '../Comments/CommentListModal';
 import {emitGetComment} from '../../../Shared/Content/commentEvents';
 import type {CommentTarget} from '../../../Shared/Content/commentEvents';
-import {runLikeToggle} from '../../../Shared/Content/detailActions';
-import type {DetailPage} from '../../../Shared/Content/detailActions';
+import {toggleDetailLike} from '../../../Shared/Content/likeActions';
 import {DetailComments} from '../Components/detailComments';
 import type {CountingPage} from '../Components/detailComments';
 import {DetailBottomBar} from '../Components/DetailBottomBar';
@@ -76,7 +75,6 @@ class SimpleStoreDetailView extends Component<Props, State> {
     guaranteeList: [],
   };
 
-  private readonly page = this as unknown as DetailPage;
   private readonly comments = new DetailComments(
     this as unknown as CountingPage,
     () => this.target(),
@@ -154,10 +152,9 @@ class SimpleStoreDetailView extends Component<Props, State> {
     if (code === 1) {
       this.openComments();
     } else if (code === 2) {
-      runLikeToggle(
-        this.page,
-        this.props.sceneId,
-        DESIGN_CASE,
+      toggleDetailLike(
+        this,
+        {likeId: this.props.sceneId, likeType: DESIGN_CASE},
         () => this.state,
         next => this.setState(next),
       );

@@ -20,7 +20,7 @@ import {checkLogin} from '../../../Shared/Session/checkLogin';
 import {contentStoreType} from '../Article';
 import {CommentListModal} from '../Comments/CommentListModal';
 import {emitGetComment} from '../../../Shared/Content/commentEvents';
-import {isDone, runLikeToggle} from '../../../Shared/Content/detailActions';
+import {isDone, toggleDetailLike} from '../../../Shared/Content/likeActions';
 import type {DetailPage} from '../../../Shared/Content/detailActions';
 import {loadContentById} from '../Components/contentById';
 import {DetailComments} from '../Components/detailComments';
@@ -155,10 +155,9 @@ class StarEvalutaionDetailView extends Component<Props, State> {
   };
 
   private readonly like = () => {
-    runLikeToggle(
-      this.page,
-      this.props.id,
-      VIDEO_REVIEW,
+    toggleDetailLike(
+      this,
+      {likeId: this.props.id, likeType: VIDEO_REVIEW},
       () => this.state,
       next => this.setState(next),
     );

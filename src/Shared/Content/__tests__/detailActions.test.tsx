@@ -4,34 +4,13 @@ import {ContainerDecorators, UserCache} from '../../../../Framework';
 import type {PageProps} from '../../../../Framework';
 import {renderScreen, settle} from '../../../../test-utils/renderScreen';
 import {setUpCommentScene} from '../../../Pages/Content/Comments/__tests__/commentPlatform';
-import {DetailCommentPoster, isDone, runLikeToggle} from '../detailActions';
+import {DetailCommentPoster} from '../detailActions';
 import type {DetailPage} from '../detailActions';
 import {DetailBottomBar} from '../../../Pages/Content/Components/DetailBottomBar';
 import type {DetailBarCode} from '../../../Pages/Content/Components/DetailBottomBar';
 import {stepCount} from '../localCount';
 
-// The comment scene's platform answers comments; like and cancel go through this stand-in.
 const scene = setUpCommentScene();
-let likeAnswers: Record<string, unknown>[] = [];
-const likeSent: {path: string; query: Record<string, string>}[] = [];
-let commentFetch: typeof fetch;
-
-beforeEach(() => {
-  likeAnswers = [];
-  likeSent.length = 0;
-  commentFetch = globalThis.fetch;
-  globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(String(input));
-    if (/\/like\/(like|cancel)\.do$/.test(url.pathname)) {
-      likeSent.push({
-        path: url.pathname.replace(/^.*\/like\//, ''),
-        query: Object.fromEntries(url.searchParams),
-      });
-      return new Response(JSON.stringify(likeAnswers.shift() ?? {code: 0, message: '成功', data: true}));
-    }
-    return commentFetch(input, init);
-  }) as unknown as typeof fetch;
-});
 
 interface HostState {
   likeStatus: number;
@@ -57,15 +36,7 @@ class Host extends React.Component<PageProps & HostParams, HostState> {
   );
 
   private readonly onBar = (text: string, code: DetailBarCode) => {
-    if (code === 2) {
-      runLikeToggle(
-        this.page,
-        7,
-        3,
-        () => this.state,
-        next => this.setState(next),
-      );
-    } else if (code === 4) {
+    if (code === 4) {
       this.poster.post(text);
     }
   };
@@ -91,10 +62,7 @@ async function open(params: HostParams = {}) {
   return page;
 }
 
-const likeIcon = (page: ReturnType<typeof renderScreen>) =>
-  page.queryByTestId('icon_collectioned') ? 'filled' : 'outlined';
-
-describe('stepCount and isDone', () => {
+describe('stepCount', () => {
   it.each([
     [12, 1, 13],
     ['12', -1, 11],
@@ -104,80 +72,6 @@ describe('stepCount and isDone', () => {
     ['', 1, 1],
   ])('stepCount(%p, %p) is %p', (value, delta, expected) => {
     expect(stepCount(value, delta)).toBe(expected);
-  });
-
-  it.each([
-    [true, true],
-    [1, true],
-    ['ok', true],
-    [{id: 1}, true],
-    [null, false],
-    [undefined, false],
-    [false, false],
-    ['', false],
-    [{}, false],
-  ])('payload %p done: %p', (payload, expected) => {
-    expect(isDone(payload)).toBe(expected);
-  });
-});
-
-describe('the like toggle', () => {
-  it.each([
-    [{likeStatus: 0, likeNum: 12}, 'like.do', '13', 'filled', '已加入您的喜欢'],
-    [{likeStatus: 1, likeNum: 12}, 'cancel.do', '11', 'outlined', '已从喜欢中移除'],
-    [{likeStatus: 0, likeNum: '1.2k'}, 'like.do', '1.2k', 'filled', '已加入您的喜欢'],
-    [{likeStatus: 1, likeNum: '3万'}, 'cancel.do', '3万', 'outlined', '已从喜欢中移除'],
-  ])('from %p sends %s, shows %s and the %s icon', async (params, path, count, icon, toast) => {
-    const page = await open(params);
-    fireEvent.press(page.getByTestId('DetailBottomBar.like'));
-    await settle();
-    expect(likeSent).toEqual([{path, query: expect.objectContaining({likeId: '7', likeType: '3'})}]);
-    expect(page.getByText(count)).toBeTruthy();
-    expect(likeIcon(page)).toBe(icon);
-    expect(scene.toasts).toContain(toast);
-  });
-
-  it.each([
-    ['data false', {code: 0, message: '成功', data: false}],
-    ['no data', {code: 0, message: '成功'}],
-    ['an empty record', {code: 0, message: '成功', data: {}}],
-  ])('a success with %s changes nothing and says nothing of the like', async (_name, envelope) => {
-    likeAnswers.push(envelope);
-    const page = await open({likeStatus: 0, likeNum: 12});
-    fireEvent.press(page.getByTestId('DetailBottomBar.like'));
-    await settle();
-    expect(likeSent).toHaveLength(1);
-    expect(page.getByText('12')).toBeTruthy();
-    expect(likeIcon(page)).toBe('outlined');
-    expect(scene.toasts).not.toContain('已加入您的喜欢');
-  });
-
-  it('a server error keeps the state and shows the server message', async () => {
-    likeAnswers.push({code: 500, message: '点赞失败'});
-    const page = await open({likeStatus: 1, likeNum: 12});
-    fireEvent.press(page.getByTestId('DetailBottomBar.like'));
-    await settle();
-    expect(page.getByText('12')).toBeTruthy();
-    expect(likeIcon(page)).toBe('filled');
-    expect(scene.toasts).toContain('点赞失败');
-    expect(scene.toasts).not.toContain('已从喜欢中移除');
-  });
-
-  it('without a session opens Login first and likes after the login', async () => {
-    await UserCache.clear();
-    const page = await open({likeStatus: 0, likeNum: 12});
-    fireEvent.press(page.getByTestId('DetailBottomBar.like'));
-    await settle();
-    expect(likeSent).toHaveLength(0);
-    const push = page.navigated().find(action => action.type === 'PUSH') as {
-      payload: {name: string; params: {successCallback: (s: object) => void}};
-    };
-    expect(push.payload.name).toBe('Login');
-    await UserCache.setUserInfo({token: 'token-2', ownerId: 1});
-    act(() => push.payload.params.successCallback({token: 'token-2'}));
-    await settle();
-    expect(likeSent.map(r => r.path)).toEqual(['like.do']);
-    expect(page.getByText('13')).toBeTruthy();
   });
 });
 
