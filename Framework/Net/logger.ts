@@ -94,22 +94,34 @@ function isPlainObject(value: object): boolean {
   return proto === null || Object.getPrototypeOf(proto) === null;
 }
 
+// Deeper than this the log shows a mark in place of the value: an answer nested thousands of
+// levels deep must not overflow the stack of the page that logs it.
+export const MAX_LOG_DEPTH = 50;
+export const TOO_DEEP = '[nested too deep]';
+
 /**
  * A copy of the value for the log: every field under a secret or personal key name, and every
- * mobile number, is replaced, at any depth. Views, functions and class instances are kept as they are; the value itself is never
- * changed.
+ * mobile number, is replaced, down to `MAX_LOG_DEPTH` levels (below them nothing is shown). Views,
+ * functions and class instances are kept as they are; the value itself is never changed.
  */
-export function redactForLog(value: unknown, seen: WeakMap<object, unknown> = new WeakMap()): unknown {
+export function redactForLog(
+  value: unknown,
+  seen: WeakMap<object, unknown> = new WeakMap(),
+  depth = 0,
+): unknown {
   if (typeof value !== 'object' || value === null) {
     return redactText(value);
   }
   if (seen.has(value)) {
     return seen.get(value);
   }
+  if (depth >= MAX_LOG_DEPTH) {
+    return TOO_DEEP;
+  }
   if (Array.isArray(value)) {
     const copy: unknown[] = [];
     seen.set(value, copy);
-    value.forEach(item => copy.push(redactForLog(item, seen)));
+    value.forEach(item => copy.push(redactForLog(item, seen, depth + 1)));
     return copy;
   }
   if (!isPlainObject(value) || '$$typeof' in value) {
@@ -119,7 +131,7 @@ export function redactForLog(value: unknown, seen: WeakMap<object, unknown> = ne
   seen.set(value, copy);
   for (const [key, field] of Object.entries(value)) {
     const hidden = (isSecretKey(key) && field !== undefined) || isHiddenCode(key, field);
-    copy[key] = hidden ? REDACTED : redactForLog(field, seen);
+    copy[key] = hidden ? REDACTED : redactForLog(field, seen, depth + 1);
   }
   return copy;
 }

@@ -4,7 +4,7 @@ import {applyMiddleware, legacy_createStore, type Middleware, type UnknownAction
 import {crashReporter} from '../crashReporter';
 import {fetchAction} from '../FetchActions';
 import {fetchMiddleware} from '../fetchMiddleware';
-import {logger, REDACTED, redactForLog} from '../logger';
+import {logger, MAX_LOG_DEPTH, REDACTED, redactForLog, TOO_DEEP} from '../logger';
 import {logIn, setUpDoubles} from './doubles';
 import {installFetch, type FetchStandIn} from './fetchStandIn';
 
@@ -152,6 +152,21 @@ describe('redactForLog', () => {
     expect(result.self).toBe(result);
     expect(result.view).toBe(view);
     expect(result.callback).toBe(callback);
+  });
+
+  // An answer nested 20,000 levels deep overflowed the stack when the copy recursed all the way.
+  it.each([
+    ['records', (inner: unknown) => ({data: inner, token: 'tok'})],
+    ['lists', (inner: unknown) => [inner]],
+  ])('stops at a depth limit in deeply nested %s, still hiding what is above it', (_kind, wrap) => {
+    let nested: unknown = {mobile: '13800000000'};
+    for (let level = 0; level < 20000; level += 1) nested = wrap(nested);
+    let copy = redactForLog(nested);
+    for (let level = 0; level < MAX_LOG_DEPTH; level += 1) {
+      if (!Array.isArray(copy)) expect((copy as {token: string}).token).toBe(REDACTED);
+      copy = Array.isArray(copy) ? copy[0] : (copy as {data: unknown}).data;
+    }
+    expect(copy).toBe(TOO_DEEP);
   });
 });
 
