@@ -67,22 +67,15 @@ class DHStoreActivity extends Component<PageProps<'DHStoreActivity'>, State> {
 
   override componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
-    this.props.fetchAPIAction(
-      this,
-      '',
-      MerchantContentApi.queryDiscount(this.props.activityId),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => {
+    this.props.request(MerchantContentApi.queryDiscount(this.props.activityId), {
+      onSuccess: payload => {
         if (!hasFields(payload)) return;
         const activity = readDiscountActivity(payload);
         this.longGraph = activity.longGraph;
         this.setState({activity, width: 0, height: 0});
         this.readPictureSize(activity.longGraph);
       },
-    );
+    });
   }
 
   override componentWillUnmount() {

@@ -30,21 +30,14 @@ class LeaveMessage extends React.Component<PageProps<'LeaveMessage'>> {
       return;
     }
     // The descriptor is exclusive: a second tap while this one is on its way sends nothing.
-    this.props.fetchAPIAction(
-      this,
-      'setConsulting',
-      AppApi.setConsulting(this.props.merchantId ?? '', content),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => {
+    this.props.request(AppApi.setConsulting(this.props.merchantId ?? '', content), {
+      onSuccess: payload => {
         if (carriesPayload(payload)) {
           this.props.back();
           Toast.show('留言成功');
         }
       },
-    );
+    });
   };
 
   render() {

@@ -90,7 +90,7 @@ class ApplyScreen extends Component<ApplyProps, ApplyState> {
 
   override componentDidMount(): void {
     this.props.setContainer(this, {hiddenNav: true});
-    loadCityList(this, '', cityList => this.setState({cityList}));
+    loadCityList(this, cityList => this.setState({cityList}));
   }
 
   override componentWillUnmount(): void {
@@ -137,9 +137,7 @@ class ApplyScreen extends Component<ApplyProps, ApplyState> {
       return;
     }
     const merchantId = this.merchantVariant ? (this.props.merchantId as number | string) : undefined;
-    this.props.fetchAPIAction(
-      this,
-      'apply',
+    this.props.request(
       AppApi.apply(
         city.code,
         city.name,
@@ -152,29 +150,20 @@ class ApplyScreen extends Component<ApplyProps, ApplyState> {
         smsCode,
         ANDROID_CLIENT_TYPE,
       ),
-      {},
-      true,
-      true,
-      true,
-      (data: unknown) => {
-        if (!hasPayload(data)) return;
-        this.setState({successShown: true});
-        this.loadSuggestions();
+      {
+        onSuccess: data => {
+          if (!hasPayload(data)) return;
+          this.setState({successShown: true});
+          this.loadSuggestions();
+        },
       },
     );
   };
 
   private loadSuggestions(): void {
-    this.props.fetchAPIAction(
-      this,
-      '',
-      AppApi.queryMerchantList(),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => this.setState({merchants: readSuggestedMerchants(payload)}),
-    );
+    this.props.request(AppApi.queryMerchantList(), {
+      onSuccess: payload => this.setState({merchants: readSuggestedMerchants(payload)}),
+    });
   }
 
   // Success view

@@ -66,15 +66,17 @@ export function cityItems(payload: unknown): PickItem[] | undefined {
 
 /** Asks the city host for the city list; `onList` gets it unless the answer carries none. */
 export function loadCityList(
-  screen: {props: Pick<PageProps, 'pageId' | 'fetchCityAction'>},
-  type: string,
+  screen: {props: Pick<PageProps, 'request'>},
   onList: (list: PickItem[]) => void,
 ): void {
-  screen.props.fetchCityAction(screen, type, AppApi.cityData(), {}, true, true, true, (payload: unknown) => {
-    const list = cityItems(payload);
-    if (list !== undefined) {
-      onList(list);
-    }
+  screen.props.request(AppApi.cityData(), {
+    host: 'city',
+    onSuccess: payload => {
+      const list = cityItems(payload);
+      if (list !== undefined) {
+        onList(list);
+      }
+    },
   });
 }
 

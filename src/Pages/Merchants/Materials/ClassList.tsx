@@ -22,20 +22,13 @@ class ClassList extends React.Component<PageProps, ClassListState> {
 
   componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
-    this.props.fetchAPIAction(
-      this,
-      'classList',
-      AppApi.classList(),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => {
+    this.props.request(AppApi.classList(), {
+      onSuccess: payload => {
         const main =
           payload !== null && typeof payload === 'object' ? (payload as {mainCategory?: unknown}) : {};
         this.setState({mainCategory: readCategories(main.mainCategory), chosen: 0});
       },
-    );
+    });
   }
 
   private open(tile: ProductCategory) {

@@ -46,19 +46,12 @@ class ThreeClassMaterial extends React.Component<PageProps<'ThreeClassMaterial'>
       return;
     }
     const code = typeof row.code === 'string' || typeof row.code === 'number' ? row.code : '';
-    this.props.fetchAPIAction(
-      this,
-      'fetListByParentId',
-      AppApi.fetListByParentId(code),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => {
+    this.props.request(AppApi.fetListByParentId(code), {
+      onSuccess: payload => {
         const rows = readRows(payload);
         if (rows.length > 0) this.setState({rows});
       },
-    );
+    });
   };
 
   render() {

@@ -146,34 +146,20 @@ class CalculationPrice extends Component<Props, State> {
 
   private loadStoredQuote() {
     const id = this.props.id ?? '';
-    this.props.fetchAPIAction(
-      this,
-      'queryOwnerOfferDetail',
-      AppApi.queryOwnerOfferDetail(id),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => this.setState({offer: readOwnerOffer(payload)}),
-    );
+    this.props.request(AppApi.queryOwnerOfferDetail(id), {
+      onSuccess: payload => this.setState({offer: readOwnerOffer(payload)}),
+    });
   }
 
   private loadCities() {
-    loadCityList(this, 'cityData', cityList => this.setState({cityList}));
+    loadCityList(this, cityList => this.setState({cityList}));
   }
 
   private loadRecommended() {
     const sceneDesignId = this.props.sceneDesignId ?? '';
-    this.props.fetchAPIAction(
-      this,
-      'Recommend',
-      AppApi.Recommend(sceneDesignId),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => this.setState({merchants: readRecommended(payload)}),
-    );
+    this.props.request(AppApi.Recommend(sceneDesignId), {
+      onSuccess: payload => this.setState({merchants: readRecommended(payload)}),
+    });
   }
 
   // Fields
@@ -202,9 +188,7 @@ class CalculationPrice extends Component<Props, State> {
       Toast.show(failure ?? '');
       return;
     }
-    this.props.fetchAPIAction(
-      this,
-      'Calculation',
+    this.props.request(
       AppApi.Calculation(
         this.props.sceneDesignId ?? '',
         layout.code,
@@ -219,11 +203,7 @@ class CalculationPrice extends Component<Props, State> {
         smsCode,
         platformClientType(),
       ),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => this.setState({offer: readOwnerOffer(payload), successShown: true}),
+      {onSuccess: payload => this.setState({offer: readOwnerOffer(payload), successShown: true})},
     );
   };
 

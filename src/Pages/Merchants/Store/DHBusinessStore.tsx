@@ -43,11 +43,8 @@ interface State extends MerchantExtend {
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
 const ACCENT = '#ff9000';
 
-export const StoreActionTypes = {
-  storeInfo: 'DHBusinessStore_storeInfo',
-  extend: 'DHBusinessStore_extend',
-  follow: 'DHBusinessStore_follow',
-} as const;
+/** Following and unfollowing share one action type, so one guard holds both. */
+const FOLLOW_TYPE = 'DHBusinessStore_follow';
 
 export class DHBusinessStoreView extends Component<Props, State> {
   static initialContainerOptions = CONTAINER_OPTIONS;
@@ -85,52 +82,32 @@ export class DHBusinessStoreView extends Component<Props, State> {
   }
 
   private loadStore() {
-    this.props.fetchAPIAction(
-      this,
-      StoreActionTypes.storeInfo,
-      MerchantContentApi.businessStoreDetail(this.props.merchantId),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => {
+    this.props.request(MerchantContentApi.businessStoreDetail(this.props.merchantId), {
+      onSuccess: payload => {
         if (isDone(payload) && isRecord(payload)) this.setState({storeInfo: payload});
       },
-    );
+    });
   }
 
   private loadSections() {
-    this.props.fetchAPIAction(
-      this,
-      StoreActionTypes.extend,
-      MerchantContentApi.queryMerchantExtendById(this.props.merchantId),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => {
+    this.props.request(MerchantContentApi.queryMerchantExtendById(this.props.merchantId), {
+      onSuccess: payload => {
         if (isDone(payload) && isRecord(payload)) this.setState(readMerchantExtend(payload));
       },
-    );
+    });
   }
 
   private follow = () => {
     checkLogin(this, () => {
       const followed = this.state.storeInfo.isFollow;
-      this.props.fetchAPIAction(
-        this,
-        StoreActionTypes.follow,
-        MerchantContentApi.followMerchant(this.props.merchantId, followed ? 1 : 0),
-        {},
-        true,
-        true,
-        true,
-        (payload: unknown) => {
+      this.props.request(MerchantContentApi.followMerchant(this.props.merchantId, followed ? 1 : 0), {
+        type: FOLLOW_TYPE,
+        onSuccess: payload => {
           if (!isDone(payload)) return;
           Toast.show(followed ? '取消关注' : '关注成功');
           this.loadStore();
         },
-      );
+      });
     });
   };
 

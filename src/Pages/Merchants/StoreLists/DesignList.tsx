@@ -25,20 +25,13 @@ class DesignList extends React.Component<PageProps<'DesignList'>, State> {
   componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
     const {merchantId, designerId} = this.props;
-    this.props.fetchAPIAction(
-      this,
-      'querySceneList',
-      MerchantContentApi.querySceneList(sceneFilter('design', {merchantId, designerId})),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => {
+    this.props.request(MerchantContentApi.querySceneList(sceneFilter('design', {merchantId, designerId})), {
+      onSuccess: payload => {
         if (payload) {
           this.setState({cards: readDesignCards(payload)});
         }
       },
-    );
+    });
   }
 
   private readonly renderCard = (card: DesignCard) => (

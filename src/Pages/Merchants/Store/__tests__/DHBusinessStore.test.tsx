@@ -287,6 +287,29 @@ describe('follow', () => {
     expect(platform.sent(STORE)).toHaveLength(2);
   });
 
+  it.each([
+    ['follow', 0, FOLLOW],
+    ['unfollow', 1, CANCEL],
+  ])(
+    'two taps while the %s is on its way send one; a tap after its answer sends again',
+    async (_name, isFollow, path) => {
+      jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      install({[STORE]: () => ({...STORE_INFO, isFollow})});
+      await openStore({merchantId: 3001, type: 0});
+      platform.hold();
+      fireEvent.press(screen.getByTestId('store-follow'));
+      fireEvent.press(screen.getByTestId('store-follow'));
+      await settle();
+      expect(platform.sent(path)).toHaveLength(1);
+      platform.release();
+      await settle();
+      fireEvent.press(screen.getByTestId('store-follow'));
+      await settle();
+      expect(platform.sent(path)).toHaveLength(2);
+    },
+  );
+
   it('does nothing more on an empty answer', async () => {
     const shown = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     install({[FOLLOW]: () => null});
