@@ -1,29 +1,30 @@
 // The claim of an activity's discount code, as every claim point performs it: behind the login
 // gate, one claim at a time per page, and the dialog only for an answer that carries a code.
-import type {BoundFetchAction, NavigationMethods} from '../../../../Framework';
+import {Exclusive} from '../../../../Framework';
+import type {NavigationMethods, PageProps, RequestOptions} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {checkLogin} from '../../../Shared/Session/checkLogin';
 import type {ReceivedDiscountCode} from './discountRecords';
 import {readReceivedDiscountCode} from './discountRecords';
 
-/** The screens that claim a code, and how their request road shows the claim. */
+/** The screens that claim a code, and how their request road shows the claim where it differs. */
 export const CLAIM_POINTS = {
-  DHBusinessStore: {isLoad: true, showMessage: true, isShowNoWifi: true},
-  BussinessActivityList: {isLoad: true, showMessage: true, isShowNoWifi: true},
-  DHStoreActivity: {isLoad: true, showMessage: true, isShowNoWifi: true},
-  GoodsList: {isLoad: true, showMessage: true, isShowNoWifi: true},
-  GoodsDetail: {isLoad: false, showMessage: true, isShowNoWifi: false},
-} as const satisfies Record<string, {isLoad: boolean; showMessage: boolean; isShowNoWifi: boolean}>;
+  DHBusinessStore: {},
+  BussinessActivityList: {},
+  DHStoreActivity: {},
+  GoodsList: {},
+  GoodsDetail: {isLoad: false, isShowNoWifi: false},
+} as const satisfies Record<string, Pick<RequestOptions, 'isLoad' | 'showMessage' | 'isShowNoWifi'>>;
 
 export type ClaimPoint = keyof typeof CLAIM_POINTS;
 
-/** The page that claims: its request road and its `push` (for the login gate). */
+/** The page that claims: its request call, its `push` (for the login gate) and its id. */
 export interface ClaimingPage {
-  props: {fetchAPIAction: BoundFetchAction; push: NavigationMethods['push']; pageId?: string};
+  props: Pick<PageProps, 'request' | 'push' | 'pageId'>;
 }
 
-// Pages between a tap and the claim's dispatch (the session read), so a double tap claims once.
-const deciding = new WeakSet<object>();
+/** Held from a tap until the session read has sent the claim or opened Login; the request itself is exclusive. */
+const decidingKey = (page: ClaimingPage) => `page ${page.props.pageId} claim deciding`;
 
 /**
  * Claims the code of the activity `discountId` for the page. `onClaimed` runs with the code of a
@@ -36,11 +37,11 @@ export function claimDiscountCode(
   discountId: number | string | null | undefined,
   onClaimed: (code: ReceivedDiscountCode) => void,
 ): void {
-  if (deciding.has(page)) {
+  const key = decidingKey(page);
+  if (!Exclusive.begin(key)) {
     return;
   }
-  deciding.add(page);
-  const done = () => deciding.delete(page);
+  const done = () => Exclusive.end(key);
   const gate = {
     props: {
       push: ((...args: Parameters<NavigationMethods['push']>) => {
@@ -49,24 +50,17 @@ export function claimDiscountCode(
       }) as NavigationMethods['push'],
     },
   };
-  const {isLoad, showMessage, isShowNoWifi} = CLAIM_POINTS[point];
   checkLogin(gate, () => {
     done();
-    page.props.fetchAPIAction(
-      page,
-      'receivedDiscountCode',
-      AppApi.receivedDiscountCode(discountId),
-      {},
-      isLoad,
-      showMessage,
-      isShowNoWifi,
-      (payload: unknown) => {
+    page.props.request(AppApi.receivedDiscountCode(discountId), {
+      ...CLAIM_POINTS[point],
+      onSuccess: payload => {
         const code = readReceivedDiscountCode(payload);
         if (code) {
           onClaimed(code);
         }
       },
-    );
+    });
   });
 }
 
