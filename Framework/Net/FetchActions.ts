@@ -39,10 +39,15 @@ export function loadingAction(pageId: string | undefined, isLoad: boolean = true
   return {type: FrameworkActionTypes.FW_action_loading, pageId, isLoad};
 }
 
-// A screen callback runs unless its page has closed by then.
-function runCallback(defer: boolean, pageId: string | undefined, task: () => void): void {
+// A screen callback runs unless its page has closed by then (or the request outlives its page).
+function runCallback(
+  defer: boolean,
+  pageId: string | undefined,
+  task: () => void,
+  outlivePage = false,
+): void {
   const guarded = () => {
-    if (!PageRegistry.isClosed(pageId)) {
+    if (outlivePage || !PageRegistry.isClosed(pageId)) {
       task();
     }
   };
@@ -66,6 +71,7 @@ export function fetchAction<T>(
   successCallback?: SuccessCallback<T>,
   failCallback?: FailureCallback,
   defer: boolean = true,
+  outlivePage: boolean = false,
 ): FetchRequestAction {
   const pageId = screen?.props?.pageId;
   const onFailure: FailureCallback = (code, message) => {
@@ -73,7 +79,7 @@ export function fetchAction<T>(
       return;
     }
     if (failCallback) {
-      runCallback(defer, pageId, () => failCallback(code, message));
+      runCallback(defer, pageId, () => failCallback(code, message), outlivePage);
     }
   };
   const action: FetchRequestAction = {
@@ -90,7 +96,7 @@ export function fetchAction<T>(
   };
   if (successCallback) {
     action.successCallback = (payload, envelope) =>
-      runCallback(defer, pageId, () => successCallback(payload as T, envelope));
+      runCallback(defer, pageId, () => successCallback(payload as T, envelope), outlivePage);
   }
   return action;
 }
@@ -143,6 +149,7 @@ export function requestAction<T>(
     options.onSuccess,
     options.onFailure,
     options.defer,
+    options.outlivePage,
   );
 }
 

@@ -45,6 +45,11 @@ export interface RequestOptions<T = unknown> {
   bridge?: Record<string, unknown>;
   /** Runs the callbacks after the running interactions (true when absent). */
   defer?: boolean;
+  /**
+   * Runs the callbacks also when the page has closed by then (false when absent): for work whose
+   * effect is app-wide, such as the broadcast that follows a login, never for the page's own state.
+   */
+  outlivePage?: boolean;
 }
 
 export interface FetchRequestAction {

@@ -172,23 +172,28 @@ describe('the named request call: answers', () => {
   });
 
   it.each([
-    ['a success', {code: 0, data: {no: '1'}}],
-    ['a failure', {code: 7, message: '参数错误'}],
-  ])('drops the callbacks of %s that arrives after its page closed', async (_name, answer) => {
-    const {latest, page} = openProbe();
-    const onSuccess = jest.fn();
-    const onFailure = jest.fn();
-    net.hang();
-    act(() => {
-      void latest().request(CHECK, {onSuccess, onFailure, defer: false});
-    });
-    await act(flushPromises);
-    page.unmount();
-    net.last.answerLate(answer);
-    await act(flushPromises);
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(onFailure).not.toHaveBeenCalled();
-  });
+    ['a success', false, {code: 0, data: {no: '1'}}, [0, 0]],
+    ['a failure', false, {code: 7, message: '参数错误'}, [0, 0]],
+    ['a success', true, {code: 0, data: {no: '1'}}, [1, 0]],
+    ['a failure', true, {code: 7, message: '参数错误'}, [0, 1]],
+  ])(
+    'the callbacks of %s that arrives after its page closed (outliving the page: %s)',
+    async (_name, outlivePage, answer, [successes, failures]) => {
+      const {latest, page} = openProbe();
+      const onSuccess = jest.fn();
+      const onFailure = jest.fn();
+      net.hang();
+      act(() => {
+        void latest().request(CHECK, {onSuccess, onFailure, defer: false, outlivePage});
+      });
+      await act(flushPromises);
+      page.unmount();
+      net.last.answerLate(answer);
+      await act(flushPromises);
+      expect(onSuccess).toHaveBeenCalledTimes(successes);
+      expect(onFailure).toHaveBeenCalledTimes(failures);
+    },
+  );
 
   it('shows the retry view for a request without an answer and sends it again from there', async () => {
     const {latest} = openProbe();
