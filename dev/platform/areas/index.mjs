@@ -3,6 +3,7 @@
 // answers its fixture. To add one (cart, orders, ...), write areas/<name>.mjs and list it here.
 import {createImArea} from '../im/im.mjs';
 import {createAccountArea} from './account.mjs';
+import {createCartArea} from './cart.mjs';
 import {createCommentsArea} from './comments.mjs';
 import {createConsultArea} from './consult.mjs';
 import {createDirectoryArea} from './directory.mjs';
@@ -31,6 +32,7 @@ const AREAS = [
   createSignupsArea,
   createDirectoryArea,
   createSearchArea,
+  createCartArea,
 ];
 
 export function createState() {
