@@ -4,11 +4,11 @@ import React, {Component} from 'react';
 import {Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
+import {CommonStyle, ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {BackArrowIcon, ChatIcon} from '../../../Images/Merchants/StoreIcons';
-import {checkLogin} from '../../../Shared/Session/checkLogin';
+import {toggleLike} from '../../../Shared/Content/likeActions';
 import {claimDiscountCode, openMyDiscountCodes} from '../Discount/claimDiscountCode';
 import {DiscountCodeDialog} from '../Discount/DiscountCodeDialog';
 import type {ReceivedDiscountCode} from '../Discount/discountRecords';
@@ -32,13 +32,6 @@ const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
 const ORANGE = '#FE6D35';
 const PRODUCT_LIKE_TYPE = 2;
 
-export const GoodsActionTypes = {
-  detail: 'GoodsDetail_productDetail',
-  recommend: 'GoodsDetail_productRecommend',
-  discount: 'GoodsDetail_queryDiscount',
-  like: 'GoodsDetail_getLike',
-} as const;
-
 type Id = number | string;
 
 interface State {
@@ -52,13 +45,6 @@ interface State {
   /** The page is on top of the stack (the carousel turns only then). */
   onTop: boolean;
   solidBar: boolean;
-}
-
-/** A payload that says done: anything but nothing, false, empty text or an empty record or list. */
-export function hasPayload(payload: unknown): boolean {
-  if (payload === null || payload === undefined || payload === false || payload === '') return false;
-  if (Array.isArray(payload)) return payload.length > 0;
-  return !isRecord(payload) || Object.keys(payload).length > 0;
 }
 
 function asId(value: unknown): Id | undefined {
@@ -80,7 +66,6 @@ class GoodsDetail extends Component<PageProps<'GoodsDetail'>, State> {
   };
 
   private listeners: (() => void)[] = [];
-  private liking = false;
 
   componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
@@ -101,49 +86,33 @@ class GoodsDetail extends Component<PageProps<'GoodsDetail'>, State> {
   }
 
   private loadProduct(isLoad: boolean) {
-    this.props.fetchAPIAction(
-      this,
-      GoodsActionTypes.detail,
-      AppApi.productDetail(this.props.id ?? ''),
-      {},
+    this.props.request(AppApi.productDetail(this.props.id ?? ''), {
       isLoad,
-      true,
-      true,
-      (payload: unknown) => {
+      onSuccess: payload => {
         const product = readProductDetail(payload);
         if (!product) return;
         this.setState({product});
         if (isSet(product.discountId)) this.loadDiscount(product.discountId);
       },
-    );
+    });
   }
 
   private loadRecommendations() {
-    this.props.fetchAPIAction(
-      this,
-      GoodsActionTypes.recommend,
-      AppApi.productRecommend(this.props.id ?? ''),
-      {},
-      false,
-      true,
-      false,
-      (payload: unknown) => this.setState({recommendations: readRecommendations(payload)}),
-    );
+    this.props.request(AppApi.productRecommend(this.props.id ?? ''), {
+      isLoad: false,
+      isShowNoWifi: false,
+      onSuccess: payload => this.setState({recommendations: readRecommendations(payload)}),
+    });
   }
 
   private loadDiscount(discountId: unknown) {
-    this.props.fetchAPIAction(
-      this,
-      GoodsActionTypes.discount,
-      AppApi.queryDiscount(asId(discountId)),
-      {},
-      false,
-      true,
-      false,
-      (payload: unknown) => {
+    this.props.request(AppApi.queryDiscount(asId(discountId)), {
+      isLoad: false,
+      isShowNoWifi: false,
+      onSuccess: payload => {
         if (isRecord(payload)) this.setState({discount: readBanner(payload)});
       },
-    );
+    });
   }
 
   private readonly claim = () => {
@@ -153,30 +122,13 @@ class GoodsDetail extends Component<PageProps<'GoodsDetail'>, State> {
   };
 
   private readonly like = () => {
-    checkLogin(this, () => {
-      if (this.liking) return;
-      const {product} = this.state;
-      const liked = isSet(product.like);
-      this.liking = true;
-      this.props.fetchAPIAction(
-        this,
-        GoodsActionTypes.like,
-        AppApi.getLike(asId(product.id), PRODUCT_LIKE_TYPE, !liked),
-        {},
-        false,
-        true,
-        false,
-        (payload: unknown) => {
-          this.liking = false;
-          if (!hasPayload(payload)) return;
-          Toast.show(liked ? '取消喜欢' : '成功喜欢');
-          this.loadProduct(true);
-        },
-        () => {
-          this.liking = false;
-        },
-      );
-    });
+    toggleLike(
+      this,
+      'GoodsDetail',
+      {likeId: asId(this.state.product.id), likeType: PRODUCT_LIKE_TYPE},
+      () => isSet(this.state.product.like),
+      () => this.loadProduct(true),
+    );
   };
 
   private readonly chat = () => this.props.push('ChatRoom', {clientId: this.state.product.merchantId});

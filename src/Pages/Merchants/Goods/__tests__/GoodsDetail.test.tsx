@@ -144,6 +144,31 @@ describe('GoodsDetail', () => {
     expect(scene.toasts).toEqual(['成功喜欢']);
   });
 
+  it.each([
+    ['like', 0, 'like'],
+    ['cancel', 1, 'cancelLike'],
+  ])(
+    'a tap while the %s is on its way sends nothing; after its answer a tap sends again',
+    async (_name, like, op) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      scene.platform.answer('productDetail', {...CODE_PRODUCT, like});
+      scene.platform.answer('productDetail', {...CODE_PRODUCT, like});
+      scene.platform.next(op, {held: {code: 0, message: '成功', data: true}});
+      const page = await open();
+      fireEvent.press(page.getByTestId('GoodsDetail.like'));
+      await settle();
+      fireEvent.press(page.getByTestId('GoodsDetail.like'));
+      await settle();
+      expect(scene.platform.sent(op)).toHaveLength(1);
+      scene.platform.release();
+      await settle();
+      fireEvent.press(page.getByTestId('GoodsDetail.like'));
+      await settle();
+      expect(scene.platform.sent(op)).toHaveLength(2);
+      expect(scene.platform.sent('productDetail')).toHaveLength(3);
+    },
+  );
+
   it('the bar over the pictures turns #eee from a scroll of 100 on', async () => {
     const page = await open();
     const colour = () => StyleSheet.flatten(page.getByTestId('GoodsDetail.bar').props.style).backgroundColor;
