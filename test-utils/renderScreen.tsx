@@ -81,6 +81,7 @@ export function fakeStack(routes: StackRoute[], stackOptions: FakeStackOptions =
     dispatch: jest.fn((action: NavigationAction) => dispatch({source: key, ...action})),
     getState: () => state,
     isFocused: () => topKey() === key,
+    canGoBack: () => state.routes.findIndex(route => route.key === key) > 0,
     addListener: jest.fn((name: string, listener: Listener) => {
       const own = ((listeners[key] ??= {})[name] ??= []);
       own.push(listener);

@@ -112,6 +112,23 @@ export function makePageContainer<P>(Screen: ComponentType<P>) {
       }
     };
 
+    // The retry view covers the page; a page that draws its own bar keeps a way back above it.
+    private renderRetry(hiddenNav: boolean) {
+      const {ownProps, pageData} = this.props;
+      const back = typeof pageData.back === 'function' ? pageData.back : this.navigationMethods.back;
+      if (!hiddenNav || ownProps.navigation?.canGoBack?.() !== true) {
+        return <NoWifi resetFunc={this.reTry} />;
+      }
+      return (
+        <View style={styles.retry}>
+          <NavBar title={pageData.title} backFunction={back} />
+          <View style={styles.content}>
+            <NoWifi resetFunc={this.reTry} />
+          </View>
+        </View>
+      );
+    }
+
     override render() {
       const {ownProps, pageData, dispatch} = this.props;
       const routeParams = (ownProps.route?.params ?? {}) as Record<string, unknown>;
@@ -145,7 +162,7 @@ export function makePageContainer<P>(Screen: ComponentType<P>) {
           <View style={styles.content}>
             {showNoNetwork ? <NoNetworkBar onPress={doNothing} /> : null}
             <Page {...screenProps} />
-            {pageData.isShowNoWifi ? <NoWifi resetFunc={this.reTry} /> : null}
+            {pageData.isShowNoWifi ? this.renderRetry(hiddenNav) : null}
             {pageData.isLoad ? <Load /> : null}
           </View>
         </View>
@@ -168,4 +185,5 @@ export function BaseContainer() {
 const styles = StyleSheet.create({
   page: {flex: 1, flexDirection: 'column', backgroundColor: CommonStyle.color_pageBackground},
   content: {flex: 1},
+  retry: {...StyleSheet.absoluteFill, flexDirection: 'column'},
 });

@@ -8,7 +8,7 @@ import {validate as isUuid, version as uuidVersion} from 'uuid';
 import type {FetchRequestAction} from '../../Net/types';
 import {ContainerDecorators} from '../ContainerDecorators';
 import type {PageProps} from '../types';
-import {renderScreen} from '../../../test-utils/renderScreen';
+import {fakeStack, renderScreen} from '../../../test-utils/renderScreen';
 import {makeProbe, wrap} from './fixtures';
 import type {ProbeOptions, ProbeProps} from './fixtures';
 
@@ -320,20 +320,41 @@ describe('ContainerDecorators: chrome', () => {
     expect(screen.queryByTestId('no-network-bar') !== null).toBe(expected.noNetwork);
   });
 
-  it('keeps the retry view and the overlay with hiddenNav', () => {
-    const {Probe} = makeProbe({hiddenNav: true});
-    const Page = wrap(Probe);
-    const page = renderScreen(Page, {}, {props: {pageId: 'P'}, requestRoad: false});
+  const failAll = (page: ReturnType<typeof renderScreen>) =>
     act(() => {
       page.store.dispatch({type: 'FW_action_network_changed', state: 'none'});
       page.store.dispatch(loading('P', true));
       page.store.dispatch(complete('P', {code: -100, isShowNoWifi: true, reTryAction: retryRequest('P')}));
     });
+
+  it('keeps the retry view and the overlay with hiddenNav, with no bar on the first card', () => {
+    const {Probe} = makeProbe({hiddenNav: true});
+    const Page = wrap(Probe);
+    const stack = fakeStack([{key: 'screen', name: 'Screen'}]);
+    const page = renderScreen(Page, {}, {props: {pageId: 'P'}, requestRoad: false, stack});
+    failAll(page);
     expect(screen.queryByTestId('nav-bar')).toBeNull();
     expect(screen.queryByTestId('no-network-bar')).toBeNull();
     expect(screen.getByTestId('no-wifi')).toBeTruthy();
     expect(screen.getByTestId('load-overlay')).toBeTruthy();
     expect(screen.getByTestId('probe')).toBeTruthy();
+  });
+
+  // A page that draws its own bar lost it under the retry view, and nothing led back.
+  it.each([
+    ['the page back', {}, {type: 'POP', payload: {count: 1}}],
+    ["the page's own back", {back: 'own'}, undefined],
+  ])('keeps a way back over the retry view of a hiddenNav page: %s', (_name, extra, popped) => {
+    const ownBack = jest.fn();
+    const {Probe} = makeProbe({hiddenNav: true, title: '文章', ...('back' in extra ? {back: ownBack} : {})});
+    const Page = wrap(Probe);
+    const page = renderScreen(Page, {}, {props: {pageId: 'P'}, requestRoad: false});
+    failAll(page);
+    expect(screen.getByTestId('no-wifi')).toBeTruthy();
+    expect(screen.getByText('文章')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('nav-back'));
+    expect(page.navigation.dispatch.mock.calls).toEqual(popped ? [[popped]] : []);
+    expect(ownBack).toHaveBeenCalledTimes(popped ? 0 : 1);
   });
 
   it.each<[string, boolean, Record<string, unknown>[], boolean, unknown]>([
