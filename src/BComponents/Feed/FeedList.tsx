@@ -6,7 +6,8 @@ import {StyleSheet, View} from 'react-native';
 import type {ListRenderItem, StyleProp, ViewStyle} from 'react-native';
 import {BFlatListView, EmptyView} from '../../../Framework';
 import type {BFlatListViewProps} from '../../../Framework';
-import type {PagedState} from '../../Shared/Paging/feedPaging';
+import {listPaging} from '../../Shared/Paging/paging';
+import type {PagedState} from '../../Shared/Paging/paging';
 
 type Passed<T> = Omit<
   BFlatListViewProps<T>,
@@ -23,11 +24,8 @@ type Passed<T> = Omit<
 export interface FeedListProps<T> extends Passed<T> {
   data: readonly T[];
   renderItem: ListRenderItem<T>;
-  /**
-   * The paging state: the pull, the completion band and the empty state; no next page is asked
-   * for while a load of any kind is on its way.
-   */
-  feed: Pick<PagedState<unknown>, 'isRefreshing' | 'isComplete' | 'isLoading' | 'isEmpty'>;
+  /** The paging state: the pull, the completion band and the empty state. */
+  feed: Pick<PagedState<unknown>, 'pulling' | 'loadingMore' | 'complete' | 'empty'>;
   onPull: () => void;
   onLoadMore: () => void;
   style?: StyleProp<ViewStyle>;
@@ -35,19 +33,11 @@ export interface FeedListProps<T> extends Passed<T> {
 }
 
 export function FeedList<T>(props: FeedListProps<T>): ReactElement {
-  const {style, testID, feed, ...rest} = props;
+  const {style, testID, feed, onPull, onLoadMore, ...rest} = props;
   return (
     <View style={[styles.wrap, style]} testID={testID}>
-      <BFlatListView<T>
-        renderSeparator={null}
-        {...rest}
-        enablePull
-        isPulling={feed.isRefreshing}
-        enableLoadMore
-        isLoadMoreComplate={feed.isComplete}
-        isLoadingMore={feed.isLoading}
-      />
-      <EmptyView isShow={feed.isEmpty} description="暂无数据~" subDescription="" />
+      <BFlatListView<T> renderSeparator={null} {...rest} {...listPaging(feed, onPull, onLoadMore)} />
+      <EmptyView isShow={feed.empty} description="暂无数据~" subDescription="" />
     </View>
   );
 }

@@ -4,17 +4,9 @@
 import React from 'react';
 import {BFlatListView, EmptyView, isLoadComplete} from '../../../Framework';
 import type {BFlatListViewProps, PageProps, RequestDescriptor} from '../../../Framework';
-import {HandPages} from './pageState';
-import type {ListPagingProps, PagedState} from './pageState';
+import {answerList, HandPages} from '../../Shared/Paging/paging';
+import type {ListPagingProps, LoadMode, PagedState} from '../../Shared/Paging/paging';
 import {isRecord} from '../../../Framework/Util/loose';
-
-export type PageLoad = 'first' | 'pull' | 'more' | 'reload';
-
-/** The `list` and `pages` of a page answer; anything else reads as an empty last page. */
-export function readPage(payload: unknown): {list: unknown[]; pages: unknown} {
-  const page = isRecord(payload) ? payload : {};
-  return {list: Array.isArray(page.list) ? page.list : [], pages: page.pages};
-}
 
 /** What a screen sets on its list; the rows and the paging come from the screen's state. */
 export type PagedListProps<T> = Omit<BFlatListViewProps<T>, 'data' | keyof ListPagingProps>;
@@ -40,18 +32,19 @@ export abstract class PagedListScreen<
     return isLoadComplete(pageNum, pages);
   }
 
-  protected load(pageNum: number, kind: PageLoad) {
+  /** Asks page `pageNum`; only a 'first' load holds the page's overlay. */
+  protected load(pageNum: number, mode: LoadMode) {
     this.pages.fetch(
       {
         type: this.requestType,
         request: this.request(pageNum),
         pageNum,
-        overlay: kind === 'first' || kind === 'reload',
+        overlay: mode === 'first',
         quiet: this.quiet,
       },
       (payload: unknown) => {
-        const page = readPage(payload);
-        this.pages.arrive(pageNum, this.readRows(page.list), this.isLastPage(pageNum, page.pages));
+        const pages = isRecord(payload) ? payload.pages : undefined;
+        this.pages.arrive(pageNum, this.readRows(answerList(payload)), this.isLastPage(pageNum, pages));
       },
     );
   }

@@ -3,8 +3,8 @@
 import React from 'react';
 import {BFlatListView} from '../../../Framework';
 import type {BFlatListViewProps} from '../../../Framework';
-import {listPaging} from '../../BComponents/PagedList/pageState';
-import type {ListPagingProps, PagedState} from '../../BComponents/PagedList/pageState';
+import {listPaging} from '../../Shared/Paging/paging';
+import type {ListPagingProps, PagedState} from '../../Shared/Paging/paging';
 
 export type RowPagesListProps<T> = Omit<
   BFlatListViewProps<T>,

@@ -8,8 +8,8 @@ import type {ContentVO} from '../../../Shared/Content/contentTypes';
 import {VideoContentCard} from '../../../BComponents/ContentCards/VideoContentCard';
 import {SceneCard} from '../DecorationHelp/SceneCard';
 import {FeedList, feedRowKey} from '../../../BComponents/Feed/FeedList';
-import {applyPage, failPage, initialPaged} from '../../../Shared/Paging/feedPaging';
-import type {PagedState} from '../../../Shared/Paging/feedPaging';
+import {answerRows, initialPaged, loadBegun, pageArrived, pageFailed} from '../../../Shared/Paging/paging';
+import type {PagedState} from '../../../Shared/Paging/paging';
 import {ArticleRow, shown} from './collectionRows';
 import {isRecord} from '../../../../Framework/Util/loose';
 
@@ -43,7 +43,7 @@ class AlbumListView extends Component<Props, State> {
    * replaces the rows and no further page is asked for.
    */
   private load(first: boolean) {
-    this.setState(s => ({feed: {...s.feed, isLoading: true, isRefreshing: !first}}));
+    this.setState(s => ({feed: {...s.feed, ...loadBegun(first ? 'first' : 'pull')}}));
     this.props.fetchAPIAction(
       this,
       'AlbumList_decorationRecommendList',
@@ -53,8 +53,8 @@ class AlbumListView extends Component<Props, State> {
       true,
       true,
       (payload: unknown) =>
-        this.setState(s => ({feed: {...applyPage(s.feed, 1, payload, 'refresh'), isComplete: true}})),
-      () => this.setState(s => ({feed: failPage(s.feed)})),
+        this.setState(s => ({feed: pageArrived(s.feed, 1, answerRows<Row>(payload), true)})),
+      () => this.setState(s => ({feed: pageFailed(s.feed)})),
     );
   }
 

@@ -11,8 +11,8 @@ import {VideoContentCard} from '../../../BComponents/ContentCards/VideoContentCa
 import {DesignCaseCard} from '../Home/HomeSimple/DesignCaseCard';
 import type {SceneVO} from '../Home/HomeSimple/sceneFilters';
 import {FeedList, feedRowKey} from '../../../BComponents/Feed/FeedList';
-import {answerRows, FeedLoads, initialPaged} from '../../../Shared/Paging/feedPaging';
-import type {LoadMode, PagedState} from '../../../Shared/Paging/feedPaging';
+import {answerRows, FeedLoads, initialPaged, pageArrived} from '../../../Shared/Paging/paging';
+import type {LoadMode, PagedState} from '../../../Shared/Paging/paging';
 import {ArticleRow, designQuery, isDesignMode, shown, TagPill} from './collectionRows';
 import {isRecord} from '../../../../Framework/Util/loose';
 
@@ -55,15 +55,14 @@ class LableCollectionView extends Component<Props, State> {
           return;
         }
         const rows = answerRows<Row>(payload);
-        this.setState({feed: {...initialPaged<Row>(), rows, isComplete: true, isEmpty: rows.length === 0}});
+        this.setState({feed: pageArrived(initialPaged<Row>(), 1, rows, true)});
       },
     );
   }
 
   private load(page: number, mode: LoadMode) {
     this.loads.fetch(
-      this.props.fetchAPIAction,
-      this,
+      this.props.request,
       'LableCollection_queryTagList',
       AppApi.queryTagList(this.props.tagId ?? '', page, PAGE_SIZE),
       page,
@@ -73,7 +72,7 @@ class LableCollectionView extends Component<Props, State> {
 
   private readonly pull = () => {
     if (!this.design) {
-      this.load(1, 'refresh');
+      this.load(1, 'pull');
     }
   };
 

@@ -3,8 +3,8 @@ import React from 'react';
 import type {ComponentType, ReactElement} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {BFlatListView, EmptyView} from '../../../../Framework';
-import {listPaging} from '../../../BComponents/PagedList/pageState';
-import type {PagedState} from '../../../BComponents/PagedList/pageState';
+import {listPaging} from '../../../Shared/Paging/paging';
+import type {PagedState} from '../../../Shared/Paging/paging';
 import {CommentInputBar} from './CommentInputBar';
 
 interface SheetListProps<T> {

@@ -2,8 +2,8 @@
 // post, the next page at the end of the rows until the last one by the answer's `pages`.
 import {isLoadComplete} from '../../../../Framework';
 import type {RequestDescriptor} from '../../../../Framework';
-import {HandPages} from '../../../BComponents/PagedList/pageState';
-import type {PagingHost} from '../../../BComponents/PagedList/pageState';
+import {HandPages} from '../../../Shared/Paging/paging';
+import type {PagingHost} from '../../../Shared/Paging/paging';
 import {readPage} from './commentData';
 import type {ListPage} from './commentData';
 

@@ -5,8 +5,8 @@ import {subscribeEvent} from '../../../../Framework';
 import type {PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
-import {initialPaged} from '../../../BComponents/PagedList/pageState';
-import type {PagedState} from '../../../BComponents/PagedList/pageState';
+import {initialPaged} from '../../../Shared/Paging/paging';
+import type {PagedState} from '../../../Shared/Paging/paging';
 import {SEARCH_REFRESH} from './searchHistory';
 import {isRecord} from '../../../../Framework/Util/loose';
 

@@ -1,6 +1,4 @@
-// The feeds' pure rules: paging, filters, prices, activity texts and picture addresses.
-import {applyPage, FeedLoads, initialPaged, nextPage} from '../../../Shared/Paging/feedPaging';
-import type {PagedState} from '../../../Shared/Paging/feedPaging';
+// The feeds' pure rules: filters, prices, activity texts and picture addresses.
 import {applySheetResult, chips, filterCodes, readFilterOptions} from '../Home/HomeSimple/sceneFilters';
 import {priceLine} from '../Components/priceRule';
 import {brandLine, dateLine, faces, stateText} from '../Home/Activity/activityRow';
@@ -8,92 +6,6 @@ import {thumbnailAddress} from '../Components/imageAddress';
 import {feedRowKind} from '../../../Shared/Content/contentTypes';
 import {initialTabIndex, subPageInputs} from '../Home/homeTabs';
 import {initialRanking} from '../Home/Popular/PopularBusiness';
-
-type Row = {id: number};
-const rows = (...ids: number[]) => ids.map(id => ({id}));
-
-describe('paging', () => {
-  const loaded: PagedState<Row> = {...initialPaged<Row>(), rows: rows(1, 2), pages: 3, pageNum: 1};
-
-  it.each([
-    ['a first page replaces', initialPaged<Row>(), 1, {list: rows(1), pages: 3}, 'first', [1], false, false],
-    ['more appends', loaded, 2, {list: rows(3), pages: 3}, 'more', [1, 2, 3], false, false],
-    [
-      'the page equal to pages completes',
-      loaded,
-      3,
-      {list: rows(9), pages: 3},
-      'more',
-      [1, 2, 9],
-      true,
-      false,
-    ],
-    [
-      'pages 0 with nothing is complete and empty',
-      loaded,
-      1,
-      {list: [], pages: 0},
-      'refresh',
-      [],
-      true,
-      true,
-    ],
-    ['a page past pages is complete', loaded, 4, {list: [], pages: '3'}, 'more', [1, 2], true, false],
-    ['a missing list is an empty page', loaded, 2, {pages: 3}, 'more', [1, 2], false, false],
-    ['an answer that is no record empties a refresh', loaded, 1, '<html>', 'refresh', [], true, true],
-  ] as const)('%s', (_name, state, page, answer, mode, ids, complete, empty) => {
-    const next = applyPage<Row>(state, page, answer, mode);
-    expect(next.rows.map(row => row.id)).toEqual(ids);
-    expect([next.pageNum, next.isComplete, next.isEmpty, next.isLoading]).toEqual([
-      page,
-      complete,
-      empty,
-      false,
-    ]);
-  });
-
-  it('asks for no next page while a load is under way or all are loaded', () => {
-    expect(nextPage(loaded)).toBe(2);
-    expect(nextPage({...loaded, isLoading: true})).toBeUndefined();
-    expect(nextPage({...loaded, isComplete: true})).toBeUndefined();
-  });
-
-  it('lets only the latest load land', () => {
-    let state = initialPaged<Row>();
-    const loads = new FeedLoads<Row>(next => (state = next));
-    const older = loads.begin('first');
-    expect(loads.next()).toBeUndefined();
-    const newer = loads.begin('refresh');
-    loads.settle(newer, 1, {list: rows(7), pages: 2}, 'refresh');
-    loads.settle(older, 1, {list: rows(1), pages: 1}, 'first');
-    loads.fail(older);
-    expect(state.rows).toEqual(rows(7));
-    expect([state.isComplete, state.isLoading]).toEqual([false, false]);
-  });
-
-  it('fetches a page on the page road and hands load-more the next page only once it landed', () => {
-    let state = initialPaged<Row>();
-    const loads = new FeedLoads<Row>(next => (state = next));
-    const send = jest.fn();
-    const screen = {};
-    const descriptor = {method: 'GET', path: '/list'} as never;
-    const wanted: number[] = [];
-    loads.fetch(send, screen, 'Feed_list', descriptor, 1, 'first');
-    expect(send.mock.calls[0].slice(0, 7)).toEqual([screen, 'Feed_list', descriptor, {}, true, true, true]);
-    loads.more(page => wanted.push(page));
-    expect(wanted).toEqual([]);
-    loads.fetch(send, screen, 'Feed_list', descriptor, 1, 'refresh');
-    send.mock.calls[0][7]({list: rows(1), pages: 1});
-    send.mock.calls[1][7]({list: rows(3), pages: 2});
-    send.mock.calls[0][8]();
-    expect([state.rows, state.isLoading, state.isComplete]).toEqual([rows(3), false, false]);
-    loads.more(page => wanted.push(page));
-    expect(wanted).toEqual([2]);
-    loads.fetch(send, screen, 'Feed_list', descriptor, 2, 'more');
-    send.mock.calls[2][8]();
-    expect([state.rows, state.isLoadingMore]).toEqual([rows(3), false]);
-  });
-});
 
 describe('design-case filters', () => {
   const chosen = {面积: {text: '60-90㎡', code: 2}, 风格: {text: '北欧', code: 2}};

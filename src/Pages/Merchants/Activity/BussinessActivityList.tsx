@@ -12,8 +12,8 @@ import {claimDiscountCode, openMyDiscountCodes} from '../Discount/claimDiscountC
 import {DiscountCodeDialog} from '../Discount/DiscountCodeDialog';
 import type {DiscountActivity, ReceivedDiscountCode} from '../Discount/discountRecords';
 import {NO_DISCOUNT_CODE, shownText} from '../Discount/discountRecords';
-import {HandPages, initialPaged, PAGE_SIZE, readSizedPage} from '../../../BComponents/PagedList/pageState';
-import type {PagedState} from '../../../BComponents/PagedList/pageState';
+import {HandPages, initialPaged, PAGE_SIZE, readSizedPage} from '../../../Shared/Paging/paging';
+import type {PagedState} from '../../../Shared/Paging/paging';
 import {DiscountActivityCard} from './DiscountActivityCard';
 import {StoreActivityCell} from './StoreActivityCell';
 import {isRecord} from '../../../../Framework/Util/loose';

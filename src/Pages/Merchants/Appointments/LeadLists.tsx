@@ -8,7 +8,7 @@ import {AppApi} from '../../../Api/AppApi';
 import {readOwnerOffer} from '../Quote/ownerOffer';
 import type {OwnerOffer} from '../Quote/ownerOffer';
 import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
-import {initialPaged} from '../../../BComponents/PagedList/pageState';
+import {initialPaged} from '../../../Shared/Paging/paging';
 import {ActivitySignUpCell, AppointmentCell, PriceQuoteCell} from './AppointmentCells';
 import {readAppointment, readSignUp} from './appointmentRecords';
 import type {ActivitySignUpRecord, AppointmentRecord} from './appointmentRecords';

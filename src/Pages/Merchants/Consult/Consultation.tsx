@@ -5,8 +5,8 @@ import {Image, Platform, StyleSheet, Text, TouchableOpacity, View} from 'react-n
 import {BFlatListView, ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
-import {HandPages, initialPaged, pageArrived, readSizedPage} from '../../../BComponents/PagedList/pageState';
-import type {PagedState} from '../../../BComponents/PagedList/pageState';
+import {HandPages, initialPaged, pageArrived, readSizedPage} from '../../../Shared/Paging/paging';
+import type {PagedState} from '../../../Shared/Paging/paging';
 import {checkLogin} from '../../../Shared/Session/checkLogin';
 import {ChatIcon, MessageIcon} from './ConsultIcons';
 import {ConsultReplies} from './ConsultReplies';

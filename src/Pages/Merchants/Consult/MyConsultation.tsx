@@ -5,7 +5,7 @@ import {ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
-import {initialPaged} from '../../../BComponents/PagedList/pageState';
+import {initialPaged} from '../../../Shared/Paging/paging';
 import {PAGE_SIZE, readQuestions} from './consultData';
 import type {ConsultQuestion} from './consultData';
 import {QuestionCell} from './QuestionCell';

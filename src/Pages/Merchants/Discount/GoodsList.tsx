@@ -11,8 +11,8 @@ import {DiscountCodeDialog} from './DiscountCodeDialog';
 import {CodePriceBadge, CodePrices} from './DiscountViews';
 import type {DiscountActivityProduct, ReceivedDiscountCode} from './discountRecords';
 import {NO_DISCOUNT_CODE, readDiscountActivity, readDiscountProducts} from './discountRecords';
-import {HandPages, initialPaged, PAGE_SIZE, readSizedPage} from '../../../BComponents/PagedList/pageState';
-import type {PagedState} from '../../../BComponents/PagedList/pageState';
+import {HandPages, initialPaged, PAGE_SIZE, readSizedPage} from '../../../Shared/Paging/paging';
+import type {PagedState} from '../../../Shared/Paging/paging';
 
 interface State extends PagedState<DiscountActivityProduct> {
   receivedDiscountInfo: ReceivedDiscountCode;

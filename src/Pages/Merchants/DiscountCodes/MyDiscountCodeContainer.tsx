@@ -8,7 +8,7 @@ import {AppApi} from '../../../Api/AppApi';
 import type {ReceivedDiscountCode} from '../Discount/discountRecords';
 import {readReceivedDiscountCode} from '../Discount/discountRecords';
 import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
-import {initialPaged} from '../../../BComponents/PagedList/pageState';
+import {initialPaged} from '../../../Shared/Paging/paging';
 import {DiscountCodeCard} from './DiscountCodeCard';
 
 export const PAGE_SIZE = 20;

@@ -6,7 +6,7 @@ import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {QuestionCell} from '../Consult/QuestionCell';
 import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
-import {initialPaged, PAGE_SIZE} from '../../../BComponents/PagedList/pageState';
+import {initialPaged, PAGE_SIZE} from '../../../Shared/Paging/paging';
 import {openCommented, readMyComment} from './myCommentRows';
 import type {MyCommentRow} from './myCommentRows';
 

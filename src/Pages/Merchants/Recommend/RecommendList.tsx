@@ -4,7 +4,7 @@ import {StyleSheet, View} from 'react-native';
 import {ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {MerchantContentApi} from '../../../Api/MerchantContentApi';
-import {PAGE_SIZE} from '../../../BComponents/PagedList/pageState';
+import {PAGE_SIZE} from '../../../Shared/Paging/paging';
 import {OwnerRecommendCard} from '../../../BComponents/ContentCards/OwnerRecommendCard';
 import type {OwnerRecommendation} from '../../../Shared/Merchants/merchantRecords';
 import {RecommendationListScreen} from './RecommendationListScreen';

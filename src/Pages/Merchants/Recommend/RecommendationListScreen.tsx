@@ -5,7 +5,7 @@ import {StyleSheet, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
-import {initialPaged} from '../../../BComponents/PagedList/pageState';
+import {initialPaged} from '../../../Shared/Paging/paging';
 import type {PagedListProps} from '../../../BComponents/PagedList/PagedListScreen';
 import type {OwnerRecommendation} from '../../../Shared/Merchants/merchantRecords';
 import {readRecommendations} from './recommendRows';

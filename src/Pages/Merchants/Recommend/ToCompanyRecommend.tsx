@@ -4,7 +4,7 @@ import {StyleSheet} from 'react-native';
 import {ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
-import {PAGE_SIZE} from '../../../BComponents/PagedList/pageState';
+import {PAGE_SIZE} from '../../../Shared/Paging/paging';
 import type {OwnerRecommendation} from '../../../Shared/Merchants/merchantRecords';
 import {RecommendationListScreen} from './RecommendationListScreen';
 import {pictureList} from './recommendRows';

@@ -12,8 +12,8 @@ import {
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {HomeSearchBar} from '../../../BComponents/HomeSearchBar/HomeSearchBar';
-import {initialPaged, pageArrived} from '../../../BComponents/PagedList/pageState';
-import type {PagedState} from '../../../BComponents/PagedList/pageState';
+import {initialPaged, pageArrived} from '../../../Shared/Paging/paging';
+import type {LoadMode, PagedState} from '../../../Shared/Paging/paging';
 import {MerchantKind} from '../../../Shared/Merchants/MerchantKind';
 import {MerchantRecommendCard} from './MerchantRecommendCard';
 import {SERVICE_CATEGORY_ICONS} from './ServiceIcons';
@@ -32,8 +32,6 @@ const ACCENT = '#FE8A01';
 const CELL = 76;
 const GRID_WIDTH = CommonStyle.screen_width - 20;
 const CELLS_PER_ROW = Math.max(1, Math.floor(GRID_WIDTH / CELL));
-
-type MerchantLoad = 'first' | 'pull' | 'more';
 
 interface State extends PagedState<ServiceMerchant> {
   categories: ServiceCategory[];
@@ -54,7 +52,7 @@ class LookingForServicesView extends Component<PageProps, State> {
   };
 
   /** The merchant page out now; a load-more asked meanwhile waits for a page 1 to answer. */
-  private merchantsInFlight?: MerchantLoad;
+  private merchantsInFlight?: LoadMode;
   private moreWaiting = false;
 
   componentDidMount() {
@@ -107,14 +105,14 @@ class LookingForServicesView extends Component<PageProps, State> {
     );
   }
 
-  private loadMerchants(pageNum: number, kind: MerchantLoad) {
-    this.merchantsInFlight = kind;
+  private loadMerchants(pageNum: number, mode: LoadMode) {
+    this.merchantsInFlight = mode;
     this.props.fetchAPIAction(
       this,
       'LookingForServices_queryMerchantListByServiceCategory',
       AppApi.queryMerchantListByServiceCategory('', pageNum, PAGE_SIZE, ''),
       {},
-      kind === 'first',
+      mode === 'first',
       true,
       true,
       (payload: unknown) => {

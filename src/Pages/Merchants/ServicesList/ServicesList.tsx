@@ -8,8 +8,8 @@ import {AppApi} from '../../../Api/AppApi';
 import {MerchantKind} from '../../../Shared/Merchants/MerchantKind';
 import {ServiceMerchantItem} from '../Services/ServiceMerchantItem';
 import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
-import {initialPaged, PAGE_SIZE} from '../../../BComponents/PagedList/pageState';
-import type {PagedState} from '../../../BComponents/PagedList/pageState';
+import {initialPaged, PAGE_SIZE} from '../../../Shared/Paging/paging';
+import type {PagedState} from '../../../Shared/Paging/paging';
 import {CategoryFilterPopup} from './CategoryFilterPopup';
 import {BackIcon, SearchIcon} from './DirectoryIcons';
 import {FilterChips, FilterMenuButton} from './FilterBar';
@@ -84,7 +84,7 @@ class ServicesList extends PagedListScreen<
 
   /** Page 1 again with the spinner, once the state holds the new filters. */
   private reload(change: Partial<ServicesListState> = {}) {
-    this.setState({...change, pulling: true} as ServicesListState, () => this.load(1, 'reload'));
+    this.setState({...change, pulling: true} as ServicesListState, () => this.load(1, 'first'));
   }
 
   private readonly onChangeText = (typed: string) => this.setState({storeName: withoutWhitespace(typed)});

@@ -6,8 +6,8 @@ import type {PageProps} from '../../../../Framework';
 import {MerchantContentApi} from '../../../Api/MerchantContentApi';
 import {FeedImage} from '../../../BComponents/Feed/FeedImage';
 import {FeedList, feedRowKey} from '../../../BComponents/Feed/FeedList';
-import {FeedLoads, initialPaged} from '../../../Shared/Paging/feedPaging';
-import type {LoadMode, PagedState} from '../../../Shared/Paging/feedPaging';
+import {FeedLoads, initialPaged} from '../../../Shared/Paging/paging';
+import type {LoadMode, PagedState} from '../../../Shared/Paging/paging';
 import {DesignerRow} from './Header/DesignerRow';
 import {fieldId, fieldText, records} from './storeRecords';
 import type {AnyRecord} from './storeRecords';
@@ -64,7 +64,7 @@ class DesignerTeamListView extends Component<Props, State> {
       mode === 'first',
       true,
       true,
-      answer => this.loads.settle(ticket, page, answer, mode),
+      answer => this.loads.settle(ticket, page, answer),
       () => this.loads.fail(ticket),
     );
   }
@@ -102,7 +102,7 @@ class DesignerTeamListView extends Component<Props, State> {
           keyExtractor={feedRowKey}
           renderItem={this.renderDesigner}
           feed={feed}
-          onPull={() => this.load(1, 'refresh')}
+          onPull={() => this.load(1, 'pull')}
           onLoadMore={() => this.loads.more(page => this.load(page, 'more'))}
         />
       </View>

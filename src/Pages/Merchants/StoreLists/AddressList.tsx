@@ -6,7 +6,7 @@ import {ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {MerchantContentApi} from '../../../Api/MerchantContentApi';
 import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
-import {initialPaged} from '../../../BComponents/PagedList/pageState';
+import {initialPaged} from '../../../Shared/Paging/paging';
 import {readShops} from './storeListRows';
 import type {ShopRow} from './storeListRows';
 

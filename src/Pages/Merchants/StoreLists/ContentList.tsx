@@ -8,8 +8,8 @@ import {VideoContentCard} from '../../../BComponents/ContentCards/VideoContentCa
 import type {ContentVO} from '../../../Shared/Content/contentTypes';
 import {StoreArticleCard} from '../Store/Sections/StoreArticleCard';
 import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
-import {initialPaged, PAGE_SIZE} from '../../../BComponents/PagedList/pageState';
-import type {PagedState} from '../../../BComponents/PagedList/pageState';
+import {initialPaged, PAGE_SIZE} from '../../../Shared/Paging/paging';
+import type {PagedState} from '../../../Shared/Paging/paging';
 import {CONTENT_TABS, readContentRows} from './storeListRows';
 import type {ContentRow, ContentTabType} from './storeListRows';
 
@@ -46,7 +46,7 @@ class ContentList extends PagedListScreen<PageProps<'ContentList'>, ContentRow, 
   private selectTab(tab: number) {
     this.setState(
       {tab, type: CONTENT_TABS[tab].type, rows: [], pageNum: 1, complete: false, loaded: false},
-      () => this.load(1, 'reload'),
+      () => this.load(1, 'first'),
     );
   }
 

@@ -9,8 +9,8 @@ import {ChooseButtonRow} from '../../Components/ChooseButtonRow';
 import type {ChooseButtonItem} from '../../Components/ChooseButtonRow';
 import {FeedImage} from '../../../../BComponents/Feed/FeedImage';
 import {FeedLine, FeedList, feedRowKey} from '../../../../BComponents/Feed/FeedList';
-import {FeedLoads, initialPaged} from '../../../../Shared/Paging/feedPaging';
-import type {LoadMode, PagedState} from '../../../../Shared/Paging/feedPaging';
+import {FeedLoads, initialPaged} from '../../../../Shared/Paging/paging';
+import type {LoadMode, PagedState} from '../../../../Shared/Paging/paging';
 import {brandLine, dateLine, faces, stateText} from './activityRow';
 import type {PlatformActivity} from './activityRow';
 import {text} from '../../../../../Framework/Util/loose';
@@ -78,8 +78,7 @@ class HomeActivityView extends Component<PageProps, HomeActivityState> {
 
   private load(page: number, mode: LoadMode, filter: ActivityFilter = this.state.filter) {
     this.loads.fetch(
-      this.props.fetchAPIAction,
-      this,
+      this.props.request,
       'HomeActivity_queryPageList',
       AppApi.queryPageList(filter, page, PAGE_SIZE),
       page,
@@ -89,7 +88,7 @@ class HomeActivityView extends Component<PageProps, HomeActivityState> {
 
   private choose = (filter: ActivityFilter) => {
     this.setState({filter});
-    this.load(1, 'refresh', filter);
+    this.load(1, 'pull', filter);
   };
 
   private loadMore = () => this.loads.more(page => this.load(page, 'more'));
@@ -111,7 +110,7 @@ class HomeActivityView extends Component<PageProps, HomeActivityState> {
           )}
           ItemSeparatorComponent={FeedLine}
           feed={feed}
-          onPull={() => this.load(1, 'refresh')}
+          onPull={() => this.load(1, 'pull')}
           onLoadMore={this.loadMore}
         />
       </View>

@@ -8,8 +8,8 @@ import {ContentFeedItem} from '../../Components/ContentFeedItem';
 import type {ContentFeedEntry, ContentVO} from '../../../../Shared/Content/contentTypes';
 import {feedRowKind} from '../../../../Shared/Content/contentTypes';
 import {FeedList} from '../../../../BComponents/Feed/FeedList';
-import {FeedLoads, initialPaged} from '../../../../Shared/Paging/feedPaging';
-import type {LoadMode, PagedState} from '../../../../Shared/Paging/feedPaging';
+import {FeedLoads, initialPaged} from '../../../../Shared/Paging/paging';
+import type {LoadMode, PagedState} from '../../../../Shared/Paging/paging';
 
 const PAGE_SIZE = 20;
 
@@ -39,8 +39,7 @@ export class ContentColumn extends Component<ContentColumnProps, ContentColumnSt
 
   private load(page: number, mode: LoadMode) {
     this.loads.fetch(
-      this.props.fetchAPIAction,
-      this,
+      this.props.request,
       `${this.props.actionPrefix}_queryListPage`,
       AppApi.queryListPage(this.props.columnId, page, PAGE_SIZE, '', ''),
       page,
@@ -49,7 +48,7 @@ export class ContentColumn extends Component<ContentColumnProps, ContentColumnSt
   }
 
   private refresh = () => {
-    this.load(1, 'refresh');
+    this.load(1, 'pull');
     this.props.refreshHeader?.();
   };
 

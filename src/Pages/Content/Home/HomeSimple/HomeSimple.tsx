@@ -7,8 +7,8 @@ import {AppApi} from '../../../../Api/AppApi';
 import {IconClose, IconDropdown} from '../../../../Images/Home/HomeIcons';
 import {FilterPickerModal} from '../../Components/FilterPickerModal';
 import {FeedList, feedRowKey} from '../../../../BComponents/Feed/FeedList';
-import {FeedLoads, initialPaged} from '../../../../Shared/Paging/feedPaging';
-import type {LoadMode, PagedState} from '../../../../Shared/Paging/feedPaging';
+import {FeedLoads, initialPaged} from '../../../../Shared/Paging/paging';
+import type {LoadMode, PagedState} from '../../../../Shared/Paging/paging';
 import {DesignCaseCard} from './DesignCaseCard';
 import {
   applySheetResult,
@@ -90,19 +90,19 @@ class HomeSimpleView extends Component<HomeSimpleProps, HomeSimpleState> {
       codes.styleId,
       orEmpty(this.props.designerId),
     );
-    this.loads.fetch(this.props.fetchAPIAction, this, ActionTypes.list, descriptor, page, mode);
+    this.loads.fetch(this.props.request, ActionTypes.list, descriptor, page, mode);
   }
 
   private refresh = () => {
     this.loadOptions();
-    this.load(1, 'refresh');
+    this.load(1, 'pull');
   };
 
   private loadMore = () => this.loads.more(page => this.load(page, 'more'));
 
   private setFilters(filters: ChosenFilters) {
     this.setState({filters});
-    this.load(1, 'refresh', filters);
+    this.load(1, 'pull', filters);
   }
 
   private openSheet(word: FilterWord, list: keyof SceneFilterOptions) {
@@ -131,7 +131,7 @@ class HomeSimpleView extends Component<HomeSimpleProps, HomeSimpleState> {
         dataList: feed.rows,
         currentIndex: index,
         pageNum: feed.pageNum,
-        isLoadMoreComplate: feed.isComplete,
+        isLoadMoreComplate: feed.complete,
         ...filterCodes(filters),
       });
     } else {

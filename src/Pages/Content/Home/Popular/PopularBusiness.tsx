@@ -9,8 +9,8 @@ import type {ChooseButtonItem} from '../../Components/ChooseButtonRow';
 import {PopularMerchantCard} from '../../Components/PopularMerchantCard';
 import type {MerchantCardKind, PopularMerchant} from '../../Components/PopularMerchantCard';
 import {FeedLine, FeedList, feedRowKey} from '../../../../BComponents/Feed/FeedList';
-import {FeedLoads, initialPaged} from '../../../../Shared/Paging/feedPaging';
-import type {LoadMode, PagedState} from '../../../../Shared/Paging/feedPaging';
+import {FeedLoads, initialPaged} from '../../../../Shared/Paging/paging';
+import type {LoadMode, PagedState} from '../../../../Shared/Paging/paging';
 
 const NO_NAV_BAR: ContainerOptions = Object.freeze({hiddenNav: true});
 
@@ -46,8 +46,7 @@ class PopularMerchantListView extends Component<ListProps, {feed: PagedState<Pop
 
   private load(page: number, mode: LoadMode) {
     this.loads.fetch(
-      this.props.fetchAPIAction,
-      this,
+      this.props.request,
       'PopularBusiness_queryStorePageList',
       AppApi.queryStorePageList(page, PAGE_SIZE, this.props.kind),
       page,
@@ -69,7 +68,7 @@ class PopularMerchantListView extends Component<ListProps, {feed: PagedState<Pop
         )}
         ItemSeparatorComponent={FeedLine}
         feed={feed}
-        onPull={() => this.load(1, 'refresh')}
+        onPull={() => this.load(1, 'pull')}
         onLoadMore={this.loadMore}
       />
     );

@@ -1,4 +1,4 @@
-import {readSizedPage} from '../../../../BComponents/PagedList/pageState';
+import {readSizedPage} from '../../../../Shared/Paging/paging';
 import {
   consultRows,
   filterRows,
