@@ -113,6 +113,8 @@ const listMount = () => jestBench('bench/listMount.bench.tsx', 'bench-list');
 const chatRoom = () => jestBench('bench/chatRoom.bench.tsx', 'bench-chat');
 // The design-case viewer opened on case 500 of 1,000.
 const viewerOpen = () => jestBench('bench/viewer.bench.tsx', 'bench-viewer');
+// The SKU model of a product of 30 colours by 30 sizes.
+const skuModel = () => jestBench('bench/skuModel.bench.tsx', 'bench-sku');
 
 // The time of the last whole `npm test`, from the file it writes.
 function lastTestRun() {
@@ -127,6 +129,7 @@ function lastTestRun() {
 const kb = n => `${(n / 1024).toFixed(1)} KiB`;
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 const ms = n => `${n.toFixed(0)} ms`;
+const fineMs = n => `${n.toFixed(2)} ms`;
 
 function printTable(rows) {
   const head = ['figure', 'value', 'beside', 'goal'];
@@ -285,6 +288,7 @@ async function measure(origin, browser) {
   const list = listMount();
   const chat = chatRoom();
   const viewer = viewerOpen();
+  const sku = skuModel();
 
   const size = js => `${kb(js.raw)} raw, ${kb(js.gzip)} gzip (${js.chunks} files)`;
   return [
@@ -350,6 +354,12 @@ async function measure(origin, browser) {
       `${viewer.mounted} pages mounted`,
       `its picture after ${ms(viewer.pictureMs)}`,
       'a few pages, not the ones before it',
+    ],
+    [
+      `the SKU model of ${sku.colours} colours by ${sku.sizes} sizes (${sku.skus} SKUs) under Jest (median of ${sku.runs}): initSKU`,
+      fineMs(sku.initMs),
+      `one pass over the ${sku.values} values ${fineMs(sku.passMs)}`,
+      'both well within a frame (16 ms)',
     ],
     [
       `样板家 scrolled through ${feed.pages} pages: most cards mounted`,
