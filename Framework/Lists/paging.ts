@@ -90,13 +90,16 @@ export interface ListPagingInputs extends LoadMoreInputs {
  * asks whenever a scroll, a layout or a new content size leaves its end within the threshold,
  * through the gate: once per page, never while a page is on its way or after the last. As the
  * inner list does, it judges the end only once the last row is drawn: until then the content
- * size leaves out the rows not drawn yet.
+ * size leaves out the rows not drawn yet. Rows that fill the window ask for nothing until the
+ * owner has scrolled: a first page does not bring the second along with it.
  */
 export class ListPaging {
   private readonly gate = new LoadMoreGate();
   private offset = 0;
   private visible = 0;
   private content = 0;
+  /** The owner has scrolled the list since it opened or was pulled. */
+  private scrolled = false;
   /** The furthest row drawn, counted over the whole list. */
   private furthestDrawn = -1;
 
@@ -107,7 +110,7 @@ export class ListPaging {
   ) {}
 
   readonly onEndReached = () => {
-    this.ask();
+    if (this.mayAsk()) this.ask();
   };
 
   readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -118,6 +121,7 @@ export class ListPaging {
     this.offset = across ? contentOffset.x : contentOffset.y;
     this.content = across ? contentSize.width : contentSize.height;
     this.visible = across ? layoutMeasurement.width : layoutMeasurement.height;
+    if (this.offset > EDGE_SLACK) this.scrolled = true;
     this.askNearEnd(inputs);
   };
 
@@ -153,11 +157,20 @@ export class ListPaging {
   /** A pull starts over. */
   reset(): void {
     this.gate.reset();
+    this.scrolled = false;
+  }
+
+  // Unscrolled, only rows that leave the window partly empty may ask for more.
+  private mayAsk(): boolean {
+    return this.scrolled || this.content <= this.visible + EDGE_SLACK;
   }
 
   private askNearEnd(inputs: ListPagingInputs) {
     const {rowCount} = inputs;
     if (rowCount === 0 || this.furthestDrawn < rowCount - 1 || this.visible <= 0 || this.content <= 0) {
+      return;
+    }
+    if (!this.mayAsk()) {
       return;
     }
     const threshold = inputs.onEndReachedThreshold ?? END_THRESHOLD;

@@ -138,6 +138,9 @@ describe('BFlatListView asking for the next page from its scroll position', () =
     expect(onLoadMore).not.toHaveBeenCalled(); // no rows: the first page is the holder's
     view.rerender(draw(rows(20)));
     sized(1200);
+    // The first page fills the window: the second waits for the owner to scroll.
+    expect(onLoadMore).not.toHaveBeenCalled();
+    scrolled(300, 800, 1200);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     // The next page's rows come: the content measured before they are drawn leaves them out.
     view.rerender(draw(rows(40)));
@@ -166,6 +169,19 @@ describe('BFlatListView asking for the next page from its scroll position', () =
     render(listOf({horizontal, onEndReachedThreshold: threshold, onLoadMore}));
     scrolled(offset, 800, 2000, horizontal);
     expect(onLoadMore).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
+  it.each<[string, number, number]>([
+    ['rows that leave the window partly empty ask at once', 600, 1],
+    ['rows exactly as high as the window ask at once', 800, 1],
+    ['rows that fill the window wait for a scroll', 1000, 0],
+  ])('a first page unscrolled: %s', (_name, content, calls) => {
+    const onLoadMore = jest.fn();
+    render(listOf({onLoadMore}));
+    laidOut(800);
+    sized(content);
+    scrolled(0, 800, content);
+    expect(onLoadMore).toHaveBeenCalledTimes(calls);
   });
 
   it.each([
