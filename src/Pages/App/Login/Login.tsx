@@ -92,7 +92,7 @@ class LoginScreen extends Component<LoginProps, LoginState> {
     }
     // The session holder's memory copy would otherwise keep answering an older token.
     await UserCache.initData();
-    fetchUser(this.props.fetchAPIAction, this, () => emitEvent(AppListener.refreshInfo));
+    fetchUser(this.props.request, () => emitEvent(AppListener.refreshInfo));
     if (!this.mounted) {
       return true;
     }
@@ -143,16 +143,7 @@ class LoginScreen extends Component<LoginProps, LoginState> {
       Toast.show('微信授权失败');
       return;
     }
-    await this.props.fetchAPIAction(
-      this,
-      'wxLogin',
-      AppApi.wxLogin(code),
-      {},
-      true,
-      true,
-      true,
-      (data: unknown) => this.onWeixinAnswer(data),
-    );
+    await this.props.request(AppApi.wxLogin(code), {onSuccess: data => this.onWeixinAnswer(data)});
   }
 
   private onWeixinAnswer(data: unknown): void {

@@ -85,11 +85,6 @@ export const BADGE_MAX_WIDTH = 48;
 const DEV_CORNER_BOTTOM = 70;
 const DEV_CORNER_RIGHT = 30;
 
-const ActionTypes = Object.freeze({
-  globalConfig: 'MainScreen_globalConfig',
-  positionTalking: 'MainScreen_positionTalking',
-});
-
 interface MainScreenProps extends PageProps {
   /** Route parameter: the tab to select first. */
   selectedTab?: unknown;
@@ -170,35 +165,25 @@ class MainScreenView extends Component<MainScreenProps, MainScreenState> {
   }
 
   private startWork() {
-    const {fetchAPIAction} = this.props;
-    fetchAPIAction(
-      this,
-      ActionTypes.globalConfig,
-      MainScreenApi.globalConfig(),
-      {},
-      false,
-      true,
-      false,
-      payload => {
+    const {request} = this.props;
+    request(MainScreenApi.globalConfig(), {
+      isLoad: false,
+      isShowNoWifi: false,
+      onSuccess: payload => {
         if (isRecord(payload)) {
           GlobalConfig.setGlobalConfigData(payload);
         }
       },
-    );
-    fetchAPIAction(
-      this,
-      ActionTypes.positionTalking,
-      MainScreenApi.getPositionTalking(BADGE_POSITION),
-      {},
-      false,
-      true,
-      false,
-      payload => {
+    });
+    request(MainScreenApi.getPositionTalking(BADGE_POSITION), {
+      isLoad: false,
+      isShowNoWifi: false,
+      onSuccess: payload => {
         if (isRecord(payload)) {
           this.setState({talkingInfo: payload});
         }
       },
-    );
+    });
     this.imLogin().catch(error => console.log('MainScreen: IM login failed', error));
   }
 

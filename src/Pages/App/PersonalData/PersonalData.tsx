@@ -55,7 +55,7 @@ class PersonalDataScreen extends Component<PageProps, PersonalDataState> {
   }
 
   private load = (): void => {
-    fetchUser(this.props.fetchAPIAction, this, (data, envelope) =>
+    fetchUser(this.props.request, (data, envelope) =>
       this.setState({texts: personalTexts(data, envelope?.meta)}),
     );
   };

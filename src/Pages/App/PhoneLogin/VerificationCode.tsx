@@ -149,24 +149,18 @@ class VerificationCodeScreen extends Component<VerificationCodeProps, Verificati
       ? AppApi.weixinBindByVerifyCode(mobile, openId, unionId, code)
       : AppApi.loginByVerifyCode(mobile, code, ANDROID_CLIENT_TYPE);
     let handedOver = false;
-    const ended = this.props.fetchAPIAction(
-      this,
-      weixin ? 'weixinBindByVerifyCode' : 'loginByVerifyCode',
-      descriptor,
-      {},
-      true,
-      true,
-      false,
-      (data: unknown) => {
+    const ended = this.props.request<unknown>(descriptor, {
+      isShowNoWifi: false,
+      onSuccess: data => {
         handedOver = true;
         const answer = (data ?? {}) as Record<string, unknown>;
         const record = (weixin ? answer.cAuthSessionDto : data) as CAuthSessionDto;
         this.handOver(record);
       },
-      this.loginEnded,
+      onFailure: this.loginEnded,
       // The callbacks run before the request counts as ended, so the guard cannot end early.
-      false,
-    );
+      defer: false,
+    });
     Promise.resolve(ended).then(() => {
       if (!handedOver) {
         this.loginEnded();

@@ -109,7 +109,7 @@ class UserScreen extends Component<UserProps, UserState> {
   }
 
   private loadProfile() {
-    fetchUser(this.props.fetchAPIAction, this);
+    fetchUser(this.props.request);
   }
 
   private readSession() {

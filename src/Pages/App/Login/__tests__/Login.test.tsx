@@ -322,9 +322,10 @@ describe('the WeChat road', () => {
     expect(await UserCache.getUserInfo()).toBeUndefined();
   });
 
-  it('runs one WeChat road for a double tap', async () => {
+  it('runs one WeChat road for a double tap, and a new one for a tap after the answer', async () => {
     WeChatStandIn.setInstalled(true);
     WeChatStandIn.scriptAuth({code: 'auth-code-4'});
+    platform.next('wxLogin', {envelope: {code: 1, message: '微信登录失败，请稍后再试'}});
     await openLogin(
       {},
       fakeStack([
@@ -338,5 +339,9 @@ describe('the WeChat road', () => {
     await settle();
     expect(WeChatStandIn.authRequests).toHaveLength(1);
     expect(platform.sent('wxLogin')).toHaveLength(1);
+    fireEvent.press(screen.getByText('微信登录'));
+    await settle();
+    expect(WeChatStandIn.authRequests).toHaveLength(2);
+    expect(platform.sent('wxLogin')).toHaveLength(2);
   });
 });
