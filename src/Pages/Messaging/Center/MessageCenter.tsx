@@ -57,19 +57,15 @@ class MessageCenterView extends Component<PageProps, MessageCenterState> {
   }
 
   private loadCounts() {
-    this.props.fetchAPIAction(
-      this,
-      'MessageCenter_queryUnreadMessageCount',
-      MessageApi.queryUnreadMessageCount(),
-      {},
-      false,
-      false,
-      false,
-      answer => {
+    this.props.request(MessageApi.queryUnreadMessageCount(), {
+      isLoad: false,
+      showMessage: false,
+      isShowNoWifi: false,
+      onSuccess: answer => {
         const counts = readUnreadCount(answer);
         if (counts) this.setState({counts});
       },
-    );
+    });
   }
 
   private readonly loadChats = () => {
@@ -87,19 +83,15 @@ class MessageCenterView extends Component<PageProps, MessageCenterState> {
   };
 
   private loadProfiles(summaries: ConversationSummary[], current: () => boolean) {
-    this.props.fetchAPIAction(
-      this,
-      'MessageCenter_queryChatInfo',
-      MessageApi.queryChatInfo(summaries.map(summary => summary.friendId)),
-      {},
-      false,
-      false,
-      false,
-      answer => {
+    this.props.request(MessageApi.queryChatInfo(summaries.map(summary => summary.friendId)), {
+      isLoad: false,
+      showMessage: false,
+      isShowNoWifi: false,
+      onSuccess: answer => {
         const profiles = readProfiles(answer);
         if (profiles && current()) this.setState({rows: chatRows(summaries, profiles)});
       },
-    );
+    });
   }
 
   private openChat(row: ChatRow) {

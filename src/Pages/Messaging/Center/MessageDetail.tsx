@@ -22,19 +22,12 @@ class MessageDetailView extends Component<PageProps<'MessageDetail'>, MessageDet
 
   override componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
-    this.props.fetchAPIAction(
-      this,
-      'MessageDetail_queryMessageById',
-      MessageApi.queryMessageById(this.props.messageId),
-      {},
-      true,
-      true,
-      true,
-      answer => {
+    this.props.request(MessageApi.queryMessageById(this.props.messageId), {
+      onSuccess: answer => {
         emitEvent(AppListener.updateMessageUnreadNumber);
         this.setState({message: readCenterMessage(answer)});
       },
-    );
+    });
   }
 
   override render() {

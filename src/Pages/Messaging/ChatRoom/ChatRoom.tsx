@@ -190,15 +190,11 @@ class ChatRoomScreen extends Component<Props, State> {
     this.subscribe('lastreadtimestampsupdate', this.onReceipt);
     this.subscribe('messagerecall', () => undefined);
     this.loadPage(true);
-    this.props.fetchAPIAction(
-      this,
-      'sendMessage',
-      AppApi.sendMessage(peerId, GREETING, conversation.id),
-      {},
-      false,
-      false,
-      false,
-    );
+    this.props.request(AppApi.sendMessage(peerId, GREETING, conversation.id), {
+      isLoad: false,
+      showMessage: false,
+      isShowNoWifi: false,
+    });
     this.props.setContainer(this, {isLoad: false});
   }
 
@@ -272,22 +268,18 @@ class ChatRoomScreen extends Component<Props, State> {
     }
     ids.forEach(id => this.asking.add(id));
     const done = () => ids.forEach(id => this.asking.delete(id));
-    this.props.fetchAPIAction(
-      this,
-      'getChatUser',
-      AppApi.getChatUser(ids),
-      {},
-      false,
-      false,
-      false,
-      payload => {
+    this.props.request(AppApi.getChatUser(ids), {
+      isLoad: false,
+      showMessage: false,
+      isShowNoWifi: false,
+      onSuccess: payload => {
         done();
         if (this.closed) return;
         this.profiles = withProfiles(this.profiles, ids, payload);
         this.rebuild(false);
       },
-      () => done(),
-    );
+      onFailure: () => done(),
+    });
   }
 
   private send(message: ImMessage) {

@@ -287,6 +287,33 @@ describe('ChatRoom: sending', () => {
     expect(screen.getByText('未读')).toBeTruthy();
   });
 
+  it('sends a failed message once for two taps on its mark, and again after a second failure', async () => {
+    renderScreen(ChatRoom, {clientId: '3001'});
+    await settle();
+    conversation.failNext = 1;
+    fireEvent.changeText(screen.getByTestId('chat-input'), '量房时间');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await settle();
+    const held = deferred<ImMessage>();
+    const send = jest.spyOn(conversation, 'send');
+    send.mockReturnValueOnce(held.promise);
+    const mark = screen.getByTestId('chat-resend');
+    act(() => {
+      fireEvent.press(mark);
+      fireEvent.press(mark);
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    const [message] = send.mock.calls[0];
+    message.status = 'failed';
+    held.reject(new Error('send refused'));
+    await settle();
+    fireEvent.press(screen.getByTestId('chat-resend'));
+    await settle();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(conversation.sent.map(m => m.text)).toEqual(['量房时间']);
+    expect(screen.queryByTestId('chat-resend')).toBeNull();
+  });
+
   it('after closing, drops its subscriptions, and a late send answer changes nothing', async () => {
     const page = renderScreen(ChatRoom, {clientId: '3001'});
     await settle();
