@@ -23,6 +23,9 @@ async function toSmsCode(page, screenshot) {
   const send = page.getByTestId('PhoneLogin.send');
   await send.waitFor();
   const input = page.getByTestId('PhoneLogin.mobile');
+  await input.focus();
+  const ring = await input.evaluate(el => getComputedStyle(el).outlineStyle);
+  assert.equal(ring, 'none', 'no browser focus ring over the rounded field');
   await input.fill('1380013');
   assert.equal(await send.getAttribute('aria-disabled'), 'true', 'disabled for a short number');
   await input.fill('13800138000');
