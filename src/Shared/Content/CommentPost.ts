@@ -1,52 +1,72 @@
-// The comment post of one content: refuses an empty text, holds a second post back while one is
-// under way, and says 评论成功 when the answer carries a payload.
-import {Toast} from '../../../Framework';
-import type {BoundFetchAction} from '../../../Framework';
+// The post of a comment or a reply: refuses an empty text, holds a second post of the same kind on
+// the page back while one is under way (saying so), and says 评论成功 when a comment's answer
+// carries a payload.
+import {Exclusive, runExclusive, Toast} from '../../../Framework';
+import type {PageRequest, RequestDescriptor, RequestOptions} from '../../../Framework';
 import {AppApi} from '../../Api/AppApi';
 import type {CommentTarget} from './commentEvents';
 import {SENDING_TOAST} from '../Session/sendBehindLogin';
 
-/** The page that posts: its request road. */
+/** The page that posts: its request call and its id. */
 export interface CommentPoster {
-  props: {fetchAPIAction: BoundFetchAction; pageId?: string};
+  props: {request: PageRequest; pageId?: string};
+}
+
+export type PostKind = 'comment' | 'reply';
+
+/** Held from a post until its request has ended: one post of a kind at a time per page. */
+export const postKey = (page: CommentPoster, kind: PostKind) => `page ${page.props.pageId} ${kind} post`;
+
+/**
+ * Sends the post that `descriptor` builds (nothing when it builds none): an empty text toasts
+ * `emptyToast`, and while a post of the kind is under way on the page another toasts
+ * 正在发送评论，请稍后. False when nothing was sent.
+ */
+export function sendPost<T>(
+  page: CommentPoster,
+  kind: PostKind,
+  text: string,
+  emptyToast: string,
+  descriptor: () => RequestDescriptor<T> | undefined,
+  options: RequestOptions<T>,
+): boolean {
+  if (text === '') {
+    Toast.show(emptyToast);
+    return false;
+  }
+  const key = postKey(page, kind);
+  if (Exclusive.isHeld(key)) {
+    Toast.show(SENDING_TOAST);
+    return false;
+  }
+  const post = descriptor();
+  if (!post) {
+    return false;
+  }
+  void runExclusive(key, () => page.props.request(post, options));
+  return true;
 }
 
 export class CommentPost {
-  private inFlight = false;
-
   constructor(private readonly page: CommentPoster) {}
 
   /** Sends the text; false when nothing was sent. */
   send(text: string, target: CommentTarget, onPosted: () => void, onFailed: () => void = () => {}): boolean {
-    if (text === '') {
-      Toast.show('请输入评论内容');
-      return false;
-    }
-    if (this.inFlight) {
-      Toast.show(SENDING_TOAST);
-      return false;
-    }
-    this.inFlight = true;
-    this.page.props.fetchAPIAction(
+    return sendPost(
       this.page,
-      'comments',
-      AppApi.comments(text, target.contentId, target.contentType),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => {
-        this.inFlight = false;
-        onPosted();
-        if (payload !== undefined && payload !== null && payload !== '') {
-          Toast.show('评论成功');
-        }
-      },
-      () => {
-        this.inFlight = false;
-        onFailed();
+      'comment',
+      text,
+      '请输入评论内容',
+      () => AppApi.comments(text, target.contentId, target.contentType),
+      {
+        onSuccess: payload => {
+          onPosted();
+          if (payload !== undefined && payload !== null && payload !== '') {
+            Toast.show('评论成功');
+          }
+        },
+        onFailure: () => onFailed(),
       },
     );
-    return true;
   }
 }

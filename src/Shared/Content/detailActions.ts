@@ -1,5 +1,4 @@
 // The comment post of content detail pages (their like is in likeActions).
-import type {BoundFetchAction} from '../../../Framework';
 import {checkLogin} from '../Session/checkLogin';
 import {CommentPost} from './CommentPost';
 import type {LikingPage} from './likeActions';
@@ -8,7 +7,7 @@ export {isDone} from './likeActions';
 
 /** A detail page: it opens `Login` and sends requests. */
 export interface DetailPage extends LikingPage {
-  props: LikingPage['props'] & {fetchAPIAction: BoundFetchAction; pageId?: string};
+  props: LikingPage['props'] & {pageId?: string};
 }
 
 /**

@@ -58,15 +58,9 @@ export class ClickCaptchaModal extends Component<ClickCaptchaModalProps, ClickCa
 
   /** Asks for a new challenge; the taps are dropped only once it has arrived. */
   private loadChallenge = (): void => {
-    this.props.fetchAPIAction?.(
-      this,
-      'getValidateCode',
-      AppApi.getValidateCode(this.props.phone, platformClientType()),
-      {},
-      true,
-      true,
-      false,
-      (data: unknown) => {
+    this.props.request?.(AppApi.getValidateCode(this.props.phone, platformClientType()), {
+      isShowNoWifi: false,
+      onSuccess: data => {
         const challenge = (data !== null && typeof data === 'object' ? data : {}) as Record<string, unknown>;
         this.setState(state => ({
           image: textOf(challenge.image),
@@ -75,7 +69,7 @@ export class ClickCaptchaModal extends Component<ClickCaptchaModalProps, ClickCa
           taps: [],
         }));
       },
-    );
+    });
   };
 
   private onTouchPicture = (event: GestureResponderEvent): void => {

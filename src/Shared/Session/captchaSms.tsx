@@ -12,7 +12,7 @@ export const CAPTCHA_AGAIN_CODE = 9;
 
 /** The screen that holds the captcha and asks for the code. */
 export interface CaptchaSmsScreen {
-  props: Pick<PageProps, 'pageId' | 'fetchAPIAction'>;
+  props: Pick<PageProps, 'request'>;
 }
 
 export interface CaptchaSmsRequest {
@@ -55,21 +55,15 @@ export function confirmCaptcha(
   const descriptor = weixin
     ? AppApi.sendWeixinLoginVerifyCode(mobile, answer, clientType, width, height)
     : AppApi.sendVerifyCode(mobile, answer, clientType, width, height);
-  screen.props.fetchAPIAction(
-    screen,
-    weixin ? 'sendWeixinLoginVerifyCode' : 'sendVerifyCode',
-    descriptor,
-    {},
-    true,
-    true,
-    false,
-    () => request.onSent(),
-    (code: unknown) => {
+  screen.props.request(descriptor, {
+    isShowNoWifi: false,
+    onSuccess: () => request.onSent(),
+    onFailure: code => {
       if (asksCaptchaAgain(code)) {
         request.onCaptchaAgain();
       }
     },
-  );
+  });
 }
 
 /** The captcha over the form while `shown`, for the number `mobile`. */

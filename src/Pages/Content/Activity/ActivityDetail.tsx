@@ -73,20 +73,13 @@ class ActivityDetail extends Component<PageProps<'ActivityDetail'>, State> {
   }
 
   private load() {
-    this.props.fetchAPIAction(
-      this,
-      '',
-      AppApi.detailById(this.props.activityId ?? ''),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => {
+    this.props.request(AppApi.detailById(this.props.activityId ?? ''), {
+      onSuccess: payload => {
         if (typeof payload === 'object' && payload !== null && !Array.isArray(payload)) {
           this.setState({activity: readPlatformActivity(payload as Record<string, unknown>)});
         }
       },
-    );
+    });
   }
 
   private readonly signUp = () => {

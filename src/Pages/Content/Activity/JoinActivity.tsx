@@ -96,17 +96,13 @@ class JoinActivity extends Component<PageProps<'JoinActivity'>, State> {
       Toast.show('请填写姓名');
       return;
     }
-    this.props.fetchAPIAction(
-      this,
-      'applyActivity',
+    this.props.request(
       AppApi.applyActivity(this.props.id ?? '', SIGN_UP_CITY, platformClientType(), phone, name, code),
-      {},
-      true,
-      true,
-      true,
-      () => {
-        emitEvent(REFRESH_DATA);
-        this.props.push('ActivityResult');
+      {
+        onSuccess: () => {
+          emitEvent(REFRESH_DATA);
+          this.props.push('ActivityResult');
+        },
       },
     );
   };

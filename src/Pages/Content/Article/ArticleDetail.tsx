@@ -141,20 +141,15 @@ export class ArticleDetailView extends Component<Props, State> {
   private readonly toggleFollow = () => {
     checkLogin(this.page, () => {
       const cancel = this.state.followStatus !== 0;
-      this.props.fetchAPIAction(
-        this,
-        'followMerchant',
-        AppApi.followMerchant(this.state.detail?.merchantId ?? '', cancel),
-        {},
-        true,
-        true,
-        true,
-        (payload: unknown) => {
+      // One action type for following and unfollowing, so one guard holds both.
+      this.props.request(AppApi.followMerchant(this.state.detail?.merchantId ?? '', cancel), {
+        type: 'followMerchant',
+        onSuccess: payload => {
           if (isDone(payload)) {
             this.setState({followStatus: cancel ? 0 : 1});
           }
         },
-      );
+      });
     });
   };
 

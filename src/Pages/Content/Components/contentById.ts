@@ -1,7 +1,7 @@
 // The first load of a content detail page (an article, a video review): the content by its id,
 // with the follow, comment and like state its bar starts with.
 import {AppApi} from '../../../Api/AppApi';
-import type {DetailPage} from '../../../Shared/Content/detailActions';
+import type {PageRequest} from '../../../../Framework';
 
 /** The fields of a content record the detail page's bar starts from. */
 export interface ContentCounts {
@@ -29,22 +29,15 @@ export function barState(record: ContentCounts): BarState {
 
 /** Asks for the content; `onRecord` receives it as `read` makes it, with the bar's state. */
 export function loadContentById<R extends ContentCounts>(
-  page: DetailPage,
+  page: {props: {request: PageRequest}},
   id: Parameters<typeof AppApi.queryContentById>[0],
   read: (payload: unknown) => R,
   onRecord: (record: R, bar: BarState) => void,
 ): void {
-  page.props.fetchAPIAction(
-    page,
-    'queryContentById',
-    AppApi.queryContentById(id),
-    {},
-    true,
-    true,
-    true,
-    (payload: unknown) => {
+  page.props.request(AppApi.queryContentById(id), {
+    onSuccess: payload => {
       const record = read(payload);
       onRecord(record, barState(record));
     },
-  );
+  });
 }

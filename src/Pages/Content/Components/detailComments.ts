@@ -54,16 +54,10 @@ export class DetailComments {
     if (!onPreview) {
       return;
     }
-    this.page.props.fetchAPIAction(
-      this.page,
-      'commentsList',
-      AppApi.commentsList(this.target().contentId, this.target().contentType, 1, PREVIEW_SIZE),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => onPreview(readCommentPreview(payload)),
-    );
+    const {contentId, contentType} = this.target();
+    this.page.props.request(AppApi.commentsList(contentId, contentType, 1, PREVIEW_SIZE), {
+      onSuccess: payload => onPreview(readCommentPreview(payload)),
+    });
   }
 
   /** Posts the bar's text behind the login gate; once posted, the count and the preview follow. */

@@ -25,9 +25,9 @@ class AboutUsView extends Component<Props, State> {
 
   override componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
-    this.props.fetchAPIAction(this, 'aboutus', AppApi.aboutus(), {}, true, true, true, (payload: unknown) =>
-      this.setState({statement: readAboutStatement(payload)}),
-    );
+    this.props.request(AppApi.aboutus(), {
+      onSuccess: payload => this.setState({statement: readAboutStatement(payload)}),
+    });
   }
 
   override render() {

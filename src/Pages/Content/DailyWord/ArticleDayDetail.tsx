@@ -43,16 +43,9 @@ class ArticleDayDetailView extends Component<Props, State> {
 
   override componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
-    this.props.fetchAPIAction(
-      this,
-      'newoneDetail',
-      AppApi.newoneDetail(this.props.id ?? ''),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => this.setState({detail: readDailyWord(payload)}),
-    );
+    this.props.request(AppApi.newoneDetail(this.props.id ?? ''), {
+      onSuccess: payload => this.setState({detail: readDailyWord(payload)}),
+    });
   }
 
   private readonly openTag = (tag: DailyWordTag) => {

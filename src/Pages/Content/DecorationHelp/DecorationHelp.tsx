@@ -54,33 +54,19 @@ class DecorationHelpView extends Component<PageProps, DecorationHelpState> {
   }
 
   private load() {
-    const {fetchAPIAction} = this.props;
-    fetchAPIAction(
-      this,
-      'DecorationHelp_fitmentFaction',
-      MerchantContentApi.fitmentFaction(),
-      {},
-      true,
-      true,
-      true,
-      answer => {
+    const {request} = this.props;
+    request(MerchantContentApi.fitmentFaction(), {
+      onSuccess: answer => {
         const topInfo = readFactionInfo(answer);
         if (topInfo) this.setState({topInfo});
       },
-    );
-    fetchAPIAction(
-      this,
-      'DecorationHelp_decorationListContent',
-      MerchantContentApi.decorationListContent(),
-      {},
-      true,
-      true,
-      true,
-      answer => {
+    });
+    request(MerchantContentApi.decorationListContent(), {
+      onSuccess: answer => {
         const tabs = readStages(answer);
         if (tabs) this.setState({tabs});
       },
-    );
+    });
   }
 
   private onColumnLayout = (index: number) => (event: LayoutChangeEvent) => {

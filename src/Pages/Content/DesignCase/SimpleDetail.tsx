@@ -80,16 +80,9 @@ class SimpleDetailView extends Component<Props, State> {
 
   private load() {
     const {sceneDesignId, sceneId} = this.props;
-    this.props.fetchAPIAction(
-      this,
-      'querySceneById',
-      AppApi.querySceneById(sceneDesignId ?? '', sceneId),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => this.show(readSimpleCase(payload)),
-    );
+    this.props.request(AppApi.querySceneById(sceneDesignId ?? '', sceneId), {
+      onSuccess: payload => this.show(readSimpleCase(payload)),
+    });
   }
 
   private show(answer: SimpleCaseAnswer) {

@@ -141,9 +141,7 @@ class SimpleScrollDetailView extends Component<Props, State> {
     const page = this.state.pageNum + 1;
     const {areaType, houseId, spaceId, styleId} = this.props;
     this.loading = true;
-    this.props.fetchAPIAction(
-      this,
-      'SimpleScrollDetail_querySceneListPage',
+    this.props.request(
       AppApi.querySceneListPage(
         filterOf(areaType),
         DefaultSceneRegion.cityCode,
@@ -158,27 +156,25 @@ class SimpleScrollDetailView extends Component<Props, State> {
         filterOf(styleId),
         '',
       ),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => {
-        this.loading = false;
-        const answer =
-          payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
-        const more = readScrollCases(answer.list);
-        this.setState(state => ({
-          cases: state.cases.concat(more),
-          pageNum: page,
-          isLoadMoreComplate: page === Number(answer.pages),
-        }));
-      },
-      (code: unknown, message: unknown) => {
-        this.loading = false;
-        if (Number(code) === 400) {
-          Toast.showShortCenter(message);
-          this.props.back();
-        }
+      {
+        onSuccess: payload => {
+          this.loading = false;
+          const answer =
+            payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
+          const more = readScrollCases(answer.list);
+          this.setState(state => ({
+            cases: state.cases.concat(more),
+            pageNum: page,
+            isLoadMoreComplate: page === Number(answer.pages),
+          }));
+        },
+        onFailure: (code, message) => {
+          this.loading = false;
+          if (Number(code) === 400) {
+            Toast.showShortCenter(message);
+            this.props.back();
+          }
+        },
       },
     );
   };

@@ -97,15 +97,8 @@ class SimpleStoreDetailView extends Component<Props, State> {
   }
 
   private loadDetail() {
-    this.props.fetchAPIAction(
-      this,
-      'querySceneDetailById',
-      AppApi.querySceneDetailById(this.props.sceneDesignId),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => {
+    this.props.request(AppApi.querySceneDetailById(this.props.sceneDesignId), {
+      onSuccess: payload => {
         const detail = readSceneDetail(payload);
         this.setState({
           detail,
@@ -116,31 +109,17 @@ class SimpleStoreDetailView extends Component<Props, State> {
         });
         this.loadMerchantParts(detail.merchantId);
       },
-    );
+    });
   }
 
   private loadMerchantParts(merchantId: SceneDetail['merchantId']) {
-    const {fetchAPIAction, sceneId} = this.props;
-    fetchAPIAction(
-      this,
-      'querySceneListPage',
-      AppApi.querySceneListPage('', '', '', sceneId ?? '', merchantId ?? '', 1, 3, '', 1, '', '', ''),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => this.setState({otherDesigns: readOtherDesigns(payload)}),
-    );
-    fetchAPIAction(
-      this,
-      'queryRecommendListPage',
-      AppApi.queryRecommendListPage(merchantId ?? '', 1, 1),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => this.setState({recommendation: firstRecommendation(payload)}),
-    );
+    const {request, sceneId} = this.props;
+    request(AppApi.querySceneListPage('', '', '', sceneId ?? '', merchantId ?? '', 1, 3, '', 1, '', '', ''), {
+      onSuccess: payload => this.setState({otherDesigns: readOtherDesigns(payload)}),
+    });
+    request(AppApi.queryRecommendListPage(merchantId ?? '', 1, 1), {
+      onSuccess: payload => this.setState({recommendation: firstRecommendation(payload)}),
+    });
   }
 
   private readonly openComments = () => {

@@ -42,16 +42,9 @@ class HomeSearch extends Component<PageProps<'HomeSearch'>, State> {
         this.setState({history});
       }
     });
-    this.props.fetchAPIAction(
-      this,
-      'querySearchPage',
-      AppApi.querySearchPage(),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => this.setState({data: readSearchPage(payload)}),
-    );
+    this.props.request(AppApi.querySearchPage(), {
+      onSuccess: payload => this.setState({data: readSearchPage(payload)}),
+    });
   }
 
   componentWillUnmount() {

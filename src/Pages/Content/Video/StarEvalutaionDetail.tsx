@@ -134,15 +134,10 @@ class StarEvalutaionDetailView extends Component<Props, State> {
   private readonly follow = () => {
     checkLogin(this.page, () => {
       const cancel = this.state.followStatus !== 0;
-      this.props.fetchAPIAction(
-        this,
-        'followMerchant',
-        AppApi.followMerchant(this.state.record?.merchantId ?? '', cancel),
-        {},
-        true,
-        true,
-        true,
-        (payload: unknown) => {
+      // One action type for following and unfollowing, so one guard holds both.
+      this.props.request(AppApi.followMerchant(this.state.record?.merchantId ?? '', cancel), {
+        type: 'followMerchant',
+        onSuccess: payload => {
           // Only an answer with data says the server did it.
           if (!isDone(payload)) {
             return;
@@ -150,7 +145,7 @@ class StarEvalutaionDetailView extends Component<Props, State> {
           this.setState({followStatus: cancel ? 0 : 1});
           Toast.show(cancel ? '已取消关注' : '已关注商家');
         },
-      );
+      });
     });
   };
 

@@ -101,18 +101,30 @@ describe('the comment post', () => {
     expect(scene.toasts).toContain('请输入评论内容');
   });
 
-  it('a second send while the first is under way posts once', async () => {
-    scene.platform.next('comments', {held: {code: 0, message: '成功', data: {id: 5}}});
-    const page = await open({commentNum: 3});
-    send(page, '第一条');
-    await settle();
-    send(page, '第二条');
-    await settle();
-    scene.platform.release();
-    await settle();
-    expect(scene.platform.sent('comments').map(r => r.body?.commentsContent)).toEqual(['第一条']);
-    expect(page.getByText('4')).toBeTruthy();
-  });
+  it.each([
+    // The post reads the pending text after the login gate: in one tick that is the second one's.
+    ['in the same tick', false, '第二条'],
+    ['while the first is under way', true, '第一条'],
+  ])(
+    'a second send %s posts nothing; after the answer the next send posts',
+    async (_when, settleBetween, posted) => {
+      scene.platform.next('comments', {held: {code: 0, message: '成功', data: {id: 5}}});
+      const page = await open({commentNum: 3});
+      send(page, '第一条');
+      if (settleBetween) await settle();
+      send(page, '第二条');
+      await settle();
+      expect(scene.toasts).toEqual(['正在发送评论，请稍后']);
+      scene.platform.release();
+      await settle();
+      expect(scene.platform.sent('comments').map(r => r.body?.commentsContent)).toEqual([posted]);
+      expect(page.getByText('4')).toBeTruthy();
+      send(page, '第三条');
+      await settle();
+      expect(scene.platform.sent('comments').map(r => r.body?.commentsContent)).toEqual([posted, '第三条']);
+      expect(page.getByText('5')).toBeTruthy();
+    },
+  );
 
   it('without a session opens Login and posts the text of that key press after the login', async () => {
     await UserCache.clear();

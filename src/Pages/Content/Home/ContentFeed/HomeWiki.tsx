@@ -53,11 +53,13 @@ class HomeWikiView extends Component<HomeWikiProps, HomeWikiState> {
   }
 
   private loadDailyWord = () => {
-    this.props.fetchAPIAction(this, 'HomeWiki_newone', AppApi.newone(), {}, true, true, true, answer => {
-      const dailyWord = readDailyWord(answer);
-      if (dailyWord) {
-        this.setState({dailyWord});
-      }
+    this.props.request(AppApi.newone(), {
+      onSuccess: answer => {
+        const dailyWord = readDailyWord(answer);
+        if (dailyWord) {
+          this.setState({dailyWord});
+        }
+      },
     });
   };
 
