@@ -49,17 +49,11 @@ function noticeScreen<R extends NoticeRoute>(route: R) {
     private load(mode: NoticeLoadMode) {
       const load = this.loads.begin(mode);
       if (!load) return;
-      this.props.fetchAPIAction(
-        this,
-        `${route}_queryMessageList`,
-        MessageApi.queryMessageList(kind.messageType, load.page, NOTICE_PAGE_SIZE),
-        {},
-        mode === 'reload',
-        true,
-        true,
-        answer => this.loads.settle(load, readNoticePage(answer)),
-        () => this.loads.fail(load),
-      );
+      this.props.request(MessageApi.queryMessageList(kind.messageType, load.page, NOTICE_PAGE_SIZE), {
+        isLoad: mode === 'reload',
+        onSuccess: answer => this.loads.settle(load, readNoticePage(answer)),
+        onFailure: () => this.loads.fail(load),
+      });
     }
 
     private readonly pull = () => this.load('pull');
