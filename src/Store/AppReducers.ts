@@ -2,7 +2,7 @@ import type {UnknownAction} from 'redux';
 import {FrameworkActionTypes} from '../../Framework';
 
 export const AppActionTypes = Object.freeze({
-  /** Passed to fetchAPIAction with AppApi.myInfo so the profile also reaches the store. */
+  /** The type of fetchUser's AppApi.myInfo request, so the profile also reaches the store. */
   P__action_fetch_user: 'P__action_fetch_user',
   /** The stored session is gone: the last profile must not stay for the next user. */
   P__action_user_logout: 'P__action_user_logout',
