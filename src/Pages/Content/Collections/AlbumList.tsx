@@ -44,18 +44,12 @@ class AlbumListView extends Component<Props, State> {
    */
   private load(first: boolean) {
     this.setState(s => ({feed: {...s.feed, ...loadBegun(first ? 'first' : 'pull')}}));
-    this.props.fetchAPIAction(
-      this,
-      'AlbumList_decorationRecommendList',
-      MerchantContentApi.decorationRecommendList(shown(this.stage.id)),
-      {},
-      first,
-      true,
-      true,
-      (payload: unknown) =>
+    this.props.request(MerchantContentApi.decorationRecommendList(shown(this.stage.id)), {
+      isLoad: first,
+      onSuccess: payload =>
         this.setState(s => ({feed: pageArrived(s.feed, 1, answerRows<Row>(payload), true)})),
-      () => this.setState(s => ({feed: pageFailed(s.feed)})),
-    );
+      onFailure: () => this.setState(s => ({feed: pageFailed(s.feed)})),
+    });
   }
 
   private readonly pull = () => this.load(false);

@@ -41,15 +41,8 @@ class LableCollectionView extends Component<Props, State> {
   }
 
   private loadDesign() {
-    this.props.fetchAPIAction(
-      this,
-      'LableCollection_querySceneList',
-      MerchantContentApi.querySceneList(designQuery(this.props)),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => {
+    this.props.request(MerchantContentApi.querySceneList(designQuery(this.props)), {
+      onSuccess: payload => {
         // An answer without payload changes nothing; the grid never pages.
         if (payload === undefined || payload === null) {
           return;
@@ -57,7 +50,7 @@ class LableCollectionView extends Component<Props, State> {
         const rows = answerRows<Row>(payload);
         this.setState({feed: pageArrived(initialPaged<Row>(), 1, rows, true)});
       },
-    );
+    });
   }
 
   private load(page: number, mode: LoadMode) {

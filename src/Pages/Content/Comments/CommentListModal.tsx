@@ -34,7 +34,6 @@ interface State extends PagedState<ContentComment> {
   contentId: string | number;
   text: string;
   lastPage: ListPage<ContentComment> | undefined;
-  sending: boolean;
   replyData: ContentComment | undefined;
   replyVisible: boolean;
 }
@@ -45,12 +44,11 @@ export class CommentListModal extends React.Component<CommentListModalProps, Sta
     contentId: '',
     text: '',
     lastPage: undefined,
-    sending: false,
     replyData: undefined,
     replyVisible: false,
   };
   private subscription: {remove(): void} | undefined;
-  /** Set from the send until its answer: one send in flight at a time. */
+  /** One post of the page's comments at a time. */
   private readonly poster = new CommentPost(this);
   private readonly pages = new SheetPages<ContentComment>(this, {
     request: pageNum => [
@@ -91,19 +89,11 @@ export class CommentListModal extends React.Component<CommentListModalProps, Sta
 
   private readonly send = () => {
     const target = {contentId: this.state.contentId, contentType: this.props.type};
-    const sent = this.poster.send(
-      this.state.text,
-      target,
-      () => {
-        emitRefreshComment(target);
-        this.pages.load(1);
-        this.setState({text: '', sending: false});
-      },
-      () => this.setState({sending: false}),
-    );
-    if (sent) {
-      this.setState({sending: true});
-    }
+    this.poster.send(this.state.text, target, () => {
+      emitRefreshComment(target);
+      this.pages.load(1);
+      this.setState({text: ''});
+    });
   };
 
   private readonly renderRow = (comment: ContentComment) => (

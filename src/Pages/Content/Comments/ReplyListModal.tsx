@@ -1,7 +1,7 @@
 // The reply sheet: one comment at its head, its replies below, and an input to reply.
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {subscribeEvent, Toast} from '../../../../Framework';
+import {subscribeEvent} from '../../../../Framework';
 import type {PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {initialPaged} from '../../../Shared/Paging/paging';
@@ -13,7 +13,8 @@ import type {CommentReply, ContentComment} from './commentData';
 import {isAbout} from '../../../Shared/Content/commentEvents';
 import type {ReplyTarget} from '../../../Shared/Content/commentEvents';
 import {FoldText} from '../../../BComponents/FoldText/FoldText';
-import {SENDING_TOAST, sendBehindLogin} from '../../../Shared/Session/sendBehindLogin';
+import {sendPost} from '../../../Shared/Content/CommentPost';
+import {sendBehindLogin} from '../../../Shared/Session/sendBehindLogin';
 import {SheetFrame} from './SheetFrame';
 import {SheetList} from './SheetList';
 import {SheetPages} from './sheetPages';
@@ -33,7 +34,6 @@ export type ReplyListModalProps = PageProps & {
 interface State extends PagedState<CommentReply> {
   commentsId: string | number | undefined;
   text: string;
-  sending: boolean;
 }
 
 export class ReplyListModal extends React.Component<ReplyListModalProps, State> {
@@ -41,10 +41,8 @@ export class ReplyListModal extends React.Component<ReplyListModalProps, State> 
     ...initialPaged<CommentReply>(),
     commentsId: undefined,
     text: '',
-    sending: false,
   };
   private readonly subscription: {remove(): void};
-  private inFlight = false;
   private readonly pages = new SheetPages<CommentReply>(this, {
     request: pageNum => {
       const commentsId = this.state.commentsId;
@@ -74,36 +72,18 @@ export class ReplyListModal extends React.Component<ReplyListModalProps, State> 
 
   private readonly send = () => {
     const text = this.state.text;
-    if (text === '') {
-      Toast.show('请输入回复内容');
-      return;
-    }
-    if (this.inFlight) {
-      Toast.show(SENDING_TOAST);
-      return;
-    }
     const commentsId = this.props.data?.id;
-    if (commentsId === undefined) {
-      return;
-    }
-    this.inFlight = true;
-    this.setState({sending: true});
-    this.props.fetchAPIAction(
+    sendPost(
       this,
       'reply',
-      AppApi.reply(commentsId, text),
-      {},
-      true,
-      true,
-      true,
-      () => {
-        this.inFlight = false;
-        this.pages.load(1);
-        this.setState({text: '', sending: false});
-      },
-      () => {
-        this.inFlight = false;
-        this.setState({sending: false});
+      text,
+      '请输入回复内容',
+      () => (commentsId === undefined ? undefined : AppApi.reply(commentsId, text)),
+      {
+        onSuccess: () => {
+          this.pages.load(1);
+          this.setState({text: ''});
+        },
       },
     );
   };

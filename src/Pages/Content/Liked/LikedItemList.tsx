@@ -3,13 +3,13 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
-import {CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
+import {CommonStyle, ContainerDecorators} from '../../../../Framework';
 import type {ContainerOptions, PageProps} from '../../../../Framework';
 import {AppApi} from '../../../Api/AppApi';
 import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
 import {initialPaged} from '../../../Shared/Paging/paging';
 import type {PagedState} from '../../../Shared/Paging/paging';
-import {isDone} from '../../../Shared/Content/detailActions';
+import {withdrawLike} from '../../../Shared/Content/likeActions';
 import {SceneCard} from '../DecorationHelp/SceneCard';
 import {ContentCard} from '../Search/ContentCard';
 import {GoodsCard} from './GoodsCard';
@@ -77,22 +77,11 @@ class LikedItemList extends PagedListScreen<PageProps & LikedItemListInputs, Row
   // Rows of another kind that share the id stay: a like is one kind's and one id's.
   private withdraw(row: Row) {
     const key = keyOf(row);
-    this.props.fetchAPIAction(
-      this,
-      'getLike',
-      AppApi.getLike(idOf(row.id), idOf(row.type), false),
-      {},
-      false,
-      true,
-      false,
-      (payload: unknown) => {
-        if (!isDone(payload)) return;
-        Toast.show('取消成功');
-        this.setState(state => ({
-          openKey: undefined,
-          rows: state.rows.filter(item => keyOf(item) !== key),
-        }));
-      },
+    withdrawLike(this, {likeId: idOf(row.id), likeType: idOf(row.type)}, () =>
+      this.setState(state => ({
+        openKey: undefined,
+        rows: state.rows.filter(item => keyOf(item) !== key),
+      })),
     );
   }
 

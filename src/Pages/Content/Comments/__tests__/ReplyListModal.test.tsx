@@ -67,6 +67,23 @@ describe('ReplyListModal', () => {
     expect(told).toEqual([]);
   });
 
+  it.each([
+    ['a success', {envelope: {code: 0, data: {id: 98}}}, ''],
+    ['a failure', {envelope: {code: 1, message: '回复失败'}}, '第一条'],
+  ])('after %s of the first reply the next tap replies again', async (_name, answer, left) => {
+    const {page} = await openReplies();
+    scene.platform.next('reply', answer);
+    fireEvent.changeText(page.getByTestId('ReplyListModal.input'), '第一条');
+    fireEvent.press(page.getByTestId('ReplyListModal.send'));
+    await settle();
+    expect(page.getByTestId('ReplyListModal.input').props.value).toBe(left);
+    fireEvent.changeText(page.getByTestId('ReplyListModal.input'), '第二条');
+    fireEvent.press(page.getByTestId('ReplyListModal.send'));
+    await settle();
+    expect(scene.platform.sent('reply').map(r => r.body?.replyContent)).toEqual(['第一条', '第二条']);
+    expect(scene.toasts).not.toContain('正在发送评论，请稍后');
+  });
+
   it('toasts for an empty reply and sends nothing', async () => {
     const {page} = await openReplies();
     fireEvent.press(page.getByTestId('ReplyListModal.send'));

@@ -23,7 +23,6 @@ import type {ChosenFilters, FilterWord, SceneFilterOption, SceneFilterOptions, S
 const PAGE_SIZE = 20;
 
 const ActionTypes = Object.freeze({
-  sceneInit: 'HomeSimple_sceneInit',
   list: 'HomeSimple_querySceneListPage',
 });
 
@@ -69,9 +68,9 @@ class HomeSimpleView extends Component<HomeSimpleProps, HomeSimpleState> {
   }
 
   private loadOptions() {
-    this.props.fetchAPIAction(this, ActionTypes.sceneInit, AppApi.sceneInit(), {}, true, true, true, answer =>
-      this.setState({options: readFilterOptions(answer)}),
-    );
+    this.props.request(AppApi.sceneInit(), {
+      onSuccess: answer => this.setState({options: readFilterOptions(answer)}),
+    });
   }
 
   private load(page: number, mode: LoadMode, filters: ChosenFilters = this.state.filters) {
