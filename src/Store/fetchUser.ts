@@ -6,8 +6,13 @@ import {AppActionTypes} from './AppReducers';
 
 /**
  * Asks for the profile through the page's request call, with the load indicator, the message and
- * the no-network bar. Its type is the one the user reducer listens for.
+ * the no-network bar. Its type is the one the user reducer listens for. With `outlivePage`,
+ * `onLoaded` runs also when the page has closed by then (for app-wide work such as a broadcast).
  */
-export function fetchUser(request: PageRequest, onLoaded?: SuccessCallback<RecordPayload>): void {
-  request(AppApi.myInfo(), {type: AppActionTypes.P__action_fetch_user, onSuccess: onLoaded});
+export function fetchUser(
+  request: PageRequest,
+  onLoaded?: SuccessCallback<RecordPayload>,
+  outlivePage = false,
+): void {
+  request(AppApi.myInfo(), {type: AppActionTypes.P__action_fetch_user, onSuccess: onLoaded, outlivePage});
 }

@@ -92,7 +92,8 @@ class LoginScreen extends Component<LoginProps, LoginState> {
     }
     // The session holder's memory copy would otherwise keep answering an older token.
     await UserCache.initData();
-    fetchUser(this.props.request, () => emitEvent(AppListener.refreshInfo));
+    // Login closes before the profile comes; the broadcast that 我的 waits for must still go out.
+    fetchUser(this.props.request, () => emitEvent(AppListener.refreshInfo), true);
     if (!this.mounted) {
       return true;
     }

@@ -134,7 +134,7 @@ describe('onLoginSuccess', () => {
     const successCallback = jest.fn((_session: CAuthSessionDto) => {
       seen.push(stack.names);
     });
-    const {stack, store} = await openLogin({successCallback});
+    const {stack, store, unmount} = await openLogin({successCallback});
     const step = loginStep(stack);
 
     await expect(step('mobile', record)).resolves.toBe(true);
@@ -151,6 +151,8 @@ describe('onLoginSuccess', () => {
     const [profile] = platform.sent('myInfo');
     expect(profile.query.TOKEN).toBe('token-new');
     expect(refreshInfo).not.toHaveBeenCalled();
+    // Login has closed before the profile answers: the broadcast still goes out.
+    unmount();
     platform.release();
     await settle();
     expect(refreshInfo).toHaveBeenCalledTimes(1);
