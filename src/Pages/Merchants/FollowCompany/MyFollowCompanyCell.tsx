@@ -55,16 +55,10 @@ class MyFollowCompanyCell extends PagedListScreen<
   /** Follows or unfollows; only the row of the merchant the answer is for changes. */
   private sendFollow(row: FollowedMerchant) {
     const cancel = !row.unFollow;
-    this.props.fetchAPIAction(
-      this,
-      cancel ? 'followMerchantCancel' : 'followMerchant',
-      AppApi.followMerchant(row.merchantId, cancel),
-      {},
-      true,
-      true,
-      false,
-      () => this.setState(state => ({rows: flipFollow(state.rows, row.merchantId)})),
-    );
+    this.props.request(AppApi.followMerchant(row.merchantId, cancel), {
+      isShowNoWifi: false,
+      onSuccess: () => this.setState(state => ({rows: flipFollow(state.rows, row.merchantId)})),
+    });
   }
 
   private readonly onPressFollow = (row: FollowedMerchant, index: number) => {

@@ -58,26 +58,12 @@ class MaterialList extends React.Component<PageProps<'MaterialList'>, MaterialLi
   componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
     this.load(1);
-    this.props.fetchAPIAction(
-      this,
-      'brandQueryAll',
-      AppApi.brandQueryAll(),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => this.setState({brands: brandRows(payload)}),
-    );
-    this.props.fetchAPIAction(
-      this,
-      'fetListByParentId',
-      AppApi.fetListByParentId(0),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => this.setState({firstLevel: categoryRows(payload)}),
-    );
+    this.props.request(AppApi.brandQueryAll(), {
+      onSuccess: payload => this.setState({brands: brandRows(payload)}),
+    });
+    this.props.request(AppApi.fetListByParentId(0), {
+      onSuccess: payload => this.setState({firstLevel: categoryRows(payload)}),
+    });
   }
 
   private load(pageNum: number) {
@@ -126,16 +112,7 @@ class MaterialList extends React.Component<PageProps<'MaterialList'>, MaterialLi
 
   private readonly loadChildren = (parentId: unknown, onAnswer: (payload: unknown) => void) => {
     const id = typeof parentId === 'string' || typeof parentId === 'number' ? parentId : '';
-    this.props.fetchAPIAction(
-      this,
-      'fetListByParentId',
-      AppApi.fetListByParentId(id),
-      {},
-      true,
-      true,
-      true,
-      onAnswer,
-    );
+    this.props.request(AppApi.fetListByParentId(id), {onSuccess: onAnswer});
   };
 
   private readonly renderRow = (product: MaterialProduct) => (

@@ -66,55 +66,27 @@ class SelectMaterial extends React.Component<PageProps, SelectMaterialState> {
   }
 
   private loadCategories() {
-    this.props.fetchAPIAction(
-      this,
-      'recommendlist',
-      AppApi.recommendlist(),
-      {},
-      true,
-      true,
-      true,
-      (p: unknown) => this.setState({categories: readCategories(p)}),
-    );
+    this.props.request(AppApi.recommendlist(), {
+      onSuccess: p => this.setState({categories: readCategories(p)}),
+    });
   }
 
   private loadBrands() {
-    this.props.fetchAPIAction(
-      this,
-      'brandRecommendlist',
-      AppApi.brandRecommendlist(),
-      {},
-      true,
-      true,
-      true,
-      (p: unknown) => this.setState({brands: readBrands(p)}),
-    );
+    this.props.request(AppApi.brandRecommendlist(), {onSuccess: p => this.setState({brands: readBrands(p)})});
   }
 
   private loadMerchants() {
-    this.props.fetchAPIAction(
-      this,
-      'merchantRecommend',
-      AppApi.merchantRecommend(2),
-      {},
-      true,
-      true,
-      true,
-      (p: unknown) => this.setState({merchants: readRecommendedMerchants(p)}),
-    );
+    this.props.request(AppApi.merchantRecommend(2), {
+      onSuccess: p => this.setState({merchants: readRecommendedMerchants(p)}),
+    });
   }
 
   private loadTalking() {
-    this.props.fetchAPIAction(
-      this,
-      'getPositionTalking',
-      AppApi.getPositionTalking(3),
-      {},
-      false,
-      true,
-      false,
-      (p: unknown) => this.setState({talking: readPositionTalking(p)}),
-    );
+    this.props.request(AppApi.getPositionTalking(3), {
+      isLoad: false,
+      isShowNoWifi: false,
+      onSuccess: p => this.setState({talking: readPositionTalking(p)}),
+    });
   }
 
   private loadHot(pageNum: number) {

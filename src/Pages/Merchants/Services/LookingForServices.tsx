@@ -64,58 +64,35 @@ class LookingForServicesView extends Component<PageProps, State> {
   }
 
   private loadCategories(isLoad: boolean) {
-    this.props.fetchAPIAction(
-      this,
-      'LookingForServices_queryListByService',
-      AppApi.queryListByService(1),
-      {},
+    this.props.request(AppApi.queryListByService(1), {
       isLoad,
-      true,
-      true,
-      (payload: unknown) => this.setState({categories: readServiceCategories(payload)}),
-    );
+      onSuccess: payload => this.setState({categories: readServiceCategories(payload)}),
+    });
   }
 
   private loadRecommended(isLoad: boolean) {
-    this.props.fetchAPIAction(
-      this,
-      'LookingForServices_merchantRecommend',
-      AppApi.merchantRecommend(4),
-      {},
+    this.props.request(AppApi.merchantRecommend(4), {
       isLoad,
-      true,
-      true,
-      (payload: unknown) => this.setState({recommended: readRecommendedMerchants(payload)}),
-    );
+      onSuccess: payload => this.setState({recommended: readRecommendedMerchants(payload)}),
+    });
   }
 
   private loadTalking() {
-    this.props.fetchAPIAction(
-      this,
-      'LookingForServices_getPositionTalking',
-      AppApi.getPositionTalking(5),
-      {},
-      false,
-      true,
-      false,
-      (payload: unknown) => {
+    this.props.request(AppApi.getPositionTalking(5), {
+      isLoad: false,
+      isShowNoWifi: false,
+      onSuccess: payload => {
         const talking = readPositionTalking(payload);
         if (talking) this.setState({talking});
       },
-    );
+    });
   }
 
   private loadMerchants(pageNum: number, mode: LoadMode) {
     this.merchantsInFlight = mode;
-    this.props.fetchAPIAction(
-      this,
-      'LookingForServices_queryMerchantListByServiceCategory',
-      AppApi.queryMerchantListByServiceCategory('', pageNum, PAGE_SIZE, ''),
-      {},
-      mode === 'first',
-      true,
-      true,
-      (payload: unknown) => {
+    this.props.request(AppApi.queryMerchantListByServiceCategory('', pageNum, PAGE_SIZE, ''), {
+      isLoad: mode === 'first',
+      onSuccess: payload => {
         this.merchantsInFlight = undefined;
         const page = readServiceMerchantPage(payload);
         this.setState(
@@ -123,12 +100,12 @@ class LookingForServicesView extends Component<PageProps, State> {
           () => this.sendWaitingMore(),
         );
       },
-      () => {
+      onFailure: () => {
         this.merchantsInFlight = undefined;
         this.moreWaiting = false;
         this.setState({pulling: false, loadingMore: false});
       },
-    );
+    });
   }
 
   private sendWaitingMore() {

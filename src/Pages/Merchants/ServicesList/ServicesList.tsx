@@ -61,16 +61,9 @@ class ServicesList extends PagedListScreen<
   componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
     this.load(1, 'first');
-    this.props.fetchAPIAction(
-      this,
-      'queryListByService',
-      AppApi.queryListByService(0),
-      {},
-      true,
-      true,
-      true,
-      (payload: unknown) => this.setState({categories: readServiceCategories(payload)}),
-    );
+    this.props.request(AppApi.queryListByService(0), {
+      onSuccess: payload => this.setState({categories: readServiceCategories(payload)}),
+    });
   }
 
   protected request(pageNum: number) {

@@ -56,17 +56,11 @@ class DesignerTeamListView extends Component<Props, State> {
 
   private load(page: number, mode: LoadMode) {
     const ticket = this.loads.begin(mode);
-    this.props.fetchAPIAction(
-      this,
-      'DesignerTeamList_list',
-      MerchantContentApi.queryPersonByMerchantId(this.props.merchantId, page, PAGE_SIZE),
-      {},
-      mode === 'first',
-      true,
-      true,
-      answer => this.loads.settle(ticket, page, answer),
-      () => this.loads.fail(ticket),
-    );
+    this.props.request(MerchantContentApi.queryPersonByMerchantId(this.props.merchantId, page, PAGE_SIZE), {
+      isLoad: mode === 'first',
+      onSuccess: answer => this.loads.settle(ticket, page, answer),
+      onFailure: () => this.loads.fail(ticket),
+    });
   }
 
   private openScene = (scene: AnyRecord) => {

@@ -131,6 +131,28 @@ describe('MyFollowCompany', () => {
     expect(buttonTexts(page)).toEqual(['取消关注', '取消关注']);
   });
 
+  it('two taps on 关注 while the follow is on its way send one; after its answer the row toggles again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    scene.platform.next('followList:1', pageOf([PLAIN]));
+    scene.platform.next('followMerchant', {held: {code: 0, message: '成功', data: true}});
+    const page = await open();
+    await tapFollow(page, 0);
+    await confirm(page, 'ok');
+    expect(buttonTexts(page)).toEqual(['关注']);
+    await tapFollow(page, 0);
+    await tapFollow(page, 0);
+    expect(scene.platform.sent('followMerchant')).toHaveLength(1);
+    await act(async () => scene.platform.release());
+    await settle();
+    expect(buttonTexts(page)).toEqual(['取消关注']);
+    await tapFollow(page, 0);
+    await confirm(page, 'ok');
+    await tapFollow(page, 0);
+    expect(scene.platform.sent('followMerchantCancel')).toHaveLength(2);
+    expect(scene.platform.sent('followMerchant')).toHaveLength(2);
+    expect(buttonTexts(page)).toEqual(['取消关注']);
+  });
+
   it('取消 closes the dialog at once and sends nothing', async () => {
     scene.platform.next('followList:1', pageOf([FULL]));
     const page = await open();
