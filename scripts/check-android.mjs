@@ -8,7 +8,12 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
 // Native libraries that the layers in src/Platform load; autolinking must build them into the app.
-const LINKED_LIBRARIES = ['react-native-image-crop-picker', '@sentry/react-native'];
+const LINKED_LIBRARIES = [
+  'react-native-image-crop-picker',
+  '@sentry/react-native',
+  '@react-native-camera-roll/camera-roll',
+  'react-native-blob-util',
+];
 
 const PERMISSIONS = [
   'android.permission.INTERNET',
@@ -16,6 +21,7 @@ const PERMISSIONS = [
   'android.permission.CAMERA',
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
 /** What `react-native config` makes of the project in `root`. */

@@ -116,6 +116,27 @@ describe('checkAndroidProject', () => {
       /does not link react-native-image-crop-picker/,
     ],
     [
+      'the photo album library is not linked',
+      p => delete p.config.dependencies['@react-native-camera-roll/camera-roll'],
+      /does not link @react-native-camera-roll\/camera-roll/,
+    ],
+    [
+      'the file library is not linked',
+      p => delete p.config.dependencies['react-native-blob-util'],
+      /does not link react-native-blob-util/,
+    ],
+    [
+      'the storage permission of the album is gone',
+      p =>
+        edit(
+          p.dir,
+          'android/app/src/main/AndroidManifest.xml',
+          'android.permission.WRITE_EXTERNAL_STORAGE"',
+          'android.permission.NONE"',
+        ),
+      /lacks android.permission.WRITE_EXTERNAL_STORAGE/,
+    ],
+    [
       'the crash-reporting library has no Android side',
       p => (p.config.dependencies['@sentry/react-native'].platforms.android = null),
       /does not link @sentry\/react-native/,
