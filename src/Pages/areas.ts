@@ -7,6 +7,7 @@ import {contentTabs} from './Content/tabs';
 import {frameworkRoutes} from './Framework/routes';
 import {merchantRoutes} from './Merchants/routes';
 import {merchantTabs} from './Merchants/tabs';
+import {mallRoutes} from './Mall/routes';
 import {messagingRoutes} from './Messaging/routes';
 import type {AreaTable} from './areaTypes';
 
@@ -33,5 +34,9 @@ export const areas: AreaTable = {
   messaging: {
     routes: messagingRoutes,
     load: () => (require('./Messaging/screens') as typeof import('./Messaging/screens')).screens,
+  },
+  mall: {
+    routes: mallRoutes,
+    load: () => (require('./Mall/screens') as typeof import('./Mall/screens')).screens,
   },
 };

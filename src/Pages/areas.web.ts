@@ -6,6 +6,7 @@ import {contentTabs} from './Content/tabs';
 import {frameworkRoutes} from './Framework/routes';
 import {merchantRoutes} from './Merchants/routes';
 import {merchantTabs} from './Merchants/tabs';
+import {mallRoutes} from './Mall/routes';
 import {messagingRoutes} from './Messaging/routes';
 import type {AreaTable} from './areaTypes';
 
@@ -32,5 +33,9 @@ export const areas: AreaTable = {
   messaging: {
     routes: messagingRoutes,
     load: () => import('./Messaging/screens').then(module => module.screens),
+  },
+  mall: {
+    routes: mallRoutes,
+    load: () => import('./Mall/screens').then(module => module.screens),
   },
 };

@@ -1,0 +1,8 @@
+// The mall area's screens; loaded with the first of them that opens.
+import type {AreaScreens} from '../areaTypes';
+import type {MallRoute} from './routes';
+import SaveGoodPicture from './Share/SaveGoodPicture';
+
+export const screens: AreaScreens<MallRoute> = {
+  SaveGoodPicture,
+};
