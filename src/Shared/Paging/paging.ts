@@ -139,16 +139,23 @@ export function listPaging(
  * The loads of a feed that keeps its paging state apart (the screen draws what `write` hands it).
  * Only the answer of the latest load lands, so an older page, or the answer of an earlier filter
  * arriving late, changes nothing; the state is kept here so two calls in one tick see each other.
- * The list is complete once a page reaches the answer's `pages`.
+ * No next page is asked while the latest load is on its way, a page 1 under the overlay too (a
+ * next page would drop it). The list is complete once a page reaches the answer's `pages`.
  */
 export class FeedLoads<T extends object> {
   private latest = 0;
+  private open = false;
   private current: PagedState<T> = initialPaged<T>();
 
   constructor(private readonly write: (state: PagedState<T>) => void) {}
 
   get state(): PagedState<T> {
     return this.current;
+  }
+
+  /** The latest load, of any mode, is on its way. */
+  get loading(): boolean {
+    return this.open;
   }
 
   private set(state: PagedState<T>): void {
@@ -159,17 +166,19 @@ export class FeedLoads<T extends object> {
   /** Marks a load as started and gives its ticket. */
   begin(mode: LoadMode): number {
     this.latest += 1;
+    this.open = true;
     this.set({...this.current, ...loadBegun(mode)});
     return this.latest;
   }
 
   /** The page a load of more asks for now, if any. */
   next(): number | undefined {
-    return nextPage(this.current);
+    return this.open ? undefined : nextPage(this.current);
   }
 
   settle(ticket: number, page: number, answer: unknown): void {
     if (ticket === this.latest) {
+      this.open = false;
       const pages = isRecord(answer) ? answer.pages : undefined;
       this.set(pageArrived(this.current, page, answerRows<T>(answer), isLoadComplete(page, pages)));
     }
@@ -177,6 +186,7 @@ export class FeedLoads<T extends object> {
 
   fail(ticket: number): void {
     if (ticket === this.latest) {
+      this.open = false;
       this.set(pageFailed(this.current));
     }
   }

@@ -15,8 +15,8 @@ import {MessageApi} from '../../../Api/MessageApi';
 import {AppListener} from '../../../Config/AppListener';
 import {isUnread, noticeKind, readNoticePage} from './messageRecords';
 import type {CenterMessage, NoticeKind, NoticeRoute} from './messageRecords';
-import {NoticeLoads} from './noticePaging';
-import type {NoticeListState, NoticeLoadMode} from './noticePaging';
+import {FeedLoads, listPaging} from '../../../Shared/Paging/paging';
+import type {LoadMode, PagedState} from '../../../Shared/Paging/paging';
 
 export const NOTICE_PAGE_SIZE = 20;
 
@@ -26,38 +26,38 @@ function noticeScreen<R extends NoticeRoute>(route: R) {
   const kind: NoticeKind = noticeKind(route);
   const options: ContainerOptions = Object.freeze({title: kind.title});
 
-  class NoticeListView extends Component<PageProps, NoticeListState> {
+  class NoticeListView extends Component<PageProps, PagedState<CenterMessage>> {
     static displayName = route;
     static initialContainerOptions = options;
 
-    private readonly loads = new NoticeLoads(state => this.setState(state));
-    state: NoticeListState = this.loads.state;
+    private readonly loads = new FeedLoads<CenterMessage>(state => this.setState(state));
+    state: PagedState<CenterMessage> = this.loads.state;
     private unreadSubscription?: EventSubscription;
 
     override componentDidMount() {
       this.props.setContainer(this, options);
       this.unreadSubscription = subscribeEvent(AppListener.updateMessageUnreadNumber, () =>
-        this.load('reload'),
+        this.load(1, 'first'),
       );
-      this.load('reload');
+      this.load(1, 'first');
     }
 
     override componentWillUnmount() {
       this.unreadSubscription?.remove();
     }
 
-    private load(mode: NoticeLoadMode) {
-      const load = this.loads.begin(mode);
-      if (!load) return;
-      this.props.request(MessageApi.queryMessageList(kind.messageType, load.page, NOTICE_PAGE_SIZE), {
-        isLoad: mode === 'reload',
-        onSuccess: answer => this.loads.settle(load, readNoticePage(answer)),
-        onFailure: () => this.loads.fail(load),
+    /** Page 1 with the overlay on mount and on a broadcast (`first`), without it on a pull. */
+    private load(page: number, mode: LoadMode) {
+      const ticket = this.loads.begin(mode);
+      this.props.request(MessageApi.queryMessageList(kind.messageType, page, NOTICE_PAGE_SIZE), {
+        isLoad: mode === 'first',
+        onSuccess: answer => this.loads.settle(ticket, page, readNoticePage(answer)),
+        onFailure: () => this.loads.fail(ticket),
       });
     }
 
-    private readonly pull = () => this.load('pull');
-    private readonly more = () => this.load('more');
+    private readonly pull = () => this.load(1, 'pull');
+    private readonly more = () => this.loads.more(page => this.load(page, 'more'));
 
     private open(message: CenterMessage) {
       if (message.id !== undefined) this.props.push('MessageDetail', {messageId: message.id});
@@ -91,7 +91,7 @@ function noticeScreen<R extends NoticeRoute>(route: R) {
     );
 
     override render() {
-      const {rows, complete, loading, pulling} = this.state;
+      const {rows} = this.state;
       return (
         <View style={styles.page}>
           <BFlatListView<CenterMessage>
@@ -101,15 +101,11 @@ function noticeScreen<R extends NoticeRoute>(route: R) {
             keyExtractor={(message, index) => `${String(message.id ?? '')}-${index}`}
             renderSeparator={Band}
             ListHeaderComponent={Band}
-            enablePull
-            isPulling={pulling}
-            onPull={this.pull}
-            enableLoadMore
-            onLoadMore={this.more}
-            isLoadMoreComplate={complete}
-            isLoadingMore={loading}
+            {...listPaging(this.state, this.pull, this.more)}
+            // A reload of page 1 under the overlay holds back the next page too.
+            isLoadingMore={this.loads.loading}
           />
-          <EmptyView isShow={rows.length === 0 && !loading} description="哎呦!这里空空如也~" />
+          <EmptyView isShow={rows.length === 0 && !this.loads.loading} description="哎呦!这里空空如也~" />
         </View>
       );
     }

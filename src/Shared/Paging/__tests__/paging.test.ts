@@ -253,6 +253,15 @@ describe('FeedLoads', () => {
     expect(loads.next()).toBeUndefined();
   });
 
+  it('asks no next page while a reload of page 1 is on its way, so the reload lands', () => {
+    const {feed, loads} = loadedFeed();
+    const reload = loads.begin('first');
+    expect([loads.loading, loads.next()]).toEqual([true, undefined]);
+    loads.settle(reload, 1, {list: rows(1, 9), pages: 3});
+    expect(feed.state.rows).toEqual(rows(1, 9));
+    expect([loads.loading, loads.next()]).toEqual([false, 2]);
+  });
+
   it('asks no second page until one came in, and a failed next page again', () => {
     const feed = {state: initialPaged<Row>()};
     const loads = new FeedLoads<Row>(next => (feed.state = next));

@@ -105,6 +105,20 @@ describe('notice lists', () => {
     expect(shown(page)).toHaveLength(23);
   });
 
+  it('while a broadcast reload is on its way the end of the rows asks for nothing', async () => {
+    const page = await open();
+    platform.next('list', {data: answerPage({op: 'list', query: {}, body: {pageNum: 1}}), hold: true});
+    act(() => emitEvent(AppListener.updateMessageUnreadNumber));
+    await settle();
+    await reachEnd(page);
+    expect(pages()).toEqual([1, 1]);
+    platform.release(() => true);
+    await settle();
+    await reachEnd(page);
+    expect(pages()).toEqual([1, 1, 2]);
+    expect(shown(page)).toHaveLength(40);
+  });
+
   it('a pull reloads page 1 in place of what was loaded; only the first load holds the overlay', async () => {
     const page = await open();
     await reachEnd(page);
@@ -144,13 +158,14 @@ describe('notice lists', () => {
     expect(page.getAllByTestId('NoticeList.row')).toHaveLength(20);
   });
 
-  it.each<[string, unknown]>([
-    ['no notices', {list: [], pages: 0}],
-    ['no list at all', {pages: 1}],
-    ['no answer data', null],
-    ['only bad records', {list: [null, 'x', 3], pages: 1}],
-  ])('%s: the empty view shows', async (_name, data) => {
-    platform.next('list', {data});
+  it.each<[string, Parameters<typeof platform.next>[1]]>([
+    ['no notices', {data: {list: [], pages: 0}}],
+    ['no list at all', {data: {pages: 1}}],
+    ['no answer data', {data: null}],
+    ['only bad records', {data: {list: [null, 'x', 3], pages: 1}}],
+    ['a failed first page', {envelope: {code: 1001, message: '系统繁忙'}}],
+  ])('%s: the empty view shows', async (_name, answer) => {
+    platform.next('list', answer);
     const page = await open();
     expect(page.queryAllByTestId('NoticeList.row')).toHaveLength(0);
     expect(page.getByText('哎呦!这里空空如也~')).toBeTruthy();

@@ -1,31 +1,43 @@
-import type {CenterMessage, NoticePage} from '../messageRecords';
-import {NoticeLoads} from '../noticePaging';
-import type {NoticeListState} from '../noticePaging';
+// The paging of a notice list as the screen runs it: pages read by readNoticePage land through
+// the app's feed loads, 'first' being the load of page 1 on mount and on a broadcast.
+import {FeedLoads} from '../../../../Shared/Paging/paging';
+import type {LoadMode, PagedState} from '../../../../Shared/Paging/paging';
+import {readNoticePage} from '../messageRecords';
+import type {CenterMessage} from '../messageRecords';
 
-const notice = (id: number): CenterMessage => ({id, title: `n${id}`, content: '', createTime: '', state: 1});
-const page = (ids: number[], pages: unknown): NoticePage => ({list: ids.map(notice), pages});
-const ids = (state: NoticeListState) => state.rows.map(row => row.id);
+const notice = (id: number) => ({id, title: `n${id}`, content: '', createTime: '', state: 1});
+const page = (ids: number[], pages: unknown) => readNoticePage({list: ids.map(notice), pages});
+const ids = (state: PagedState<CenterMessage>) => state.rows.map(row => row.id);
 
 function loads() {
-  const written: NoticeListState[] = [];
-  return {paging: new NoticeLoads(state => written.push(state)), written};
+  const written: PagedState<CenterMessage>[] = [];
+  const paging = new FeedLoads<CenterMessage>(state => written.push(state));
+  /** Starts a load as the screen does: page 1 for a first load or a pull, else the next page. */
+  const begin = (mode: LoadMode) => {
+    const pageNum = mode === 'more' ? paging.next() : 1;
+    return pageNum === undefined ? undefined : {ticket: paging.begin(mode), pageNum};
+  };
+  const settle = (load: {ticket: number; pageNum: number} | undefined, answer: unknown) =>
+    paging.settle(load!.ticket, load!.pageNum, answer);
+  return {paging, written, begin, settle};
 }
 
 describe('notice paging', () => {
   it('loads 45 notices over pages 1 to 3, then asks nothing more', () => {
-    const {paging} = loads();
-    const first = paging.begin('reload')!;
-    expect(first.page).toBe(1);
-    paging.settle(first, page([1, 2], 3));
-    const second = paging.begin('more')!;
-    expect(second.page).toBe(2);
-    paging.settle(second, page([3, 4], 3));
-    const third = paging.begin('more')!;
-    expect(third.page).toBe(3);
-    paging.settle(third, page([5], 3));
+    const {paging, begin, settle} = loads();
+    const first = begin('first');
+    expect(first?.pageNum).toBe(1);
+    settle(first, page([1, 2], 3));
+    const second = begin('more');
+    expect(second?.pageNum).toBe(2);
+    settle(second, page([3, 4], 3));
+    const third = begin('more');
+    expect(third?.pageNum).toBe(3);
+    settle(third, page([5], 3));
     expect(ids(paging.state)).toEqual([1, 2, 3, 4, 5]);
-    expect(paging.state).toMatchObject({pageNum: 3, complete: true, loading: false});
-    expect(paging.begin('more')).toBeUndefined();
+    expect(paging.state).toMatchObject({pageNum: 3, complete: true, loadingMore: false});
+    expect(paging.loading).toBe(false);
+    expect(begin('more')).toBeUndefined();
   });
 
   it.each<[string, unknown, boolean]>([
@@ -36,57 +48,71 @@ describe('notice paging', () => {
     ['pages missing', undefined, true],
     ['pages not a number', 'many', true],
   ])('%s: complete %p', (_name, pages, complete) => {
-    const {paging} = loads();
-    const load = paging.begin('reload')!;
-    paging.settle(load, page([1], pages));
+    const {paging, begin, settle} = loads();
+    settle(begin('first'), page([1], pages));
     expect(paging.state.complete).toBe(complete);
   });
 
-  it('asks for no next page while a load is on its way', () => {
-    const {paging} = loads();
-    paging.begin('reload');
-    expect(paging.begin('more')).toBeUndefined();
+  it('asks for no next page while a load is on its way, the first one or a reload of page 1', () => {
+    const {paging, begin, settle} = loads();
+    const first = begin('first');
+    expect(begin('more')).toBeUndefined();
+    settle(first, page([1, 2], 3));
+    const reload = begin('first');
+    expect(paging.loading).toBe(true);
+    expect(begin('more')).toBeUndefined();
+    settle(reload, page([1, 9], 3));
+    expect(ids(paging.state)).toEqual([1, 9]);
+    expect(begin('more')?.pageNum).toBe(2);
   });
 
   it('a reload of page 1 replaces the rows and drops a next page that answers after it', () => {
-    const {paging} = loads();
-    const first = paging.begin('reload')!;
-    paging.settle(first, page([1, 2], 3));
-    const more = paging.begin('more')!;
+    const {paging, begin, settle} = loads();
+    settle(begin('first'), page([1, 2], 3));
+    const more = begin('more');
     // The broadcast reloads page 1 while page 2 is still on its way.
-    const reload = paging.begin('reload')!;
-    paging.settle(reload, page([1, 9], 3));
-    paging.settle(more, page([3, 4], 3));
+    const reload = begin('first');
+    settle(reload, page([1, 9], 3));
+    settle(more, page([3, 4], 3));
     expect(ids(paging.state)).toEqual([1, 9]);
     expect(paging.state.pageNum).toBe(1);
     // The next page asked for now is 2 again.
-    expect(paging.begin('more')!.page).toBe(2);
+    expect(begin('more')?.pageNum).toBe(2);
   });
 
-  it('of two reloads only the later one lands, whichever answers first', () => {
-    const {paging} = loads();
-    const older = paging.begin('reload')!;
-    const pull = paging.begin('pull')!;
+  it('of two loads of page 1 only the later one lands, whichever answers first', () => {
+    const {paging, begin, settle} = loads();
+    const older = begin('first');
+    const pull = begin('pull');
     expect(paging.state.pulling).toBe(true);
-    paging.settle(pull, page([5], 1));
-    paging.settle(older, page([1, 2, 3], 3));
+    settle(pull, page([5], 1));
+    settle(older, page([1, 2, 3], 3));
     expect(ids(paging.state)).toEqual([5]);
-    expect(paging.state).toMatchObject({complete: true, pulling: false, loading: false});
+    expect(paging.state).toMatchObject({complete: true, pulling: false});
+    expect(paging.loading).toBe(false);
   });
 
   it('a failed load keeps the rows and stops the indicators; a stale failure changes nothing', () => {
-    const {paging, written} = loads();
-    paging.settle(paging.begin('reload')!, page([1, 2], 2));
-    const more = paging.begin('more')!;
-    paging.fail(more);
-    expect(paging.state).toMatchObject({pageNum: 1, loading: false, complete: false});
+    const {paging, written, begin, settle} = loads();
+    settle(begin('first'), page([1, 2], 2));
+    const more = begin('more')!;
+    paging.fail(more.ticket);
+    expect(paging.state).toMatchObject({pageNum: 1, loadingMore: false, complete: false});
     expect(ids(paging.state)).toEqual([1, 2]);
-    const pull = paging.begin('pull')!;
+    const pull = begin('pull')!;
     const count = written.length;
-    paging.fail(more);
+    paging.fail(more.ticket);
     expect(written).toHaveLength(count);
     expect(paging.state.pulling).toBe(true);
-    paging.fail(pull);
+    paging.fail(pull.ticket);
     expect(paging.state.pulling).toBe(false);
+    expect(paging.loading).toBe(false);
+  });
+
+  it('reads the notices of a page, leaving out entries that are not records', () => {
+    const {paging, begin, settle} = loads();
+    settle(begin('first'), readNoticePage({list: [notice(1), null, 'x', notice(2)], pages: 1}));
+    expect(ids(paging.state)).toEqual([1, 2]);
+    expect(paging.state).toMatchObject({complete: true, empty: false});
   });
 });
