@@ -50,6 +50,7 @@ function swappedShapes(value, depth = 0) {
 /** What a screen may be opened with: the usual route parameters, each a plausible value. */
 const screenParams = (origin = 'http://127.0.0.1') => ({
   id: 8001,
+  spuId: 8001,
   sceneId: 9001,
   sceneDesignId: 9101,
   merchantId: 3001,

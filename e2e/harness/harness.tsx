@@ -168,7 +168,13 @@ function PreparePage() {
 function AppPage() {
   const [App, setApp] = React.useState<React.ComponentType | null>(null);
   const [shares, setShares] = React.useState<string>('[]');
+  const [album, setAlbum] = React.useState<string>('[]');
   React.useEffect(() => {
+    // ?album=refuse: the album stand-in refuses its permission.
+    const albumStandIn = import('../../src/Platform/PhotoAlbum/PhotoAlbumStandIn').then(m => {
+      if (query.get('album') === 'refuse') m.PhotoAlbumStandIn.refusePermission();
+      return m.PhotoAlbumStandIn;
+    });
     Promise.all([import('../../src/AppRoot'), import('../../src/AppNavigator')]).then(([root, nav]) => {
       setApp(() => root.default);
       const open = query.get('open');
@@ -187,6 +193,7 @@ function AppPage() {
       import('../../src/Platform/UMShare/UMShareStandIn').then(m =>
         setShares(JSON.stringify(m.UMShareStandIn.shares)),
       );
+      albumStandIn.then(standIn => setAlbum(JSON.stringify(standIn.saves)));
     }, 200);
     return () => clearInterval(poll);
   }, []);
@@ -194,6 +201,9 @@ function AppPage() {
     <View style={styles.page}>
       <Text testID="recorded-shares" style={styles.recorded}>
         {shares}
+      </Text>
+      <Text testID="recorded-album" style={styles.recorded}>
+        {album}
       </Text>
       {App ? <App /> : null}
     </View>
