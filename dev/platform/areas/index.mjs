@@ -6,6 +6,7 @@ import {createAccountArea} from './account.mjs';
 import {createCartArea} from './cart.mjs';
 import {createCommentsArea} from './comments.mjs';
 import {createConsultArea} from './consult.mjs';
+import {createCouponsArea} from './coupons.mjs';
 import {createDirectoryArea} from './directory.mjs';
 import {createDiscountsArea} from './discounts.mjs';
 import {createFileArea} from './file.mjs';
@@ -33,6 +34,7 @@ const AREAS = [
   createDirectoryArea,
   createSearchArea,
   createCartArea,
+  createCouponsArea,
 ];
 
 export function createState() {
