@@ -21,6 +21,7 @@ import {logger} from '../../Framework/Net/logger';
 import {runRoadBench, runStoreBench} from './bench';
 import {WrappedCommentSheetPage} from './commentSheet';
 import {PagedListPage} from './pagedList';
+import {WrappedPromotionSheetPage} from './promotionSheet';
 import SelectMaterial from '../../src/Pages/Merchants/Materials/SelectMaterial';
 
 const query = new URLSearchParams(window.location.search);
@@ -230,6 +231,16 @@ function HarnessRoot() {
                 params: {
                   contentId: query.get('contentId') ?? '1',
                   contentType: query.get('contentType') ?? '3',
+                },
+              }}
+            />
+          ) : query.get('sheet') === 'promotions' ? (
+            <WrappedPromotionSheetPage
+              navigation={fakeNavigation as never}
+              route={{
+                params: {
+                  merchantId: query.get('merchantId') ?? '3001',
+                  skuCode: query.get('skuCode') ?? 'SKU8102-03',
                 },
               }}
             />
