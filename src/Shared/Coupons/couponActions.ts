@@ -21,6 +21,8 @@ export interface CouponClaimHandlers {
    * give the request's promise. The coupon's claim stays closed until it has settled.
    */
   reloadPromotions: () => unknown;
+  /** Runs before the claim is sent when the gate had to log the owner in first (the page reloads what a login changes). */
+  afterLogin?: () => void;
 }
 
 /** Shown when the claim got no answer from the server: it may or may not have gone through. */
@@ -74,8 +76,9 @@ export function claimCoupon(
     },
   };
   checkLogin(gate, () => {
-    if (loggedInFirst && !Exclusive.begin(key)) {
-      return;
+    if (loggedInFirst) {
+      handlers.afterLogin?.();
+      if (!Exclusive.begin(key)) return;
     }
     let reloading = false;
     const sent = page.props.request(GoodsApi.getCouponItem(couponCode), {

@@ -32,11 +32,12 @@ const sent = (op: string) => scene.platform.sent(op).map(request => request.quer
 interface HostState {
   claimed: string[];
   reloads: number;
+  logins: number;
 }
 
 // A page with two coupons: it claims through the action and reloads its promotions as the product page does.
 class ClaimHost extends React.Component<PageProps, HostState> {
-  state: HostState = {claimed: [], reloads: 0};
+  state: HostState = {claimed: [], reloads: 0, logins: 0};
 
   private readonly claim = (code: string) =>
     claimCoupon(this, code, {
@@ -47,6 +48,7 @@ class ClaimHost extends React.Component<PageProps, HostState> {
           isShowNoWifi: false,
           onSuccess: () => this.setState(s => ({reloads: s.reloads + 1})),
         }),
+      afterLogin: () => this.setState(s => ({logins: s.logins + 1})),
     });
 
   render() {
@@ -56,6 +58,7 @@ class ClaimHost extends React.Component<PageProps, HostState> {
         <TouchableOpacity testID="claim-AC2" onPress={() => this.claim('AC2')} />
         <Text testID="claimed">{this.state.claimed.join(',')}</Text>
         <Text testID="reloads">{String(this.state.reloads)}</Text>
+        <Text testID="logins">{String(this.state.logins)}</Text>
       </View>
     );
   }
@@ -69,7 +72,8 @@ async function openHost() {
   const tap = (code = 'AC1') => fireEvent.press(page.getByTestId(`claim-${code}`));
   const claimed = () => page.getByTestId('claimed').props.children;
   const reloads = () => page.getByTestId('reloads').props.children;
-  return {page, tap, claimed, reloads};
+  const logins = () => page.getByTestId('logins').props.children;
+  return {page, tap, claimed, reloads, logins};
 }
 
 type LoginPush = {name: string; params: {successCallback: (session: object) => void}};
@@ -83,7 +87,7 @@ beforeEach(() => {
 
 describe('claiming a coupon', () => {
   it('logged in, sends the coupon code once and hands back the success', async () => {
-    const {tap, claimed, page} = await openHost();
+    const {tap, claimed, page, logins} = await openHost();
     tap();
     await settle();
     expect(scene.platform.sent('claim').map(r => [r.method, r.query])).toEqual([
@@ -92,11 +96,12 @@ describe('claiming a coupon', () => {
     expect(claimed()).toBe('AC1');
     expect(scene.toasts).toEqual([]);
     expect(pushes(page)).toEqual([]);
+    expect(logins()).toBe('0');
   });
 
-  it('logged out, opens Login first and claims once after the login', async () => {
+  it('logged out, opens Login first and claims once after the login, telling the page of the login', async () => {
     await UserCache.clear();
-    const {page, tap, claimed} = await openHost();
+    const {page, tap, claimed, logins} = await openHost();
     tap();
     await settle();
     expect(sent('claim')).toEqual([]);
@@ -107,6 +112,7 @@ describe('claiming a coupon', () => {
     await settle();
     expect(sent('claim')).toEqual(['AC1']);
     expect(claimed()).toBe('AC1');
+    expect(logins()).toBe('1');
   });
 
   it('logged out, a double tap opens Login once; a login closed unused lets a later tap open it again', async () => {
