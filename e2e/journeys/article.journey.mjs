@@ -115,6 +115,47 @@ export const journeys = [
     },
   },
   {
+    name: 'article: the comment sheet of an article from 大咖.测评 lists, posts and replies on that article',
+    path: '/',
+    allowConsole: UNBUILT,
+    async run({page, platform, origin, screenshot}) {
+      await storeSession(page, origin, platform);
+      await page.goto(`${origin}/`);
+      await page.getByTestId('home-tab-StarEvaluation').click();
+      await page.getByText(TITLE).first().click();
+      const article = topArticle(page);
+      await article.getByText('查看全部3条评论').waitFor();
+      assert.equal(await commentCount(page), '23');
+      await article.getByTestId('DetailBottomBar.comment').click();
+      const sheet = page.getByTestId('CommentListModal');
+      await sheet.getByText('3条评论').waitFor();
+      await sheet.getByText('客厅的灯带是怎么做的？想抄作业').waitFor();
+      const [, listed] = await platform.requests('commentsList');
+      assert.deepEqual(
+        [listed.query.contentId, listed.query.contentType, listed.query.pageSize],
+        ['8102', '1', '10'],
+      );
+      await page.waitForTimeout(600);
+      await screenshot('article-sheet');
+
+      await page.getByPlaceholder('留下你的精彩评论吧').fill('这三款哪款最省水？');
+      await page.getByTestId('CommentListModal.send').click();
+      await page.getByRole('alert').filter({hasText: '评论成功'}).waitFor();
+      const [post] = await platform.requests('comments');
+      assert.deepEqual(post.body, {commentsContent: '这三款哪款最省水？', contentId: 8102, contentType: 1});
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="DetailBottomBar.comment"]')?.textContent === '24',
+      );
+
+      await sheet.getByText('客厅的灯带是怎么做的？想抄作业').click();
+      await page.getByText('谢谢，学到了！').waitFor();
+      const [replies] = await platform.requests('replyList');
+      assert.equal(replies.query.commentsId, '9101');
+      await page.waitForTimeout(600);
+      await screenshot('article-sheet-replies');
+    },
+  },
+  {
     name: "article: a comment on a related article raises that page's count, not the one beneath",
     path: '/harness/?ops=none',
     async run({page, platform, origin, screenshot}) {

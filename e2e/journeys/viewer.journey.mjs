@@ -68,6 +68,37 @@ export const journeys = [
     },
   },
   {
+    name: "viewer: a case's comment button opens the sheet on that case; a comment posts on it and raises its count",
+    path: '/harness/?prepare=session',
+    async run({page, platform, origin, screenshot}) {
+      await page.getByText('会话已存入').waitFor();
+      await platform.setSession('harness-token-1', {ownerId: 9001, profile: {nickname: '测试业主'}});
+      await page.goto(`${origin}/`);
+      await openViewer(page, 1);
+      const count = page.getByTestId('SimpleScrollDetail.commentNum.1');
+      const before = await count.textContent();
+      await page.getByTestId('SimpleScrollDetail.comment.1').click();
+      const sheet = page.getByTestId('CommentListModal');
+      await sheet.getByText('3条评论').waitFor();
+      const [listed] = await platform.requests('commentsList');
+      assert.equal(listed.query.contentType, '3');
+      assert.equal(listed.query.contentId, '6002');
+      await page.waitForTimeout(600);
+      await screenshot('viewer-comments');
+      await page.getByPlaceholder('留下你的精彩评论吧').fill('地板是什么颜色的？');
+      await page.getByTestId('CommentListModal.send').click();
+      await sheet.getByText('4条评论').waitFor();
+      const [post] = await platform.requests('comments');
+      assert.equal(post.body.contentId, 6002);
+      await sheet.getByText('客厅的灯带是怎么做的？想抄作业').click();
+      await page.getByText('谢谢，学到了！').waitFor();
+      assert.equal((await platform.requests('replyList')).length, 1);
+      await page.getByTestId('ReplyListModal.close').click();
+      await page.getByTestId('CommentListModal.close').click();
+      assert.notEqual(await count.textContent(), before);
+    },
+  },
+  {
     name: 'viewer: a tag chip opens its collection',
     path: '/',
     async run({page, platform, screenshot}) {

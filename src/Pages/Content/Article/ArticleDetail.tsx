@@ -341,7 +341,8 @@ export class ArticleDetailView extends Component<Props, State> {
         <CommentListModal
           {...this.props}
           type={ARTICLE}
-          contentId={this.state.detail?.id ?? this.props.id ?? ''}
+          // The id the page asks, counts and broadcasts `getComment` with: the sheet loads on that one.
+          contentId={this.target().contentId}
           visible={this.state.commentVisible}
           closeFunc={() => this.setState({commentVisible: false})}
         />

@@ -76,8 +76,10 @@ export class CommentListModal extends React.Component<CommentListModalProps, Sta
   }
 
   private readonly openReplies = (comment: ContentComment) => {
+    // About the content the rows came from, as the reply sheet is told.
+    const about = {contentId: this.state.contentId, contentType: this.props.type};
     this.setState({replyData: comment, replyVisible: true}, () =>
-      emitEvent(AppListener.getReply, {...this.target(), commentsId: comment.id}),
+      emitEvent(AppListener.getReply, {...about, commentsId: comment.id}),
     );
   };
 

@@ -198,9 +198,10 @@ class SimpleScrollDetailView extends Component<Props, State> {
     this.setState({lableData: products, anchorVisible: true});
 
   private openComments(item: ScrollCase) {
-    const commentSceneId = item.sceneId ?? '';
-    this.setState({commentSceneId, commentVisible: true});
-    emitGetComment({contentId: commentSceneId, contentType: DESIGN_CASE});
+    // The sheet takes a `getComment` about the case it holds: it gets the case first.
+    this.setState({commentSceneId: item.sceneId ?? '', commentVisible: true}, () =>
+      emitGetComment(this.target()),
+    );
   }
 
   private toggleLike(index: number) {

@@ -254,6 +254,27 @@ describe('ArticleDetail: where the taps lead', () => {
   });
 });
 
+describe('ArticleDetail: the sheet of an article whose record names another id', () => {
+  it('loads, posts and counts on the content the page was opened for, as its preview does', async () => {
+    const page = await open({id: 8102, title: '大咖.测评'});
+    fireEvent.press(page.getByTestId('DetailBottomBar.comment'));
+    await settle();
+    expect(ops('commentsList').map(r => [r.query.contentId, r.query.pageSize])).toEqual([
+      ['8102', '5'],
+      ['8102', '10'],
+    ]);
+    const sheet = within(page.getByTestId('CommentListModal'));
+    expect(sheet.getByText('37条评论')).toBeTruthy();
+    fireEvent.changeText(page.getByTestId('CommentListModal.input'), '马桶选哪款？');
+    fireEvent.press(page.getByTestId('CommentListModal.send'));
+    await settle();
+    expect(ops('comments').map(r => r.body)).toEqual([
+      {commentsContent: '马桶选哪款？', contentId: 8102, contentType: 1},
+    ]);
+    expect(bar(page).getByTestId('DetailBottomBar.comment')).toHaveTextContent('13');
+  });
+});
+
 describe('ArticleDetail: follow, like and comment', () => {
   it.each([
     ['关注 follows', 0, 'follow', '已关注'],

@@ -1,4 +1,4 @@
-import {act, fireEvent} from '@testing-library/react-native';
+import {act, fireEvent, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
 import {CommonStyle} from '../../../../../Framework';
 import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
@@ -29,7 +29,23 @@ const sceneCase = (n: number, fields: Record<string, unknown> = {}) =>
 
 const LIST = [1, 2, 3, 4, 5].map(n => sceneCase(n));
 
-// Every request but a like is answered as a scene page unless an answer is queued for the page.
+const commentRow = {
+  id: 9101,
+  headImg: '',
+  name: '装修小白',
+  content: '客厅的灯带是怎么做的？',
+  commentsTimeStr: '昨天',
+  replyVOPageInfo: {list: [], total: 0},
+};
+
+const ANSWERS: Record<string, unknown> = {
+  like: true,
+  cancel: true,
+  comments: {id: 99},
+  commentsList: {list: [commentRow], pages: 1, total: 1},
+};
+
+// Every other request is answered as a scene page unless an answer is queued for the page.
 const scene = setUpPlatformScene(
   () =>
     installPlatformStandIn({
@@ -37,9 +53,12 @@ const scene = setUpPlatformScene(
         'scene/querySceneListPage.do': 'scenes',
         'like/like.do': 'like',
         'like/cancel.do': 'cancel',
+        'comments/list.do': 'commentsList',
+        'comments/commenting.do': 'comments',
+        'comments/replyList.do': 'replyList',
       },
       under: '/appApi/apis/',
-      defaults: ({op}) => success(op === 'like' || op === 'cancel' ? true : {list: [], pages: 9}),
+      defaults: ({op}) => success(op in ANSWERS ? ANSWERS[op] : {list: [], pages: 9}),
     }),
   {recordToasts},
 );
@@ -232,6 +251,30 @@ describe('SimpleScrollDetail: likes, comments and tags', () => {
     act(() => emitRefreshComment({contentId: 6002, contentType: 3}));
     expect(page.getByTestId('SimpleScrollDetail.commentNum.1').props.children).toBe('8');
     expect(page.getByTestId('SimpleScrollDetail.commentNum.0').props.children).toBe('7');
+  });
+
+  it('the comment button opens the sheet on its case: the comments, a comment and its replies go to that case', async () => {
+    const page = await open();
+    restAt(page, W);
+    fireEvent.press(page.getByTestId('SimpleScrollDetail.comment.1'));
+    await settle();
+    expect(scene.platform.sent('commentsList').map(r => r.query)).toEqual([
+      expect.objectContaining({contentId: '6002', contentType: '3', pageNum: '1'}),
+    ]);
+    const sheet = within(page.getByTestId('CommentListModal'));
+    expect(sheet.getByText('1条评论')).toBeTruthy();
+    fireEvent.changeText(page.getByTestId('CommentListModal.input'), '灯带多少钱一米？');
+    fireEvent.press(page.getByTestId('CommentListModal.send'));
+    await settle();
+    expect(scene.platform.sent('comments').map(r => r.body)).toEqual([
+      {commentsContent: '灯带多少钱一米？', contentId: 6002, contentType: 3},
+    ]);
+    expect(page.getByTestId('SimpleScrollDetail.commentNum.1').props.children).toBe('8');
+    fireEvent.press(sheet.getByText('客厅的灯带是怎么做的？'));
+    await settle();
+    expect(scene.platform.sent('replyList').map(r => r.query)).toEqual([
+      expect.objectContaining({commentsId: '9101', pageNum: '1'}),
+    ]);
   });
 
   it.each([
