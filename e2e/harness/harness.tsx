@@ -20,6 +20,7 @@ import type {PageProps, RequestDescriptor} from '../../Framework';
 import {logger} from '../../Framework/Net/logger';
 import {runRoadBench, runStoreBench} from './bench';
 import {WrappedCommentSheetPage} from './commentSheet';
+import {WrappedGoodShareSheetPage} from './goodShareSheet';
 import {PagedListPage} from './pagedList';
 import {WrappedPromotionSheetPage} from './promotionSheet';
 import SelectMaterial from '../../src/Pages/Merchants/Materials/SelectMaterial';
@@ -244,6 +245,8 @@ function HarnessRoot() {
                 },
               }}
             />
+          ) : query.get('sheet') === 'goodShare' ? (
+            <WrappedGoodShareSheetPage navigation={fakeNavigation as never} route={{params: {}}} />
           ) : (
             <WrappedRoadScreen navigation={fakeNavigation as never} route={{params: {}}} />
           )}
