@@ -23,6 +23,7 @@ import {WrappedCommentSheetPage} from './commentSheet';
 import {WrappedGoodShareSheetPage} from './goodShareSheet';
 import {PagedListPage} from './pagedList';
 import {WrappedPromotionSheetPage} from './promotionSheet';
+import {WrappedSkuSheetsPage} from './skuSheets';
 import SelectMaterial from '../../src/Pages/Merchants/Materials/SelectMaterial';
 
 const query = new URLSearchParams(window.location.search);
@@ -247,6 +248,8 @@ function HarnessRoot() {
             />
           ) : query.get('sheet') === 'goodShare' ? (
             <WrappedGoodShareSheetPage navigation={fakeNavigation as never} route={{params: {}}} />
+          ) : query.get('sheet') === 'sku' ? (
+            <WrappedSkuSheetsPage navigation={fakeNavigation as never} route={{params: {}}} />
           ) : (
             <WrappedRoadScreen navigation={fakeNavigation as never} route={{params: {}}} />
           )}
