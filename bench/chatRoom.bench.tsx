@@ -16,6 +16,7 @@ const RUNS = 10;
 const OUT = path.join(__dirname, '..', 'test-results', 'bench-chat.json');
 const OWN = 'pt_c_8801';
 const PEER = 'pt_b_3001';
+const CONVERSATION_ID = 'conv-1';
 
 const mockChat = {current: undefined as unknown as ChatClientHolder};
 jest.mock('../src/Startup/imClient', () => ({imClient: async () => mockChat.current}));
@@ -23,6 +24,7 @@ jest.mock('../src/Startup/imClient', () => ({imClient: async () => mockChat.curr
 const text = (i: number): ImMessage =>
   fakeMessage({
     id: `m${i}`,
+    conversationId: CONVERSATION_ID,
     from: i % 2 ? OWN : PEER,
     timestamp: 1_700_000_000_000 + i * 45_000,
     type: -1,
@@ -64,7 +66,7 @@ test('a chat room with 1,000 loaded messages', async () => {
     const transport = new FakeTransport();
     mockChat.current = new ChatClientHolder(() => transport);
     await mockChat.current.init('id', 'key');
-    const conversation = new LoadedConversation('conv-1', [OWN, PEER]);
+    const conversation = new LoadedConversation(CONVERSATION_ID, [OWN, PEER]);
     transport.connection.createIMClient.mockImplementation(async (id: string) => {
       const client = transport.connection.makeClient(id);
       client.conversations = [conversation];

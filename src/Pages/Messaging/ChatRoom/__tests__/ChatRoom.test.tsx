@@ -6,98 +6,26 @@ import {Chat_server_id, GlobalConfig, Toast, UserCache} from '../../../../../Fra
 import {pull} from '../../../../../test-utils/listGestures';
 import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
 import {installFeedPlatform} from '../../../Content/__tests__/feedPlatform';
-import {ChatClientHolder} from '../../../../Services/Chat/ChatClient';
-import {
-  deferred,
-  FakeConversation,
-  fakeMessage,
-  FakeTransport,
-} from '../../../../Services/Chat/__tests__/fakeTransport';
-import type {
-  ImConversationEvent,
-  ImConversationListener,
-  ImMessage,
-} from '../../../../Services/Chat/ImTransport';
+import type {ChatClientHolder} from '../../../../Services/Chat/ChatClient';
+import {deferred} from '../../../../Services/Chat/__tests__/fakeTransport';
+import type {FakeTransport} from '../../../../Services/Chat/__tests__/fakeTransport';
+import type {ImMessage} from '../../../../Services/Chat/ImTransport';
 import ChatRoom, {smileys} from '../ChatRoom';
+import {imWithConversation, OWN, text} from './chatRoomFixtures';
+import type {RoomConversation} from './chatRoomFixtures';
 
 const mockChat = {current: undefined as unknown as ChatClientHolder};
 jest.mock('../../../../Startup/imClient', () => ({imClient: async () => mockChat.current}));
 
 const GREETING = 'appApi/apis/im/sendMessage.do';
 const PROFILES = 'appApi/apis/im/userInfo.do';
-const OWN = 'pt_c_8801';
-
-/** A conversation with a history, events that can be fired, and sends that can fail. */
-class RoomConversation extends FakeConversation {
-  history: ImMessage[] = [];
-  pages: number[] = [];
-  listeners = new Map<ImConversationEvent, Set<ImConversationListener>>();
-  sent: ImMessage[] = [];
-  options: unknown[] = [];
-  failNext = 0;
-  reads = 0;
-
-  override createMessagesIterator({limit}: {limit: number}) {
-    let end = this.history.length;
-    return {
-      next: async () => {
-        const value = this.history.slice(Math.max(0, end - limit), end);
-        end -= value.length;
-        this.pages.push(value.length);
-        return {value, done: value.length < limit};
-      },
-    };
-  }
-  override async read() {
-    this.reads += 1;
-  }
-  override async send(message: ImMessage, options?: unknown) {
-    this.options.push(options);
-    if (this.failNext > 0) {
-      this.failNext -= 1;
-      message.status = 'failed';
-      throw new Error('send refused');
-    }
-    message.status = 'sent';
-    message.id = `srv-${this.sent.length + 1}`;
-    this.sent.push(message);
-    return message;
-  }
-  override on(event: ImConversationEvent, listener: ImConversationListener) {
-    if (!this.listeners.has(event)) this.listeners.set(event, new Set());
-    this.listeners.get(event)!.add(listener);
-  }
-  override off(event: ImConversationEvent, listener: ImConversationListener) {
-    this.listeners.get(event)?.delete(listener);
-  }
-  emit(event: ImConversationEvent, message?: ImMessage) {
-    this.listeners.get(event)?.forEach(listener => listener(message));
-  }
-  get listening() {
-    return [...this.listeners.values()].reduce((n, set) => n + set.size, 0);
-  }
-}
-
-const text = (id: string, from: string, body: string, timestamp = 1_700_000_000_000) =>
-  fakeMessage({id, from, timestamp, type: -1, text: body, content: {_lctype: -1, _lctext: body}});
 
 let transport: FakeTransport;
 let conversation: RoomConversation;
 let platform: ReturnType<typeof installFeedPlatform>;
 
 async function setUp(peer = 'pt_b_3001', history = 0) {
-  transport = new FakeTransport();
-  mockChat.current = new ChatClientHolder(() => transport);
-  await mockChat.current.init('id', 'key');
-  conversation = new RoomConversation('conv-1', [OWN, peer].sort());
-  conversation.history = Array.from({length: history}, (_, i) =>
-    text(`h${i}`, i % 2 ? OWN : peer, `第${i + 1}条`, 1_700_000_000_000 + i * 120_000),
-  );
-  transport.connection.createIMClient.mockImplementation(async (id: string) => {
-    const client = transport.connection.makeClient(id);
-    client.conversations = [conversation];
-    return client;
-  });
+  ({transport, holder: mockChat.current, conversation} = await imWithConversation(peer, history));
 }
 
 beforeEach(async () => {
