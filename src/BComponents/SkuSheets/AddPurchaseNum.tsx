@@ -1,6 +1,7 @@
 // The quantity stepper of the SKU sheets: from 1 to 200 by taps on minus and plus. The stock is
 // checked when the sheet confirms, not here.
 import React, {Component} from 'react';
+import type {ReactNode} from 'react';
 import {Text} from 'react-native';
 import {QuantityBox, quantityTextStyle} from './QuantityBox';
 import {stepperButtons, steppedNum} from './purchaseNum';
@@ -15,8 +16,13 @@ interface AddPurchaseNumState {
   goodNum: string;
 }
 
-export class AddPurchaseNum extends Component<AddPurchaseNumProps, AddPurchaseNumState> {
-  constructor(props: AddPurchaseNumProps) {
+export class AddPurchaseNum<P extends AddPurchaseNumProps = AddPurchaseNumProps> extends Component<
+  P,
+  AddPurchaseNumState
+> {
+  protected defaultTestID = 'AddPurchaseNum';
+
+  constructor(props: P) {
     super(props);
     this.state = {goodNum: props.goodNum ?? '1'};
   }
@@ -30,10 +36,18 @@ export class AddPurchaseNum extends Component<AddPurchaseNumProps, AddPurchaseNu
     this.setState(({goodNum}) => ({goodNum: steppedNum(goodNum, step)}));
   }
 
+  /** The quantity in the middle of the box. */
+  protected renderQuantity(testID: string): ReactNode {
+    return (
+      <Text style={quantityTextStyle} testID={`${testID}.text`}>
+        {this.state.goodNum}
+      </Text>
+    );
+  }
+
   override render() {
-    const {testID = 'AddPurchaseNum'} = this.props;
-    const {goodNum} = this.state;
-    const {minus, plus} = stepperButtons(goodNum);
+    const {testID = this.defaultTestID} = this.props;
+    const {minus, plus} = stepperButtons(this.state.goodNum);
     return (
       <QuantityBox
         minus={minus}
@@ -41,9 +55,7 @@ export class AddPurchaseNum extends Component<AddPurchaseNumProps, AddPurchaseNu
         onMinus={() => this.step(-1)}
         onPlus={() => this.step(1)}
         testID={testID}>
-        <Text style={quantityTextStyle} testID={`${testID}.text`}>
-          {goodNum}
-        </Text>
+        {this.renderQuantity(testID)}
       </QuantityBox>
     );
   }

@@ -1,37 +1,20 @@
 // The quantity stepper with a field to type in: after each edit the text is cut back to a whole
 // number from 1 to 200; an emptied field stays empty while it is being typed in and reads 1 when
 // it loses the focus.
-import React, {Component} from 'react';
+import React from 'react';
+import type {ReactNode} from 'react';
 import {TextInput} from 'react-native';
-import {QuantityBox, quantityTextStyle} from './QuantityBox';
-import {blurredNum, editedNum, stepperButtons, steppedNum} from './purchaseNum';
+import {AddPurchaseNum, type AddPurchaseNumProps} from './AddPurchaseNum';
+import {quantityTextStyle} from './QuantityBox';
+import {blurredNum, editedNum} from './purchaseNum';
 
-export interface PurchaseNumInputProps {
-  /** The starting quantity text; "1" by default. */
-  goodNum?: string;
+export interface PurchaseNumInputProps extends AddPurchaseNumProps {
   /** True when the field takes the focus, false when it loses it. */
   textInputFocus?: (focused: boolean) => void;
-  testID?: string;
 }
 
-interface PurchaseNumInputState {
-  goodNum: string;
-}
-
-export class PurchaseNumInput extends Component<PurchaseNumInputProps, PurchaseNumInputState> {
-  constructor(props: PurchaseNumInputProps) {
-    super(props);
-    this.state = {goodNum: props.goodNum ?? '1'};
-  }
-
-  /** The quantity text shown. */
-  get goodNum(): string {
-    return this.state.goodNum;
-  }
-
-  private step(step: 1 | -1): void {
-    this.setState(({goodNum}) => ({goodNum: steppedNum(goodNum, step)}));
-  }
+export class PurchaseNumInput extends AddPurchaseNum<PurchaseNumInputProps> {
+  protected override defaultTestID = 'PurchaseNumInput';
 
   private readonly onChangeText = (typed: string): void => {
     this.setState({goodNum: editedNum(typed)});
@@ -46,29 +29,19 @@ export class PurchaseNumInput extends Component<PurchaseNumInputProps, PurchaseN
     this.props.textInputFocus?.(false);
   };
 
-  override render() {
-    const {testID = 'PurchaseNumInput'} = this.props;
-    const {goodNum} = this.state;
-    const {minus, plus} = stepperButtons(goodNum);
+  protected override renderQuantity(testID: string): ReactNode {
     return (
-      <QuantityBox
-        minus={minus}
-        plus={plus}
-        onMinus={() => this.step(-1)}
-        onPlus={() => this.step(1)}
-        testID={testID}>
-        <TextInput
-          value={goodNum}
-          onChangeText={this.onChangeText}
-          onFocus={this.onFocus}
-          onBlur={this.onBlur}
-          keyboardType="number-pad"
-          maxLength={3}
-          underlineColorAndroid="transparent"
-          style={quantityTextStyle}
-          testID={`${testID}.field`}
-        />
-      </QuantityBox>
+      <TextInput
+        value={this.state.goodNum}
+        onChangeText={this.onChangeText}
+        onFocus={this.onFocus}
+        onBlur={this.onBlur}
+        keyboardType="number-pad"
+        maxLength={3}
+        underlineColorAndroid="transparent"
+        style={quantityTextStyle}
+        testID={`${testID}.field`}
+      />
     );
   }
 }

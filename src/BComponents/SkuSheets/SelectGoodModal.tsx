@@ -1,6 +1,6 @@
-// The SKU sheet of the product page: the header, the spec buttons and the quantity stepper, with
+// The SKU sheet of the product page: the header, the specification buttons and the quantity stepper, with
 // the buttons of the way it was opened. It checks the choice and hands the quantity to the page,
-// which adds to the cart or opens order confirmation; every spec change goes to `refreshSku`.
+// which adds to the cart or opens order confirmation; every specification change goes to `refreshSku`.
 import {createRef} from 'react';
 import type {ReactNode} from 'react';
 import {Toast} from '../../../Framework';
@@ -13,7 +13,7 @@ import {BUY_COLORS, CART_COLORS, type SheetButton} from './SheetButtons';
 import {SkuSheetBody} from './SkuSheetBody';
 import {checkSkuChoice, skuModelOf} from './skuSheetRules';
 
-/** How the sheet was opened: 0 the spec row, 1 the page's 加入购物车, 2 its 立即购买 / 支付定金. */
+/** How the sheet was opened: 0 the page's 选择 row, 1 the page's 加入购物车, 2 its 立即购买 / 支付定金. */
 export type GoodModalSource = 0 | 1 | 2;
 
 export interface SelectGoodModalProps {
@@ -26,7 +26,7 @@ export interface SelectGoodModalProps {
   isSpecialProduct: () => boolean;
   joinCart: (quantity: number) => void;
   quickBuy: (quantity: number) => void;
-  /** Every spec change: the SKU the choice names, or nothing. */
+  /** Every specification change: the SKU the choice names, or nothing. */
   refreshSku: (sku?: SkuDto) => void;
 }
 
@@ -59,7 +59,7 @@ export class SelectGoodModal extends CommonModal<SelectGoodModalProps, SelectGoo
     this.state = {...this.state, source: 0, selectSku: props.defaultSku, goodNum: '1'};
   }
 
-  /** Opens the sheet from the spec row (0), the cart button (1) or the buy button (2). */
+  /** Opens the sheet from the 选择 row (0), the cart button (1) or the buy button (2). */
   showGoodModal(source: GoodModalSource): void {
     if (this.isOpen()) return;
     this.setState({source});

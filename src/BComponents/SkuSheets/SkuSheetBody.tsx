@@ -1,4 +1,4 @@
-// The content both SKU sheets show: the header, a scroll area with the spec buttons and the
+// The content both SKU sheets show: the header, a scroll area with the specification buttons and the
 // quantity stepper, and the bar of buttons.
 import React from 'react';
 import type {RefObject} from 'react';
@@ -17,7 +17,7 @@ export interface SkuSheetBodyProps {
   isB: boolean;
   specList: SpecList;
   skuCombination: SkuCombinationMap;
-  /** Presets the spec buttons. */
+  /** Presets the specification buttons. */
   defaultSku?: SkuDto;
   refreshSku: (sku?: SkuDto) => void;
   /** The stepper's starting quantity. */

@@ -26,7 +26,7 @@ export const SkuSheetTexts = {
 } as const;
 
 export interface SkuChoice {
-  /** The spec block's selection, when the block is shown. */
+  /** The specification block's selection, when the block is shown. */
   selection?: readonly string[];
   sku?: SkuDto;
   /** The stepper's text. */
@@ -38,7 +38,7 @@ export interface SkuChoice {
 export type SkuCheck = {ok: true; quantity: number} | {ok: false; message: string};
 
 /**
- * The checks of a confirmation, in order: every spec row has a value, a SKU is chosen, the
+ * The checks of a confirmation, in order: every specification row has a value, a SKU is chosen, the
  * quantity is within its stock, the delivery area is served. A SKU without a stock has none, and
  * a quantity that reads as no whole number does not pass the stock check either.
  */
@@ -74,7 +74,7 @@ export interface SkuModel {
 
 const NO_MODEL: SkuModel = {specList: new Map(), skuCombination: new Map()};
 
-/** The spec groups and the combination map of a product; none when its values cannot be indexed. */
+/** The specification groups and the combination map of a product; none when its values cannot be indexed. */
 export function skuModelOf(detail: SpuDetail): SkuModel {
   try {
     const specList = buildSpecList(detail.spuPropValueDtos);

@@ -1,7 +1,7 @@
 import React, {createRef} from 'react';
 import {Modal, StyleSheet} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
-import {CommonStyle, Toast} from '../../../../Framework';
+import {CommonStyle} from '../../../../Framework';
 import type {SpuDetail} from '../../../Shared/Goods/goodsRecords';
 import {AddSkuModal} from '../AddSkuModal';
 import {SkuSheetTexts} from '../skuSheetRules';
@@ -15,19 +15,12 @@ import {
   tap,
   tapValue,
   valueStates,
+  recordSheetToasts,
 } from './sheetSteps';
 
 jest.mock('../../../../Framework/Chrome/nativeDriver', () => ({useNativeDriver: false}));
 
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  toast = jest.spyOn(Toast, 'showShortCenter').mockImplementation(() => {});
-});
-afterEach(() => {
-  toast.mockRestore();
-  jest.useRealTimers();
-});
+const toasted = recordSheetToasts();
 
 function mount() {
   const joinGoodToCart = jest.fn();
@@ -45,7 +38,6 @@ function mount() {
 }
 
 const isOpen = () => screen.queryByTestId('AddSkuModal') !== null;
-const toasted = () => toast.mock.calls.map(([text]) => text);
 
 describe('AddSkuModal', () => {
   it('draws nothing until opened; then, in its own transparent window, starts on the cheapest SKU by business price', () => {
@@ -154,8 +146,8 @@ describe('AddSkuModal', () => {
   });
 
   it.each<[string, SpuDetail, string]>([
-    ['with spec values', sofaWith({skuDtos: []}), SkuSheetTexts.chooseSpecs],
-    ['without spec values', sofaWith({skuDtos: [], spuPropValueDtos: []}), SkuSheetTexts.chooseSku],
+    ['with specification values', sofaWith({skuDtos: []}), SkuSheetTexts.chooseSpecs],
+    ['without specification values', sofaWith({skuDtos: [], spuPropValueDtos: []}), SkuSheetTexts.chooseSku],
   ])(
     'a product without SKUs, %s: a zero range, every value disabled, no confirmation',
     (_name, detail, message) => {

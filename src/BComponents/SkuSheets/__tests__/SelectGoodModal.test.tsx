@@ -1,6 +1,5 @@
 import React, {createRef} from 'react';
 import {act, render, screen} from '@testing-library/react-native';
-import {Toast} from '../../../../Framework';
 import type {SkuDto, SpuDetail} from '../../../Shared/Goods/goodsRecords';
 import {skuArray as skuSpan} from '../../../Shared/Goods/skuArray';
 import {SelectGoodModal, type GoodModalSource} from '../SelectGoodModal';
@@ -15,19 +14,12 @@ import {
   tap,
   tapValue,
   valueStates,
+  recordSheetToasts,
 } from './sheetSteps';
 
 jest.mock('../../../../Framework/Chrome/nativeDriver', () => ({useNativeDriver: false}));
 
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  toast = jest.spyOn(Toast, 'showShortCenter').mockImplementation(() => {});
-});
-afterEach(() => {
-  toast.mockRestore();
-  jest.useRealTimers();
-});
+const toasted = recordSheetToasts();
 
 interface Options {
   data?: SpuDetail;
@@ -60,7 +52,6 @@ function mount({data = SOFA, isB = false, deposit = false, defaultSku}: Options 
   return {...page, sheet, open};
 }
 
-const toasted = () => toast.mock.calls.map(([text]) => text);
 const buttonTitles = () =>
   screen
     .getAllByRole('button')
@@ -173,7 +164,7 @@ describe('SelectGoodModal', () => {
     expect(joinCart).not.toHaveBeenCalled();
   });
 
-  it('a product without spec values confirms at once with the page’s SKU, after the stock check', () => {
+  it('a product without specification values confirms at once with the page’s SKU, after the stock check', () => {
     const plain = sofaWith({spuPropValueDtos: []});
     const {open, quickBuy} = mount({data: plain});
     open(0);

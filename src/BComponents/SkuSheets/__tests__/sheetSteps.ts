@@ -1,5 +1,6 @@
-// Steps the SKU sheet tests share: the state of a spec button, taps, the stepper and time.
+// Steps the SKU sheet tests share: the state of a value button, taps, the stepper and time.
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {Toast} from '../../../../Framework';
 import {SHEET_SLIDE_MS} from '../CommonModal';
 
 export type ValueState = 'chosen' | 'enabled' | 'disabled';
@@ -34,3 +35,17 @@ export const settle = () => act(() => jest.advanceTimersByTime(SHEET_SLIDE_MS + 
 
 /** The SKU values of the sofa fixture, colours then sizes. */
 export const SOFA_VALUES = [5301, 5302, 5303, 5401, 5402, 5403] as const;
+
+/** Fake timers and a record of the toasts, for each test of the file; gives the texts so far. */
+export function recordSheetToasts(): () => unknown[] {
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    toast = jest.spyOn(Toast, 'showShortCenter').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    toast.mockRestore();
+    jest.useRealTimers();
+  });
+  return () => toast.mock.calls.map(([text]) => text);
+}

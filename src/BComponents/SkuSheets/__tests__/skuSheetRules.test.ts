@@ -16,10 +16,10 @@ const stocked = (stock?: number) =>
 describe('checkSkuChoice', () => {
   const {chooseSpecs, chooseSku, outOfStock, outOfRange} = SkuSheetTexts;
   it.each<[string, SkuChoice, string | number]>([
-    ['a spec row without a value comes first', {selection: ['5301', ''], quantityText: '999'}, chooseSpecs],
+    ['a row without a value comes first', {selection: ['5301', ''], quantityText: '999'}, chooseSpecs],
     ['no row chosen at all', {selection: ['', ''], sku: stocked(5), quantityText: '1'}, chooseSpecs],
-    ['no SKU, with no spec rows', {selection: [], quantityText: '1'}, chooseSku],
-    ['no SKU, with no spec block', {quantityText: '1'}, chooseSku],
+    ['no SKU, with no rows of values', {selection: [], quantityText: '1'}, chooseSku],
+    ['no SKU, with no block of values', {quantityText: '1'}, chooseSku],
     ['the whole stock', {selection: ['5301', '5401'], sku: stocked(5), quantityText: '5'}, 5],
     ['one above the stock', {selection: ['5301', '5401'], sku: stocked(5), quantityText: '6'}, outOfStock],
     ['a stock of 0', {sku: stocked(0), quantityText: '1'}, outOfStock],
