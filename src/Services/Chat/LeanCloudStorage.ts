@@ -2,7 +2,7 @@
 // build, with requests through fetch and its cache in the app's key-value store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as AV from 'leancloud-storage';
-import type {StorageLibrary} from './LeanCloudTransport';
+import type {StorageLibrary} from './LeanCloudLibraries';
 
 type Answer = {status: number; ok: boolean; headers: Record<string, string>; data: object};
 

@@ -1,6 +1,6 @@
 // The IM service's storage side in a browser: the library's browser build brings its adapters.
 import * as AV from 'leancloud-storage';
-import type {StorageLibrary} from './LeanCloudTransport';
+import type {StorageLibrary} from './LeanCloudLibraries';
 
 export function loadStorage(): StorageLibrary {
   return AV as unknown as StorageLibrary;

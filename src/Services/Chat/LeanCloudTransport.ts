@@ -27,6 +27,7 @@ import {
   TypedMessageClass,
 } from './ImTransport';
 import {historyPages} from './historyPages';
+import type {LeanCloudLibraries} from './LeanCloudLibraries';
 import {isRecord} from '../../../Framework/Util/loose';
 
 type LcClient = Awaited<ReturnType<Realtime['createIMClient']>>;
@@ -36,30 +37,6 @@ type MessageClass = abstract new (...args: never[]) => TypedMessage;
 // The history query as this file uses it (the library's typing asks for a kind filter too).
 interface HistoryQuery {
   queryMessages(options: {limit: number; startTime?: Date; startMessageId?: string}): Promise<Message[]>;
-}
-
-/** What the binding uses of the storage library. */
-export interface StorageLibrary {
-  init(options: {appId: string; appKey: string}): void;
-  File: new (name: string, data: unknown) => StoredFile;
-  /** Present where the library's installation support is loaded (iOS push). */
-  Installation?: {
-    getCurrent?: () => Promise<{set(key: string, value: unknown): unknown; save(): Promise<unknown>}>;
-  };
-}
-
-export interface StoredFile {
-  id?: string;
-  save(): Promise<StoredFile>;
-  url(): string;
-  name(): string;
-  metaData(): unknown;
-}
-
-export interface LeanCloudLibraries {
-  storage: StorageLibrary;
-  /** The picture at a local path as the storage library uploads it. */
-  fileData(localUri: string, name: string): Promise<unknown>;
 }
 
 /** The file store's address of a picture scaled to fit width × height. */
