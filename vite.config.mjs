@@ -6,7 +6,8 @@ import {defineConfig, parseAst} from 'vite';
 
 const require = createRequire(import.meta.url);
 const {viteAliases} = require('./config/aliases.js');
-const {settingsJSON, AT_RUN_TIME} = require('./config/settings.js');
+const {settingsJSON, loadSettings, AT_RUN_TIME} = require('./config/settings.js');
+const {localImRedirect} = require('./config/localIm.js');
 
 const FRAMEWORK_DIR = path.join(import.meta.dirname, 'Framework') + path.sep;
 
@@ -78,6 +79,25 @@ function reactNativeWebImports() {
   };
 }
 
+// The local IM stand-in only where a shipped block names it (config/localIm.js): elsewhere its
+// module resolves to the stub, read at every build like the settings.
+function localImTransport() {
+  const redirect = localImRedirect(loadSettings({platform: AT_RUN_TIME}));
+  // Imports that may name localTransport.ts: only those are resolved once more here.
+  const mayName = /(^|\/)localTransport(\.ts)?$/;
+  return {
+    name: 'local-im-transport',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!mayName.test(source)) return null;
+      const found = await this.resolve(source, importer, {...options, skipSelf: true});
+      if (!found || found.external) return found;
+      const id = redirect(found.id);
+      return id === found.id ? found : {...found, id};
+    },
+  };
+}
+
 export const webFirst = [
   '.web.tsx',
   '.web.ts',
@@ -112,7 +132,7 @@ const VENDOR_CHUNKS = [
 export function webConfig({mode, root, outDir, input}) {
   return {
     root,
-    plugins: [react(), reactNativeWebImports()],
+    plugins: [localImTransport(), react(), reactNativeWebImports()],
     resolve: {
       alias: [
         {find: /^react-native$/, replacement: 'react-native-web'},

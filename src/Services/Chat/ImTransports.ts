@@ -1,8 +1,8 @@
 // Picks the IM transport of the current environment: the LeanCloud service, or the
-// stand-in on the local platform.
+// stand-in on the local platform (in a build whose settings name it: see localTransport.ts).
 import {getEnvConfig} from '../../Config/EnvConfig';
 import type {ImTransport} from './ImTransport';
-import {createLocalImTransport} from './LocalImTransport';
+import {createLocalImTransport} from './localTransport';
 
 export function selectImTransport(): ImTransport {
   const env = getEnvConfig();
