@@ -1,18 +1,33 @@
-// Switches the environment for this run, then starts over on a fresh main screen.
+// Switches the environment for this run among those the build ships, then starts over on a fresh
+// main screen.
 import React, {Component} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
 import type {PageProps} from '../../../../Framework';
+import {BuildSettings} from '../../../Config/BuildSettings';
 import {EnvConfig, setCurrentEvn} from '../../../Config/EnvConfig';
 import type {EnvironmentName} from '../../../Config/EnvConfig';
 
 export const RESET_DELAY_MS = 1000;
 
-export const ENV_BUTTONS: readonly {label: string; env: EnvironmentName}[] = [
+export interface EnvButton {
+  label: string;
+  env: EnvironmentName;
+}
+
+// Every environment the page knows, in its order.
+const BUTTONS: readonly EnvButton[] = [
   {label: '测试环境: ', env: 'staging'},
   {label: '开发环境: ', env: 'dev'},
   {label: '线上环境: ', env: 'production'},
 ];
+
+/** The buttons of the environments whose blocks a build ships, in the page's order. */
+export function envButtons(blocks: Partial<Record<EnvironmentName, unknown>>): EnvButton[] {
+  return BUTTONS.filter(({env}) => blocks[env] !== undefined);
+}
+
+export const ENV_BUTTONS: readonly EnvButton[] = envButtons(BuildSettings.blocks);
 
 class EnvConfigPageScreen extends Component<PageProps> {
   override componentDidMount(): void {

@@ -5,7 +5,8 @@ import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/rend
 import {quietStoreLog, recordToasts} from '../../Login/__tests__/loginPlatform';
 import {EnvConfig, getCurrentEvn, setCurrentEvn} from '../../../../Config/EnvConfig';
 import {ColorSquare, interpolationSearch, ParentPage, TouchPage} from '../DemoPages';
-import EnvConfigPage from '../EnvConfigPage';
+import {BuildSettings} from '../../../../Config/BuildSettings';
+import EnvConfigPage, {envButtons} from '../EnvConfigPage';
 import TestPage from '../TestPage';
 
 runAsAndroid();
@@ -45,6 +46,22 @@ describe('EnvConfigPage', () => {
     act(() => jest.advanceTimersByTime(1));
     const resets = actionsOf(page).filter(a => a.type === 'RESET');
     expect(resets.map(a => a.payload?.routes?.map(r => r.name))).toEqual([['MainScreen']]);
+  });
+
+  it('offers one button per block the build ships, in the page order', () => {
+    renderScreen(EnvConfigPage);
+    const shown = screen.getAllByTestId(/^EnvConfigPage\./).map(b => b.props.testID);
+    const shipped = ['staging', 'dev', 'production'].filter(env => env in BuildSettings.blocks);
+    expect(shown).toEqual(shipped.map(env => `EnvConfigPage.${env}`));
+  });
+
+  it.each([
+    ['all three', {production: {}, staging: {}, dev: {}}, ['staging', 'dev', 'production']],
+    ['production and staging', {production: {}, staging: {}}, ['staging', 'production']],
+    ['production alone', {production: {}}, ['production']],
+    ['none', {}, []],
+  ])('lists the environments shipped: %s', (_name, blocks, envs) => {
+    expect(envButtons(blocks).map(b => b.env)).toEqual(envs);
   });
 });
 
