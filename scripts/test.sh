@@ -91,6 +91,13 @@ private_keys_step() {
     "${DOMIVO_E2E_HARNESS_DIR:-build-test-e2e}" build-android
 }
 
+# After the builds: the web target and the Android bundle built with settings whose every block
+# names the real IM service hold none of the local IM stand-in; the test builds (dev) do.
+local_im_step() {
+  node scripts/check-local-im.mjs --without build-test-leancloud-web build-test-leancloud-android \
+    --with "${DOMIVO_E2E_WEB_DIR:-build-test-web}" build-android
+}
+
 # Chromium is found (or installed) before the steps start, so that apt's output is not mixed in.
 ensure_chromium >/dev/null || true
 
@@ -101,10 +108,14 @@ start_step build:web bash scripts/build-test.sh
 start_step bundle:android npm run --silent bundle:android
 start_step android:config node --test scripts/__tests__/check-android.test.mjs
 start_step private-keys:checker node --test scripts/__tests__/check-no-private-key.test.mjs
-finish_steps typecheck lint platform build:web bundle:android android:config private-keys:checker
+start_step build:leancloud-only bash scripts/build-leancloud-only.sh
+start_step local-im:checker node --test scripts/__tests__/check-local-im.test.mjs
+finish_steps typecheck lint platform build:web bundle:android android:config private-keys:checker \
+  build:leancloud-only local-im:checker
 
 start_step private-keys private_keys_step
-finish_steps private-keys
+start_step local-im local_im_step
+finish_steps private-keys local-im
 
 # Jest and the journeys each take the whole machine: one after the other.
 start_step jest jest_step
