@@ -1,5 +1,5 @@
 // The SKU model of a product: its spec groups, and every SKU indexed under each combination of
-// the spec values it carries. The SKU sheets build it; SkuSelect only reads it.
+// the 规格 values it carries. The SKU sheets build it; SkuSelect only reads it.
 import {idOf, text} from '../../../Framework/Util/loose';
 import type {Id} from '../../../Framework/Util/loose';
 import type {SkuDto, SpecValue} from './goodsRecords';

@@ -200,7 +200,7 @@ describe('initSKU', () => {
   });
 });
 
-describe('the spec groups', () => {
+describe('the 规格 groups', () => {
   const values = (...names: string[]) =>
     names.map((propName, i) => readSpecValue({id: i + 1, propName, valueText: `v${i + 1}`}));
 
