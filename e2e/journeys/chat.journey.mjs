@@ -61,6 +61,17 @@ async function openClientsBecome(platform, test) {
   assert.fail(`the open IM clients are ${JSON.stringify((await platform.imClients()).open)}`);
 }
 
+/** The panel under the send bar is 250 high and ends at the bottom of the 390 × 844 window. */
+async function assertPanelAtBottom(page, testId) {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `${testId} is drawn`);
+  assert.deepEqual(
+    [Math.round(box.height), Math.round(box.y + box.height)],
+    [250, 844],
+    `${testId} at ${JSON.stringify(box)}`,
+  );
+}
+
 export const journeys = [
   {
     name: 'chat: the service chat pages back, sends text, emoji and a photo, and shows the reply and the read receipt',
@@ -103,12 +114,19 @@ export const journeys = [
       await page.getByTestId('chat-emoji-button').click();
       await page.getByTestId('chat-emoji-panel').waitFor();
       await screenshot('chat-emoji-panel');
+      // 250 high at the bottom of the window, its 100 emoji scrolling within.
+      await assertPanelAtBottom(page, 'chat-emoji-panel');
+      const emojiPanel = await page
+        .getByTestId('chat-emoji-panel')
+        .evaluate(panel => ({scroll: panel.scrollHeight, client: panel.clientHeight}));
+      assert.ok(emojiPanel.scroll > emojiPanel.client, `the emoji scroll: ${JSON.stringify(emojiPanel)}`);
       await page.getByText('😀', {exact: true}).first().click();
       await page.getByTestId('chat-send').click();
       await page.getByTestId('chat-list').getByText('😀', {exact: true}).waitFor();
 
       // A photo through the album.
       await page.getByTestId('chat-more-button').click();
+      await assertPanelAtBottom(page, 'chat-more-panel');
       await page.getByText('照片', {exact: true}).click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('我的相册', {exact: true}).click();

@@ -1,5 +1,5 @@
-// The emoji panel under the send bar: seven emoji a row, each cell a square of a seventh of the
-// window width less 1; a tap hands the emoji on.
+// The emoji panel under the send bar, 250 high and scrolling: seven emoji a row, each cell a
+// square of a seventh of the window width less 1; a tap hands the emoji on.
 import React from 'react';
 import {Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {PANEL_HEIGHT} from './MorePanel';
@@ -30,7 +30,9 @@ export function EmojiPanel({onPick}: EmojiPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: {height: PANEL_HEIGHT, backgroundColor: '#ffffff'},
+  // A scroll view grows into the room the list leaves unless told not to: the panel keeps its
+  // height and its emoji scroll within.
+  panel: {height: PANEL_HEIGHT, flexGrow: 0, flexShrink: 0, backgroundColor: '#ffffff'},
   grid: {flexDirection: 'row', flexWrap: 'wrap'},
   cell: {alignItems: 'center', justifyContent: 'center'},
   emoji: {fontSize: 25},
