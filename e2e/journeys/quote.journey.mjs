@@ -170,6 +170,46 @@ export const journeys = [
     },
   },
   {
+    name: 'quote: a stored quote opened over a finished 预约 draws its own orange header',
+    path: '/',
+    allowConsole: UNBUILT,
+    async run({page, origin, platform, screenshot}) {
+      await storeSession(page, origin, platform, SESSION);
+      await page.goto(`${origin}/`);
+      await page.getByTestId('main-tab-bar').waitFor();
+      await page.getByTestId('tab-DecorationHelp').click();
+      await page.getByTestId('top-card-company-0').click();
+      await page.getByTestId('store-lead').click();
+      await page.getByTestId('Apply.name.input').fill('王小明');
+      await pickRow(page, 'Apply', 'demand', '整装');
+      await pickRow(page, 'Apply', 'city', '天津市');
+      await page.getByTestId('Apply.phone.input').fill(MOBILE);
+      await page.getByTestId('SmsCodeRow.getCode').click();
+      await solveCaptcha(page);
+      await page.getByText(/^\d+s 后重新获取$/).waitFor();
+      await page.getByTestId('SmsCodeRow.input').fill(KNOWN_CODE);
+      await page.getByTestId('Apply.submit').click();
+      // The success view keeps its own header below the pages it opens.
+      await page.getByText('查看我的预约').click();
+      await page.getByTestId('MyAppointment.tab.quotes').click();
+      const quotes = tabPage(page, 'PriceQuoteList');
+      await quotes.getByTestId('PriceQuoteCell').nth(1).getByText('查看详细').click();
+      const sheet = page.getByTestId('QuoteSheet');
+      await sheet.getByText('刘先生').waitFor();
+      // The header's paint is the gradient of its own drawing, not one on a hidden page below.
+      const paint = await sheet.evaluate(el => {
+        const svg = el.querySelector('svg');
+        const fill = svg?.querySelector('rect')?.getAttribute('fill') ?? '';
+        const id = /^url\(#(.+)\)$/.exec(fill)?.[1];
+        const gradient = id ? document.getElementById(id) : null;
+        return {fill, own: gradient !== null && svg.contains(gradient)};
+      });
+      assert.ok(paint.own, `the header paints with ${paint.fill}`);
+      await page.waitForTimeout(400);
+      await screenshot('quote-reopened-over-apply');
+    },
+  },
+  {
     name: 'quote: a network failure of the 算价 tab shows its retry view alone; the other tabs keep their lists',
     path: '/',
     allowConsole: [/status of 500/, /Failed to load resource/],

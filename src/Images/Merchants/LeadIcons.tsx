@@ -2,6 +2,7 @@
 // background, the success mark and the certification badge.
 import React from 'react';
 import Svg, {Circle, Defs, LinearGradient, Path, Rect, Stop} from 'react-native-svg';
+import {useDrawingId} from '../Common/drawingId';
 
 /** The arrow at a pick row's right end, 12 by 15. */
 export function RowArrow() {
@@ -23,15 +24,16 @@ export function LeadBackIcon() {
 
 /** The header background, stretched to the given size. */
 export function ApplyBackground({width, height}: {width: number; height: number}) {
+  const sky = useDrawingId('applySky');
   return (
     <Svg width={width} height={height} viewBox="0 0 375 358" preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id="applySky" x1="0" y1="0" x2="0.6" y2="1">
+        <LinearGradient id={sky} x1="0" y1="0" x2="0.6" y2="1">
           <Stop offset="0" stopColor="#FFA63D" />
           <Stop offset="1" stopColor="#FE6E01" />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={375} height={358} fill="url(#applySky)" />
+      <Rect x={0} y={0} width={375} height={358} fill={`url(#${sky})`} />
       <Path d="M230 120 L300 70 L370 120 L370 200 L230 200 Z" fill="#ffffff" opacity={0.12} />
       <Rect x={255} y={140} width={26} height={40} fill="#ffffff" opacity={0.16} />
       <Circle cx={60} cy={60} r={90} fill="#ffffff" opacity={0.06} />

@@ -2,18 +2,20 @@
 // navigation and bottom-bar icons and the empty-design picture.
 import React from 'react';
 import Svg, {Circle, Defs, LinearGradient, Path, Rect, Stop} from 'react-native-svg';
+import {useDrawingId} from '../Common/drawingId';
 
 /** The store header's background, stretched across the screen. */
 export function StoreBackground({width, height}: {width: number; height: number}) {
+  const sky = useDrawingId('storeSky');
   return (
     <Svg width={width} height={height} viewBox="0 0 375 193" preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id="storeSky" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={sky} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#8A6E52" />
           <Stop offset="1" stopColor="#3E4A5C" />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={375} height={193} fill="url(#storeSky)" />
+      <Rect x={0} y={0} width={375} height={193} fill={`url(#${sky})`} />
       <Path
         d="M0 150 L70 110 L140 140 L220 95 L300 130 L375 105 L375 193 L0 193 Z"
         fill="#2F3846"

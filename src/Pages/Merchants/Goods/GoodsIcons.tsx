@@ -2,6 +2,7 @@
 // merchant's authentication badge.
 import React from 'react';
 import Svg, {Defs, LinearGradient, Path, Rect, Stop, Text as SvgText} from 'react-native-svg';
+import {useDrawingId} from '../../../Images/Common/drawingId';
 
 /** The like heart of the bottom bar: filled while the user likes the product. */
 export function LikeIcon({filled}: {filled: boolean}) {
@@ -29,15 +30,16 @@ export function CodeIcon() {
 
 /** The discount banner's picture, stretched to the banner. */
 export function DiscountBannerPicture({width, height}: {width: number; height: number}) {
+  const paint = useDrawingId('goodsBanner');
   return (
     <Svg width={width} height={height} viewBox="0 0 345 96" preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id="goodsBanner" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={paint} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#FF9A44" />
           <Stop offset="1" stopColor="#FC4B35" />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={345} height={96} rx={8} fill="url(#goodsBanner)" />
+      <Rect x={0} y={0} width={345} height={96} rx={8} fill={`url(#${paint})`} />
       <Path d="M250 0 L345 0 L345 96 L300 96 Z" fill="#FFFFFF" opacity={0.12} />
       <SvgText x={20} y={42} fill="#FFFFFF" fontSize={24} fontWeight="bold">
         领码享优惠
