@@ -67,6 +67,17 @@ export {WorkerCache} from './Storage/WorkerCache';
 export {SecretCache} from './Storage/SecretCache';
 export {GlobalConfig, Chat_server_id} from './Storage/GlobalConfig';
 export {Listener, emitEvent, subscribeEvent} from './Storage/Listener';
+export type {
+  AppEventPayloads,
+  EventArgs,
+  EventName,
+  EventPayload,
+  EventPayloads,
+  EventSubscription,
+  FrameworkEventPayloads,
+  ListenerName,
+  NavigatorTransition,
+} from './Storage/Listener';
 export {Console} from './Storage/Console';
 
 export {Toast} from './Widgets/Toast';

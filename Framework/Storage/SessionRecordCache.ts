@@ -1,5 +1,6 @@
 // A session record kept under one key, with a memory copy for the run.
 import {emitEvent} from './Listener';
+import type {Listener} from './Listener';
 import {asRecord, textField} from './records';
 import {bumpSessionVersion} from './sessionVersion';
 import {Storage} from './Storage';
@@ -9,7 +10,7 @@ export interface SessionRecordCacheOptions {
   /** The field that holds the session's token. */
   tokenField: string;
   /** Sent with "logout" once clear has removed a stored record. */
-  logoutEvent: string;
+  logoutEvent: typeof Listener.userLogout | typeof Listener.workerLogout;
   /** 'memory': getToken answers from the memory copy; 'store': it reads the stored record every call. */
   tokenFrom: 'memory' | 'store';
   /** When true, getUserInfo and clear fail when nothing is stored; otherwise they read it as absent. */

@@ -1,4 +1,6 @@
 // The app's event names on the device event bus; each name's text equals its key.
+import type {CommentTarget, ReplyTarget} from '../Shared/Content/commentEvents';
+
 export const AppListener = Object.freeze({
   didChangedTab: 'didChangedTab',
   refreshComment: 'refreshComment',
@@ -16,3 +18,30 @@ export const AppListener = Object.freeze({
 });
 
 export type AppListenerName = (typeof AppListener)[keyof typeof AppListener];
+
+/** Each event of `AppListener` with its payload, `undefined` where it carries none. */
+export interface AppListenerPayloads {
+  /** The main screen's selected tab key, on every selection. */
+  didChangedTab: string;
+  /** The content a comment was just posted on. */
+  refreshComment: CommentTarget;
+  /** The content whose comment sheet opens. */
+  getComment: CommentTarget;
+  /** The comment whose replies open, on its content. */
+  getReply: ReplyTarget;
+  updateMessageUnreadNumber: undefined;
+  updateCartNumber: undefined;
+  refreshWallet: undefined;
+  freshOrderDetail: undefined;
+  freshOrderList: undefined;
+  freshInvoice: undefined;
+  goToMallHome: undefined;
+  refreshVip: undefined;
+  refreshInfo: undefined;
+}
+
+declare module '../../Framework/Storage/Listener' {
+  // emitEvent and subscribeEvent take the app's events with their payloads.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppEventPayloads extends AppListenerPayloads {}
+}

@@ -148,7 +148,7 @@ describe('AppRoot: loading and rendering', () => {
       data: {nickname: '业主A', mobile: '13800138000'},
     });
     expect(store.getState().UserReducer.userInfo).toEqual({nickname: '业主A', mobile: '13800138000'});
-    emitEvent(Listener.userLogout);
+    emitEvent(Listener.userLogout, 'logout');
     expect(store.getState().UserReducer.userInfo).toEqual({});
   });
 });

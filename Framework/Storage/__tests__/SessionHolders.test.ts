@@ -1,3 +1,4 @@
+import type {ListenerName} from '../Listener';
 import {asyncStorage, startApp, wipeDevice} from './harness';
 
 let app: ReturnType<typeof startApp>;
@@ -7,7 +8,7 @@ beforeEach(() => {
   app = startApp();
 });
 
-function events(name: string): unknown[] {
+function events(name: ListenerName): unknown[] {
   const heard: unknown[] = [];
   app.Listener.subscribeEvent(name, payload => heard.push(payload));
   return heard;
@@ -202,10 +203,10 @@ describe('Listener', () => {
     const other: unknown[] = [];
     const subscription = subscribeEvent(Listener.navigatorWillfocus, p => heard.push(p));
     subscribeEvent(Listener.navigatorDidfocus, p => other.push(p));
-    emitEvent(Listener.navigatorWillfocus, {route: 'A'});
+    emitEvent(Listener.navigatorWillfocus, {closing: false});
     subscription.remove();
-    emitEvent(Listener.navigatorWillfocus, {route: 'B'});
-    expect(heard).toEqual([{route: 'A'}]);
+    emitEvent(Listener.navigatorWillfocus, {closing: true});
+    expect(heard).toEqual([{closing: false}]);
     expect(other).toEqual([]);
   });
 });

@@ -11,7 +11,8 @@ export interface CommentTarget {
 
 /** `getReply`'s payload: the comment whose replies open, on the content it belongs to. */
 export interface ReplyTarget extends CommentTarget {
-  commentsId: string | number;
+  /** Undefined for a comment row that came without an id: the reply sheet then loads nothing. */
+  commentsId: string | number | undefined;
 }
 
 function isTarget(value: unknown): value is CommentTarget {

@@ -7,6 +7,12 @@ import {isRecord, numberOf, text} from '../../../../Framework/Util/loose';
 /** Sent by the sign-up form after a sign-up; every open activity page reloads. */
 export const REFRESH_DATA = 'refreshdata';
 
+declare module '../../../../Framework/Storage/Listener' {
+  interface AppEventPayloads {
+    [REFRESH_DATA]: undefined;
+  }
+}
+
 type AnyRecord = Record<string, unknown>;
 
 function pictures(list: unknown, field: string): string[] {

@@ -43,7 +43,7 @@ class DecorationHelpView extends Component<PageProps, DecorationHelpState> {
 
   override componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
-    this.tabSubscription = subscribeEvent<unknown>(AppListener.didChangedTab, key => {
+    this.tabSubscription = subscribeEvent(AppListener.didChangedTab, key => {
       if (key === PAGE_KEY) this.load();
     });
     this.load();

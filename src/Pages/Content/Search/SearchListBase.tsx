@@ -40,7 +40,7 @@ export abstract class SearchListBase<P extends PageProps & SearchListInputs> ext
       ...initialPaged<Row>(),
       searchKey: typeof props.searchKey === 'string' ? props.searchKey : '',
     };
-    this.subscription = subscribeEvent<unknown>(SEARCH_REFRESH, text => {
+    this.subscription = subscribeEvent(SEARCH_REFRESH, text => {
       if (typeof text === 'string') {
         this.setState({searchKey: text}, () => this.load(1, 'first'));
       }

@@ -23,4 +23,11 @@ export async function readSearchHistory(): Promise<string[]> {
   }
 }
 
+/** Sent by the search result page with each new search text; its result lists reload with it. */
 export const SEARCH_REFRESH = 'searchRefresh';
+
+declare module '../../../../Framework/Storage/Listener' {
+  interface AppEventPayloads {
+    [SEARCH_REFRESH]: string;
+  }
+}

@@ -36,7 +36,8 @@ describe('CommentListModal: loading', () => {
 
   it('ignores getComment for another content', async () => {
     await openSheet(CASE, {contentId: 13, contentType: 3});
-    act(() => emitEvent(AppListener.getComment, 12));
+    // The same id on an article is another content too.
+    act(() => emitEvent(AppListener.getComment, {contentId: 12, contentType: 1}));
     await settle();
     expect(scene.platform.sent('commentsList')).toHaveLength(0);
   });

@@ -1,6 +1,6 @@
 // The 装修帮 tab: loading, the stage bar's jumps, the reload on tab change, the city hold and bad answers.
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {ScrollView} from 'react-native';
+import {DeviceEventEmitter, ScrollView} from 'react-native';
 import {emitEvent} from '../../../../../Framework';
 import * as EnvConfigModule from '../../../../Config/EnvConfig';
 import {AppListener} from '../../../../Config/AppListener';
@@ -155,7 +155,8 @@ describe('didChangedTab', () => {
     install();
     renderScreen(DecorationHelp, {}, {props: {pageId: 'DecorationHelp'}});
     await settle();
-    act(() => emitEvent(AppListener.didChangedTab, key));
+    // Straight on the bus, which also carries a message without a key.
+    act(() => DeviceEventEmitter.emit(AppListener.didChangedTab, key));
     await settle();
     expect(platform.requests).toHaveLength(count);
     expect(platform.sent(FACTION)).toHaveLength(count / 2);
