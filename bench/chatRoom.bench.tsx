@@ -3,13 +3,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import {act} from '@testing-library/react-native';
-import {UserCache} from '../Framework';
-import {renderScreen, settle} from '../test-utils/renderScreen';
-import {ChatClientHolder} from '../src/Services/Chat/ChatClient';
-import {FakeConversation, fakeMessage, FakeTransport} from '../src/Services/Chat/__tests__/fakeTransport';
-import type {ImConversationEvent, ImConversationListener, ImMessage} from '../src/Services/Chat/ImTransport';
-import {ChatMessageCell} from '../src/Pages/Messaging/ChatRoom/ChatMessageCell';
-import ChatRoom from '../src/Pages/Messaging/ChatRoom/ChatRoom';
+import {UserCache} from '@framework';
+import {renderScreen, settle} from '@test-utils/renderScreen';
+import {ChatClientHolder} from '@services/Chat/ChatClient';
+import {FakeConversation, fakeMessage, FakeTransport} from '@services/Chat/__tests__/fakeTransport';
+import type {ImConversationEvent, ImConversationListener, ImMessage} from '@services/Chat/ImTransport';
+import {ChatMessageCell} from '@pages/Messaging/ChatRoom/ChatMessageCell';
+import ChatRoom from '@pages/Messaging/ChatRoom/ChatRoom';
 
 const MESSAGES = 1000;
 const RUNS = 10;
@@ -19,7 +19,7 @@ const PEER = 'pt_b_3001';
 const CONVERSATION_ID = 'conv-1';
 
 const mockChat = {current: undefined as unknown as ChatClientHolder};
-jest.mock('../src/Startup/imClient', () => ({imClient: async () => mockChat.current}));
+jest.mock('@startup/imClient', () => ({imClient: async () => mockChat.current}));
 
 const text = (i: number): ImMessage =>
   fakeMessage({

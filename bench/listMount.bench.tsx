@@ -5,8 +5,8 @@ import path from 'node:path';
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {render} from '@testing-library/react-native';
-import {BImage} from '../Framework/ImageView';
-import {BFlatListView} from '../Framework/Lists';
+import {BImage} from '@framework/ImageView';
+import {BFlatListView} from '@framework/Lists';
 
 const ROWS = 1000;
 const RUNS = 10;

@@ -3,9 +3,9 @@
 // the 60 spec values takes to decide which are enabled (medians), written for `npm run bench`.
 import fs from 'node:fs';
 import path from 'node:path';
-import {readSkuDto, readSpecValue} from '../src/Shared/Goods/goodsRecords';
-import {buildSpecList, SkuCombination} from '../src/Shared/Goods/SkuCombination';
-import {isEnabled} from '../src/Shared/Goods/SkuSelect';
+import {readSkuDto, readSpecValue} from '@shared/Goods/goodsRecords';
+import {buildSpecList, SkuCombination} from '@shared/Goods/SkuCombination';
+import {isEnabled} from '@shared/Goods/SkuSelect';
 
 const COLOURS = 30;
 const SIZES = 30;

@@ -2,9 +2,9 @@
 // mounted, and how long until the picture of case 500 is drawn (medians), for `npm run bench`.
 import fs from 'node:fs';
 import path from 'node:path';
-import {renderScreen, settle} from '../test-utils/renderScreen';
-import SimpleScrollDetail from '../src/Pages/Content/DesignCase/SimpleScrollDetail';
-import {caseRecord} from '../src/Pages/Content/DesignCase/__tests__/caseRecord';
+import {renderScreen, settle} from '@test-utils/renderScreen';
+import SimpleScrollDetail from '@pages/Content/DesignCase/SimpleScrollDetail';
+import {caseRecord} from '@pages/Content/DesignCase/__tests__/caseRecord';
 
 const CASES = 1000;
 const AT = 500;

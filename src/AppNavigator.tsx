@@ -3,7 +3,7 @@ import {NavigationContainer} from '@react-navigation/native';
 import type {NavigationAction, NavigationContainerRef} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import type {StackNavigationOptions} from '@react-navigation/stack';
-import {emitEvent, Listener} from '../Framework';
+import {emitEvent, Listener} from '@framework';
 import {INITIAL_ROUTE, RouteNames, routePath, routeTransition} from './Config/RouteTable';
 import type {RouteName, RouteParamList} from './Config/RouteTable';
 import {withScreenBoundary} from './ErrorBoundary/ScreenBoundary';

@@ -1,5 +1,5 @@
 // Hands the framework the app's platform services; imported by the root before anything else.
-import {configureFramework, configureOSSClient} from '../Framework';
+import {configureFramework, configureOSSClient} from '@framework';
 import {getEnvConfig} from './Config/EnvConfig';
 import {AliyunOSS} from './Platform/AliyunOSS/AliyunOSS';
 import {readDeviceFacts} from './Platform/DeviceFacts/DeviceFacts';

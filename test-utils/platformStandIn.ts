@@ -3,7 +3,7 @@
 //
 //   const platform = installPlatformStandIn({tails: {'shop/list.do': 'shopList'}, under: '/appApi/apis/'});
 //   platform.next('shopList', {network: true}, {held: {code: 0, data: []}});
-import {UserCache} from '../Framework';
+import {UserCache} from '@framework';
 import {runAsAndroid} from './renderScreen';
 
 export type Envelope = Record<string, unknown>;

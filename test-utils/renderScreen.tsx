@@ -12,7 +12,7 @@ import {act, render} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {applyMiddleware, combineReducers, legacy_createStore} from 'redux';
 import type {Middleware, Store, UnknownAction} from 'redux';
-import {fetchMiddleware, FrameWorkReducer} from '../Framework';
+import {fetchMiddleware, FrameWorkReducer} from '@framework';
 
 export interface StackRoute {
   key: string;

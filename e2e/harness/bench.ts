@@ -1,6 +1,6 @@
 // In-browser benchmarks of the request road and the store.
 import {applyMiddleware, combineReducers, legacy_createStore} from 'redux';
-import {buildHeaders} from '../../Framework/Net/fetchApi';
+import {buildHeaders} from '@framework/Net/fetchApi';
 import {
   crashReporter,
   FetchActions,
@@ -8,8 +8,8 @@ import {
   FrameWorkReducer,
   pageRemoved,
   setContainer,
-} from '../../Framework';
-import {getEnvConfig} from '../../src/Config/EnvConfig';
+} from '@framework';
+import {getEnvConfig} from '@config/EnvConfig';
 
 const PATH = '/appApi/apis/common/globalConfig.do';
 

@@ -2,10 +2,10 @@
 // comes from the address (?sheet=comments&contentId=…&contentType=…).
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {ContainerDecorators} from '../../Framework';
-import type {PageProps} from '../../Framework';
-import {CommentListModal} from '../../src/Pages/Content/Comments/CommentListModal';
-import {emitGetComment, subscribeRefreshComment} from '../../src/Shared/Content/commentEvents';
+import {ContainerDecorators} from '@framework';
+import type {PageProps} from '@framework';
+import {CommentListModal} from '@pages/Content/Comments/CommentListModal';
+import {emitGetComment, subscribeRefreshComment} from '@shared/Content/commentEvents';
 
 interface State {
   visible: boolean;

@@ -2,10 +2,10 @@
 // what it shares and the routes it opens are kept in the page.
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {ContainerDecorators} from '../../Framework';
-import type {PageProps} from '../../Framework';
-import {GoodShareModal} from '../../src/Pages/Mall/Share/GoodShareModal';
-import {readSpuDetail} from '../../src/Shared/Goods/goodsRecords';
+import {ContainerDecorators} from '@framework';
+import type {PageProps} from '@framework';
+import {GoodShareModal} from '@pages/Mall/Share/GoodShareModal';
+import {readSpuDetail} from '@shared/Goods/goodsRecords';
 
 const PRODUCT = readSpuDetail({
   spuDto: {
@@ -30,7 +30,7 @@ class GoodShareSheetPage extends React.Component<PageProps, State> {
   componentDidMount() {
     this.props.setContainer(this, {title: '分享测试'});
     // Loaded as the harness's app page loads it, so that the stand-in stays in one chunk.
-    const standIn = import('../../src/Platform/UMShare/UMShareStandIn');
+    const standIn = import('@platform/UMShare/UMShareStandIn');
     this.poll = setInterval(() => {
       standIn.then(m => this.setState({shares: JSON.stringify(m.UMShareStandIn.shares)}));
     }, 200);

@@ -15,16 +15,16 @@ import {
   Listener,
   subscribeEvent,
   UserCache,
-} from '../../Framework';
-import type {PageProps, RequestDescriptor} from '../../Framework';
-import {logger} from '../../Framework/Net/logger';
+} from '@framework';
+import type {PageProps, RequestDescriptor} from '@framework';
+import {logger} from '@framework/Net/logger';
 import {runRoadBench, runStoreBench} from './bench';
 import {WrappedCommentSheetPage} from './commentSheet';
 import {WrappedGoodShareSheetPage} from './goodShareSheet';
 import {PagedListPage} from './pagedList';
 import {WrappedPromotionSheetPage} from './promotionSheet';
 import {WrappedSkuSheetsPage} from './skuSheets';
-import SelectMaterial from '../../src/Pages/Merchants/Materials/SelectMaterial';
+import SelectMaterial from '@pages/Merchants/Materials/SelectMaterial';
 
 const query = new URLSearchParams(window.location.search);
 const flag = (name: string, dflt: boolean) => (query.has(name) ? query.get(name) === '1' : dflt);
@@ -174,7 +174,7 @@ function AppPage() {
   const [album, setAlbum] = React.useState<string>('[]');
   React.useEffect(() => {
     // ?album=refuse: the album stand-in refuses its permission.
-    const albumStandIn = import('../../src/Platform/PhotoAlbum/PhotoAlbumStandIn').then(m => {
+    const albumStandIn = import('@platform/PhotoAlbum/PhotoAlbumStandIn').then(m => {
       if (query.get('album') === 'refuse') m.PhotoAlbumStandIn.refusePermission();
       return m.PhotoAlbumStandIn;
     });
@@ -193,7 +193,7 @@ function AppPage() {
       }, 50);
     });
     const poll = setInterval(() => {
-      import('../../src/Platform/UMShare/UMShareStandIn').then(m =>
+      import('@platform/UMShare/UMShareStandIn').then(m =>
         setShares(JSON.stringify(m.UMShareStandIn.shares)),
       );
       albumStandIn.then(standIn => setAlbum(JSON.stringify(standIn.saves)));

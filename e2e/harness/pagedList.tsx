@@ -3,7 +3,7 @@
 // ?rows=<first page's rows>&height=<row height>&pages=<pages in all>&fail=<next pages that fail>
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {BFlatListView} from '../../Framework';
+import {BFlatListView} from '@framework';
 
 const query = new URLSearchParams(window.location.search);
 const setting = (name: string, dflt: number) => {

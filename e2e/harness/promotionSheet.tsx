@@ -4,12 +4,12 @@
 // product page does.
 import React, {createRef} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {ContainerDecorators} from '../../Framework';
-import type {PageProps} from '../../Framework';
-import {GoodsApi} from '../../src/Api/GoodsApi';
-import type {GetCouponItem} from '../../src/BComponents/Coupons/CouponItem';
-import {hasPromotions, PromotionModal} from '../../src/BComponents/Coupons/PromotionModal';
-import {claimCoupon} from '../../src/Shared/Coupons/couponActions';
+import {ContainerDecorators} from '@framework';
+import type {PageProps} from '@framework';
+import {GoodsApi} from '@api/GoodsApi';
+import type {GetCouponItem} from '@components/Coupons/CouponItem';
+import {hasPromotions, PromotionModal} from '@components/Coupons/PromotionModal';
+import {claimCoupon} from '@shared/Coupons/couponActions';
 
 interface Params {
   merchantId: string;

@@ -3,13 +3,13 @@
 // kept in the page. ?limit=1 opens the business sheet with the delivery area excluded.
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {ContainerDecorators} from '../../Framework';
-import type {PageProps} from '../../Framework';
-import {GoodsApi} from '../../src/Api/GoodsApi';
-import {AddSkuModal} from '../../src/BComponents/SkuSheets/AddSkuModal';
-import {SelectGoodModal} from '../../src/BComponents/SkuSheets/SelectGoodModal';
-import {isDepositProduct, readSpuDetail, type SpuDetail} from '../../src/Shared/Goods/goodsRecords';
-import {skuArray} from '../../src/Shared/Goods/skuArray';
+import {ContainerDecorators} from '@framework';
+import type {PageProps} from '@framework';
+import {GoodsApi} from '@api/GoodsApi';
+import {AddSkuModal} from '@components/SkuSheets/AddSkuModal';
+import {SelectGoodModal} from '@components/SkuSheets/SelectGoodModal';
+import {isDepositProduct, readSpuDetail, type SpuDetail} from '@shared/Goods/goodsRecords';
+import {skuArray} from '@shared/Goods/skuArray';
 
 const query = new URLSearchParams(window.location.search);
 

@@ -1,6 +1,6 @@
-import type {Id} from '../../Framework/Util/loose';
-import {cartAddBody, type SkuCategoryCode} from '../Shared/Goods/cartAdd';
-import type {PricePool} from '../Shared/Goods/goodsRecords';
+import type {Id} from '@framework/Util/loose';
+import {cartAddBody, type SkuCategoryCode} from '@shared/Goods/cartAdd';
+import type {PricePool} from '@shared/Goods/goodsRecords';
 import {get, getBare, once, post} from './descriptors';
 
 type Maybe<T> = T | null | undefined;

@@ -1,4 +1,4 @@
-import type {RequestDescriptor} from '../../Framework';
+import type {RequestDescriptor} from '@framework';
 import {AppApi} from './AppApi';
 
 /** The notice kinds as the platform codes them. */

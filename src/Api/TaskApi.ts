@@ -1,4 +1,4 @@
-import type {RequestDescriptor} from '../../Framework';
+import type {RequestDescriptor} from '@framework';
 
 /** A request field as the screens pass it: a code, an id or a text. */
 type Field = string | number;

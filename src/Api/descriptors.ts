@@ -1,5 +1,5 @@
 // The descriptor builders the request catalogues share.
-import type {RequestDescriptor} from '../../Framework';
+import type {RequestDescriptor} from '@framework';
 
 export type Param = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle} from '../../Framework';
+import {CommonStyle} from '@framework';
 
 export interface ErrorViewProps {
   /** Shown as "返回" when given. */

@@ -23,7 +23,7 @@ interface DrawingBoundaryState {
 // Reported after the commit (an error in the first frame is caught before the root has started
 // the crash reporter), through the reporter's own chunk on the web.
 function report(error: unknown) {
-  import('../Platform/CrashReporter/CrashReporter').then(
+  import('@platform/CrashReporter/CrashReporter').then(
     ({CrashReporter}) => CrashReporter.captureException(error),
     () => {},
   );

@@ -1,6 +1,6 @@
 import type {ComponentType} from 'react';
-import type {ContainerInputs} from '../../Framework';
-import type {AreaName, AreaRoute, RouteName} from '../Config/RouteTable';
+import type {ContainerInputs} from '@framework';
+import type {AreaName, AreaRoute, RouteName} from '@config/RouteTable';
 
 /** A screen as the navigator mounts it: a wrapped page. */
 export type ScreenComponent = ComponentType<ContainerInputs>;

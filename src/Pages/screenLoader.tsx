@@ -1,9 +1,9 @@
 // Screens by route name, each area's code loaded when the first of its screens is drawn.
 import React, {useEffect, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {CommonStyle} from '../../Framework';
-import type {ContainerInputs} from '../../Framework';
-import type {AreaName, RouteName} from '../Config/RouteTable';
+import {CommonStyle} from '@framework';
+import type {ContainerInputs} from '@framework';
+import type {AreaName, RouteName} from '@config/RouteTable';
 import type {AreaScreens, AreaTable, ScreenComponent} from './areaTypes';
 
 type Screens = Partial<AreaScreens>;

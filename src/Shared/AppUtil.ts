@@ -1,6 +1,6 @@
 // Device-shape rules (iPhone X class screens, status bar and bottom insets) and bank-card texts.
 import {Platform, StatusBar} from 'react-native';
-import {CommonStyle} from '../../Framework';
+import {CommonStyle} from '@framework';
 
 const X_LONG_SIDE = 812;
 const X_SHORT_SIDE = 375;

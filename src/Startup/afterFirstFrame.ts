@@ -1,17 +1,17 @@
 // What the root starts once the first frame is drawn; on the web a chunk of its own.
-import {Console, NetController} from '../../Framework';
-import type {UpgradeData} from '../../Framework';
-import {AppApi} from '../Api/AppApi';
-import {getCurrentEvn, getEnvConfig} from '../Config/EnvConfig';
-import {ANDROID_CLIENT_TYPE} from '../Shared/Session/picCode';
-import {appVersion} from '../Platform/AppVersion/AppVersion';
-import {CrashReporter, crashReporterSettings} from '../Platform/CrashReporter/CrashReporter';
-import {WeChat} from '../Platform/WeChat/WeChat';
+import {Console, NetController} from '@framework';
+import type {UpgradeData} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {getCurrentEvn, getEnvConfig} from '@config/EnvConfig';
+import {ANDROID_CLIENT_TYPE} from '@shared/Session/picCode';
+import {appVersion} from '@platform/AppVersion/AppVersion';
+import {CrashReporter, crashReporterSettings} from '@platform/CrashReporter/CrashReporter';
+import {WeChat} from '@platform/WeChat/WeChat';
 import {parseVersionAnswer} from '../VersionCheck/versionAnswer';
 
-export {AppUpdateAlert} from '../../Framework/Widgets/AppUpdateAlert';
-export {UpdateVersionProgress} from '../../Framework/Widgets/UpdateVersionProgress';
-export {Updater} from '../Platform/Updater/Updater';
+export {AppUpdateAlert} from '@framework/Widgets/AppUpdateAlert';
+export {UpdateVersionProgress} from '@framework/Widgets/UpdateVersionProgress';
+export {Updater} from '@platform/Updater/Updater';
 
 /**
  * Starts the log redirect, the WeChat registration, the version check and the crash reporter, in

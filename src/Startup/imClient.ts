@@ -1,12 +1,12 @@
 // The IM client's code loads after the first frame. The root starts its init before the main
 // screen can ask for a login, and a login sent while the init runs waits for it.
-import type {ChatClient as ChatClientType} from '../Services/Chat/ChatClient';
+import type {ChatClient as ChatClientType} from '@services/Chat/ChatClient';
 
 type Client = typeof ChatClientType;
 
 let started: Promise<Client> | undefined;
 
-const load = () => import('../Services/Chat/ChatClient').then(module => module.ChatClient);
+const load = () => import('@services/Chat/ChatClient').then(module => module.ChatClient);
 
 /**
  * Loads the client, once `after` has settled, and starts its init; a failed init is ignored (a

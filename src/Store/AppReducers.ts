@@ -1,5 +1,5 @@
 import type {UnknownAction} from 'redux';
-import {FrameworkActionTypes} from '../../Framework';
+import {FrameworkActionTypes} from '@framework';
 
 export const AppActionTypes = Object.freeze({
   /** The type of fetchUser's AppApi.myInfo request, so the profile also reaches the store. */

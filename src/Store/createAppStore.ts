@@ -1,5 +1,5 @@
 import {applyMiddleware, combineReducers, legacy_createStore} from 'redux';
-import {crashReporter, fetchMiddleware, FrameWorkReducer, Listener, subscribeEvent} from '../../Framework';
+import {crashReporter, fetchMiddleware, FrameWorkReducer, Listener, subscribeEvent} from '@framework';
 import {AppActionTypes, AppReducers} from './AppReducers';
 import {devMiddlewares} from './devMiddlewares';
 

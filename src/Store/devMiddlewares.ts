@@ -5,7 +5,7 @@ export function devMiddlewares(): Middleware[] {
   if (__DEV__) {
     // Metro drops this require from a production bundle, where __DEV__ is false.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return [require('../../Framework/Net/logger').logger as Middleware];
+    return [require('@framework/Net/logger').logger as Middleware];
   }
   return [];
 }

@@ -1,11 +1,11 @@
 import type {Middleware} from 'redux';
 
-type Logger = typeof import('../../Framework/Net/logger').logger;
+type Logger = typeof import('@framework/Net/logger').logger;
 
 let loaded: Logger | undefined;
 // Its own chunk, fetched by development builds only; actions before it arrives are not logged.
 const loading: Promise<void> | undefined = __DEV__
-  ? import('../../Framework/Net/logger').then(module => {
+  ? import('@framework/Net/logger').then(module => {
       loaded = module.logger;
     })
   : undefined;

@@ -1,7 +1,7 @@
 // The profile request whose answer also lands in the store's user record.
-import type {PageRequest, SuccessCallback} from '../../Framework';
-import {AppApi} from '../Api/AppApi';
-import type {RecordPayload} from '../Api/AppApi';
+import type {PageRequest, SuccessCallback} from '@framework';
+import {AppApi} from '@api/AppApi';
+import type {RecordPayload} from '@api/AppApi';
 import {AppActionTypes} from './AppReducers';
 
 /**

@@ -1,5 +1,5 @@
-import type {UpgradeData} from '../../Framework';
-import {isRecord} from '../../Framework/Util/loose';
+import type {UpgradeData} from '@framework';
+import {isRecord} from '@framework/Util/loose';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

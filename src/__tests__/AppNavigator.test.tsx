@@ -3,30 +3,30 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {forHorizontalSlide, forVerticalSlide} from '../Navigation/cardTransitions';
 import {Provider} from 'react-redux';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {Listener, subscribeEvent, UserCache} from '../../Framework';
-import type {PageProps} from '../../Framework';
-import {RouteNames} from '../Config/RouteTable';
-import {createAppStore} from '../Store/createAppStore';
+import {Listener, subscribeEvent, UserCache} from '@framework';
+import type {PageProps} from '@framework';
+import {RouteNames} from '@config/RouteTable';
+import {createAppStore} from '@store/createAppStore';
 import {AppNavigator, navigationRef, routeOptions} from '../AppNavigator';
 
 // The native web view has no Jest build; no web page is opened here.
-jest.mock('../Platform/WebView/WebView', () => ({WebView: require('react-native').View}));
+jest.mock('@platform/WebView/WebView', () => ({WebView: require('react-native').View}));
 
 // A web page that fails to draw, for the screen boundary.
-jest.mock('../Pages/App/WebPage/WebPage', () => ({
+jest.mock('@pages/App/WebPage/WebPage', () => ({
   __esModule: true,
   default: () => {
     throw new Error('the web page failed to draw');
   },
 }));
 
-jest.mock('../Services/Chat/ChatClient', () => ({
+jest.mock('@services/Chat/ChatClient', () => ({
   ChatClient: {login: jest.fn(async () => ({})), logout: jest.fn(async () => undefined)},
 }));
 
 // The main screen's tab pages get the main screen's own props; keep them to navigate with.
 const mockTabProps: PageProps[] = [];
-jest.mock('../Pages/App/MainScreen/tabPages', () => {
+jest.mock('@pages/App/MainScreen/tabPages', () => {
   const {View} = require('react-native');
   const Page = (props: PageProps) => {
     mockTabProps.push(props);

@@ -2,8 +2,8 @@ import React, {Component} from 'react';
 import {Text} from 'react-native';
 import {act, screen} from '@testing-library/react-native';
 import {StackActions} from '@react-navigation/native';
-import {ContainerDecorators} from '../../Framework';
-import type {PageProps} from '../../Framework';
+import {ContainerDecorators} from '@framework';
+import type {PageProps} from '@framework';
 import {fakeStack, renderScreen} from '../renderScreen';
 
 const mounts: string[] = [];

@@ -8,7 +8,7 @@ import {validate as isUuid, version as uuidVersion} from 'uuid';
 import type {FetchRequestAction} from '../../Net/types';
 import {ContainerDecorators} from '../ContainerDecorators';
 import type {PageProps} from '../types';
-import {fakeStack, renderScreen} from '../../../test-utils/renderScreen';
+import {fakeStack, renderScreen} from '@test-utils/renderScreen';
 import {makeProbe, wrap} from './fixtures';
 import type {ProbeOptions, ProbeProps} from './fixtures';
 

@@ -6,7 +6,7 @@ import type {RequestDescriptor} from '../../Net/types';
 import {setUpDoubles} from '../../Net/__tests__/doubles';
 import {flushPromises, installFetch, type FetchStandIn} from '../../Net/__tests__/fetchStandIn';
 import type {PageProps} from '../types';
-import {frameworkStore, renderScreen} from '../../../test-utils/renderScreen';
+import {frameworkStore, renderScreen} from '@test-utils/renderScreen';
 import {wrap, type TestState} from './fixtures';
 
 jest.mock('../../Storage/UserCache', () => require('../../Net/__tests__/mocks').userCacheModule());

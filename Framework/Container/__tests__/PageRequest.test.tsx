@@ -8,7 +8,7 @@ import type {RequestDescriptor, RequestHost} from '../../Net/types';
 import {HOSTS} from '../../Net/__tests__/mocks';
 import {mocked, setUpDoubles} from '../../Net/__tests__/doubles';
 import {flushPromises, installFetch, type FetchStandIn} from '../../Net/__tests__/fetchStandIn';
-import {frameworkStore, renderScreen} from '../../../test-utils/renderScreen';
+import {frameworkStore, renderScreen} from '@test-utils/renderScreen';
 import {makeProbe, wrap} from './fixtures';
 
 jest.mock('../../Storage/UserCache', () => require('../../Net/__tests__/mocks').userCacheModule());

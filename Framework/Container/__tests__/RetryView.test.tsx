@@ -5,9 +5,9 @@ import {Text, View} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
 import type {RequestDescriptor} from '../../Net/types';
 import type {PageProps} from '../types';
-import {renderScreen, settle} from '../../../test-utils/renderScreen';
-import {installPlatformStandIn, quietStoreLog, success} from '../../../test-utils/platformStandIn';
-import type {Answer, PlatformStandIn} from '../../../test-utils/platformStandIn';
+import {renderScreen, settle} from '@test-utils/renderScreen';
+import {installPlatformStandIn, quietStoreLog, success} from '@test-utils/platformStandIn';
+import type {Answer, PlatformStandIn} from '@test-utils/platformStandIn';
 import {wrap} from './fixtures';
 
 const get = (url: string, param: Record<string, unknown>): RequestDescriptor => ({url, type: 'GET', param});

@@ -3,7 +3,7 @@ import './reactNativeNavigator';
 import React, {Component} from 'react';
 import type {ComponentType} from 'react';
 import {Text} from 'react-native';
-import type {frameworkStore} from '../../../test-utils/renderScreen';
+import type {frameworkStore} from '@test-utils/renderScreen';
 import {ContainerDecorators} from '../ContainerDecorators';
 import type {ContainerOptions, PageProps} from '../types';
 

@@ -1,6 +1,6 @@
 // The browser with the web target's pager: keys, swipes and taps.
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {renderScreen} from '../../../test-utils/renderScreen';
+import {renderScreen} from '@test-utils/renderScreen';
 import {ImgMainScreen} from '../ImgMainScreen';
 
 jest.mock('../ImagePager', () => jest.requireActual('../ImagePager.web'));

@@ -1,6 +1,6 @@
 import {Animated, FlatList, Image, Platform} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {renderScreen, runAsAndroid} from '../../../test-utils/renderScreen';
+import {renderScreen, runAsAndroid} from '@test-utils/renderScreen';
 import {CommonStyle} from '../../Style/CommonStyle';
 import {fitToWindow, IOSZoomImage} from '../IOSZoomImage';
 import {ImgMainScreen, pictureAddresses} from '../ImgMainScreen';

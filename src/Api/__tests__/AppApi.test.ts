@@ -1,5 +1,5 @@
-import {buildRequest} from '../../../Framework/Net/fetchApi';
-import type {RequestDescriptor} from '../../../Framework/Net/types';
+import {buildRequest} from '@framework/Net/fetchApi';
+import type {RequestDescriptor} from '@framework/Net/types';
 import {AppApi, type AppApiCatalogue} from '../AppApi';
 import {describeCatalogue, type CatalogueRow} from './catalogueCases';
 

@@ -1,4 +1,4 @@
-import {buildRequest} from '../../../Framework/Net/fetchApi';
+import {buildRequest} from '@framework/Net/fetchApi';
 import {AppApi} from '../AppApi';
 import {MessageApi, type MessageApiCatalogue} from '../MessageApi';
 import {describeCatalogue, type CatalogueRow} from './catalogueCases';

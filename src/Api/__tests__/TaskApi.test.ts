@@ -1,4 +1,4 @@
-import {buildRequest} from '../../../Framework/Net/fetchApi';
+import {buildRequest} from '@framework/Net/fetchApi';
 import {TaskApi, type TaskApiCatalogue} from '../TaskApi';
 import {describeCatalogue, type CatalogueRow} from './catalogueCases';
 

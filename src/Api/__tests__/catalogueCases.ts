@@ -1,5 +1,5 @@
 // The cases every request catalogue must pass, from a table of its operations.
-import type {RequestDescriptor} from '../../../Framework/Net/types';
+import type {RequestDescriptor} from '@framework/Net/types';
 
 type Builder = (...args: never[]) => RequestDescriptor;
 type Catalogue = Record<string, Builder>;

@@ -1,4 +1,4 @@
-import type {CAuthSessionDto} from '../../../Framework';
+import type {CAuthSessionDto} from '@framework';
 import {get, once, post} from '../descriptors';
 import type {RecordPayload} from '../MainScreenApi';
 

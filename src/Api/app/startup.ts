@@ -1,4 +1,4 @@
-import type {UpgradeData} from '../../../Framework';
+import type {UpgradeData} from '@framework';
 import {get, getBare} from '../descriptors';
 import {MainScreenApi} from '../MainScreenApi';
 

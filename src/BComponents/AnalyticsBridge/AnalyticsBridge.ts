@@ -1,5 +1,5 @@
 // Page tracking and events, forwarded to the analytics module.
-import {umAnalyticsModule} from '../../Platform/UMAnalytics/UMAnalytics';
+import {umAnalyticsModule} from '@platform/UMAnalytics/UMAnalytics';
 
 /** The tracked screens; each sends its route name at mount and unmount. */
 export const AnalyticsPageNames = Object.freeze([

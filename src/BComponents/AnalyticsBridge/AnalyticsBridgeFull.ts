@@ -1,6 +1,6 @@
 // The analytics module's wider operations, each forwarded unchanged; pages go as labelled events.
-import {umAnalyticsModule} from '../../Platform/UMAnalytics/UMAnalytics';
-import type {AnalyticsAttributes} from '../../Platform/UMAnalytics/UMAnalytics';
+import {umAnalyticsModule} from '@platform/UMAnalytics/UMAnalytics';
+import type {AnalyticsAttributes} from '@platform/UMAnalytics/UMAnalytics';
 
 export const AnalyticsBridgeFull = {
   /** The page's name as an event with the label "1". */

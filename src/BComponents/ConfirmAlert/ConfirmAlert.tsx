@@ -1,7 +1,7 @@
 // A modal dialog with a title, a text and two buttons; the holder opens it through its reference.
 import React, {Component} from 'react';
 import {Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle} from '../../../Framework';
+import {CommonStyle} from '@framework';
 
 export const CANCEL_HIDE_DELAY_MS = 300;
 

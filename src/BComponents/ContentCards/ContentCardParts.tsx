@@ -1,9 +1,9 @@
 // Pieces the content cards share: the round face, the author row and the card's frame.
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {CommonStyle} from '../../../Framework';
-import {IconV} from '../../Images/Home/HomeIcons';
-import type {ContentVO} from '../../Shared/Content/contentTypes';
+import {CommonStyle} from '@framework';
+import {IconV} from '@images/Home/HomeIcons';
+import type {ContentVO} from '@shared/Content/contentTypes';
 
 /** A small face in a white ring; the ring alone when there is no picture. */
 export function RingAvatar({uri, testID}: {uri: string; testID?: string}) {

@@ -4,7 +4,7 @@ import React from 'react';
 import {Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CrossIcon} from '../DetailBar/DetailBarIcons';
 import {FeedImage} from '../Feed/FeedImage';
-import {readGuaranteeTags} from '../../Shared/Merchants/merchantRecords';
+import {readGuaranteeTags} from '@shared/Merchants/merchantRecords';
 
 export interface GuaranteeTagModalProps {
   data?: unknown;

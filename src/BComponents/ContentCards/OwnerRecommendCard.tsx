@@ -5,8 +5,8 @@ import type {ImageStyle, LayoutChangeEvent, StyleProp, TextStyle} from 'react-na
 import {EmptyBoxPicture, RightArrowIcon} from '../DetailBar/DetailBarIcons';
 import {EmptyContentView} from '../Feed/EmptyContentView';
 import {FeedImage} from '../Feed/FeedImage';
-import {readRecommendation} from '../../Shared/Merchants/merchantRecords';
-import type {OwnerRecommendation} from '../../Shared/Merchants/merchantRecords';
+import {readRecommendation} from '@shared/Merchants/merchantRecords';
+import type {OwnerRecommendation} from '@shared/Merchants/merchantRecords';
 import {OwnerSayQuote} from './OwnerSayQuote';
 
 /** The owner's avatar and name, then the one-line quote when there is one. */

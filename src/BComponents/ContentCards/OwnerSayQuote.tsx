@@ -1,7 +1,7 @@
 // An owner's quote about a merchant, in a light grey box.
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {OwnerSay, Yinhao} from '../../Images/Home/HomeIcons';
+import {OwnerSay, Yinhao} from '@images/Home/HomeIcons';
 
 export function OwnerSayQuote({des}: {des?: string}) {
   return (

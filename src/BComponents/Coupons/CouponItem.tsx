@@ -3,17 +3,17 @@
 // be claimed, and the usage panel under the ticket while it is open.
 import React, {Component} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle, Toast} from '../../../Framework';
+import {CommonStyle, Toast} from '@framework';
 import {
   CouponArrow,
   CouponClaimedStamp,
   CouponTicketBackground,
   COUPON_TICKET_RATIO,
-} from '../../Images/Mall/CouponPictures';
-import {LinearGradient} from '../../Platform/Gradient/LinearGradient';
-import type {CouponDto} from '../../Shared/Coupons/couponDto';
-import {claimMarks, couponFace, couponValidityText, minimumSpendText} from '../../Shared/Coupons/couponTexts';
-import {FontUtil} from '../../Shared/FontUtil';
+} from '@images/Mall/CouponPictures';
+import {LinearGradient} from '@platform/Gradient/LinearGradient';
+import type {CouponDto} from '@shared/Coupons/couponDto';
+import {claimMarks, couponFace, couponValidityText, minimumSpendText} from '@shared/Coupons/couponTexts';
+import {FontUtil} from '@shared/FontUtil';
 
 /** The page's claim: sends the claim of `couponCode` and calls `onClaimed` only when it succeeded. */
 export type GetCouponItem = (couponCode: string, onClaimed: (payload?: unknown) => void) => void;

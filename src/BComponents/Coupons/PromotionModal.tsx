@@ -3,11 +3,11 @@
 import React from 'react';
 import type {ReactNode} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
-import {CommonStyle} from '../../../Framework';
-import {isRecord} from '../../../Framework/Util/loose';
-import {readCouponDto} from '../../Shared/Coupons/couponDto';
-import {FontUtil} from '../../Shared/FontUtil';
-import {readSkuPromotions} from '../../Shared/Goods/goodsRecords';
+import {CommonStyle} from '@framework';
+import {isRecord} from '@framework/Util/loose';
+import {readCouponDto} from '@shared/Coupons/couponDto';
+import {FontUtil} from '@shared/FontUtil';
+import {readSkuPromotions} from '@shared/Goods/goodsRecords';
 import {CommonModal} from '../SkuSheets/CommonModal';
 import type {CommonModalState} from '../SkuSheets/CommonModal';
 import {CouponItem} from './CouponItem';

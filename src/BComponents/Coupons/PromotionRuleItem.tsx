@@ -1,8 +1,8 @@
 // One promotion rule of a SKU: its short tag and its text, a row that takes no touch.
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {text} from '../../../Framework/Util/loose';
-import {FontUtil} from '../../Shared/FontUtil';
+import {text} from '@framework/Util/loose';
+import {FontUtil} from '@shared/FontUtil';
 
 export interface PromotionRuleItemProps {
   /** One element of `activityRules`; a missing text shows as empty. */

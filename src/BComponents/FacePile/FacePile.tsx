@@ -1,7 +1,7 @@
 // A row of overlapping round faces: the first few pictures of a list.
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {BImage} from '../../../Framework';
+import {BImage} from '@framework';
 
 export interface FacePileProps {
   /** Picture addresses; anything else in the list is skipped, and a missing list draws nothing. */

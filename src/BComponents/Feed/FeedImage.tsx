@@ -1,7 +1,7 @@
 // A card picture: the framework's picture at its drawn size, asked for in high quality.
 import React from 'react';
 import type {ImageStyle, StyleProp} from 'react-native';
-import {BImage} from '../../../Framework';
+import {BImage} from '@framework';
 
 export interface FeedImageProps {
   uri: unknown;

@@ -4,10 +4,10 @@ import React from 'react';
 import type {ReactElement} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {ListRenderItem, StyleProp, ViewStyle} from 'react-native';
-import {BFlatListView, EmptyView} from '../../../Framework';
-import type {BFlatListViewProps} from '../../../Framework';
-import {listPaging} from '../../Shared/Paging/paging';
-import type {PagedState} from '../../Shared/Paging/paging';
+import {BFlatListView, EmptyView} from '@framework';
+import type {BFlatListViewProps} from '@framework';
+import {listPaging} from '@shared/Paging/paging';
+import type {PagedState} from '@shared/Paging/paging';
 
 type Passed<T> = Omit<
   BFlatListViewProps<T>,

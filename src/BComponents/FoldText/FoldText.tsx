@@ -2,7 +2,7 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
-import {LinearGradient} from '../../Platform/Gradient/LinearGradient';
+import {LinearGradient} from '@platform/Gradient/LinearGradient';
 
 /** The fold of one text: its line limit, whether the label shows, whether the user toggled it. */
 export interface FoldState {

@@ -3,9 +3,9 @@ import React, {Component} from 'react';
 import {StyleSheet, Text, TouchableOpacity} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {LinearGradient} from '../../Platform/Gradient/LinearGradient';
-import type {GradientPoint} from '../../Platform/Gradient/LinearGradient';
-import {AppUtil} from '../../Shared/AppUtil';
+import {LinearGradient} from '@platform/Gradient/LinearGradient';
+import type {GradientPoint} from '@platform/Gradient/LinearGradient';
+import {AppUtil} from '@shared/AppUtil';
 
 export const ORANGE_COLORS = ['#FA7B00', '#FFA650'];
 export const GREY_COLORS = ['#ccc', '#ccc'];

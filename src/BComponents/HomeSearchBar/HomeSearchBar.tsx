@@ -2,8 +2,8 @@
 import React from 'react';
 import {Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {SearchIcon} from '../../Images/Common/SearchIcon';
-import {ServiceIcon} from '../../Images/Common/ServiceIcon';
+import {SearchIcon} from '@images/Common/SearchIcon';
+import {ServiceIcon} from '@images/Common/ServiceIcon';
 
 export interface HomeSearchBarProps {
   /** A short press on the city label. */

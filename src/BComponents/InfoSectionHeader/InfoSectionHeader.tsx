@@ -2,7 +2,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, TextStyle} from 'react-native';
-import {CommonStyle} from '../../../Framework';
+import {CommonStyle} from '@framework';
 
 export interface InfoSectionHeaderProps {
   headerText?: string;

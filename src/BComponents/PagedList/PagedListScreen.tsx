@@ -2,11 +2,11 @@
 // the next page at the end of the rows until the answer's `pages` is reached. A failed pull or
 // page keeps the rows; a network failure of page 1 shows the page's retry view.
 import React from 'react';
-import {BFlatListView, EmptyView, isLoadComplete} from '../../../Framework';
-import type {BFlatListViewProps, PageProps, RequestDescriptor} from '../../../Framework';
-import {answerList, HandPages} from '../../Shared/Paging/paging';
-import type {ListPagingProps, LoadMode, PagedState} from '../../Shared/Paging/paging';
-import {isRecord} from '../../../Framework/Util/loose';
+import {BFlatListView, EmptyView, isLoadComplete} from '@framework';
+import type {BFlatListViewProps, PageProps, RequestDescriptor} from '@framework';
+import {answerList, HandPages} from '@shared/Paging/paging';
+import type {ListPagingProps, LoadMode, PagedState} from '@shared/Paging/paging';
+import {isRecord} from '@framework/Util/loose';
 
 /** What a screen sets on its list; the rows and the paging come from the screen's state. */
 export type PagedListProps<T> = Omit<BFlatListViewProps<T>, 'data' | keyof ListPagingProps>;

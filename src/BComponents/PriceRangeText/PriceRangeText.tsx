@@ -4,7 +4,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {FontUtil} from '../../Shared/FontUtil';
+import {FontUtil} from '@shared/FontUtil';
 
 export interface PriceRangeTextProps {
   /** One price, or the two ends of a range, as decimal texts. */

@@ -4,12 +4,12 @@
 import React, {createRef} from 'react';
 import type {ReactElement, ReactNode} from 'react';
 import {Modal} from 'react-native';
-import {CommonStyle, Toast} from '../../../Framework';
-import type {NavigationMethods} from '../../../Framework';
-import type {SkuDto, SpuDetail} from '../../Shared/Goods/goodsRecords';
-import type {SkuCombinationMap, SpecList} from '../../Shared/Goods/SkuCombination';
-import type {SkuSelect} from '../../Shared/Goods/SkuSelect';
-import {skuArray as skuSpan} from '../../Shared/Goods/skuArray';
+import {CommonStyle, Toast} from '@framework';
+import type {NavigationMethods} from '@framework';
+import type {SkuDto, SpuDetail} from '@shared/Goods/goodsRecords';
+import type {SkuCombinationMap, SpecList} from '@shared/Goods/SkuCombination';
+import type {SkuSelect} from '@shared/Goods/SkuSelect';
+import {skuArray as skuSpan} from '@shared/Goods/skuArray';
 import type {AddPurchaseNum} from './AddPurchaseNum';
 import {CommonModal, type CommonModalState} from './CommonModal';
 import {BUY_COLORS, CART_COLORS, type SheetButton} from './SheetButtons';

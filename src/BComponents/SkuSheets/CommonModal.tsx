@@ -6,9 +6,9 @@ import React, {Component} from 'react';
 import type {ReactElement, ReactNode} from 'react';
 import {Animated, Easing, Pressable, StyleSheet, View} from 'react-native';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
-import {CommonStyle} from '../../../Framework';
-import {useNativeDriver} from '../../../Framework/Chrome/nativeDriver';
-import {AlertCloseIcon} from '../../Images/Mall/SheetIcons';
+import {CommonStyle} from '@framework';
+import {useNativeDriver} from '@framework/Chrome/nativeDriver';
+import {AlertCloseIcon} from '@images/Mall/SheetIcons';
 
 export const SHEET_FADE_MS = 100;
 export const SHEET_SLIDE_MS = 250;

@@ -3,7 +3,7 @@
 import React from 'react';
 import type {ReactNode} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {FontUtil} from '../../Shared/FontUtil';
+import {FontUtil} from '@shared/FontUtil';
 
 const DARK = '#333333';
 const LIGHT = '#cccccc';

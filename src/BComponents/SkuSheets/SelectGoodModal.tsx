@@ -3,10 +3,10 @@
 // which adds to the cart or opens order confirmation; every specification change goes to `refreshSku`.
 import {createRef} from 'react';
 import type {ReactNode} from 'react';
-import {Toast} from '../../../Framework';
-import type {SkuDto, SpuDetail} from '../../Shared/Goods/goodsRecords';
-import type {SkuCombinationMap, SpecList} from '../../Shared/Goods/SkuCombination';
-import type {SkuSelect} from '../../Shared/Goods/SkuSelect';
+import {Toast} from '@framework';
+import type {SkuDto, SpuDetail} from '@shared/Goods/goodsRecords';
+import type {SkuCombinationMap, SpecList} from '@shared/Goods/SkuCombination';
+import type {SkuSelect} from '@shared/Goods/SkuSelect';
 import type {AddPurchaseNum} from './AddPurchaseNum';
 import {CommonModal, type CommonModalState} from './CommonModal';
 import {BUY_COLORS, CART_COLORS, type SheetButton} from './SheetButtons';

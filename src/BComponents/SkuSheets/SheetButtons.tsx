@@ -2,8 +2,8 @@
 // on its gradient from left to right.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {LinearGradient} from '../../Platform/Gradient/LinearGradient';
-import {FontUtil} from '../../Shared/FontUtil';
+import {LinearGradient} from '@platform/Gradient/LinearGradient';
+import {FontUtil} from '@shared/FontUtil';
 import {ORANGE_COLORS} from '../GradientBottomButton/GradientBottomButton';
 
 export const CART_COLORS = ORANGE_COLORS;

@@ -4,8 +4,8 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {PlaceholderImage} from '../PlaceholderImage/PlaceholderImage';
 import {PriceRangeText} from '../PriceRangeText/PriceRangeText';
-import {FontUtil} from '../../Shared/FontUtil';
-import type {SkuDto, SpuDetail} from '../../Shared/Goods/goodsRecords';
+import {FontUtil} from '@shared/FontUtil';
+import type {SkuDto, SpuDetail} from '@shared/Goods/goodsRecords';
 import {headerPrices} from './skuSheetRules';
 
 export interface SkuGoodHeaderProps {

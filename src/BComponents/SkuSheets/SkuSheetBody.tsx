@@ -3,9 +3,9 @@
 import React from 'react';
 import type {RefObject} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
-import type {SkuDto, SpuDetail} from '../../Shared/Goods/goodsRecords';
-import type {SkuCombinationMap, SpecList} from '../../Shared/Goods/SkuCombination';
-import {SkuSelect} from '../../Shared/Goods/SkuSelect';
+import type {SkuDto, SpuDetail} from '@shared/Goods/goodsRecords';
+import type {SkuCombinationMap, SpecList} from '@shared/Goods/SkuCombination';
+import {SkuSelect} from '@shared/Goods/SkuSelect';
 import {AddPurchaseNum} from './AddPurchaseNum';
 import {SheetButtons, type SheetButton} from './SheetButtons';
 import {SkuGoodHeader} from './SkuGoodHeader';

@@ -1,20 +1,14 @@
 // What the SKU sheets decide before they hand a choice on, and the records they hand on.
-import type {Id} from '../../../Framework/Util/loose';
-import type {CheckoutItem} from '../../Shared/Goods/checkoutItem';
-import type {SkuCategoryCode} from '../../Shared/Goods/cartAdd';
-import {
-  priceOf,
-  type PricePool,
-  type SkuDto,
-  type SpuDetail,
-  type SpuDto,
-} from '../../Shared/Goods/goodsRecords';
+import type {Id} from '@framework/Util/loose';
+import type {CheckoutItem} from '@shared/Goods/checkoutItem';
+import type {SkuCategoryCode} from '@shared/Goods/cartAdd';
+import {priceOf, type PricePool, type SkuDto, type SpuDetail, type SpuDto} from '@shared/Goods/goodsRecords';
 import {
   buildSpecList,
   SkuCombination,
   type SkuCombinationMap,
   type SpecList,
-} from '../../Shared/Goods/SkuCombination';
+} from '@shared/Goods/SkuCombination';
 import {quantityOf} from './purchaseNum';
 
 export const SkuSheetTexts = {

@@ -5,7 +5,7 @@ import {StyleSheet, Text} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {TabBar, TabView} from 'react-native-tab-view';
 import type {NavigationState, SceneRendererProps, TabDescriptor} from 'react-native-tab-view';
-import {CommonStyle} from '../../../Framework';
+import {CommonStyle} from '@framework';
 
 export interface PageTab {
   key: string;

@@ -2,8 +2,8 @@
 import React, {Component} from 'react';
 import type {ReactNode} from 'react';
 import {Animated, View} from 'react-native';
-import {BottomSheet} from '../../../Framework/Widgets/BottomSheet';
-import {useNativeDriver} from '../../../Framework/Chrome/nativeDriver';
+import {BottomSheet} from '@framework/Widgets/BottomSheet';
+import {useNativeDriver} from '@framework/Chrome/nativeDriver';
 
 export const SHEET_ANIMATION_MS = 200;
 const SLIDE_DISTANCE = 200;

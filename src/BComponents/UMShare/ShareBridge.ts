@@ -1,9 +1,9 @@
 // The app's road to the Umeng share module.
-import {umShareModule} from '../../Platform/UMShare/UMShare';
-import type {UMShareCallback} from '../../Platform/UMShare/UMShare';
+import {umShareModule} from '@platform/UMShare/UMShare';
+import type {UMShareCallback} from '@platform/UMShare/UMShare';
 
-export {UMShareCode, UMSharePlatform} from '../../Platform/UMShare/UMShare';
-export type {UMShareCallback} from '../../Platform/UMShare/UMShare';
+export {UMShareCode, UMSharePlatform} from '@platform/UMShare/UMShare';
+export type {UMShareCallback} from '@platform/UMShare/UMShare';
 
 export const ShareBridge = {
   /** Offers the card (title, description, link, picture) to the WeChat target `platform` (1 friend, 2 moments). */

@@ -2,10 +2,10 @@
 import React, {Component} from 'react';
 import type {ReactElement} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle, StringUtil, Toast} from '../../../Framework';
-import {BottomSheet} from '../../../Framework/Widgets/BottomSheet';
-import {FriendsIcon, LinkIcon, WeixinIcon} from '../../Images/Common/ShareIcons';
-import {Clipboard} from '../../Platform/Clipboard/Clipboard';
+import {CommonStyle, StringUtil, Toast} from '@framework';
+import {BottomSheet} from '@framework/Widgets/BottomSheet';
+import {FriendsIcon, LinkIcon, WeixinIcon} from '@images/Common/ShareIcons';
+import {Clipboard} from '@platform/Clipboard/Clipboard';
 import {ShareBridge, UMSharePlatform} from './ShareBridge';
 import type {UMShareCallback} from './ShareBridge';
 

@@ -1,7 +1,7 @@
 // Read by the typecheck only: each `@ts-expect-error` line must fail it, each other call must pass.
-import type {ContainerOptions, PageProps} from '../../../Framework';
-import {checkLogin} from '../../Shared/Session/checkLogin';
-import type {OnLoginSuccess} from '../../Pages/App/Login/Login';
+import type {ContainerOptions, PageProps} from '@framework';
+import {checkLogin} from '@shared/Session/checkLogin';
+import type {OnLoginSuccess} from '@pages/App/Login/Login';
 import type {DeclaredRouteParams, RouteName, RouteParamList} from '../RouteTable';
 
 declare const page: PageProps;

@@ -8,7 +8,7 @@ import {
   CrashReporter,
   CrashReporterStandIn,
   crashReporterSettings,
-} from '../../Platform/CrashReporter/CrashReporter';
+} from '@platform/CrashReporter/CrashReporter';
 import {RootBoundary, withScreenBoundary} from '../ScreenBoundary';
 
 type Routes = {Home: undefined; Detail: undefined};

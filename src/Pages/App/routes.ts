@@ -1,6 +1,6 @@
 // The shell's screens that are built, and the parameters of their routes.
-import type {AreaRoute} from '../../Config/RouteTable';
-import type {LoginContinuation} from '../../Shared/Session/checkLogin';
+import type {AreaRoute} from '@config/RouteTable';
+import type {LoginContinuation} from '@shared/Session/checkLogin';
 import type {OnLoginSuccess} from './Login/Login';
 import type {TabKey} from './MainScreen/tabPages';
 import type {EditorParams} from './PersonalData/editorShared';

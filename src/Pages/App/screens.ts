@@ -1,5 +1,5 @@
 // The shell's screens; loaded with the first of them that opens.
-import type {AreaScreens} from '../areaTypes';
+import type {AreaScreens} from '@pages/areaTypes';
 import Login from './Login/Login';
 import MainScreen from './MainScreen/MainScreen';
 import PhoneLogin from './PhoneLogin/PhoneLogin';

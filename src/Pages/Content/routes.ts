@@ -1,5 +1,5 @@
 // The content area's screens that are built, and the parameters of their routes.
-import type {AreaRoute} from '../../Config/RouteTable';
+import type {AreaRoute} from '@config/RouteTable';
 
 export const contentRoutes = [
   'HomeSimple',

@@ -1,5 +1,5 @@
 // The content area's screens; loaded with the first of them that opens.
-import type {AreaScreens} from '../areaTypes';
+import type {AreaScreens} from '@pages/areaTypes';
 import AlbumList from './Collections/AlbumList';
 import LableCollection from './Collections/LableCollection';
 import ActivityDetail from './Activity/ActivityDetail';

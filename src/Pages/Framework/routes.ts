@@ -1,6 +1,6 @@
 // The framework's own screens that the app registers, and the parameters of their routes.
-import type {ImgMainScreenParams} from '../../../Framework';
-import type {AreaRoute} from '../../Config/RouteTable';
+import type {ImgMainScreenParams} from '@framework';
+import type {AreaRoute} from '@config/RouteTable';
 
 export const frameworkRoutes = ['ImgMainScreen'] as const satisfies readonly AreaRoute<'framework'>[];
 

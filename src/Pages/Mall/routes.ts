@@ -1,5 +1,5 @@
 // The mall area's screens that are built, and the parameters of their routes.
-import type {AreaRoute} from '../../Config/RouteTable';
+import type {AreaRoute} from '@config/RouteTable';
 import type {SaveGoodPictureParams} from './Share/SaveGoodPicture';
 
 export const mallRoutes = ['SaveGoodPicture'] as const satisfies readonly AreaRoute<'mall'>[];

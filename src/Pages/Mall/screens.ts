@@ -1,5 +1,5 @@
 // The mall area's screens; loaded with the first of them that opens.
-import type {AreaScreens} from '../areaTypes';
+import type {AreaScreens} from '@pages/areaTypes';
 import type {MallRoute} from './routes';
 import SaveGoodPicture from './Share/SaveGoodPicture';
 

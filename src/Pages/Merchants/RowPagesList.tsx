@@ -1,10 +1,10 @@
 // The list of a hand-paged screen: its rows keyed by id and place, no separators, and the pull and
 // load-more of its paging state.
 import React from 'react';
-import {BFlatListView} from '../../../Framework';
-import type {BFlatListViewProps} from '../../../Framework';
-import {listPaging} from '../../Shared/Paging/paging';
-import type {ListPagingProps, PagedState} from '../../Shared/Paging/paging';
+import {BFlatListView} from '@framework';
+import type {BFlatListViewProps} from '@framework';
+import {listPaging} from '@shared/Paging/paging';
+import type {ListPagingProps, PagedState} from '@shared/Paging/paging';
 
 export type RowPagesListProps<T> = Omit<
   BFlatListViewProps<T>,

@@ -1,5 +1,5 @@
 // The merchants area's screens that are built, and the parameters of their routes.
-import type {AreaRoute} from '../../Config/RouteTable';
+import type {AreaRoute} from '@config/RouteTable';
 import type {PickItem} from './Leads/leadForm';
 import type {CalculationPriceParams} from './Quote/CalculationPrice';
 

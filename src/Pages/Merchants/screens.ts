@@ -1,5 +1,5 @@
 // The merchants area's screens; loaded with the first of them that opens.
-import type {AreaScreens} from '../areaTypes';
+import type {AreaScreens} from '@pages/areaTypes';
 import MyAppointment from './Appointments/MyAppointment';
 import BussinessActivityList from './Activity/BussinessActivityList';
 import DHStoreActivity from './Activity/DHStoreActivity';

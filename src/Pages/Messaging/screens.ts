@@ -1,5 +1,5 @@
 // The messaging area's screens; loaded with the first of them that opens.
-import type {AreaScreens} from '../areaTypes';
+import type {AreaScreens} from '@pages/areaTypes';
 import MessageCenter from './Center/MessageCenter';
 import ChatRoom from './ChatRoom/ChatRoom';
 import MessageDetail from './Center/MessageDetail';

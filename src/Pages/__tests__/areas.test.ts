@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import {RouteGroups} from '../../Config/RouteTable';
-import type {AreaName} from '../../Config/RouteTable';
-import {areas} from '../areas';
-import {areas as webAreas} from '../areas.web';
+import {RouteGroups} from '@config/RouteTable';
+import type {AreaName} from '@config/RouteTable';
+import {areas} from '@pages/areas';
+import {areas as webAreas} from '@pages/areas.web';
 
 const builtRoutes = (table: typeof areas) =>
   Object.fromEntries(Object.entries(table).map(([area, entry]) => [area, [...(entry?.routes ?? [])]]));

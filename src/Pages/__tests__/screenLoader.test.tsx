@@ -2,9 +2,9 @@ import React from 'react';
 import type {ReactNode} from 'react';
 import {Text, View} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
-import type {ContainerInputs} from '../../../Framework';
-import type {AreaScreens, AreaTable, ScreenComponent} from '../areaTypes';
-import {createScreenLoader} from '../screenLoader';
+import type {ContainerInputs} from '@framework';
+import type {AreaScreens, AreaTable, ScreenComponent} from '@pages/areaTypes';
+import {createScreenLoader} from '@pages/screenLoader';
 
 const named =
   (label: string): ScreenComponent =>

@@ -7,14 +7,14 @@ import React from 'react';
 import type {ReactNode} from 'react';
 import {Text} from 'react-native';
 import {act} from '@testing-library/react-native';
-import {recordToasts} from '../App/Login/__tests__/loginPlatform';
-import {areas} from '../areas';
-import type {AreaName} from '../../Config/RouteTable';
-import {renderScreen, settle} from '../../../test-utils/renderScreen';
-import {installPlatformStandIn, setUpPlatformScene} from '../../../test-utils/platformStandIn';
-import type {Answer} from '../../../test-utils/platformStandIn';
-import {GENERIC, otherKinds, readFixtures, screenParams, swappedShapes} from '../../../test-utils/wrongKinds';
-import {SessionErrorCode} from '../../../Framework';
+import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
+import {areas} from '@pages/areas';
+import type {AreaName} from '@config/RouteTable';
+import {renderScreen, settle} from '@test-utils/renderScreen';
+import {installPlatformStandIn, setUpPlatformScene} from '@test-utils/platformStandIn';
+import type {Answer} from '@test-utils/platformStandIn';
+import {GENERIC, otherKinds, readFixtures, screenParams, swappedShapes} from '@test-utils/wrongKinds';
+import {SessionErrorCode} from '@framework';
 
 /** The local platform's answers by request path, found by the path's end. */
 function fixtureData() {

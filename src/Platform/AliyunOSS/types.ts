@@ -1,4 +1,4 @@
-import type {OSSClientService} from '../../../Framework';
+import type {OSSClientService} from '@framework';
 
 /** The OSS client as the framework's uploads call it. */
 export type AliyunOSSClient = OSSClientService;

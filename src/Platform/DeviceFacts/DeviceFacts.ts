@@ -1,6 +1,6 @@
 // The device's fixed facts for the request headers, as the device library tells them.
 import DeviceInfo from 'react-native-device-info';
-import type {DeviceInfoFacts} from '../../../Framework/Services';
+import type {DeviceInfoFacts} from '@framework/Services';
 
 export async function readDeviceFacts(): Promise<DeviceInfoFacts> {
   const userAgent = await DeviceInfo.getUserAgent();

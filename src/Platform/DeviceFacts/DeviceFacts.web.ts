@@ -1,6 +1,6 @@
 // A browser: its user agent, and 'unknown' for what only an installed app can tell (as the
 // device library answers on the web), without loading that library.
-import type {DeviceInfoFacts} from '../../../Framework/Services';
+import type {DeviceInfoFacts} from '@framework/Services';
 import {appVersion} from '../AppVersion/AppVersion';
 
 const UNKNOWN = 'unknown';

@@ -1,5 +1,5 @@
 // The picker's records and calls are the framework's: the app hands this layer to it at start-up.
-import type {ImagePickerService, PickedImage, PickerOptions} from '../../../Framework';
+import type {ImagePickerService, PickedImage, PickerOptions} from '@framework';
 
 export type {PickedImage, PickerOptions};
 

@@ -1,6 +1,6 @@
 // The app's one IM connection and its one logged-in client.
 import {Platform} from 'react-native';
-import {NativeDeviceBridge} from '../../Platform/NativeDevice/NativeDeviceBridge';
+import {NativeDeviceBridge} from '@platform/NativeDevice/NativeDeviceBridge';
 import {ChatDateUtil} from './ChatDateUtil';
 import {GOODS_MESSAGE_TYPE, GoodsMessage} from './GoodsMessage';
 import {selectImTransport} from './ImTransports';

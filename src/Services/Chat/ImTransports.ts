@@ -1,6 +1,6 @@
 // Picks the IM transport of the current environment: the LeanCloud service, or the
 // stand-in on the local platform (in a build whose settings name it: see localTransport.ts).
-import {getEnvConfig} from '../../Config/EnvConfig';
+import {getEnvConfig} from '@config/EnvConfig';
 import type {ImTransport} from './ImTransport';
 import {createLocalImTransport} from './localTransport';
 

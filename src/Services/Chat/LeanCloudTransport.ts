@@ -28,7 +28,7 @@ import {
 } from './ImTransport';
 import {historyPages} from './historyPages';
 import type {LeanCloudLibraries} from './LeanCloudLibraries';
-import {isRecord} from '../../../Framework/Util/loose';
+import {isRecord} from '@framework/Util/loose';
 
 type LcClient = Awaited<ReturnType<Realtime['createIMClient']>>;
 type LcConversation = Awaited<ReturnType<LcClient['createConversation']>>;

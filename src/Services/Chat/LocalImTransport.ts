@@ -21,7 +21,7 @@ import {
   TypedMessageClass,
 } from './ImTransport';
 import {historyPages} from './historyPages';
-import {isRecord} from '../../../Framework/Util/loose';
+import {isRecord} from '@framework/Util/loose';
 
 export const DEFAULT_POLL_INTERVAL_MS = 1500;
 

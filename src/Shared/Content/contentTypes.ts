@@ -1,5 +1,5 @@
 // The content records of the home columns.
-import {isRecord} from '../../../Framework/Util/loose';
+import {isRecord} from '@framework/Util/loose';
 
 /** One article (`type` 0) or video review (`type` 1). */
 export interface ContentVO {

@@ -1,9 +1,9 @@
 // The like of one thing (a content, a design case, a product), as every like button and the
 // withdrawal of 我喜欢的 perform it: behind the login gate, one at a time per page (a like and a
 // cancel share one guard), the answer read, the new state and the toast.
-import {Toast} from '../../../Framework';
-import type {NavigationMethods, PageRequest} from '../../../Framework';
-import {AppApi} from '../../Api/AppApi';
+import {Toast} from '@framework';
+import type {NavigationMethods, PageRequest} from '@framework';
+import {AppApi} from '@api/AppApi';
 import {checkLogin} from '../Session/checkLogin';
 import {stepCount} from './localCount';
 

@@ -1,11 +1,11 @@
 // The claim of an activity coupon from the promotions sheet: behind the login gate, one claim of
 // a coupon at a time per page, the answer read, and an outcome that is not known answered by
 // asking again for what tells the truth (the promotions) instead of offering the claim again.
-import {Exclusive, Toast} from '../../../Framework';
-import type {NavigationMethods, PageProps} from '../../../Framework';
-import {NETWORK_FAILURE_CODE} from '../../../Framework/Net/SessionErrorCode';
-import {text} from '../../../Framework/Util/loose';
-import {GoodsApi} from '../../Api/GoodsApi';
+import {Exclusive, Toast} from '@framework';
+import type {NavigationMethods, PageProps} from '@framework';
+import {NETWORK_FAILURE_CODE} from '@framework/Net/SessionErrorCode';
+import {text} from '@framework/Util/loose';
+import {GoodsApi} from '@api/GoodsApi';
 import {checkLogin} from '../Session/checkLogin';
 
 /** The page that claims: its request call, its `push` (for the login gate) and its id. */

@@ -1,8 +1,8 @@
 // An activity coupon as the platform sends it: in a SKU's promotions (`coupons`), in a shop's
 // decoration data (`couponDtoList`) and in the owner's coupon list. Read defensively: a field of
 // the wrong kind reads as none, and no reader throws.
-import {asRecord, idOf, numberOf, rows, text} from '../../../Framework/Util/loose';
-import type {Id} from '../../../Framework/Util/loose';
+import {asRecord, idOf, numberOf, rows, text} from '@framework/Util/loose';
+import type {Id} from '@framework/Util/loose';
 
 export interface CouponDto {
   /** Sent as `activityCouponCode` by a claim. */

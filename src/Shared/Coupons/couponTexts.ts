@@ -1,6 +1,6 @@
 // What a coupon card of the promotions sheet draws from a `CouponDto`: its face (an amount off or
 // a discount rate), the minimum-spend line, the validity text and the claim marks.
-import {DateUtil} from '../../../Framework/Util/DateUtil';
+import {DateUtil} from '@framework/Util/DateUtil';
 import type {CouponDto} from './couponDto';
 
 /** The left part of a card: "￥" and the amount for type 1, else the rate before "折". */

@@ -1,7 +1,7 @@
 // The SKU model of a product: its spec groups, and every SKU indexed under each combination of
 // the 规格 values it carries. The SKU sheets build it; SkuSelect only reads it.
-import {idOf, text} from '../../../Framework/Util/loose';
-import type {Id} from '../../../Framework/Util/loose';
+import {idOf, text} from '@framework/Util/loose';
+import type {Id} from '@framework/Util/loose';
 import type {SkuDto, SpecValue} from './goodsRecords';
 
 /** The spec name that holds the colour values. */

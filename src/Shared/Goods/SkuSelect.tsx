@@ -4,7 +4,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {text} from '../../../Framework/Util/loose';
+import {text} from '@framework/Util/loose';
 import type {SkuDto, SpecValue} from './goodsRecords';
 import {COLOUR_SPEC, keyOf, type SkuCombinationMap, type SpecList} from './SkuCombination';
 

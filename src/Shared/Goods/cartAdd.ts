@@ -1,6 +1,6 @@
 // The body of a cart add: the product page and the business mall send it through
 // GoodsApi.joinCart. Keys whose value is absent are left out; null is sent as null.
-import type {Id} from '../../../Framework/Util/loose';
+import type {Id} from '@framework/Util/loose';
 import type {PricePool} from './goodsRecords';
 
 type Maybe<T> = T | null | undefined;

@@ -1,6 +1,6 @@
 // An item handed to order confirmation in `chooseArrData`, as buy now writes it: it stands for no
 // cart line, so it has no `id`.
-import type {Id} from '../../../Framework/Util/loose';
+import type {Id} from '@framework/Util/loose';
 import type {PricePool} from './goodsRecords';
 
 export interface CheckoutItem {

@@ -1,9 +1,9 @@
 // The mall's product records as the screens read them: list rows, the product with its SKUs and
 // spec values, a SKU's promotions, the sale categories and the owner's default address. Read
 // defensively: a field of the wrong kind reads as none, and no reader throws.
-import type {DeliveryAddress} from '../../Api/TaskApi';
-import {asRecord, idOf, isRecord, numberOf, records, rows, text} from '../../../Framework/Util/loose';
-import type {Id, Loose} from '../../../Framework/Util/loose';
+import type {DeliveryAddress} from '@api/TaskApi';
+import {asRecord, idOf, isRecord, numberOf, records, rows, text} from '@framework/Util/loose';
+import type {Id, Loose} from '@framework/Util/loose';
 
 /** The price pool: "C" the consumer price `cPrice`, "B" the business price `bPrice`. */
 export type PricePool = 'B' | 'C';

@@ -1,5 +1,5 @@
 // The owner recommendation and the guarantee records that merchant widgets draw, read defensively.
-import {text} from '../../../Framework/Util/loose';
+import {text} from '@framework/Util/loose';
 
 export interface OwnerRecommendation {
   headimg: string;

@@ -3,9 +3,9 @@
 // ('pull', under the pull's spinner); the next page comes at the end of the rows ('more'). A page
 // 1 replaces the rows, a later page appends; a failed page keeps them; no next page is asked
 // before a page came in, while a pull or a next page is on its way, or once the last page is in.
-import {isLoadComplete} from '../../../Framework';
-import type {BFlatListViewProps, PageRequest, RequestDescriptor} from '../../../Framework';
-import {isRecord} from '../../../Framework/Util/loose';
+import {isLoadComplete} from '@framework';
+import type {BFlatListViewProps, PageRequest, RequestDescriptor} from '@framework';
+import {isRecord} from '@framework/Util/loose';
 
 export const PAGE_SIZE = 20;
 

@@ -2,10 +2,10 @@
 import React, {Component} from 'react';
 import {Image, Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {GestureResponderEvent} from 'react-native';
-import {CommonStyle} from '../../../Framework';
-import type {PageProps} from '../../../Framework';
-import {AppApi} from '../../Api/AppApi';
-import {CaptchaClose} from '../../Images/User/LoginIcons';
+import {CommonStyle} from '@framework';
+import type {PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {CaptchaClose} from '@images/User/LoginIcons';
 import {
   CAPTCHA_WIDTH,
   captchaHeight,

@@ -1,8 +1,8 @@
 // The click captcha's confirm and the SMS-code request it sends, as every code form does it.
 import React from 'react';
-import {Toast} from '../../../Framework';
-import type {PageProps} from '../../../Framework';
-import {AppApi} from '../../Api/AppApi';
+import {Toast} from '@framework';
+import type {PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
 import {ClickCaptchaModal} from './ClickCaptchaModal';
 import {picCode} from './picCode';
 import type {CaptchaPoint} from './picCode';

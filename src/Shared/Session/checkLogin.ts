@@ -1,6 +1,6 @@
 // The login gate: runs an action that needs an account, logging the user in first when needed.
-import {UserCache} from '../../../Framework';
-import type {CAuthSessionDto, NavigationMethods, RouteParams} from '../../../Framework';
+import {UserCache} from '@framework';
+import type {CAuthSessionDto, NavigationMethods, RouteParams} from '@framework';
 
 /** What the gated action is given: a copy of the session record. */
 export type LoginContinuation = (session: CAuthSessionDto) => void;

@@ -1,6 +1,6 @@
 // The click-captcha answer that every form sends with its SMS-code request.
 import {Platform} from 'react-native';
-import {base64Util} from '../../../Framework';
+import {base64Util} from '@framework';
 
 /** A tap on the captcha picture: [x, y] in layout units of the shown picture. */
 export type CaptchaPoint = [number, number];

@@ -1,6 +1,6 @@
 // The send of a comment sheet: closes the sheet when nobody is logged in, and runs the send
 // behind the login gate.
-import {UserCache} from '../../../Framework';
+import {UserCache} from '@framework';
 import {checkLogin} from './checkLogin';
 import type {LoginGatePage} from './checkLogin';
 

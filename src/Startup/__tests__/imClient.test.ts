@@ -1,6 +1,6 @@
 // The order the app needs at start: the IM init has started before any login goes out.
 const mockCalls: string[] = [];
-jest.mock('../../Services/Chat/ChatClient', () => ({
+jest.mock('@services/Chat/ChatClient', () => ({
   ChatClient: {
     init: jest.fn(async (appId: string) => void mockCalls.push(`init ${appId}`)),
     login: jest.fn(async (id: string) => void mockCalls.push(`login ${id}`)),
@@ -45,7 +45,7 @@ describe('the IM client at start-up', () => {
   });
 
   it('ignores a failed init', async () => {
-    const {ChatClient} = jest.requireMock('../../Services/Chat/ChatClient');
+    const {ChatClient} = jest.requireMock('@services/Chat/ChatClient');
     ChatClient.init.mockRejectedValueOnce(new Error('no IM service'));
     const {startImClient} = freshModule();
     await expect(startImClient('lc-app', 'lc-key')).resolves.toBe(ChatClient);

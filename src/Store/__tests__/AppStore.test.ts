@@ -1,6 +1,6 @@
 import {AppActionTypes} from '../AppReducers';
 import {createAppStore} from '../createAppStore';
-import {emitEvent, Listener} from '../../../Framework';
+import {emitEvent, Listener} from '@framework';
 
 const success = (data: unknown) => ({type: 'P__action_fetch_user_fetch_success', data});
 

@@ -1,5 +1,5 @@
 import type * as DevMiddlewares from '../devMiddlewares';
-import type * as LoggerModule from '../../../Framework/Net/logger';
+import type * as LoggerModule from '@framework/Net/logger';
 
 function load(dev: boolean) {
   const holder = globalThis as {__DEV__?: boolean};
@@ -10,7 +10,7 @@ function load(dev: boolean) {
     jest.isolateModules(() => {
       const {devMiddlewares} = require('../devMiddlewares') as typeof DevMiddlewares;
       const middlewares = devMiddlewares();
-      found = {middlewares, logger: (require('../../../Framework/Net/logger') as typeof LoggerModule).logger};
+      found = {middlewares, logger: (require('@framework/Net/logger') as typeof LoggerModule).logger};
     });
     return found as {middlewares: unknown[]; logger: unknown};
   } finally {

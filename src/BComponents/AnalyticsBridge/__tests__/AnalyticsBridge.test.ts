@@ -1,5 +1,5 @@
 import {NativeModules} from 'react-native';
-import {UMAnalyticsStandIn} from '../../../Platform/UMAnalytics/UMAnalytics';
+import {UMAnalyticsStandIn} from '@platform/UMAnalytics/UMAnalytics';
 import {AnalyticsBridge} from '../AnalyticsBridge';
 import {AnalyticsBridgeFull} from '../AnalyticsBridgeFull';
 

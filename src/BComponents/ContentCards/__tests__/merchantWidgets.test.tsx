@@ -3,7 +3,7 @@ import {fireEvent, render} from '@testing-library/react-native';
 import {Modal} from 'react-native';
 import {EmptyContentView} from '../../Feed/EmptyContentView';
 import {GuaranteeTagModal} from '../GuaranteeTagModal';
-import {readGuaranteeTags, readRecommendation} from '../../../Shared/Merchants/merchantRecords';
+import {readGuaranteeTags, readRecommendation} from '@shared/Merchants/merchantRecords';
 import {OwnerRecommendCard} from '../OwnerRecommendCard';
 
 const FULL = {

@@ -1,13 +1,13 @@
 import React, {createRef} from 'react';
 import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
-import {CommonStyle} from '../../../../Framework';
-import {recordToasts} from '../../../Pages/App/Login/__tests__/loginPlatform';
+import {CommonStyle} from '@framework';
+import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
 import {CLAIMED_TOAST, TICKET_HEIGHT, TICKET_WIDTH} from '../CouponItem';
 import type {GetCouponItem} from '../CouponItem';
 import {hasPromotions, PromotionModal} from '../PromotionModal';
 
-jest.mock('../../../../Framework/Chrome/nativeDriver', () => ({useNativeDriver: false}));
+jest.mock('@framework/Chrome/nativeDriver', () => ({useNativeDriver: false}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -3,18 +3,18 @@
 import React, {createRef} from 'react';
 import {TouchableOpacity, View} from 'react-native';
 import {fireEvent} from '@testing-library/react-native';
-import {ContainerDecorators} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
-import {GoodsApi} from '../../../Api/GoodsApi';
-import {recordToasts} from '../../../Pages/App/Login/__tests__/loginPlatform';
-import {claimCoupon, CLAIM_UNKNOWN_TOAST} from '../../../Shared/Coupons/couponActions';
-import {renderScreen, settle} from '../../../../test-utils/renderScreen';
-import {installPlatformStandIn, setUpPlatformScene, success} from '../../../../test-utils/platformStandIn';
+import {ContainerDecorators} from '@framework';
+import type {PageProps} from '@framework';
+import {GoodsApi} from '@api/GoodsApi';
+import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
+import {claimCoupon, CLAIM_UNKNOWN_TOAST} from '@shared/Coupons/couponActions';
+import {renderScreen, settle} from '@test-utils/renderScreen';
+import {installPlatformStandIn, setUpPlatformScene, success} from '@test-utils/platformStandIn';
 import {CLAIMED_TOAST} from '../CouponItem';
 import type {GetCouponItem} from '../CouponItem';
 import {PromotionModal} from '../PromotionModal';
 
-jest.mock('../../../../Framework/Chrome/nativeDriver', () => ({useNativeDriver: false}));
+jest.mock('@framework/Chrome/nativeDriver', () => ({useNativeDriver: false}));
 
 const coupon = (canReceive: number) => ({
   couponCode: 'AC20261201',

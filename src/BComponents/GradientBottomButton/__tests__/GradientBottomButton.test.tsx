@@ -1,6 +1,6 @@
 import React, {createRef} from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {LinearGradient} from '../../../Platform/Gradient/LinearGradient';
+import {LinearGradient} from '@platform/Gradient/LinearGradient';
 import {GREY_COLORS, GradientBottomButton, ORANGE_COLORS} from '../GradientBottomButton';
 
 // The gradient's own properties, before the native view turns the colours into numbers.

@@ -3,21 +3,21 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
 import type {ComponentType} from 'react';
 import {FlatList} from 'react-native';
-import {recordToasts} from '../../../Pages/App/Login/__tests__/loginPlatform';
-import {pull, reachEnd} from '../../../../test-utils/listGestures';
-import {renderScreen, settle} from '../../../../test-utils/renderScreen';
-import {installPlatformStandIn, setUpPlatformScene} from '../../../../test-utils/platformStandIn';
-import type {Answer} from '../../../../test-utils/platformStandIn';
-import LikedItemList from '../../../Pages/Content/Liked/LikedItemList';
+import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
+import {pull, reachEnd} from '@test-utils/listGestures';
+import {renderScreen, settle} from '@test-utils/renderScreen';
+import {installPlatformStandIn, setUpPlatformScene} from '@test-utils/platformStandIn';
+import type {Answer} from '@test-utils/platformStandIn';
+import LikedItemList from '@pages/Content/Liked/LikedItemList';
 import {
   AppointmentList,
   MyAppointmentActivity,
   PriceQuoteList,
-} from '../../../Pages/Merchants/Appointments/LeadLists';
-import MyConsultation from '../../../Pages/Merchants/Consult/MyConsultation';
-import MyDiscountCodeContainer from '../../../Pages/Merchants/DiscountCodes/MyDiscountCodeContainer';
-import MyFollowCompanyCell from '../../../Pages/Merchants/FollowCompany/MyFollowCompanyCell';
-import MyComment from '../../../Pages/Merchants/MyComment/MyComment';
+} from '@pages/Merchants/Appointments/LeadLists';
+import MyConsultation from '@pages/Merchants/Consult/MyConsultation';
+import MyDiscountCodeContainer from '@pages/Merchants/DiscountCodes/MyDiscountCodeContainer';
+import MyFollowCompanyCell from '@pages/Merchants/FollowCompany/MyFollowCompanyCell';
+import MyComment from '@pages/Merchants/MyComment/MyComment';
 
 const TAILS: Record<string, string> = {
   'like/my/list.do': 'myLikeList',

@@ -1,8 +1,8 @@
 import React, {createRef} from 'react';
 import {Modal, StyleSheet} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
-import {CommonStyle} from '../../../../Framework';
-import type {SpuDetail} from '../../../Shared/Goods/goodsRecords';
+import {CommonStyle} from '@framework';
+import type {SpuDetail} from '@shared/Goods/goodsRecords';
 import {AddSkuModal} from '../AddSkuModal';
 import {SkuSheetTexts} from '../skuSheetRules';
 import {SOFA, sofaWith} from './sheetFixtures';
@@ -18,7 +18,7 @@ import {
   recordSheetToasts,
 } from './sheetSteps';
 
-jest.mock('../../../../Framework/Chrome/nativeDriver', () => ({useNativeDriver: false}));
+jest.mock('@framework/Chrome/nativeDriver', () => ({useNativeDriver: false}));
 
 const toasted = recordSheetToasts();
 

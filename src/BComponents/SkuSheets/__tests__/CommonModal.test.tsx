@@ -3,11 +3,11 @@ import type {ReactNode} from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
-import {CommonStyle} from '../../../../Framework';
+import {CommonStyle} from '@framework';
 import {CommonModal, SHEET_FADE_MS, SHEET_SLIDE_MS} from '../CommonModal';
 
 // The animations run in JavaScript here, so that their durations can be stepped through.
-jest.mock('../../../../Framework/Chrome/nativeDriver', () => ({useNativeDriver: false}));
+jest.mock('@framework/Chrome/nativeDriver', () => ({useNativeDriver: false}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,7 @@
 import React, {createRef} from 'react';
 import {act, render, screen} from '@testing-library/react-native';
-import type {SkuDto, SpuDetail} from '../../../Shared/Goods/goodsRecords';
-import {skuArray as skuSpan} from '../../../Shared/Goods/skuArray';
+import type {SkuDto, SpuDetail} from '@shared/Goods/goodsRecords';
+import {skuArray as skuSpan} from '@shared/Goods/skuArray';
 import {SelectGoodModal, type GoodModalSource} from '../SelectGoodModal';
 import {SkuSheetTexts} from '../skuSheetRules';
 import {SOFA, SOFA_RAW, skuOf, sofaWith} from './sheetFixtures';
@@ -17,7 +17,7 @@ import {
   recordSheetToasts,
 } from './sheetSteps';
 
-jest.mock('../../../../Framework/Chrome/nativeDriver', () => ({useNativeDriver: false}));
+jest.mock('@framework/Chrome/nativeDriver', () => ({useNativeDriver: false}));
 
 const toasted = recordSheetToasts();
 

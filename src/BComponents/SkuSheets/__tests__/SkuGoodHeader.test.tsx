@@ -1,6 +1,6 @@
 import React from 'react';
 import {render, screen} from '@testing-library/react-native';
-import {readSkuDto} from '../../../Shared/Goods/goodsRecords';
+import {readSkuDto} from '@shared/Goods/goodsRecords';
 import {SkuGoodHeader} from '../SkuGoodHeader';
 import {SOFA, SOFA_RAW, skuOf, sofaWith} from './sheetFixtures';
 

@@ -1,6 +1,6 @@
 // A sofa in two colours by three sizes, as the platform sends it: 奶油白 is listed but carried by
 // no SKU, 森林绿 comes in no 单人位, and 雾霾灰 双人位 is out of stock.
-import {readSpuDetail, type SpuDetail} from '../../../Shared/Goods/goodsRecords';
+import {readSpuDetail, type SpuDetail} from '@shared/Goods/goodsRecords';
 
 const sku = (
   id: number,

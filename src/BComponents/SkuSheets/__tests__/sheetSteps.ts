@@ -1,6 +1,6 @@
 // Steps the SKU sheet tests share: the state of a value button, taps, the stepper and time.
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {Toast} from '../../../../Framework';
+import {Toast} from '@framework';
 import {SHEET_SLIDE_MS} from '../CommonModal';
 
 export type ValueState = 'chosen' | 'enabled' | 'disabled';

@@ -1,4 +1,4 @@
-import {readSkuDto} from '../../../Shared/Goods/goodsRecords';
+import {readSkuDto} from '@shared/Goods/goodsRecords';
 import {
   businessBuyNowItem,
   checkSkuChoice,

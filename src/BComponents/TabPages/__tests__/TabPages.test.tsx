@@ -1,7 +1,7 @@
 import {configure, fireEvent, render} from '@testing-library/react-native';
 import React, {useEffect} from 'react';
 import {StyleSheet, Text} from 'react-native';
-import {settle} from '../../../../test-utils/renderScreen';
+import {settle} from '@test-utils/renderScreen';
 import {TabPages} from '../TabPages';
 import type {TabPagesProps} from '../TabPages';
 

@@ -1,5 +1,5 @@
 import {NativeModules} from 'react-native';
-import {UMShareStandIn} from '../../../Platform/UMShare/UMShare';
+import {UMShareStandIn} from '@platform/UMShare/UMShare';
 import {ShareBridge, UMShareCode, UMSharePlatform} from '../ShareBridge';
 
 describe('ShareBridge', () => {

@@ -1,8 +1,8 @@
 import React, {createRef} from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {Toast} from '../../../../Framework';
-import {Clipboard} from '../../../Platform/Clipboard/Clipboard';
-import {UMShareStandIn} from '../../../Platform/UMShare/UMShare';
+import {Toast} from '@framework';
+import {Clipboard} from '@platform/Clipboard/Clipboard';
+import {UMShareStandIn} from '@platform/UMShare/UMShare';
 import {COPY_TOAST_DELAY_MS, ShareSheet} from '../ShareSheet';
 import type {ShareSheetProps} from '../ShareSheet';
 

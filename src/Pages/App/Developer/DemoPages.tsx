@@ -1,8 +1,8 @@
 // Developer demonstrations of layout and touch handling.
 import React, {Component, PureComponent} from 'react';
 import {StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
-import {CommonStyle, ContainerDecorators} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
+import {CommonStyle, ContainerDecorators} from '@framework';
+import type {PageProps} from '@framework';
 
 /** Interpolation search in a sorted list: the index of the value, or -1. */
 export function interpolationSearch(list: readonly number[], value: number): number {

@@ -2,11 +2,11 @@
 // main screen.
 import React, {Component} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
-import {BuildSettings} from '../../../Config/BuildSettings';
-import {EnvConfig, setCurrentEvn} from '../../../Config/EnvConfig';
-import type {EnvironmentName} from '../../../Config/EnvConfig';
+import {CommonStyle, ContainerDecorators, Toast} from '@framework';
+import type {PageProps} from '@framework';
+import {BuildSettings} from '@config/BuildSettings';
+import {EnvConfig, setCurrentEvn} from '@config/EnvConfig';
+import type {EnvironmentName} from '@config/EnvConfig';
 
 export const RESET_DELAY_MS = 1000;
 

@@ -1,8 +1,8 @@
 // The developer menu: one row per page to try out.
 import React, {Component} from 'react';
 import {FlatList, StyleSheet, Text, TouchableOpacity} from 'react-native';
-import {CommonStyle, ContainerDecorators} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
+import {CommonStyle, ContainerDecorators} from '@framework';
+import type {PageProps} from '@framework';
 
 export interface TestRow {
   text: string;

@@ -2,23 +2,16 @@
 import React, {Component} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {StackActions} from '@react-navigation/native';
-import {
-  CommonStyle,
-  ContainerDecorators,
-  emitEvent,
-  runExclusive,
-  Toast,
-  UserCache,
-} from '../../../../Framework';
-import {getEnvConfig} from '../../../Config/EnvConfig';
-import type {CAuthSessionDto, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {AppListener} from '../../../Config/AppListener';
-import {AppLogo, CloseCross} from '../../../Images/User/LoginIcons';
-import {WeChat} from '../../../Platform/WeChat/WeChat';
-import {fetchUser} from '../../../Store/fetchUser';
-import type {LoginContinuation} from '../../../Shared/Session/checkLogin';
-import {isRecord} from '../../../../Framework/Util/loose';
+import {CommonStyle, ContainerDecorators, emitEvent, runExclusive, Toast, UserCache} from '@framework';
+import {getEnvConfig} from '@config/EnvConfig';
+import type {CAuthSessionDto, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {AppListener} from '@config/AppListener';
+import {AppLogo, CloseCross} from '@images/User/LoginIcons';
+import {WeChat} from '@platform/WeChat/WeChat';
+import {fetchUser} from '@store/fetchUser';
+import type {LoginContinuation} from '@shared/Session/checkLogin';
+import {isRecord} from '@framework/Util/loose';
 
 /** "mobile": ended on the SMS-code screen; "weixin": a bound WeChat identity, ended on `Login`. */
 export type LoginKind = 'mobile' | 'weixin';

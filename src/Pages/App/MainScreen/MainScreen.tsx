@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import type {EmitterSubscription, PanResponderGestureState, PanResponderInstance} from 'react-native';
 import {StackActions} from '@react-navigation/native';
-import {getDeviceUniqueId} from '../../../Platform/DeviceIdentity/DeviceIdentity';
+import {getDeviceUniqueId} from '@platform/DeviceIdentity/DeviceIdentity';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import {
   CommonStyle,
@@ -24,12 +24,12 @@ import {
   Listener,
   subscribeEvent,
   UserCache,
-} from '../../../../Framework';
-import {getCurrentEvn, getEnvConfig} from '../../../Config/EnvConfig';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {StringUtil} from '../../../../Framework/Util/StringUtil';
-import {MainScreenApi} from '../../../Api/MainScreenApi';
-import {AppListener} from '../../../Config/AppListener';
+} from '@framework';
+import {getCurrentEvn, getEnvConfig} from '@config/EnvConfig';
+import type {ContainerOptions, PageProps} from '@framework';
+import {StringUtil} from '@framework/Util/StringUtil';
+import {MainScreenApi} from '@api/MainScreenApi';
+import {AppListener} from '@config/AppListener';
 import {
   IconHome,
   IconHomeSelected,
@@ -41,13 +41,13 @@ import {
   IconZfwSelected,
   IconZxb,
   IconZxbSelected,
-} from '../../../Images/Tab/TabIcons';
-import {imClient} from '../../../Startup/imClient';
-import {checkLogin} from '../../../Shared/Session/checkLogin';
+} from '@images/Tab/TabIcons';
+import {imClient} from '@startup/imClient';
+import {checkLogin} from '@shared/Session/checkLogin';
 import {afterFirstFrame} from './afterFirstFrame';
 import {tabPages} from './tabPages';
 import type {TabKey} from './tabPages';
-import {isRecord} from '../../../../Framework/Util/loose';
+import {isRecord} from '@framework/Util/loose';
 
 export type {TabKey} from './tabPages';
 

@@ -2,8 +2,8 @@
 import React, {useEffect, useState} from 'react';
 import type {ComponentType} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {CommonStyle} from '../../../../Framework';
-import type {ContainerInputs} from '../../../../Framework';
+import {CommonStyle} from '@framework';
+import type {ContainerInputs} from '@framework';
 import {afterFirstFrame} from './afterFirstFrame';
 
 type TabPage = ComponentType<ContainerInputs>;

@@ -2,10 +2,10 @@
 import React, {Component} from 'react';
 import type {ComponentType} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {CommonStyle, ContainerDecorators} from '../../../../Framework';
-import type {ContainerInputs, ContainerOptions, PageProps} from '../../../../Framework';
-import {areas} from '../../areas';
-import type {AreaTable, AreaTabs, TabKey} from '../../areaTypes';
+import {CommonStyle, ContainerDecorators} from '@framework';
+import type {ContainerInputs, ContainerOptions, PageProps} from '@framework';
+import {areas} from '@pages/areas';
+import type {AreaTable, AreaTabs, TabKey} from '@pages/areaTypes';
 import {lazyTabPage} from './lazyTabPage';
 
 export type {TabKey};

@@ -1,10 +1,10 @@
 // The single-choice editors: sex, age range, renovation need and budget.
 import React, {Component} from 'react';
 import {ScrollView, StyleSheet} from 'react-native';
-import {CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
+import {CommonStyle, ContainerDecorators, Toast} from '@framework';
 import {ChoiceRow, loadProfile, saveFields, setEditorBar} from './editorShared';
 import type {EditorProps} from './editorShared';
-import {InfoSectionHeader} from '../../../BComponents/InfoSectionHeader/InfoSectionHeader';
+import {InfoSectionHeader} from '@components/InfoSectionHeader/InfoSectionHeader';
 import {metaList, readInfo, sameCode} from './myInfo';
 import type {MetaEntry, MetaListName} from './myInfo';
 

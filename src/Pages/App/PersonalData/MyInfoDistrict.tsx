@@ -1,13 +1,13 @@
 // The region editor: province, city and district, each picked on the wheel.
 import React, {Component} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {CommonStyle, ContainerDecorators, IconTitleCell, Toast} from '../../../../Framework';
-import type {RequestDescriptor} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {WheelPicker} from '../../../Platform/WheelPicker/WheelPicker';
+import {CommonStyle, ContainerDecorators, IconTitleCell, Toast} from '@framework';
+import type {RequestDescriptor} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {WheelPicker} from '@platform/WheelPicker/WheelPicker';
 import {saveFields, setEditorBar} from './editorShared';
 import type {EditorProps} from './editorShared';
-import {InfoSectionHeader} from '../../../BComponents/InfoSectionHeader/InfoSectionHeader';
+import {InfoSectionHeader} from '@components/InfoSectionHeader/InfoSectionHeader';
 
 export interface RegionEntry {
   code: string | number;

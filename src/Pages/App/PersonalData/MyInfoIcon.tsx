@@ -1,9 +1,9 @@
 // The avatar page: shows the avatar, takes a new picture, uploads it and saves its hash code.
 import React, {Component} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
-import {CommonStyle, ContainerDecorators, PictureActionSheet, Toast} from '../../../../Framework';
-import type {PickedImage} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
+import {CommonStyle, ContainerDecorators, PictureActionSheet, Toast} from '@framework';
+import type {PickedImage} from '@framework';
+import {AppApi} from '@api/AppApi';
 import {uploadAvatar} from './avatarUpload';
 import {loadProfile, setEditorBar} from './editorShared';
 import type {EditorProps} from './editorShared';

@@ -1,10 +1,10 @@
 // The style editor: several styles at once, saved as their codes joined by ",".
 import React, {Component} from 'react';
 import {FlatList, StyleSheet} from 'react-native';
-import {CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
+import {CommonStyle, ContainerDecorators, Toast} from '@framework';
 import {ChoiceRow, loadProfile, saveFields, setEditorBar} from './editorShared';
 import type {EditorProps} from './editorShared';
-import {InfoSectionHeader} from '../../../BComponents/InfoSectionHeader/InfoSectionHeader';
+import {InfoSectionHeader} from '@components/InfoSectionHeader/InfoSectionHeader';
 import {metaList, readInfo, styleCodes} from './myInfo';
 import type {MetaEntry} from './myInfo';
 

@@ -1,10 +1,10 @@
 // The owner's profile: one row per field, each opening its editor, and the logout button.
 import React, {Component} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle, ContainerDecorators, IconTitleCell, StringUtil, UserCache} from '../../../../Framework';
-import type {AppRouteName, PageProps} from '../../../../Framework';
-import {fetchUser} from '../../../Store/fetchUser';
-import {ArrowIcon, DefaultAvatar} from '../../../Images/User/UserIcons';
+import {CommonStyle, ContainerDecorators, IconTitleCell, StringUtil, UserCache} from '@framework';
+import type {AppRouteName, PageProps} from '@framework';
+import {fetchUser} from '@store/fetchUser';
+import {ArrowIcon, DefaultAvatar} from '@images/User/UserIcons';
 import {personalTexts} from './myInfo';
 import type {PersonalTexts} from './myInfo';
 

@@ -1,10 +1,10 @@
 // What the profile editors share: the bar, the profile load and the save.
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {CommonStyle, IconTitleCell} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {CheckMark} from '../../../Images/User/UserIcons';
+import {CommonStyle, IconTitleCell} from '@framework';
+import type {PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {CheckMark} from '@images/User/UserIcons';
 import type {MetaEntry} from './myInfo';
 
 /** The one route parameter of every editor. */

@@ -1,5 +1,5 @@
 // The profile record `MyInfo`, its value lists `meta`, and the texts the pages show for them.
-import {isRecord} from '../../../../Framework/Util/loose';
+import {isRecord} from '@framework/Util/loose';
 
 export interface MetaEntry {
   code: unknown;

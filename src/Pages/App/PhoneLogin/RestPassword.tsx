@@ -1,8 +1,8 @@
 // The password form: three masked fields; 提交 only closes the page for now.
 import React, {Component} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {BTextInput, CommonStyle, ContainerDecorators} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
+import {BTextInput, CommonStyle, ContainerDecorators} from '@framework';
+import type {PageProps} from '@framework';
 
 type Field = 'oldPassword' | 'newPassword' | 'confirmPassword';
 

@@ -1,18 +1,11 @@
 // A developer sample of the click captcha and the SMS code, without a login step.
 import React, {Component} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {
-  CommonStyle,
-  ContainerDecorators,
-  PhoneTextInput,
-  SmsTextInput,
-  StringUtil,
-  Toast,
-} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
-import {captchaModal, confirmCaptcha} from '../../../Shared/Session/captchaSms';
-import {platformClientType} from '../../../Shared/Session/picCode';
-import type {CaptchaPoint} from '../../../Shared/Session/picCode';
+import {CommonStyle, ContainerDecorators, PhoneTextInput, SmsTextInput, StringUtil, Toast} from '@framework';
+import type {PageProps} from '@framework';
+import {captchaModal, confirmCaptcha} from '@shared/Session/captchaSms';
+import {platformClientType} from '@shared/Session/picCode';
+import type {CaptchaPoint} from '@shared/Session/picCode';
 
 interface SMSPageState {
   mobile: string;

@@ -2,14 +2,14 @@
 import React, {Component} from 'react';
 import {Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import type {EmitterSubscription} from 'react-native';
-import {CommonStyle, ContainerDecorators, Exclusive, StringUtil, Toast} from '../../../../Framework';
-import type {CAuthSessionDto, PageProps} from '../../../../Framework';
-import {CountDownText} from '../../../../Framework/Widgets/TextInputs/CountDownText';
-import {AppApi} from '../../../Api/AppApi';
+import {CommonStyle, ContainerDecorators, Exclusive, StringUtil, Toast} from '@framework';
+import type {CAuthSessionDto, PageProps} from '@framework';
+import {CountDownText} from '@framework/Widgets/TextInputs/CountDownText';
+import {AppApi} from '@api/AppApi';
 import type {OnLoginSuccess} from '../Login/Login';
-import {captchaModal, confirmCaptcha} from '../../../Shared/Session/captchaSms';
-import {ANDROID_CLIENT_TYPE} from '../../../Shared/Session/picCode';
-import type {CaptchaPoint} from '../../../Shared/Session/picCode';
+import {captchaModal, confirmCaptcha} from '@shared/Session/captchaSms';
+import {ANDROID_CLIENT_TYPE} from '@shared/Session/picCode';
+import type {CaptchaPoint} from '@shared/Session/picCode';
 import {loginStyles, PLAIN_BAR} from './PhoneLogin';
 
 export interface VerificationCodeParams {

@@ -1,13 +1,13 @@
 // The 我的 tab: the owner's header and VIP state, the task and wallet cards, orders and records.
 import React, {Component} from 'react';
 import {Animated, Easing, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle, ContainerDecorators, subscribeEvent, UserCache} from '../../../../Framework';
-import type {CAuthSessionDto, PageProps} from '../../../../Framework';
-import type {EventSubscription} from '../../../../Framework/Storage/Listener';
-import {AppListener} from '../../../Config/AppListener';
-import {getEnvConfig} from '../../../Config/EnvConfig';
-import {fetchUser} from '../../../Store/fetchUser';
-import {ArrowIcon, DefaultAvatar, MenuIcon, MessageIcon, VipTag} from '../../../Images/User/UserIcons';
+import {CommonStyle, ContainerDecorators, subscribeEvent, UserCache} from '@framework';
+import type {CAuthSessionDto, PageProps} from '@framework';
+import type {EventSubscription} from '@framework/Storage/Listener';
+import {AppListener} from '@config/AppListener';
+import {getEnvConfig} from '@config/EnvConfig';
+import {fetchUser} from '@store/fetchUser';
+import {ArrowIcon, DefaultAvatar, MenuIcon, MessageIcon, VipTag} from '@images/User/UserIcons';
 import {UserMenuItem} from './UserMenuItem';
 import {menuFor, vipPageUrl} from './userMenu';
 import type {UserMenuEntry, VipPage} from './userMenu';

@@ -1,5 +1,5 @@
 // The menu grid of the 我的 tab, and the addresses of the VIP pages.
-import type {AppRouteName, CAuthSessionDto} from '../../../../Framework';
+import type {AppRouteName, CAuthSessionDto} from '@framework';
 
 export interface UserMenuEntry {
   title: string;

@@ -2,16 +2,12 @@
 import React, {Component} from 'react';
 import {StatusBar, StyleSheet, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {CommonStyle, ContainerDecorators, Exclusive, subscribeEvent} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
-import type {EventSubscription} from '../../../../Framework/Storage/Listener';
-import {AppListener} from '../../../Config/AppListener';
-import {WebView} from '../../../Platform/WebView/WebView';
-import type {
-  WebViewHandle,
-  WebViewMessageEvent,
-  WebViewNavigationState,
-} from '../../../Platform/WebView/WebView';
+import {CommonStyle, ContainerDecorators, Exclusive, subscribeEvent} from '@framework';
+import type {PageProps} from '@framework';
+import type {EventSubscription} from '@framework/Storage/Listener';
+import {AppListener} from '@config/AppListener';
+import {WebView} from '@platform/WebView/WebView';
+import type {WebViewHandle, WebViewMessageEvent, WebViewNavigationState} from '@platform/WebView/WebView';
 import {
   activeWebPageUrl,
   currentDevice,

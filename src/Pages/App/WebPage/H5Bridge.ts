@@ -1,11 +1,11 @@
 // The messages of the platform's H5 pages and what the app does with them.
 import {Platform} from 'react-native';
-import {Toast} from '../../../../Framework';
-import {EnvConfig} from '../../../Config/EnvConfig';
-import {ShareBridge, UMSharePlatform} from '../../../BComponents/UMShare/ShareBridge';
-import {Clipboard} from '../../../Platform/Clipboard/Clipboard';
-import {AppUtil} from '../../../Shared/AppUtil';
-import {isRecord} from '../../../../Framework/Util/loose';
+import {Toast} from '@framework';
+import {EnvConfig} from '@config/EnvConfig';
+import {ShareBridge, UMSharePlatform} from '@components/UMShare/ShareBridge';
+import {Clipboard} from '@platform/Clipboard/Clipboard';
+import {AppUtil} from '@shared/AppUtil';
+import {isRecord} from '@framework/Util/loose';
 
 export const LINK_COPIED_TEXT = '链接已复制到剪切板';
 

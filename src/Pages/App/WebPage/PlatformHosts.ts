@@ -1,6 +1,6 @@
 // Whether a page belongs to the platform: its origin and path lie under one of the environment's base hosts.
-import {getEnvConfig} from '../../../Config/EnvConfig';
-import type {EnvSettings} from '../../../Config/EnvConfig';
+import {getEnvConfig} from '@config/EnvConfig';
+import type {EnvSettings} from '@config/EnvConfig';
 
 interface ParsedAddress {
   /** scheme://host[:port], lower case, without a default port. */

@@ -1,11 +1,11 @@
 // A static platform page or a piece of HTML under the standard navigation bar.
 import React, {Component} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {CommonStyle, ContainerDecorators} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
-import {WebView} from '../../../Platform/WebView/WebView';
-import type {WebViewSource} from '../../../Platform/WebView/WebView';
-import {AppUtil} from '../../../Shared/AppUtil';
+import {CommonStyle, ContainerDecorators} from '@framework';
+import type {PageProps} from '@framework';
+import {WebView} from '@platform/WebView/WebView';
+import type {WebViewSource} from '@platform/WebView/WebView';
+import {AppUtil} from '@shared/AppUtil';
 
 /** The route parameters of `WebPage`. */
 export interface WebPageParams {

@@ -3,14 +3,14 @@
 import React, {Component} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {BImage, ContainerDecorators, subscribeEvent} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {FacePile} from '../../../BComponents/FacePile/FacePile';
-import {LongPictureBands} from '../../../BComponents/LongPicture/LongPictureBands';
-import {BackArrowIcon} from '../../../Images/Merchants/StoreIcons';
-import {checkLogin} from '../../../Shared/Session/checkLogin';
-import {ClockIcon} from '../../../BComponents/DiscountIcons/DiscountIcons';
+import {BImage, ContainerDecorators, subscribeEvent} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {FacePile} from '@components/FacePile/FacePile';
+import {LongPictureBands} from '@components/LongPicture/LongPictureBands';
+import {BackArrowIcon} from '@images/Merchants/StoreIcons';
+import {checkLogin} from '@shared/Session/checkLogin';
+import {ClockIcon} from '@components/DiscountIcons/DiscountIcons';
 import {
   activityStateText,
   bottomBar,

@@ -2,8 +2,8 @@
 import React, {Component} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
-import {ContainerDecorators} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
+import {ContainerDecorators} from '@framework';
+import type {PageProps} from '@framework';
 
 /** MyAppointment's 活动报名 tab. */
 export const SIGN_UP_TAB = 1;

@@ -2,10 +2,10 @@
 // case, products and consultants. The last three open other screens through the host's `push`.
 import React, {Component} from 'react';
 import {Dimensions, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {BFlatListView, BImage} from '../../../../Framework';
-import type {NavigationMethods} from '../../../../Framework';
-import {IconLabel} from '../../../Images/Home/HomeIcons';
-import {idOf, text} from '../../../../Framework/Util/loose';
+import {BFlatListView, BImage} from '@framework';
+import type {NavigationMethods} from '@framework';
+import {IconLabel} from '@images/Home/HomeIcons';
+import {idOf, text} from '@framework/Util/loose';
 
 type Loose = Record<string, unknown>;
 

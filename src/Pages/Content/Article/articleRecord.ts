@@ -1,6 +1,6 @@
 // The article's detail record, read defensively from the answer.
-import {asRecord, idOf, numberOf, rows, text} from '../../../../Framework/Util/loose';
-import type {Id} from '../../../../Framework/Util/loose';
+import {asRecord, idOf, numberOf, rows, text} from '@framework/Util/loose';
+import type {Id} from '@framework/Util/loose';
 
 export interface ArticleTag {
   tagId: Id | undefined;

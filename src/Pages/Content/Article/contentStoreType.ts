@@ -1,5 +1,5 @@
 // The store page's `type` for the merchant of an article or a video review.
-import {MerchantKind, storeTypeOfRecordCode} from '../../../Shared/Merchants/MerchantKind';
+import {MerchantKind, storeTypeOfRecordCode} from '@shared/Merchants/MerchantKind';
 
 const DESC_STORE_TYPES: Record<number, number> = {2: 1, 3: 2};
 

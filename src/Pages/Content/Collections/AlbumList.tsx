@@ -1,17 +1,17 @@
 // 专辑列表: the recommended content of one renovation stage: articles, video reviews and design cases.
 import React, {Component} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {ContainerDecorators} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
-import {MerchantContentApi} from '../../../Api/MerchantContentApi';
-import type {ContentVO} from '../../../Shared/Content/contentTypes';
-import {VideoContentCard} from '../../../BComponents/ContentCards/VideoContentCard';
+import {ContainerDecorators} from '@framework';
+import type {PageProps} from '@framework';
+import {MerchantContentApi} from '@api/MerchantContentApi';
+import type {ContentVO} from '@shared/Content/contentTypes';
+import {VideoContentCard} from '@components/ContentCards/VideoContentCard';
 import {SceneCard} from '../DecorationHelp/SceneCard';
-import {FeedList, feedRowKey} from '../../../BComponents/Feed/FeedList';
-import {answerRows, initialPaged, loadBegun, pageArrived, pageFailed} from '../../../Shared/Paging/paging';
-import type {PagedState} from '../../../Shared/Paging/paging';
+import {FeedList, feedRowKey} from '@components/Feed/FeedList';
+import {answerRows, initialPaged, loadBegun, pageArrived, pageFailed} from '@shared/Paging/paging';
+import type {PagedState} from '@shared/Paging/paging';
 import {ArticleRow, shown} from './collectionRows';
-import {isRecord} from '../../../../Framework/Util/loose';
+import {isRecord} from '@framework/Util/loose';
 
 const TITLE = '专辑列表';
 

@@ -2,19 +2,19 @@
 // reviews of a content tag.
 import React, {Component} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {ContainerDecorators} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {MerchantContentApi} from '../../../Api/MerchantContentApi';
-import type {ContentVO} from '../../../Shared/Content/contentTypes';
-import {VideoContentCard} from '../../../BComponents/ContentCards/VideoContentCard';
+import {ContainerDecorators} from '@framework';
+import type {PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {MerchantContentApi} from '@api/MerchantContentApi';
+import type {ContentVO} from '@shared/Content/contentTypes';
+import {VideoContentCard} from '@components/ContentCards/VideoContentCard';
 import {DesignCaseCard} from '../Home/HomeSimple/DesignCaseCard';
 import type {SceneVO} from '../Home/HomeSimple/sceneFilters';
-import {FeedList, feedRowKey} from '../../../BComponents/Feed/FeedList';
-import {answerRows, FeedLoads, initialPaged, pageArrived} from '../../../Shared/Paging/paging';
-import type {LoadMode, PagedState} from '../../../Shared/Paging/paging';
+import {FeedList, feedRowKey} from '@components/Feed/FeedList';
+import {answerRows, FeedLoads, initialPaged, pageArrived} from '@shared/Paging/paging';
+import type {LoadMode, PagedState} from '@shared/Paging/paging';
 import {ArticleRow, designQuery, isDesignMode, shown, TagPill} from './collectionRows';
-import {isRecord} from '../../../../Framework/Util/loose';
+import {isRecord} from '@framework/Util/loose';
 
 const TITLE = '标签合集';
 const PAGE_SIZE = 20;

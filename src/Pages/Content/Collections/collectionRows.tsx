@@ -1,8 +1,8 @@
 // The rows shared by the tag and stage collections: the article card, the mode and the design query.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle} from '../../../../Framework';
-import {FeedImage} from '../../../BComponents/Feed/FeedImage';
+import {CommonStyle} from '@framework';
+import {FeedImage} from '@components/Feed/FeedImage';
 import type {SceneTagKind} from '../DesignCase/simpleCase';
 import {DefaultSceneRegion} from '../Home/HomeSimple/sceneFilters';
 

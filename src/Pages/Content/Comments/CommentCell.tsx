@@ -2,7 +2,7 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import type {CommentReply} from './commentData';
-import {FoldText} from '../../../BComponents/FoldText/FoldText';
+import {FoldText} from '@components/FoldText/FoldText';
 
 /** Above this many replies the preview links to the whole list. */
 const PREVIEW_REPLIES = 5;

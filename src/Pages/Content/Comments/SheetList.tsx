@@ -2,9 +2,9 @@
 import React from 'react';
 import type {ComponentType, ReactElement} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {BFlatListView, EmptyView} from '../../../../Framework';
-import {listPaging} from '../../../Shared/Paging/paging';
-import type {PagedState} from '../../../Shared/Paging/paging';
+import {BFlatListView, EmptyView} from '@framework';
+import {listPaging} from '@shared/Paging/paging';
+import type {PagedState} from '@shared/Paging/paging';
 import {CommentInputBar} from './CommentInputBar';
 
 interface SheetListProps<T> {

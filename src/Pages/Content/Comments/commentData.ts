@@ -1,5 +1,5 @@
 // The comment sheets' records, read defensively from the answers.
-import {asRecord, idOf, text} from '../../../../Framework/Util/loose';
+import {asRecord, idOf, text} from '@framework/Util/loose';
 
 /** One reply under a comment. */
 export interface CommentReply {

@@ -1,9 +1,9 @@
 // The paged list of a comment or reply sheet: page 1 when the sheet opens, on a pull and after a
 // post, the next page at the end of the rows until the last one by the answer's `pages`.
-import {isLoadComplete} from '../../../../Framework';
-import type {RequestDescriptor} from '../../../../Framework';
-import {HandPages} from '../../../Shared/Paging/paging';
-import type {PagingHost} from '../../../Shared/Paging/paging';
+import {isLoadComplete} from '@framework';
+import type {RequestDescriptor} from '@framework';
+import {HandPages} from '@shared/Paging/paging';
+import type {PagingHost} from '@shared/Paging/paging';
 import {readPage} from './commentData';
 import type {ListPage} from './commentData';
 

@@ -1,16 +1,16 @@
 // One row of a content column: an article card, a video card or the 商家推荐 block.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle} from '../../../../Framework';
-import type {NavigationMethods} from '../../../../Framework';
-import {CertifiedStrip} from '../../../Images/Home/HomeIcons';
-import {MerchantKind} from '../../../Shared/Merchants/MerchantKind';
-import {ContentAuthorRow, contentCardStyles} from '../../../BComponents/ContentCards/ContentCardParts';
-import {FeedImage} from '../../../BComponents/Feed/FeedImage';
-import {VideoContentCard} from '../../../BComponents/ContentCards/VideoContentCard';
-import type {ContentFeedEntry, ContentVO, RecommendedMerchant} from '../../../Shared/Content/contentTypes';
-import {feedRowKind} from '../../../Shared/Content/contentTypes';
-import {text} from '../../../../Framework/Util/loose';
+import {CommonStyle} from '@framework';
+import type {NavigationMethods} from '@framework';
+import {CertifiedStrip} from '@images/Home/HomeIcons';
+import {MerchantKind} from '@shared/Merchants/MerchantKind';
+import {ContentAuthorRow, contentCardStyles} from '@components/ContentCards/ContentCardParts';
+import {FeedImage} from '@components/Feed/FeedImage';
+import {VideoContentCard} from '@components/ContentCards/VideoContentCard';
+import type {ContentFeedEntry, ContentVO, RecommendedMerchant} from '@shared/Content/contentTypes';
+import {feedRowKind} from '@shared/Content/contentTypes';
+import {text} from '@framework/Util/loose';
 
 export interface ContentFeedItemProps {
   item?: ContentFeedEntry;

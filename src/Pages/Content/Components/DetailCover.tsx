@@ -1,7 +1,7 @@
 // The cover picture across the top of a content detail page.
 import React from 'react';
 import {Dimensions} from 'react-native';
-import {BImage} from '../../../../Framework';
+import {BImage} from '@framework';
 
 export const COVER_HEIGHT = 211;
 

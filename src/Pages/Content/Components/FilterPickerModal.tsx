@@ -1,8 +1,8 @@
 // A single-choice sheet sliding up from the bottom: 取消 / title / 确定, the options, and 重置筛选.
 import React, {Component} from 'react';
 import {FlatList, Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle} from '../../../../Framework';
-import {Duogou} from '../../../Images/Home/HomeIcons';
+import {CommonStyle} from '@framework';
+import {Duogou} from '@images/Home/HomeIcons';
 import type {SceneFilterOption} from '../Home/HomeSimple/sceneFilters';
 
 export interface FilterPickerModalProps {

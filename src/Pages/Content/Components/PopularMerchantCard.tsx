@@ -1,15 +1,15 @@
 // A ranked merchant: avatar, name, kind, introduction, guarantee tags, its strip and an owner's quote.
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle} from '../../../../Framework';
-import type {NavigationMethods} from '../../../../Framework';
-import {CertifiedStrip} from '../../../Images/Home/HomeIcons';
-import {MerchantKind} from '../../../Shared/Merchants/MerchantKind';
-import {FeedImage} from '../../../BComponents/Feed/FeedImage';
-import {OwnerSayQuote} from '../../../BComponents/ContentCards/OwnerSayQuote';
+import {CommonStyle} from '@framework';
+import type {NavigationMethods} from '@framework';
+import {CertifiedStrip} from '@images/Home/HomeIcons';
+import {MerchantKind} from '@shared/Merchants/MerchantKind';
+import {FeedImage} from '@components/Feed/FeedImage';
+import {OwnerSayQuote} from '@components/ContentCards/OwnerSayQuote';
 import {priceLine, yuan} from './priceRule';
 import type {PricedProduct} from './priceRule';
-import {isRecord, text} from '../../../../Framework/Util/loose';
+import {isRecord, text} from '@framework/Util/loose';
 
 export interface MerchantProduct extends PricedProduct {
   id?: number | string;

@@ -1,7 +1,7 @@
 // The first load of a content detail page (an article, a video review): the content by its id,
 // with the follow, comment and like state its bar starts with.
-import {AppApi} from '../../../Api/AppApi';
-import type {PageRequest} from '../../../../Framework';
+import {AppApi} from '@api/AppApi';
+import type {PageRequest} from '@framework';
 
 /** The fields of a content record the detail page's bar starts from. */
 export interface ContentCounts {

@@ -1,13 +1,13 @@
 // The comment side of a content detail page: the count on its bar, the first comments under the
 // content and the comment posted from the bar.
-import {AppApi} from '../../../Api/AppApi';
+import {AppApi} from '@api/AppApi';
 import type {ContentComment, ListPage} from '../Comments/commentData';
-import {subscribeRefreshComment} from '../../../Shared/Content/commentEvents';
-import type {CommentTarget} from '../../../Shared/Content/commentEvents';
+import {subscribeRefreshComment} from '@shared/Content/commentEvents';
+import type {CommentTarget} from '@shared/Content/commentEvents';
 import {readCommentPreview} from '../DesignCase/SceneDetail';
-import {DetailCommentPoster} from '../../../Shared/Content/detailActions';
-import type {DetailPage} from '../../../Shared/Content/detailActions';
-import {LocalCountRule} from '../../../Shared/Content/localCount';
+import {DetailCommentPoster} from '@shared/Content/detailActions';
+import type {DetailPage} from '@shared/Content/detailActions';
+import {LocalCountRule} from '@shared/Content/localCount';
 
 /** How many comments the preview under the content shows. */
 export const PREVIEW_SIZE = 5;

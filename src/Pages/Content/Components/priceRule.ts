@@ -1,8 +1,8 @@
 // The price line of a merchant's product: the one rule of the merchant pages, with the way a
 // home-tab card writes an amount.
-import {PromotionCodePriceRule} from '../../../Shared/Merchants/PromotionCodePriceRule';
+import {PromotionCodePriceRule} from '@shared/Merchants/PromotionCodePriceRule';
 
-export type {PricedProduct, PriceLine} from '../../../Shared/Merchants/PromotionCodePriceRule';
+export type {PricedProduct, PriceLine} from '@shared/Merchants/PromotionCodePriceRule';
 
 /** An amount as written on a card. */
 export function yuan(value: string): string {

@@ -1,9 +1,9 @@
 // 关于我们: the platform's About statement under the standard bar, drawn once it has loaded.
 import React, {Component} from 'react';
 import {Dimensions, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {ContainerDecorators} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
+import {ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
 import {ContentBlockList} from '../Article';
 import {AboutBanner} from './AboutBanner';
 import {readAboutStatement} from './dailyWordRecord';

@@ -11,9 +11,9 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import {BImage, ContainerDecorators} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
+import {BImage, ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
 import {ContentBlockList} from '../Article';
 import {BarLook} from '../Components/barLook';
 import {DetailCover} from '../Components/DetailCover';

@@ -1,6 +1,6 @@
 // The daily word's and the About statement's records, read defensively.
-import {asRecord as asLoose, text} from '../../../../Framework/Util/loose';
-import type {Id} from '../../../../Framework/Util/loose';
+import {asRecord as asLoose, text} from '@framework/Util/loose';
+import type {Id} from '@framework/Util/loose';
 
 export interface DailyWordTag {
   tagId: Id | undefined;

@@ -1,7 +1,7 @@
 // An article row: the picture, the title and its counts.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {FeedImage} from '../../../BComponents/Feed/FeedImage';
+import {FeedImage} from '@components/Feed/FeedImage';
 import {CountPair} from './CompanyCountBar';
 
 export interface ArticleCardProps {

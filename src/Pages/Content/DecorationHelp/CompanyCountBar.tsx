@@ -1,7 +1,7 @@
 // The merchant and counts footer of a content card.
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {FeedImage} from '../../../BComponents/Feed/FeedImage';
+import {FeedImage} from '@components/Feed/FeedImage';
 import {countText} from './decorationData';
 
 export interface CompanyCountBarProps {

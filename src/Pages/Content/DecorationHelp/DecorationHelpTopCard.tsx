@@ -1,9 +1,9 @@
 // The top card of the renovation-stage tab: a few companies and the recommend button.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle} from '../../../../Framework';
-import {LinearGradient} from '../../../Platform/Gradient/LinearGradient';
-import {FeedImage} from '../../../BComponents/Feed/FeedImage';
+import {CommonStyle} from '@framework';
+import {LinearGradient} from '@platform/Gradient/LinearGradient';
+import {FeedImage} from '@components/Feed/FeedImage';
 import {companiesOf, fieldText} from './decorationData';
 import type {FitmentCompany, FitmentFactionInfo} from './decorationData';
 

@@ -1,9 +1,9 @@
 // One renovation stage: its timeline, its recommended rows and its album button.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import type {NavigationMethods} from '../../../../Framework';
-import {VideoContentCard} from '../../../BComponents/ContentCards/VideoContentCard';
-import type {ContentVO} from '../../../Shared/Content/contentTypes';
+import type {NavigationMethods} from '@framework';
+import {VideoContentCard} from '@components/ContentCards/VideoContentCard';
+import type {ContentVO} from '@shared/Content/contentTypes';
 import {ArticleCard} from './ArticleCard';
 import {SceneCard} from './SceneCard';
 import {fieldText, rowsOf, stageRowKind} from './decorationData';

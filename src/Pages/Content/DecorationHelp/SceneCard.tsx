@@ -1,8 +1,8 @@
 // A design case: the picture, its words and tags, and its counts or merchant footer.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle} from '../../../../Framework';
-import {FeedImage} from '../../../BComponents/Feed/FeedImage';
+import {CommonStyle} from '@framework';
+import {FeedImage} from '@components/Feed/FeedImage';
 import {CompanyCountBar, CountPair} from './CompanyCountBar';
 
 export interface SceneCardProps {

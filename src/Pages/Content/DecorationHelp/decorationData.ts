@@ -1,6 +1,6 @@
 // The records of the renovation-stage tab, read defensively from the answers.
-import type {ContentVO} from '../../../Shared/Content/contentTypes';
-import {isRecord, text} from '../../../../Framework/Util/loose';
+import type {ContentVO} from '@shared/Content/contentTypes';
+import {isRecord, text} from '@framework/Util/loose';
 
 export interface FitmentCompany {
   merchantId?: number | string;

@@ -3,8 +3,8 @@
 import React from 'react';
 import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {ListRenderItemInfo} from 'react-native';
-import type {NavigationMethods} from '../../../../Framework';
-import {FeedImage} from '../../../BComponents/Feed/FeedImage';
+import type {NavigationMethods} from '@framework';
+import {FeedImage} from '@components/Feed/FeedImage';
 import {priceLine, yuan} from '../Components/priceRule';
 import {PictureSheet} from './PictureSheet';
 import type {AnchorProduct} from './simpleCase';

@@ -1,7 +1,7 @@
 // The before/after sheet: the pictures of one design case before and after the decoration.
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {BImage, CommonStyle} from '../../../../Framework';
+import {BImage, CommonStyle} from '@framework';
 import {PictureSheet} from './PictureSheet';
 
 /** The fields of a design case this sheet reads. */

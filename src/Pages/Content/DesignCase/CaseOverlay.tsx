@@ -4,9 +4,9 @@
 import React from 'react';
 import type {ReactNode} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle} from '../../../../Framework';
-import {FeedImage} from '../../../BComponents/Feed/FeedImage';
-import type {ShownCount} from '../../../Shared/Content/localCount';
+import {CommonStyle} from '@framework';
+import {FeedImage} from '@components/Feed/FeedImage';
+import type {ShownCount} from '@shared/Content/localCount';
 import {SceneAnchor} from './SceneAnchor';
 import {sceneTags} from './simpleCase';
 import type {AnchorProduct, SceneTag, ScenePicture, SimpleCase} from './simpleCase';

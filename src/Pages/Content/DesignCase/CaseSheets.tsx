@@ -1,7 +1,7 @@
 // The sheets a design-case page opens over its pictures: a marker's products, the house plan, the
 // before and after pictures, and the comments.
 import React from 'react';
-import type {PageProps} from '../../../../Framework';
+import type {PageProps} from '@framework';
 import {CommentListModal} from '../Comments/CommentListModal';
 import {AnchorProductsModal} from './AnchorProductsModal';
 import {BeforeAfterModal} from './BeforeAfterModal';

@@ -1,7 +1,7 @@
 // The house-plan sheet: the floor plan of one design case across the screen width.
 import React from 'react';
 import {Image, StyleSheet} from 'react-native';
-import {CommonStyle} from '../../../../Framework';
+import {CommonStyle} from '@framework';
 import {PictureSheet} from './PictureSheet';
 
 interface Props {

@@ -2,7 +2,7 @@
 // percent of its height; a tap hands on the products placed there.
 import React from 'react';
 import {StyleSheet, TouchableOpacity} from 'react-native';
-import {CommonStyle} from '../../../../Framework';
+import {CommonStyle} from '@framework';
 import type {AnchorProduct, SceneAnchorRecord} from './simpleCase';
 import {SignIcon} from './SwiperIcons';
 

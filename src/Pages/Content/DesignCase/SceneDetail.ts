@@ -1,11 +1,11 @@
 // The records of the design-case detail page, read defensively from the answers.
-import {storeTypeOfRecordCode} from '../../../Shared/Merchants/MerchantKind';
+import {storeTypeOfRecordCode} from '@shared/Merchants/MerchantKind';
 import {readComment, readPage} from '../Comments/commentData';
 import type {ContentComment, ListPage} from '../Comments/commentData';
-import {readGuaranteeTags} from '../../../Shared/Merchants/merchantRecords';
-import type {GuaranteeTag} from '../../../Shared/Merchants/merchantRecords';
-import {asRecord, idOf, numberOf, rows, text} from '../../../../Framework/Util/loose';
-import type {Id} from '../../../../Framework/Util/loose';
+import {readGuaranteeTags} from '@shared/Merchants/merchantRecords';
+import type {GuaranteeTag} from '@shared/Merchants/merchantRecords';
+import {asRecord, idOf, numberOf, rows, text} from '@framework/Util/loose';
+import type {Id} from '@framework/Util/loose';
 
 export {asRecord};
 

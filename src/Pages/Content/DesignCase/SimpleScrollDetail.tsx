@@ -8,13 +8,13 @@ import type {
   NativeScrollEvent,
   NativeSyntheticEvent,
 } from 'react-native';
-import {CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {emitGetComment, subscribeRefreshComment} from '../../../Shared/Content/commentEvents';
-import type {CommentTarget} from '../../../Shared/Content/commentEvents';
-import {toggleDetailLike} from '../../../Shared/Content/likeActions';
-import {LocalCountRule} from '../../../Shared/Content/localCount';
+import {CommonStyle, ContainerDecorators, Toast} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {emitGetComment, subscribeRefreshComment} from '@shared/Content/commentEvents';
+import type {CommentTarget} from '@shared/Content/commentEvents';
+import {toggleDetailLike} from '@shared/Content/likeActions';
+import {LocalCountRule} from '@shared/Content/localCount';
 import {DefaultSceneRegion} from '../Home/HomeSimple/sceneFilters';
 import {CaseOverlay, CasePicture, tagCollection} from './CaseOverlay';
 import {casePagerProps} from './casePager';

@@ -10,21 +10,21 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import {ContainerDecorators} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
+import {ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
 import type {ContentComment, ListPage} from '../Comments/commentData';
 import {CommentListModal} from '../Comments/CommentListModal';
-import {emitGetComment} from '../../../Shared/Content/commentEvents';
-import type {CommentTarget} from '../../../Shared/Content/commentEvents';
-import {toggleDetailLike} from '../../../Shared/Content/likeActions';
+import {emitGetComment} from '@shared/Content/commentEvents';
+import type {CommentTarget} from '@shared/Content/commentEvents';
+import {toggleDetailLike} from '@shared/Content/likeActions';
 import {DetailComments} from '../Components/detailComments';
 import type {CountingPage} from '../Components/detailComments';
 import {DetailBottomBar} from '../Components/DetailBottomBar';
 import type {DetailBarCode} from '../Components/DetailBottomBar';
-import {GuaranteeTagModal} from '../../../BComponents/ContentCards/GuaranteeTagModal';
-import type {GuaranteeTag} from '../../../Shared/Merchants/merchantRecords';
-import {OwnerRecommendCard} from '../../../BComponents/ContentCards/OwnerRecommendCard';
+import {GuaranteeTagModal} from '@components/ContentCards/GuaranteeTagModal';
+import type {GuaranteeTag} from '@shared/Merchants/merchantRecords';
+import {OwnerRecommendCard} from '@components/ContentCards/OwnerRecommendCard';
 import {asRecord, firstRecommendation, readOtherDesigns, readSceneDetail, storeType} from './SceneDetail';
 import type {DesignProduct, OtherDesign, SceneDetail} from './SceneDetail';
 import {IconDown} from './StoreDetailIcons';

@@ -2,8 +2,8 @@
 import React from 'react';
 import {Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {ContentComment, ListPage} from '../Comments/commentData';
-import {FeedImage} from '../../../BComponents/Feed/FeedImage';
-import {OwnerSayQuote} from '../../../BComponents/ContentCards/OwnerSayQuote';
+import {FeedImage} from '@components/Feed/FeedImage';
+import {OwnerSayQuote} from '@components/ContentCards/OwnerSayQuote';
 import type {DesignProduct, OtherDesign, SceneDetail, SetPicture} from './SceneDetail';
 import {AuthenticationStrip, IconUnion} from './StoreDetailIcons';
 

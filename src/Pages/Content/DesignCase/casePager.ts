@@ -1,6 +1,6 @@
 // The sideways pager of the design-case screens: one screen-wide page at a time, laid out by index.
 import {StyleSheet} from 'react-native';
-import {CommonStyle} from '../../../../Framework';
+import {CommonStyle} from '@framework';
 
 const WIDTH = CommonStyle.screen_width;
 const HEIGHT = CommonStyle.screen_height;

@@ -1,8 +1,8 @@
 // The design-case viewer's records and its pager's index rule.
-import type {ShownCount} from '../../../Shared/Content/localCount';
+import type {ShownCount} from '@shared/Content/localCount';
 import {readSimpleCase} from './simpleCase';
 import type {ScenePicture, SimpleCase} from './simpleCase';
-import {isRecord} from '../../../../Framework/Util/loose';
+import {isRecord} from '@framework/Util/loose';
 
 /** One case of the viewer: its picture, markers and texts, and the counts the user changes. */
 export interface ScrollCase {

@@ -1,7 +1,7 @@
 // The records of the design-case swiper page, read defensively from the picture query's answer.
 import type {PricedProduct} from '../Components/priceRule';
-import {isRecord, records, text} from '../../../../Framework/Util/loose';
-import type {Id, Loose} from '../../../../Framework/Util/loose';
+import {isRecord, records, text} from '@framework/Util/loose';
+import type {Id, Loose} from '@framework/Util/loose';
 
 /** One product at a marker. */
 export interface AnchorProduct {

@@ -1,10 +1,10 @@
 // A merchant's product in a list: picture, name, the price line and the merchant footer.
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {BImage, CommonStyle} from '../../../../Framework';
-import {PromotionCodePriceRule, priceText} from '../../../Shared/Merchants/PromotionCodePriceRule';
+import {BImage, CommonStyle} from '@framework';
+import {PromotionCodePriceRule, priceText} from '@shared/Merchants/PromotionCodePriceRule';
 import {CompanyCountBar} from '../DecorationHelp/CompanyCountBar';
-import {text} from '../../../../Framework/Util/loose';
+import {text} from '@framework/Util/loose';
 
 export interface GoodsCardProps {
   goodsInfo?: Record<string, unknown> | null;

@@ -3,18 +3,18 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
-import {CommonStyle, ContainerDecorators} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
-import {initialPaged} from '../../../Shared/Paging/paging';
-import type {PagedState} from '../../../Shared/Paging/paging';
-import {withdrawLike} from '../../../Shared/Content/likeActions';
+import {CommonStyle, ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {PagedListScreen} from '@components/PagedList/PagedListScreen';
+import {initialPaged} from '@shared/Paging/paging';
+import type {PagedState} from '@shared/Paging/paging';
+import {withdrawLike} from '@shared/Content/likeActions';
 import {SceneCard} from '../DecorationHelp/SceneCard';
 import {ContentCard} from '../Search/ContentCard';
 import {GoodsCard} from './GoodsCard';
 import {justSwiped, SwipeRow} from './SwipeRow';
-import {isRecord, text} from '../../../../Framework/Util/loose';
+import {isRecord, text} from '@framework/Util/loose';
 
 export const LIKED_PAGE_SIZE = 20;
 /** Scrolling with the list this far down (or further) closes the open row. */

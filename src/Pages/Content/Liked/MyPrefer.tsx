@@ -1,10 +1,10 @@
 // 我喜欢的: everything the user has liked, in four tabs that change by a tap only and all load at once.
 import React, {Component} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {CommonStyle, ContainerDecorators} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {TabPages} from '../../../BComponents/TabPages/TabPages';
-import type {PageTab} from '../../../BComponents/TabPages/TabPages';
+import {CommonStyle, ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {TabPages} from '@components/TabPages/TabPages';
+import type {PageTab} from '@components/TabPages/TabPages';
 import LikedItemList from './LikedItemList';
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({title: '我喜欢的'});

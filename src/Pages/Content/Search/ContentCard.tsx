@@ -1,8 +1,8 @@
 // An article or video review in a list: its picture and text, and under them the merchant footer.
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {CommonStyle} from '../../../../Framework';
-import {FeedImage} from '../../../BComponents/Feed/FeedImage';
+import {CommonStyle} from '@framework';
+import {FeedImage} from '@components/Feed/FeedImage';
 import {CompanyCountBar} from '../DecorationHelp/CompanyCountBar';
 
 export interface ContentCardProps {

@@ -1,10 +1,10 @@
 // 搜索: the search box, the device's search history, the hot words and recommended merchants.
 import React, {Component} from 'react';
 import {FlatList, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {CertifiedStrip} from '../../../Images/Home/HomeIcons';
+import {CommonStyle, ContainerDecorators, Toast} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {CertifiedStrip} from '@images/Home/HomeIcons';
 import {SearchBox} from './SearchBox';
 import {readSearchHistory, writeSearchHistory} from './searchHistory';
 import {hotWordRoute, readSearchPage} from './searchPageData';

@@ -1,10 +1,10 @@
 // 搜索结果: the search box over three result tabs (设计图, 图文视频, 商品) that stay mounted.
 import React, {Component} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {CommonStyle, ContainerDecorators, emitEvent, Toast} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {TabPages} from '../../../BComponents/TabPages/TabPages';
-import type {PageTab} from '../../../BComponents/TabPages/TabPages';
+import {CommonStyle, ContainerDecorators, emitEvent, Toast} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {TabPages} from '@components/TabPages/TabPages';
+import type {PageTab} from '@components/TabPages/TabPages';
 import {SearchBox} from './SearchBox';
 import SearchContainer from './SearchContainer';
 import SearchGoodsList from './SearchGoodsList';

@@ -1,8 +1,8 @@
 // The search page's header: the back arrow and the pill-shaped search box.
 import React from 'react';
 import {StyleSheet, TextInput, TouchableOpacity, View} from 'react-native';
-import {CommonStyle} from '../../../../Framework';
-import {SearchIcon} from '../../../Images/Common/SearchIcon';
+import {CommonStyle} from '@framework';
+import {SearchIcon} from '@images/Common/SearchIcon';
 import Svg, {Path} from 'react-native-svg';
 
 export interface SearchBoxProps {

@@ -1,14 +1,14 @@
 // One result tab of scope 1 (design cases), 2 (articles and video reviews) or 3 (goods in rows).
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle, ContainerDecorators} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {FeedImage} from '../../../BComponents/Feed/FeedImage';
+import {CommonStyle, ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {FeedImage} from '@components/Feed/FeedImage';
 import {SceneCard} from '../DecorationHelp/SceneCard';
 import {ContentCard} from './ContentCard';
 import {SearchListBase} from './SearchListBase';
 import type {SearchListInputs} from './SearchListBase';
-import {text} from '../../../../Framework/Util/loose';
+import {text} from '@framework/Util/loose';
 
 const NO_NAV_BAR: ContainerOptions = Object.freeze({hiddenNav: true});
 

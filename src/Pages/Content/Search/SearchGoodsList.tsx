@@ -1,10 +1,10 @@
 // The 商品 result tab: mall goods of scope 4 in a two-column grid.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle, ContainerDecorators} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {PlaceholderImage} from '../../../BComponents/PlaceholderImage/PlaceholderImage';
-import {PriceText} from '../../../BComponents/PriceText/PriceText';
+import {CommonStyle, ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {PlaceholderImage} from '@components/PlaceholderImage/PlaceholderImage';
+import {PriceText} from '@components/PriceText/PriceText';
 import {SearchListBase} from './SearchListBase';
 import type {SearchListInputs} from './SearchListBase';
 

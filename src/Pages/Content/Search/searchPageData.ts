@@ -1,5 +1,5 @@
 // The search page's answer read defensively, and where its hot words lead.
-import {isRecord, records, text} from '../../../../Framework/Util/loose';
+import {isRecord, records, text} from '@framework/Util/loose';
 export interface HotWord {
   id: unknown;
   type: unknown;

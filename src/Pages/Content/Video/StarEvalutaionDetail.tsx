@@ -11,17 +11,17 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import {ContainerDecorators, Toast} from '../../../../Framework';
-import {afterInteractions} from '../../../../Framework/Net/afterInteractions';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {VideoPlayer} from '../../../Platform/VideoPlayer/VideoPlayer';
-import {AppApi} from '../../../Api/AppApi';
-import {checkLogin} from '../../../Shared/Session/checkLogin';
+import {ContainerDecorators, Toast} from '@framework';
+import {afterInteractions} from '@framework/Net/afterInteractions';
+import type {ContainerOptions, PageProps} from '@framework';
+import {VideoPlayer} from '@platform/VideoPlayer/VideoPlayer';
+import {AppApi} from '@api/AppApi';
+import {checkLogin} from '@shared/Session/checkLogin';
 import {contentStoreType} from '../Article';
 import {CommentListModal} from '../Comments/CommentListModal';
-import {emitGetComment} from '../../../Shared/Content/commentEvents';
-import {isDone, toggleDetailLike} from '../../../Shared/Content/likeActions';
-import type {DetailPage} from '../../../Shared/Content/detailActions';
+import {emitGetComment} from '@shared/Content/commentEvents';
+import {isDone, toggleDetailLike} from '@shared/Content/likeActions';
+import type {DetailPage} from '@shared/Content/detailActions';
 import {loadContentById} from '../Components/contentById';
 import {DetailComments} from '../Components/detailComments';
 import type {CountingPage, DetailTarget} from '../Components/detailComments';

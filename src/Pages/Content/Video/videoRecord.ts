@@ -1,6 +1,6 @@
 // The video review's record, read defensively from the detail answer.
-import {asRecord as asLoose, text} from '../../../../Framework/Util/loose';
-import type {Id, Loose} from '../../../../Framework/Util/loose';
+import {asRecord as asLoose, text} from '@framework/Util/loose';
+import type {Id, Loose} from '@framework/Util/loose';
 
 export interface VideoTag {
   tagId: Id | undefined;

@@ -2,15 +2,10 @@
 // answer per operation, the page opened under a fixed id, and the bar and pushes it is read by.
 import type {ComponentType} from 'react';
 import {fireEvent, within} from '@testing-library/react-native';
-import {renderScreen, settle} from '../../../../test-utils/renderScreen';
-import {
-  fromPayload,
-  installPlatformStandIn,
-  setUpPlatformScene,
-  success,
-} from '../../../../test-utils/platformStandIn';
-import type {PayloadAnswer} from '../../../../test-utils/platformStandIn';
-import {recordToasts} from '../../App/Login/__tests__/loginPlatform';
+import {renderScreen, settle} from '@test-utils/renderScreen';
+import {fromPayload, installPlatformStandIn, setUpPlatformScene, success} from '@test-utils/platformStandIn';
+import type {PayloadAnswer} from '@test-utils/platformStandIn';
+import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
 
 export interface DetailSceneOptions {
   screen: ComponentType<any>;

@@ -3,7 +3,7 @@ import {applySheetResult, chips, filterCodes, readFilterOptions} from '../Home/H
 import {priceLine} from '../Components/priceRule';
 import {brandLine, dateLine, faces, stateText} from '../Home/Activity/activityRow';
 import {thumbnailAddress} from '../Components/imageAddress';
-import {feedRowKind} from '../../../Shared/Content/contentTypes';
+import {feedRowKind} from '@shared/Content/contentTypes';
 import {initialTabIndex, subPageInputs} from '../Home/homeTabs';
 import {initialRanking} from '../Home/Popular/PopularBusiness';
 

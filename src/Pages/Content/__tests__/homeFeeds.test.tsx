@@ -1,6 +1,6 @@
 // The home feeds against a platform behind fetch: what they send and what a tap opens.
 import {fireEvent, screen} from '@testing-library/react-native';
-import {renderScreen, settle, pushes} from '../../../../test-utils/renderScreen';
+import {renderScreen, settle, pushes} from '@test-utils/renderScreen';
 import HomeSimple from '../Home/HomeSimple/HomeSimple';
 import HomeActivity from '../Home/Activity/HomeActivity';
 import PopularBusiness from '../Home/Popular/PopularBusiness';

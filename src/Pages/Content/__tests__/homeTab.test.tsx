@@ -1,7 +1,7 @@
 // The home tab's own inputs and bar, the content columns' cards and the filter sheet.
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {renderScreen, settle, pushes} from '../../../../test-utils/renderScreen';
+import {renderScreen, settle, pushes} from '@test-utils/renderScreen';
 import HomePage from '../Home/HomePage';
 import HomeWiki from '../Home/ContentFeed/HomeWiki';
 import {ContentFeedItem} from '../Components/ContentFeedItem';

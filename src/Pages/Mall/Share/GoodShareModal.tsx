@@ -3,16 +3,16 @@
 import React from 'react';
 import type {ReactElement, ReactNode} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {CommonStyle} from '../../../../Framework';
-import type {NavigationMethods} from '../../../../Framework';
-import type {Id} from '../../../../Framework/Util/loose';
-import {getEnvConfig} from '../../../Config/EnvConfig';
-import {ShareBridge, UMSharePlatform} from '../../../BComponents/UMShare/ShareBridge';
-import {CommonModal} from '../../../BComponents/SkuSheets/CommonModal';
-import type {CommonModalState} from '../../../BComponents/SkuSheets/CommonModal';
-import {FriendsIcon, WeixinIcon} from '../../../Images/Common/ShareIcons';
-import {SavePictureIcon} from '../../../Images/Mall/GoodShareIcons';
-import type {SpuDetail} from '../../../Shared/Goods/goodsRecords';
+import {CommonStyle} from '@framework';
+import type {NavigationMethods} from '@framework';
+import type {Id} from '@framework/Util/loose';
+import {getEnvConfig} from '@config/EnvConfig';
+import {ShareBridge, UMSharePlatform} from '@components/UMShare/ShareBridge';
+import {CommonModal} from '@components/SkuSheets/CommonModal';
+import type {CommonModalState} from '@components/SkuSheets/CommonModal';
+import {FriendsIcon, WeixinIcon} from '@images/Common/ShareIcons';
+import {SavePictureIcon} from '@images/Mall/GoodShareIcons';
+import type {SpuDetail} from '@shared/Goods/goodsRecords';
 
 export const GOOD_SHARE_HEIGHT = 240;
 export const GOOD_SHARE_DESCRIPTION = '我在栖木坊平台发现了一个不错的商品，你也来看看吧';

@@ -2,13 +2,13 @@
 import React, {Component} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import type {Id} from '../../../../Framework/Util/loose';
-import {GoodsApi} from '../../../Api/GoodsApi';
-import {GradientBottomButton} from '../../../BComponents/GradientBottomButton/GradientBottomButton';
-import {PhotoAlbum} from '../../../Platform/PhotoAlbum/PhotoAlbum';
-import {pictureBase64} from '../../../Platform/PhotoAlbum/posterFile';
+import {CommonStyle, ContainerDecorators, Toast} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import type {Id} from '@framework/Util/loose';
+import {GoodsApi} from '@api/GoodsApi';
+import {GradientBottomButton} from '@components/GradientBottomButton/GradientBottomButton';
+import {PhotoAlbum} from '@platform/PhotoAlbum/PhotoAlbum';
+import {pictureBase64} from '@platform/PhotoAlbum/posterFile';
 
 export interface SaveGoodPictureParams {
   /** The product whose poster is shown. */

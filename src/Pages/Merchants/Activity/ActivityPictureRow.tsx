@@ -3,7 +3,7 @@
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {ClockIcon} from '../../../BComponents/DiscountIcons/DiscountIcons';
+import {ClockIcon} from '@components/DiscountIcons/DiscountIcons';
 import {FilledStateTag} from '../Discount/DiscountViews';
 import type {DiscountActivity} from '../Discount/discountRecords';
 

@@ -5,18 +5,18 @@ import {StyleSheet, Text, View} from 'react-native';
 import type {ListRenderItem} from 'react-native';
 import {TabBar, TabView} from 'react-native-tab-view';
 import type {NavigationState, SceneRendererProps, TabDescriptor} from 'react-native-tab-view';
-import {BFlatListView, CommonStyle, ContainerDecorators, EmptyView} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
-import {MerchantContentApi} from '../../../Api/MerchantContentApi';
+import {BFlatListView, CommonStyle, ContainerDecorators, EmptyView} from '@framework';
+import type {PageProps} from '@framework';
+import {MerchantContentApi} from '@api/MerchantContentApi';
 import {claimDiscountCode, openMyDiscountCodes} from '../Discount/claimDiscountCode';
 import {DiscountCodeDialog} from '../Discount/DiscountCodeDialog';
 import type {DiscountActivity, ReceivedDiscountCode} from '../Discount/discountRecords';
 import {NO_DISCOUNT_CODE, shownText} from '../Discount/discountRecords';
-import {HandPages, initialPaged, PAGE_SIZE, readSizedPage} from '../../../Shared/Paging/paging';
-import type {PagedState} from '../../../Shared/Paging/paging';
+import {HandPages, initialPaged, PAGE_SIZE, readSizedPage} from '@shared/Paging/paging';
+import type {PagedState} from '@shared/Paging/paging';
 import {DiscountActivityCard} from './DiscountActivityCard';
 import {StoreActivityCell} from './StoreActivityCell';
-import {isRecord} from '../../../../Framework/Util/loose';
+import {isRecord} from '@framework/Util/loose';
 
 /** The tabs in order, each with the state it lists. */
 export const ACTIVITY_TABS = [

@@ -2,9 +2,9 @@
 // first three products at their code prices and the link to all of them.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, useWindowDimensions, View} from 'react-native';
-import type {NavigationMethods} from '../../../../Framework';
-import {EmptyContentView} from '../../../BComponents/Feed/EmptyContentView';
-import {ArrowIcon, EmptyActivityPicture} from '../../../BComponents/DiscountIcons/DiscountIcons';
+import type {NavigationMethods} from '@framework';
+import {EmptyContentView} from '@components/Feed/EmptyContentView';
+import {ArrowIcon, EmptyActivityPicture} from '@components/DiscountIcons/DiscountIcons';
 import {DiscountActivityBlock} from '../Discount/DiscountActivityBlock';
 import type {DiscountActivity} from '../Discount/discountRecords';
 import {hasFields, readDiscountActivity} from '../Discount/discountRecords';

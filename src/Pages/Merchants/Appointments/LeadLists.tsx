@@ -2,17 +2,17 @@
 // list with its own page id, overlay and retry view.
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {Chat_server_id, CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
+import {Chat_server_id, CommonStyle, ContainerDecorators, Toast} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
 import {readOwnerOffer} from '../Quote/ownerOffer';
 import type {OwnerOffer} from '../Quote/ownerOffer';
-import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
-import {initialPaged} from '../../../Shared/Paging/paging';
+import {PagedListScreen} from '@components/PagedList/PagedListScreen';
+import {initialPaged} from '@shared/Paging/paging';
 import {ActivitySignUpCell, AppointmentCell, PriceQuoteCell} from './AppointmentCells';
 import {readAppointment, readSignUp} from './appointmentRecords';
 import type {ActivitySignUpRecord, AppointmentRecord} from './appointmentRecords';
-import {isRecord} from '../../../../Framework/Util/loose';
+import {isRecord} from '@framework/Util/loose';
 
 export const PAGE_SIZE = 20;
 

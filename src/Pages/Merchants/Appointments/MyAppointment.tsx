@@ -2,8 +2,8 @@
 import React, {Component} from 'react';
 import type {ComponentType} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle, ContainerDecorators} from '../../../../Framework';
-import type {ContainerInputs, ContainerOptions, PageProps} from '../../../../Framework';
+import {CommonStyle, ContainerDecorators} from '@framework';
+import type {ContainerInputs, ContainerOptions, PageProps} from '@framework';
 import {AppointmentList, MyAppointmentActivity, PriceQuoteList} from './LeadLists';
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({title: '我的预约'});

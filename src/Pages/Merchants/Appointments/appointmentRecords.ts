@@ -1,6 +1,6 @@
 // The user's appointments and activity sign-ups as the cards read them, and the page record of
 // the three lists. Every text is the server's, shown unchanged; a field of another kind reads empty.
-import {asRecord, idOf, numberOf, text} from '../../../../Framework/Util/loose';
+import {asRecord, idOf, numberOf, text} from '@framework/Util/loose';
 
 /** An appointment with a merchant (`modeType` 2) or a request for a recommendation. */
 export interface AppointmentRecord {

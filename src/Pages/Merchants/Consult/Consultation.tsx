@@ -2,12 +2,12 @@
 // loaded, with a bar to ask a question or chat with the merchant.
 import React from 'react';
 import {Image, Platform, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {BFlatListView, ContainerDecorators} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {HandPages, initialPaged, pageArrived, readSizedPage} from '../../../Shared/Paging/paging';
-import type {PagedState} from '../../../Shared/Paging/paging';
-import {checkLogin} from '../../../Shared/Session/checkLogin';
+import {BFlatListView, ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {HandPages, initialPaged, pageArrived, readSizedPage} from '@shared/Paging/paging';
+import type {PagedState} from '@shared/Paging/paging';
+import {checkLogin} from '@shared/Session/checkLogin';
 import {ChatIcon, MessageIcon} from './ConsultIcons';
 import {ConsultReplies} from './ConsultReplies';
 import {consultRows, filterRows, foldedQuestion, PAGE_SIZE, toggleRow} from './consultData';

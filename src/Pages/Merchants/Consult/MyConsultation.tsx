@@ -1,11 +1,11 @@
 // 我的咨询: the user's own questions to any merchant, with the merchants' replies.
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {ContainerDecorators} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
-import {initialPaged} from '../../../Shared/Paging/paging';
+import {ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {PagedListScreen} from '@components/PagedList/PagedListScreen';
+import {initialPaged} from '@shared/Paging/paging';
 import {PAGE_SIZE, readQuestions} from './consultData';
 import type {ConsultQuestion} from './consultData';
 import {QuestionCell} from './QuestionCell';

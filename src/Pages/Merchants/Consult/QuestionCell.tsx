@@ -2,9 +2,9 @@
 // 3 lines once it runs past 70 high, the replies and the link row to the original.
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {LinearGradient} from '../../../Platform/Gradient/LinearGradient';
-import {foldAfterLayout, foldLabel, initialFold, toggleFold} from '../../../BComponents/FoldText/FoldText';
-import type {FoldState} from '../../../BComponents/FoldText/FoldText';
+import {LinearGradient} from '@platform/Gradient/LinearGradient';
+import {foldAfterLayout, foldLabel, initialFold, toggleFold} from '@components/FoldText/FoldText';
+import type {FoldState} from '@components/FoldText/FoldText';
 import {LinkIcon} from './ConsultIcons';
 import {textHeightProps} from './textHeight';
 

@@ -1,6 +1,6 @@
 // Questions to merchants as the screens read them: every answer field checked, and the rules of
 // the question list (the 70-character fold, the reply filter, the row keys).
-import {asRecord, idOf, isRecord, text} from '../../../../Framework/Util/loose';
+import {asRecord, idOf, isRecord, text} from '@framework/Util/loose';
 
 /** One reply of the merchant. */
 export interface ConsultReply {

@@ -3,7 +3,7 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, useWindowDimensions, View} from 'react-native';
 import {Barcode128} from './Barcode128';
-import {CloseCrossIcon} from '../../../BComponents/DiscountIcons/DiscountIcons';
+import {CloseCrossIcon} from '@components/DiscountIcons/DiscountIcons';
 import type {ReceivedDiscountCode} from './discountRecords';
 
 export interface DiscountCodeDialogProps {

@@ -2,7 +2,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {activityProductPrice, priceText} from '../../../Shared/Merchants/PromotionCodePriceRule';
+import {activityProductPrice, priceText} from '@shared/Merchants/PromotionCodePriceRule';
 import type {DiscountActivityProduct} from './discountRecords';
 import {activityStateColour} from './discountRecords';
 

@@ -3,16 +3,16 @@
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {ListRenderItem} from 'react-native';
-import {BFlatListView, ContainerDecorators, EmptyView} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
+import {BFlatListView, ContainerDecorators, EmptyView} from '@framework';
+import type {PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
 import {claimDiscountCode, openMyDiscountCodes} from './claimDiscountCode';
 import {DiscountCodeDialog} from './DiscountCodeDialog';
 import {CodePriceBadge, CodePrices} from './DiscountViews';
 import type {DiscountActivityProduct, ReceivedDiscountCode} from './discountRecords';
 import {NO_DISCOUNT_CODE, readDiscountActivity, readDiscountProducts} from './discountRecords';
-import {HandPages, initialPaged, PAGE_SIZE, readSizedPage} from '../../../Shared/Paging/paging';
-import type {PagedState} from '../../../Shared/Paging/paging';
+import {HandPages, initialPaged, PAGE_SIZE, readSizedPage} from '@shared/Paging/paging';
+import type {PagedState} from '@shared/Paging/paging';
 
 interface State extends PagedState<DiscountActivityProduct> {
   receivedDiscountInfo: ReceivedDiscountCode;

@@ -1,9 +1,9 @@
 // The claim of an activity's discount code, as every claim point performs it: behind the login
 // gate, one claim at a time per page, and the dialog only for an answer that carries a code.
-import {Exclusive} from '../../../../Framework';
-import type {NavigationMethods, PageProps, RequestOptions} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {checkLogin} from '../../../Shared/Session/checkLogin';
+import {Exclusive} from '@framework';
+import type {NavigationMethods, PageProps, RequestOptions} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {checkLogin} from '@shared/Session/checkLogin';
 import type {ReceivedDiscountCode} from './discountRecords';
 import {readReceivedDiscountCode} from './discountRecords';
 

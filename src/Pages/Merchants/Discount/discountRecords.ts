@@ -1,6 +1,6 @@
 // A merchant's discount activities, their products at the code price and a received discount
 // code, read field by field from what the server sends.
-import {isRecord, rows, text} from '../../../../Framework/Util/loose';
+import {isRecord, rows, text} from '@framework/Util/loose';
 
 type AnyRecord = Record<string, unknown>;
 

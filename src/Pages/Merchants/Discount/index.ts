@@ -13,4 +13,4 @@ export {
   ArrowIcon,
   CloseCrossIcon,
   EmptyActivityPicture,
-} from '../../../BComponents/DiscountIcons/DiscountIcons';
+} from '@components/DiscountIcons/DiscountIcons';

@@ -2,9 +2,9 @@
 // it was received, and the button that shows it large.
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle} from '../../../../Framework';
+import {CommonStyle} from '@framework';
 import {Barcode128} from '../Discount/Barcode128';
-import {ClockIcon} from '../../../BComponents/DiscountIcons/DiscountIcons';
+import {ClockIcon} from '@components/DiscountIcons/DiscountIcons';
 import type {ReceivedDiscountCode} from '../Discount/discountRecords';
 import {MerchantTypeTag} from './MerchantTypeTag';
 

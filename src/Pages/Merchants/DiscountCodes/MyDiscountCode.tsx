@@ -2,10 +2,10 @@
 // shown large over the page until a tap.
 import React, {Component} from 'react';
 import {StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
-import {CommonStyle, ContainerDecorators} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {TabPages} from '../../../BComponents/TabPages/TabPages';
-import type {PageTab} from '../../../BComponents/TabPages/TabPages';
+import {CommonStyle, ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {TabPages} from '@components/TabPages/TabPages';
+import type {PageTab} from '@components/TabPages/TabPages';
 import {Barcode128} from '../Discount/Barcode128';
 import MyDiscountCodeContainer from './MyDiscountCodeContainer';
 

@@ -2,13 +2,13 @@
 // ones, as an embedded page with its own page id, overlay and retry view.
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {ContainerDecorators} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
+import {ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
 import type {ReceivedDiscountCode} from '../Discount/discountRecords';
 import {readReceivedDiscountCode} from '../Discount/discountRecords';
-import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
-import {initialPaged} from '../../../Shared/Paging/paging';
+import {PagedListScreen} from '@components/PagedList/PagedListScreen';
+import {initialPaged} from '@shared/Paging/paging';
 import {DiscountCodeCard} from './DiscountCodeCard';
 
 export const PAGE_SIZE = 20;

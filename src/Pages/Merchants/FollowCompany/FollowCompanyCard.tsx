@@ -2,8 +2,8 @@
 // button, its design pictures and an owner's saying. The card opens the store; the button follows.
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View} from 'react-native';
-import {CommonStyle} from '../../../../Framework';
-import {OwnerSayQuote} from '../../../BComponents/ContentCards/OwnerSayQuote';
+import {CommonStyle} from '@framework';
+import {OwnerSayQuote} from '@components/ContentCards/OwnerSayQuote';
 import {MerchantTypeTag} from '../DiscountCodes/MerchantTypeTag';
 import {AuthBadge} from '../Goods/GoodsIcons';
 import type {FollowedMerchant} from './followRecords';

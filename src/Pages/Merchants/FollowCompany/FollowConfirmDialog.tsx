@@ -1,7 +1,7 @@
 // 提示 / 不在关注该商家？: the confirm dialog, which the back key leaves open; either button closes
 // it at once.
 import React from 'react';
-import {ConfirmDialogView} from '../../../BComponents/ConfirmAlert/ConfirmAlert';
+import {ConfirmDialogView} from '@components/ConfirmAlert/ConfirmAlert';
 
 export interface FollowConfirmDialogProps {
   visible: boolean;

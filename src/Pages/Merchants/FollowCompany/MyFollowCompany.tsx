@@ -1,11 +1,11 @@
 // 关注的商家: the merchants the user follows, in three tabs by kind, all loading at once.
 import React, {Component} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {CommonStyle, ContainerDecorators} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {TabPages} from '../../../BComponents/TabPages/TabPages';
-import type {PageTab} from '../../../BComponents/TabPages/TabPages';
-import {MerchantKind} from '../../../Shared/Merchants/MerchantKind';
+import {CommonStyle, ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {TabPages} from '@components/TabPages/TabPages';
+import type {PageTab} from '@components/TabPages/TabPages';
+import {MerchantKind} from '@shared/Merchants/MerchantKind';
 import MyFollowCompanyCell from './MyFollowCompanyCell';
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({title: '关注的商家'});

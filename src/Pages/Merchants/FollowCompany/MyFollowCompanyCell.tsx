@@ -2,12 +2,12 @@
 // its own page id, overlay and retry view. Unfollowing asks first; following again does not.
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {ContainerDecorators} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
-import {initialPaged} from '../../../Shared/Paging/paging';
-import type {PagedState} from '../../../Shared/Paging/paging';
+import {ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {PagedListScreen} from '@components/PagedList/PagedListScreen';
+import {initialPaged} from '@shared/Paging/paging';
+import type {PagedState} from '@shared/Paging/paging';
 import {FollowCompanyCard} from './FollowCompanyCard';
 import {FollowConfirmDialog} from './FollowConfirmDialog';
 import type {FollowedMerchant} from './followRecords';

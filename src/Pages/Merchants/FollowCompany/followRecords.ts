@@ -1,5 +1,5 @@
 // A followed merchant as the list answer gives it, read defensively, and the local follow flag.
-import {idOf, isRecord, text} from '../../../../Framework/Util/loose';
+import {idOf, isRecord, text} from '@framework/Util/loose';
 
 export interface FollowedMerchant {
   merchantId: number | string;

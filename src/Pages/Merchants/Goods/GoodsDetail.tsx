@@ -4,11 +4,11 @@ import React, {Component} from 'react';
 import {Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {CommonStyle, ContainerDecorators} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {BackArrowIcon, ChatIcon} from '../../../Images/Merchants/StoreIcons';
-import {toggleLike} from '../../../Shared/Content/likeActions';
+import {CommonStyle, ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {BackArrowIcon, ChatIcon} from '@images/Merchants/StoreIcons';
+import {toggleLike} from '@shared/Content/likeActions';
 import {claimDiscountCode, openMyDiscountCodes} from '../Discount/claimDiscountCode';
 import {DiscountCodeDialog} from '../Discount/DiscountCodeDialog';
 import type {ReceivedDiscountCode} from '../Discount/discountRecords';
@@ -25,8 +25,8 @@ import {
   readRecommendations,
 } from './goodsRecords';
 import type {BannerRecord, DescriptionBlock, MerchantProductDetail, RecommendedProduct} from './goodsRecords';
-import {isSet, priceText, PromotionCodePriceRule} from '../../../Shared/Merchants/PromotionCodePriceRule';
-import {isRecord} from '../../../../Framework/Util/loose';
+import {isSet, priceText, PromotionCodePriceRule} from '@shared/Merchants/PromotionCodePriceRule';
+import {isRecord} from '@framework/Util/loose';
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
 const ORANGE = '#FE6D35';

@@ -1,7 +1,7 @@
 // A merchant's product and the products recommended beside it, read field by field from what
 // the server sends.
 import {shownText} from '../Discount/discountRecords';
-import {idOf, isRecord} from '../../../../Framework/Util/loose';
+import {idOf, isRecord} from '@framework/Util/loose';
 
 type Id = number | string;
 

@@ -2,10 +2,10 @@
 import React, {Component} from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
 import type {ListRenderItemInfo} from 'react-native';
-import {CommonStyle, ContainerDecorators, IconTitleCell, Toast} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
-import {CheckMark} from '../../../Images/User/UserIcons';
-import {InfoSectionHeader} from '../../../BComponents/InfoSectionHeader/InfoSectionHeader';
+import {CommonStyle, ContainerDecorators, IconTitleCell, Toast} from '@framework';
+import type {PageProps} from '@framework';
+import {CheckMark} from '@images/User/UserIcons';
+import {InfoSectionHeader} from '@components/InfoSectionHeader/InfoSectionHeader';
 import type {PickItem} from './leadForm';
 
 type ClassMaterialProps = PageProps<'ClassMaterial'>;

@@ -1,9 +1,9 @@
 // One merchant of the success view: photo, name, 进店领取优惠码, three products and the owner's words.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle} from '../../../../Framework';
-import {CertificationBadge} from '../../../Images/Merchants/LeadIcons';
-import {FeedImage} from '../../../BComponents/Feed/FeedImage';
+import {CommonStyle} from '@framework';
+import {CertificationBadge} from '@images/Merchants/LeadIcons';
+import {FeedImage} from '@components/Feed/FeedImage';
 import {CodePriceBadge, CodePrices} from '../Discount/DiscountViews';
 import type {DiscountActivityProduct} from '../Discount/discountRecords';
 import {SHOWN_PRODUCTS} from './suggestedMerchants';

@@ -1,7 +1,7 @@
 // The merchants a finished appointment suggests, read field by field from the answer.
 import {readDiscountProducts, shownText} from '../Discount/discountRecords';
 import type {DiscountActivityProduct} from '../Discount/discountRecords';
-import {idOf, isRecord} from '../../../../Framework/Util/loose';
+import {idOf, isRecord} from '@framework/Util/loose';
 
 export interface SuggestedMerchant {
   merchantId: number | string | undefined;

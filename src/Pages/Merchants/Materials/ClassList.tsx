@@ -1,10 +1,10 @@
 // 分类列表页: first-level names on the left, the chosen one's third levels as tiles on the right.
 import React from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {ContainerDecorators} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {FeedImage} from '../../../BComponents/Feed/FeedImage';
+import {ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {FeedImage} from '@components/Feed/FeedImage';
 import {readCategories} from './materialRecords';
 import type {ProductCategory} from './materialRecords';
 

@@ -1,11 +1,11 @@
 // 材料列表: products narrowed by a product category of any level and by a brand.
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {ContainerDecorators, EmptyView} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {HandPages, initialPaged, pageArrived} from '../../../Shared/Paging/paging';
-import type {PagedState} from '../../../Shared/Paging/paging';
+import {ContainerDecorators, EmptyView} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {HandPages, initialPaged, pageArrived} from '@shared/Paging/paging';
+import type {PagedState} from '@shared/Paging/paging';
 import {RowPagesList} from '../RowPagesList';
 import {CategoryFilterPopup} from '../ServicesList/CategoryFilterPopup';
 import {FilterChips, FilterMenuButton} from '../ServicesList/FilterBar';

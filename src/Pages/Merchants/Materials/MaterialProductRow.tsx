@@ -1,8 +1,8 @@
 // One product of the materials lists: picture, name and the price line.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {FeedImage} from '../../../BComponents/Feed/FeedImage';
-import {PromotionCodePriceRule} from '../../../Shared/Merchants/PromotionCodePriceRule';
+import {FeedImage} from '@components/Feed/FeedImage';
+import {PromotionCodePriceRule} from '@shared/Merchants/PromotionCodePriceRule';
 import type {MaterialProduct} from './materialRecords';
 
 export function PriceLineView({product}: {product: Parameters<typeof PromotionCodePriceRule>[0]}) {

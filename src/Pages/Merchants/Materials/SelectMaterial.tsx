@@ -2,17 +2,17 @@
 // goods, at most five pages of them.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {Chat_server_id, ContainerDecorators, EmptyView} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {HomeSearchBar} from '../../../BComponents/HomeSearchBar/HomeSearchBar';
-import {FeedImage} from '../../../BComponents/Feed/FeedImage';
-import {MerchantKind} from '../../../Shared/Merchants/MerchantKind';
+import {Chat_server_id, ContainerDecorators, EmptyView} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {HomeSearchBar} from '@components/HomeSearchBar/HomeSearchBar';
+import {FeedImage} from '@components/Feed/FeedImage';
+import {MerchantKind} from '@shared/Merchants/MerchantKind';
 import {MerchantRecommendCard} from '../Services/MerchantRecommendCard';
 import {readPositionTalking, readRecommendedMerchants} from '../Services/serviceRecords';
 import type {PositionTalking, RecommendedMerchant} from '../Services/serviceRecords';
-import {HandPages, initialPaged, pageArrived} from '../../../Shared/Paging/paging';
-import type {PagedState} from '../../../Shared/Paging/paging';
+import {HandPages, initialPaged, pageArrived} from '@shared/Paging/paging';
+import type {PagedState} from '@shared/Paging/paging';
 import {RowPagesList} from '../RowPagesList';
 import {NextArrow} from '../ServicesList/DirectoryIcons';
 import {MaterialProductRow} from './MaterialProductRow';

@@ -2,9 +2,9 @@
 // tap hands the picks back and leaves.
 import React from 'react';
 import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {ContainerDecorators, Toast} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
+import {ContainerDecorators, Toast} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
 
 export interface PickRow {
   name: string;

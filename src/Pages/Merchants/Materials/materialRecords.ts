@@ -1,6 +1,6 @@
 // Records of the materials pages, read defensively, and the rules their lists page by.
 import type {FilterEntry} from '../ServicesList/filterSheet';
-import {isRecord, records, text} from '../../../../Framework/Util/loose';
+import {isRecord, records, text} from '@framework/Util/loose';
 
 export const PAGE_SIZE = 20;
 

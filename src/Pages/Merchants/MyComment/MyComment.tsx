@@ -1,12 +1,12 @@
 // 我的评论: the user's comments on design cases, content and goods, each with its reply.
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {ContainerDecorators} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
+import {ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
 import {QuestionCell} from '../Consult/QuestionCell';
-import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
-import {initialPaged, PAGE_SIZE} from '../../../Shared/Paging/paging';
+import {PagedListScreen} from '@components/PagedList/PagedListScreen';
+import {initialPaged, PAGE_SIZE} from '@shared/Paging/paging';
 import {openCommented, readMyComment} from './myCommentRows';
 import type {MyCommentRow} from './myCommentRows';
 

@@ -1,6 +1,6 @@
 // The user's comments as 我的评论 reads them, and the page a comment's 原文 opens.
-import type {NavigationMethods} from '../../../../Framework';
-import {idOf, isRecord, text} from '../../../../Framework/Util/loose';
+import type {NavigationMethods} from '@framework';
+import {idOf, isRecord, text} from '@framework/Util/loose';
 
 type Id = string | number | undefined;
 

@@ -2,8 +2,8 @@
 // for the design case below it.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {BImage, CommonStyle} from '../../../../Framework';
-import {ApplyBackground} from '../../../Images/Merchants/LeadIcons';
+import {BImage, CommonStyle} from '@framework';
+import {ApplyBackground} from '@images/Merchants/LeadIcons';
 import {LeadFormRow} from '../Leads/LeadFormRow';
 import {supervisionHotline} from './hotline';
 import {

@@ -1,6 +1,6 @@
 // A stored price quote as the sheet and the quote list read it, the fee display rules, the area
 // rule of the quote form and the recommended merchants of a design case.
-import {asRecord, idOf, isRecord} from '../../../../Framework/Util/loose';
+import {asRecord, idOf, isRecord} from '@framework/Util/loose';
 
 /** A value as the server sent it: a number or a text; anything else reads as missing. */
 export type Amount = number | string | undefined;

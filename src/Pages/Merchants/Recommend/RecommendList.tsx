@@ -1,12 +1,12 @@
 // 证言列表: every testimonial of one merchant, drawn as on the store page without the heading.
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {ContainerDecorators} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {MerchantContentApi} from '../../../Api/MerchantContentApi';
-import {PAGE_SIZE} from '../../../Shared/Paging/paging';
-import {OwnerRecommendCard} from '../../../BComponents/ContentCards/OwnerRecommendCard';
-import type {OwnerRecommendation} from '../../../Shared/Merchants/merchantRecords';
+import {ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {MerchantContentApi} from '@api/MerchantContentApi';
+import {PAGE_SIZE} from '@shared/Paging/paging';
+import {OwnerRecommendCard} from '@components/ContentCards/OwnerRecommendCard';
+import type {OwnerRecommendation} from '@shared/Merchants/merchantRecords';
 import {RecommendationListScreen} from './RecommendationListScreen';
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({title: '证言列表'});

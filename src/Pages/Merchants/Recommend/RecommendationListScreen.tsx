@@ -3,11 +3,11 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
-import {initialPaged} from '../../../Shared/Paging/paging';
-import type {PagedListProps} from '../../../BComponents/PagedList/PagedListScreen';
-import type {OwnerRecommendation} from '../../../Shared/Merchants/merchantRecords';
+import type {ContainerOptions, PageProps} from '@framework';
+import {PagedListScreen} from '@components/PagedList/PagedListScreen';
+import {initialPaged} from '@shared/Paging/paging';
+import type {PagedListProps} from '@components/PagedList/PagedListScreen';
+import type {OwnerRecommendation} from '@shared/Merchants/merchantRecords';
 import {readRecommendations} from './recommendRows';
 
 export abstract class RecommendationListScreen<P extends PageProps> extends PagedListScreen<

@@ -1,11 +1,11 @@
 // 给商家的推荐: the recommendations the user has written for merchants.
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {ContainerDecorators} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {PAGE_SIZE} from '../../../Shared/Paging/paging';
-import type {OwnerRecommendation} from '../../../Shared/Merchants/merchantRecords';
+import {ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {PAGE_SIZE} from '@shared/Paging/paging';
+import type {OwnerRecommendation} from '@shared/Merchants/merchantRecords';
 import {RecommendationListScreen} from './RecommendationListScreen';
 import {pictureList} from './recommendRows';
 import {ToCompanyRecommendCell} from './ToCompanyRecommendCell';

@@ -2,10 +2,10 @@
 // at most three pictures.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {BImage, CommonStyle} from '../../../../Framework';
-import {readRecommendation} from '../../../Shared/Merchants/merchantRecords';
-import type {OwnerRecommendation} from '../../../Shared/Merchants/merchantRecords';
-import {RecommendationHead} from '../../../BComponents/ContentCards/OwnerRecommendCard';
+import {BImage, CommonStyle} from '@framework';
+import {readRecommendation} from '@shared/Merchants/merchantRecords';
+import type {OwnerRecommendation} from '@shared/Merchants/merchantRecords';
+import {RecommendationHead} from '@components/ContentCards/OwnerRecommendCard';
 
 export interface ToCompanyRecommendCellProps {
   data?: unknown;

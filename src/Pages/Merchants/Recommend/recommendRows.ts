@@ -1,6 +1,6 @@
 // Recommendation rows of both lists, and the picture browser's input for one of them.
-import {readRecommendation} from '../../../Shared/Merchants/merchantRecords';
-import type {OwnerRecommendation} from '../../../Shared/Merchants/merchantRecords';
+import {readRecommendation} from '@shared/Merchants/merchantRecords';
+import type {OwnerRecommendation} from '@shared/Merchants/merchantRecords';
 
 /** The rows that hold a recommendation; anything else in the list is dropped. */
 export const readRecommendations = (list: unknown[]): OwnerRecommendation[] =>

@@ -2,19 +2,13 @@
 // paged list of every service merchant, closed by a link to the whole directory.
 import React, {Component} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {
-  BFlatListView,
-  Chat_server_id,
-  CommonStyle,
-  ContainerDecorators,
-  EmptyView,
-} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {HomeSearchBar} from '../../../BComponents/HomeSearchBar/HomeSearchBar';
-import {initialPaged, pageArrived} from '../../../Shared/Paging/paging';
-import type {LoadMode, PagedState} from '../../../Shared/Paging/paging';
-import {MerchantKind} from '../../../Shared/Merchants/MerchantKind';
+import {BFlatListView, Chat_server_id, CommonStyle, ContainerDecorators, EmptyView} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {HomeSearchBar} from '@components/HomeSearchBar/HomeSearchBar';
+import {initialPaged, pageArrived} from '@shared/Paging/paging';
+import type {LoadMode, PagedState} from '@shared/Paging/paging';
+import {MerchantKind} from '@shared/Merchants/MerchantKind';
 import {MerchantRecommendCard} from './MerchantRecommendCard';
 import {SERVICE_CATEGORY_ICONS} from './ServiceIcons';
 import {ServiceMerchantItem} from './ServiceMerchantItem';

@@ -2,8 +2,8 @@
 // and a button under it.
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle} from '../../../../Framework';
-import {LinearGradient} from '../../../Platform/Gradient/LinearGradient';
+import {CommonStyle} from '@framework';
+import {LinearGradient} from '@platform/Gradient/LinearGradient';
 import type {PositionTalking, RecommendedMerchant} from './serviceRecords';
 import {RecommendCardDecoration} from './ServiceIcons';
 

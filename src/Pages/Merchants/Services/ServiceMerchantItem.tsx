@@ -2,8 +2,8 @@
 // owner's quote; a tap anywhere opens it.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {BImage, CommonStyle} from '../../../../Framework';
-import {OwnerSayQuote} from '../../../BComponents/ContentCards/OwnerSayQuote';
+import {BImage, CommonStyle} from '@framework';
+import {OwnerSayQuote} from '@components/ContentCards/OwnerSayQuote';
 import type {ServiceMerchant} from './serviceRecords';
 import {ActivityIcon, CertificationStrip} from './ServiceIcons';
 

@@ -1,5 +1,5 @@
 // The records of the 找服务 tab, read defensively from the answers.
-import {idOf, isRecord, records, text} from '../../../../Framework/Util/loose';
+import {idOf, isRecord, records, text} from '@framework/Util/loose';
 
 export interface ServiceCategory {
   id: number | string;

@@ -2,7 +2,7 @@
 // product categories (three levels, loaded level by level through the owner) or brands.
 import React from 'react';
 import {Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {BFlatListView} from '../../../../Framework';
+import {BFlatListView} from '@framework';
 import {CheckMark, NextArrow} from './DirectoryIcons';
 import {drillsDown, openSheet, showsConfirm, stepSheet} from './filterSheet';
 import type {FilterEntry, FilterMode, SheetEvent, SheetState} from './filterSheet';

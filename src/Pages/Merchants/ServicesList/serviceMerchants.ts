@@ -1,5 +1,5 @@
 // Rows of the service merchant pages, read defensively from the answer.
-import {text} from '../../../../Framework/Util/loose';
+import {text} from '@framework/Util/loose';
 
 export interface ServiceMerchantRecord {
   id: unknown;

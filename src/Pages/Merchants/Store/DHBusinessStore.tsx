@@ -5,15 +5,15 @@ import React, {Component} from 'react';
 import {Animated, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import type {LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
-import {Toast, ContainerDecorators} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {MerchantContentApi} from '../../../Api/MerchantContentApi';
-import {BackArrowIcon, ChatIcon, HeartIcon, LeadIcon} from '../../../Images/Merchants/StoreIcons';
-import {checkLogin} from '../../../Shared/Session/checkLogin';
-import {GuaranteeTagModal} from '../../../BComponents/ContentCards/GuaranteeTagModal';
-import {OwnerRecommendCard} from '../../../BComponents/ContentCards/OwnerRecommendCard';
-import type {ContentVO} from '../../../Shared/Content/contentTypes';
-import {isDone} from '../../../Shared/Content/detailActions';
+import {Toast, ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {MerchantContentApi} from '@api/MerchantContentApi';
+import {BackArrowIcon, ChatIcon, HeartIcon, LeadIcon} from '@images/Merchants/StoreIcons';
+import {checkLogin} from '@shared/Session/checkLogin';
+import {GuaranteeTagModal} from '@components/ContentCards/GuaranteeTagModal';
+import {OwnerRecommendCard} from '@components/ContentCards/OwnerRecommendCard';
+import type {ContentVO} from '@shared/Content/contentTypes';
+import {isDone} from '@shared/Content/detailActions';
 import {StoreConsultSection} from '../Consult/StoreConsultSection';
 import {claimDiscountCode, openMyDiscountCodes} from '../Discount/claimDiscountCode';
 import {DiscountCodeDialog} from '../Discount/DiscountCodeDialog';
@@ -27,7 +27,7 @@ import {navOpacity, sectionTab, storeLayout, tabScrollTarget, tabSpacing} from '
 import type {SectionReport, StoreLayout, StoreSection} from './storeLayout';
 import {fieldId, fieldText, readMerchantExtend} from './storeRecords';
 import type {AnyRecord, MerchantExtend} from './storeRecords';
-import {isRecord} from '../../../../Framework/Util/loose';
+import {isRecord} from '@framework/Util/loose';
 
 type Props = PageProps<'DHBusinessStore'>;
 

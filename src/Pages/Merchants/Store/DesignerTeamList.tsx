@@ -1,13 +1,13 @@
 // 团队详情: the merchant's designers, each with the design cases they made, page by page.
 import React, {Component} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle, ContainerDecorators} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
-import {MerchantContentApi} from '../../../Api/MerchantContentApi';
-import {FeedImage} from '../../../BComponents/Feed/FeedImage';
-import {FeedList, feedRowKey} from '../../../BComponents/Feed/FeedList';
-import {FeedLoads, initialPaged} from '../../../Shared/Paging/paging';
-import type {LoadMode, PagedState} from '../../../Shared/Paging/paging';
+import {CommonStyle, ContainerDecorators} from '@framework';
+import type {PageProps} from '@framework';
+import {MerchantContentApi} from '@api/MerchantContentApi';
+import {FeedImage} from '@components/Feed/FeedImage';
+import {FeedList, feedRowKey} from '@components/Feed/FeedList';
+import {FeedLoads, initialPaged} from '@shared/Paging/paging';
+import type {LoadMode, PagedState} from '@shared/Paging/paging';
 import {DesignerRow} from './Header/DesignerRow';
 import {fieldId, fieldText, records} from './storeRecords';
 import type {AnyRecord} from './storeRecords';

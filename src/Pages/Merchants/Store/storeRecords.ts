@@ -1,5 +1,5 @@
 // The store record and the sections record as the store page reads them: every field checked.
-import {isRecord, text} from '../../../../Framework/Util/loose';
+import {isRecord, text} from '@framework/Util/loose';
 
 export type AnyRecord = Record<string, unknown>;
 

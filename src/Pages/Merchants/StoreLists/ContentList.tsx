@@ -1,15 +1,15 @@
 // 内容列表: the merchant's articles and video reviews, filtered by the pills 全部, 图文, 视频.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle, ContainerDecorators} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {MerchantContentApi} from '../../../Api/MerchantContentApi';
-import {VideoContentCard} from '../../../BComponents/ContentCards/VideoContentCard';
-import type {ContentVO} from '../../../Shared/Content/contentTypes';
+import {CommonStyle, ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {MerchantContentApi} from '@api/MerchantContentApi';
+import {VideoContentCard} from '@components/ContentCards/VideoContentCard';
+import type {ContentVO} from '@shared/Content/contentTypes';
 import {StoreArticleCard} from '../Store/Sections/StoreArticleCard';
-import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
-import {initialPaged, PAGE_SIZE} from '../../../Shared/Paging/paging';
-import type {PagedState} from '../../../Shared/Paging/paging';
+import {PagedListScreen} from '@components/PagedList/PagedListScreen';
+import {initialPaged, PAGE_SIZE} from '@shared/Paging/paging';
+import type {PagedState} from '@shared/Paging/paging';
 import {CONTENT_TABS, readContentRows} from './storeListRows';
 import type {ContentRow, ContentTabType} from './storeListRows';
 

@@ -1,9 +1,9 @@
 // 设计图列表: one page of the merchant's design cases in two columns.
 import React from 'react';
 import {ImageBackground, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {BFlatListView, CommonStyle, ContainerDecorators} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {MerchantContentApi, sceneFilter} from '../../../Api/MerchantContentApi';
+import {BFlatListView, CommonStyle, ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {MerchantContentApi, sceneFilter} from '@api/MerchantContentApi';
 import {readDesignCards} from './storeListRows';
 import type {DesignCard} from './storeListRows';
 

@@ -1,6 +1,6 @@
 // The rows of the store's full lists, read defensively from the answers.
-import type {ContentVO} from '../../../Shared/Content/contentTypes';
-import {isRecord, text} from '../../../../Framework/Util/loose';
+import type {ContentVO} from '@shared/Content/contentTypes';
+import {isRecord, text} from '@framework/Util/loose';
 
 type Loose = Record<string, unknown>;
 

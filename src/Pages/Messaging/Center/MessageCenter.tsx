@@ -1,22 +1,16 @@
 // 消息中心: the three notice entries with their unread counts, then the owner's chats.
 import React, {Component} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {
-  BFlatListView,
-  CommonStyle,
-  ContainerDecorators,
-  EmptyView,
-  subscribeEvent,
-} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import type {EventSubscription} from '../../../../Framework/Storage/Listener';
-import {MessageApi} from '../../../Api/MessageApi';
-import {CountBadge} from '../../../BComponents/CountBadge/CountBadge';
-import {AppListener} from '../../../Config/AppListener';
-import {MessageIcon} from '../../../Images/Message/MessageIcons';
-import type {MessageIconName} from '../../../Images/Message/MessageIcons';
-import {ChatClient} from '../../../Services/Chat/ChatClient';
-import type {ConversationSummary} from '../../../Services/Chat/ChatClient';
+import {BFlatListView, CommonStyle, ContainerDecorators, EmptyView, subscribeEvent} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import type {EventSubscription} from '@framework/Storage/Listener';
+import {MessageApi} from '@api/MessageApi';
+import {CountBadge} from '@components/CountBadge/CountBadge';
+import {AppListener} from '@config/AppListener';
+import {MessageIcon} from '@images/Message/MessageIcons';
+import type {MessageIconName} from '@images/Message/MessageIcons';
+import {ChatClient} from '@services/Chat/ChatClient';
+import type {ConversationSummary} from '@services/Chat/ChatClient';
 import {chatRows, NO_UNREAD, NOTICE_KINDS, readProfiles, readUnreadCount} from './messageRecords';
 import type {ChatRow, NoticeKind, UnreadMessageCount} from './messageRecords';
 

@@ -2,10 +2,10 @@
 // tells the centre and the notice lists to fetch again.
 import React, {Component} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
-import {CommonStyle, ContainerDecorators, emitEvent} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {MessageApi} from '../../../Api/MessageApi';
-import {AppListener} from '../../../Config/AppListener';
+import {CommonStyle, ContainerDecorators, emitEvent} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {MessageApi} from '@api/MessageApi';
+import {AppListener} from '@config/AppListener';
 import {readCenterMessage} from './messageRecords';
 import type {CenterMessage} from './messageRecords';
 

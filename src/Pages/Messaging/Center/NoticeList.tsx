@@ -2,21 +2,15 @@
 // when its detail broadcasts and page 1 loads again.
 import React, {Component} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {
-  BFlatListView,
-  CommonStyle,
-  ContainerDecorators,
-  EmptyView,
-  subscribeEvent,
-} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import type {EventSubscription} from '../../../../Framework/Storage/Listener';
-import {MessageApi} from '../../../Api/MessageApi';
-import {AppListener} from '../../../Config/AppListener';
+import {BFlatListView, CommonStyle, ContainerDecorators, EmptyView, subscribeEvent} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import type {EventSubscription} from '@framework/Storage/Listener';
+import {MessageApi} from '@api/MessageApi';
+import {AppListener} from '@config/AppListener';
 import {isUnread, noticeKind, readNoticePage} from './messageRecords';
 import type {CenterMessage, NoticeKind, NoticeRoute} from './messageRecords';
-import {FeedLoads, listPaging} from '../../../Shared/Paging/paging';
-import type {LoadMode, PagedState} from '../../../Shared/Paging/paging';
+import {FeedLoads, listPaging} from '@shared/Paging/paging';
+import type {LoadMode, PagedState} from '@shared/Paging/paging';
 
 export const NOTICE_PAGE_SIZE = 20;
 

@@ -1,8 +1,8 @@
 // The notice records of the message centre, read defensively from the answers, and the
 // centre's chat rows.
-import type {MessageType} from '../../../Api/MessageApi';
-import type {ConversationSummary} from '../../../Services/Chat/ChatClient';
-import {isRecord, text} from '../../../../Framework/Util/loose';
+import type {MessageType} from '@api/MessageApi';
+import type {ConversationSummary} from '@services/Chat/ChatClient';
+import {isRecord, text} from '@framework/Util/loose';
 
 /** The notice kinds: their code, list route and title, in the order of the centre's entries. */
 export const NOTICE_KINDS = [

@@ -1,8 +1,8 @@
 // One row of the chat list: time label, avatar, name, the bubble by kind and the receipt.
 import React, {PureComponent} from 'react';
 import {Dimensions, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {GOODS_MESSAGE_TYPE} from '../../../Services/Chat/GoodsMessage';
-import {IMAGE_MESSAGE_TYPE, TEXT_MESSAGE_TYPE} from '../../../Services/Chat/ImTransport';
+import {GOODS_MESSAGE_TYPE} from '@services/Chat/GoodsMessage';
+import {IMAGE_MESSAGE_TYPE, TEXT_MESSAGE_TYPE} from '@services/Chat/ImTransport';
 import {receiptOf} from './chatRows';
 
 export interface ChatMessageCellProps {

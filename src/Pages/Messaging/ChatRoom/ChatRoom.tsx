@@ -3,8 +3,8 @@
 import React, {Component} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
-import {afterInteractions, BFlatListView, ContainerDecorators} from '../../../../Framework';
-import type {PageProps, PickedImage} from '../../../../Framework';
+import {afterInteractions, BFlatListView, ContainerDecorators} from '@framework';
+import type {PageProps, PickedImage} from '@framework';
 import {ChatConversation} from './chatConversation';
 import type {ChatView} from './chatConversation';
 import {ChatInputBar, MAX_INPUT} from './ChatInputBar';

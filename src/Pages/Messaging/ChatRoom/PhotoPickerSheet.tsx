@@ -1,7 +1,7 @@
 // "选择照片": the picture sheet with the chat's settings; each caller may set its own.
 import React, {Component} from 'react';
-import {PictureActionSheet} from '../../../../Framework';
-import type {PickedImage} from '../../../../Framework';
+import {PictureActionSheet} from '@framework';
+import type {PickedImage} from '@framework';
 
 type SheetProps = React.ComponentProps<typeof PictureActionSheet>;
 

@@ -1,8 +1,8 @@
 // The chat list's rows, made from the loaded messages alone, and the senders' profiles.
-import {ChatDateUtil} from '../../../Services/Chat/ChatDateUtil';
-import {GOODS_MESSAGE_TYPE} from '../../../Services/Chat/GoodsMessage';
-import {IMAGE_MESSAGE_TYPE, messageKind, TEXT_MESSAGE_TYPE} from '../../../Services/Chat/ImTransport';
-import type {ImMessage} from '../../../Services/Chat/ImTransport';
+import {ChatDateUtil} from '@services/Chat/ChatDateUtil';
+import {GOODS_MESSAGE_TYPE} from '@services/Chat/GoodsMessage';
+import {IMAGE_MESSAGE_TYPE, messageKind, TEXT_MESSAGE_TYPE} from '@services/Chat/ImTransport';
+import type {ImMessage} from '@services/Chat/ImTransport';
 
 export interface ChatProfile {
   headPicUrl: string;

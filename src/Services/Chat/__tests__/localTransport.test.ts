@@ -1,7 +1,7 @@
 // The transport of each environment, and the stub the bundlers put in place of the local
 // stand-in in a build none of whose blocks names it (config/localIm.js).
-import {EnvConfig, getCurrentEvn, setCurrentEvn} from '../../../Config/EnvConfig';
-import type {EnvironmentName} from '../../../Config/EnvConfig';
+import {EnvConfig, getCurrentEvn, setCurrentEvn} from '@config/EnvConfig';
+import type {EnvironmentName} from '@config/EnvConfig';
 import {selectImTransport} from '../ImTransports';
 import * as real from '../localTransport';
 import * as stub from '../noLocalTransport';

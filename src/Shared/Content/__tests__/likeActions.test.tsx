@@ -2,12 +2,12 @@ import React from 'react';
 import {Text, TouchableOpacity, View} from 'react-native';
 import {act, fireEvent} from '@testing-library/react-native';
 import type {UnknownAction} from 'redux';
-import {ContainerDecorators, UserCache} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
-import {recordToasts} from '../../../Pages/App/Login/__tests__/loginPlatform';
-import {renderScreen, settle} from '../../../../test-utils/renderScreen';
-import {installPlatformStandIn, setUpPlatformScene, success} from '../../../../test-utils/platformStandIn';
-import type {Answer} from '../../../../test-utils/platformStandIn';
+import {ContainerDecorators, UserCache} from '@framework';
+import type {PageProps} from '@framework';
+import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
+import {renderScreen, settle} from '@test-utils/renderScreen';
+import {installPlatformStandIn, setUpPlatformScene, success} from '@test-utils/platformStandIn';
+import type {Answer} from '@test-utils/platformStandIn';
 import {isDone, likedState, toggleDetailLike, toggleLike, withdrawLike} from '../likeActions';
 import type {LikePoint, LikeState} from '../likeActions';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import {Text, TouchableOpacity, View} from 'react-native';
 import {act, fireEvent} from '@testing-library/react-native';
-import {ContainerDecorators, UserCache} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
-import {GoodsApi} from '../../../Api/GoodsApi';
-import {recordToasts} from '../../../Pages/App/Login/__tests__/loginPlatform';
-import {pushes, renderScreen, settle} from '../../../../test-utils/renderScreen';
-import {installPlatformStandIn, setUpPlatformScene, success} from '../../../../test-utils/platformStandIn';
-import type {Answer} from '../../../../test-utils/platformStandIn';
+import {ContainerDecorators, UserCache} from '@framework';
+import type {PageProps} from '@framework';
+import {GoodsApi} from '@api/GoodsApi';
+import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
+import {pushes, renderScreen, settle} from '@test-utils/renderScreen';
+import {installPlatformStandIn, setUpPlatformScene, success} from '@test-utils/platformStandIn';
+import type {Answer} from '@test-utils/platformStandIn';
 import {CLAIM_UNKNOWN_TOAST, claimCoupon} from '../couponActions';
 
 const scene = setUpPlatformScene(

@@ -1,8 +1,8 @@
 import React, {Component} from 'react';
 import {Modal, StyleSheet} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {ContainerDecorators} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
+import {ContainerDecorators} from '@framework';
+import type {PageProps} from '@framework';
 import {ClickCaptchaModal} from '../ClickCaptchaModal';
 import type {CaptchaPoint} from '../picCode';
 import {
@@ -11,9 +11,9 @@ import {
   MOBILE,
   quietStoreLog,
   recordToasts,
-} from '../../../Pages/App/Login/__tests__/loginPlatform';
-import {renderScreen, settle, runAsAndroid} from '../../../../test-utils/renderScreen';
-import type {FakePlatform} from '../../../Pages/App/Login/__tests__/loginPlatform';
+} from '@pages/App/Login/__tests__/loginPlatform';
+import {renderScreen, settle, runAsAndroid} from '@test-utils/renderScreen';
+import type {FakePlatform} from '@pages/App/Login/__tests__/loginPlatform';
 
 runAsAndroid();
 quietStoreLog();

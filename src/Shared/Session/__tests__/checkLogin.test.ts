@@ -1,5 +1,5 @@
 import {waitFor} from '@testing-library/react-native';
-import {UserCache} from '../../../../Framework';
+import {UserCache} from '@framework';
 import {checkLogin} from '../checkLogin';
 import type {LoginRouteParams} from '../checkLogin';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
+import {renderScreen, runAsAndroid, settle} from '@test-utils/renderScreen';
 import {quietStoreLog, recordToasts} from '../../Login/__tests__/loginPlatform';
-import {EnvConfig, getCurrentEvn, setCurrentEvn} from '../../../../Config/EnvConfig';
+import {EnvConfig, getCurrentEvn, setCurrentEvn} from '@config/EnvConfig';
 import {ColorSquare, interpolationSearch, ParentPage, TouchPage} from '../DemoPages';
-import {BuildSettings} from '../../../../Config/BuildSettings';
+import {BuildSettings} from '@config/BuildSettings';
 import EnvConfigPage, {envButtons} from '../EnvConfigPage';
 import TestPage from '../TestPage';
 

@@ -1,15 +1,15 @@
 import {DeviceEventEmitter} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {UserCache} from '../../../../../Framework';
-import {getEnvConfig} from '../../../../Config/EnvConfig';
-import type {CAuthSessionDto} from '../../../../../Framework';
-import {AppListener} from '../../../../Config/AppListener';
-import {WeChatStandIn} from '../../../../Platform/WeChat/WeChat';
+import {UserCache} from '@framework';
+import {getEnvConfig} from '@config/EnvConfig';
+import type {CAuthSessionDto} from '@framework';
+import {AppListener} from '@config/AppListener';
+import {WeChatStandIn} from '@platform/WeChat/WeChat';
 import {Login} from '../Login';
 import type {LoginKind, OnLoginSuccess} from '../Login';
-import {createAppStore} from '../../../../Store/createAppStore';
-import {fakeStack, renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
-import type {FakeStack} from '../../../../../test-utils/renderScreen';
+import {createAppStore} from '@store/createAppStore';
+import {fakeStack, renderScreen, runAsAndroid, settle} from '@test-utils/renderScreen';
+import type {FakeStack} from '@test-utils/renderScreen';
 import {installPlatform, PROFILE, quietStoreLog, recordToasts, sessionOf} from './loginPlatform';
 import type {FakePlatform} from './loginPlatform';
 

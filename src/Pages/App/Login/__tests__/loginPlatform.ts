@@ -1,9 +1,9 @@
 // Test doubles of the login screens: the platform behind global fetch and the toasts shown.
-import {NativeToast} from '../../../../Platform/NativeToast/NativeToast';
+import {NativeToast} from '@platform/NativeToast/NativeToast';
 
-import {installPlatformStandIn} from '../../../../../test-utils/platformStandIn';
+import {installPlatformStandIn} from '@test-utils/platformStandIn';
 
-export {quietStoreLog} from '../../../../../test-utils/platformStandIn';
+export {quietStoreLog} from '@test-utils/platformStandIn';
 
 export const KNOWN_CODE = '246810';
 export const MOBILE = '13912345678';

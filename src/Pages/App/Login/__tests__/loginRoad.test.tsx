@@ -5,16 +5,16 @@ import {NavigationContainer, createNavigationContainerRef} from '@react-navigati
 import {createStackNavigator} from '@react-navigation/stack';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
-import {ContainerDecorators, UserCache} from '../../../../../Framework';
-import type {CAuthSessionDto, PageProps} from '../../../../../Framework';
-import {WeChatStandIn} from '../../../../Platform/WeChat/WeChat';
-import {createAppStore} from '../../../../Store/createAppStore';
+import {ContainerDecorators, UserCache} from '@framework';
+import type {CAuthSessionDto, PageProps} from '@framework';
+import {WeChatStandIn} from '@platform/WeChat/WeChat';
+import {createAppStore} from '@store/createAppStore';
 import {PhoneLogin} from '../../PhoneLogin/PhoneLogin';
 import {VerificationCode} from '../../PhoneLogin/VerificationCode';
-import {checkLogin} from '../../../../Shared/Session/checkLogin';
+import {checkLogin} from '@shared/Session/checkLogin';
 import {Login} from '../Login';
 import {installPlatform, KNOWN_CODE, MOBILE, quietStoreLog, recordToasts} from './loginPlatform';
-import {settle, runAsAndroid} from '../../../../../test-utils/renderScreen';
+import {settle, runAsAndroid} from '@test-utils/renderScreen';
 import type {FakePlatform} from './loginPlatform';
 
 runAsAndroid();

@@ -5,17 +5,17 @@ import {StackActions} from '@react-navigation/native';
 import DeviceInfo from 'react-native-device-info';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {emitEvent, GlobalConfig, Listener, subscribeEvent, Toast, UserCache} from '../../../../../Framework';
-import {getEnvConfig, setCurrentEvn} from '../../../../Config/EnvConfig';
-import {StringUtil} from '../../../../../Framework/Util/StringUtil';
-import {AppListener} from '../../../../Config/AppListener';
-import {createAppStore} from '../../../../Store/createAppStore';
-import {fakeStack, renderScreen} from '../../../../../test-utils/renderScreen';
-import {ChatClient} from '../../../../Services/Chat/ChatClient';
+import {emitEvent, GlobalConfig, Listener, subscribeEvent, Toast, UserCache} from '@framework';
+import {getEnvConfig, setCurrentEvn} from '@config/EnvConfig';
+import {StringUtil} from '@framework/Util/StringUtil';
+import {AppListener} from '@config/AppListener';
+import {createAppStore} from '@store/createAppStore';
+import {fakeStack, renderScreen} from '@test-utils/renderScreen';
+import {ChatClient} from '@services/Chat/ChatClient';
 import MainScreen, {BADGE_MAX_WIDTH, MainScreen as NamedMainScreen} from '../MainScreen';
 import {EmptyTabPage} from '../tabPages';
 
-jest.mock('../../../../Services/Chat/ChatClient', () => ({
+jest.mock('@services/Chat/ChatClient', () => ({
   ChatClient: {
     login: jest.fn(async () => ({})),
     loginAs: jest.fn(async () => ({})),
@@ -30,20 +30,20 @@ function mockBlankTabPage() {
     return ReactModule.createElement(require('../tabPages').EmptyTabPage, props);
   };
 }
-jest.mock('../../../Content/Home/HomePage', () => ({__esModule: true, default: mockBlankTabPage()}));
-jest.mock('../../../Content/DecorationHelp/DecorationHelp', () => ({
+jest.mock('@pages/Content/Home/HomePage', () => ({__esModule: true, default: mockBlankTabPage()}));
+jest.mock('@pages/Content/DecorationHelp/DecorationHelp', () => ({
   __esModule: true,
   default: mockBlankTabPage(),
 }));
 jest.mock('../../User/User', () => ({User: mockBlankTabPage()}));
-jest.mock('../../../Merchants/Services/LookingForServices', () => ({
+jest.mock('@pages/Merchants/Services/LookingForServices', () => ({
   __esModule: true,
   default: mockBlankTabPage(),
 }));
 
 // The real environment settings, with getEnvConfig replaceable per test.
-jest.mock('../../../../Config/EnvConfig', () => {
-  const actual = jest.requireActual('../../../../Config/EnvConfig');
+jest.mock('@config/EnvConfig', () => {
+  const actual = jest.requireActual('@config/EnvConfig');
   return {...actual, getEnvConfig: jest.fn(actual.getEnvConfig)};
 });
 
@@ -141,7 +141,7 @@ beforeEach(async () => {
 afterEach(() => {
   broadcasts.remove();
   jest.restoreAllMocks();
-  envConfig.mockImplementation(jest.requireActual('../../../../Config/EnvConfig').getEnvConfig);
+  envConfig.mockImplementation(jest.requireActual('@config/EnvConfig').getEnvConfig);
   setCurrentEvn('dev');
   Platform.OS = originalOS;
 });
@@ -546,7 +546,7 @@ describe('MainScreen: developer corner', () => {
   });
 
   it('in a production build the tab area watches nothing', async () => {
-    const actual = jest.requireActual('../../../../Config/EnvConfig');
+    const actual = jest.requireActual('@config/EnvConfig');
     envConfig.mockImplementation(() => ({...actual.getEnvConfig(), isDev: false}));
     const {dispatch} = renderMain();
     const area = screen.getByTestId('main-tab-area');

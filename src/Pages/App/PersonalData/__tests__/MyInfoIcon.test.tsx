@@ -1,7 +1,7 @@
 import {act, screen} from '@testing-library/react-native';
-import {PictureActionSheet} from '../../../../../Framework';
-import {ActionSheet} from '../../../../../Framework/Widgets/ActionSheet';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {PictureActionSheet} from '@framework';
+import {ActionSheet} from '@framework/Widgets/ActionSheet';
+import {renderScreen, settle} from '@test-utils/renderScreen';
 import {uploadAvatar} from '../avatarUpload';
 import MyInfoIcon from '../MyInfoIcon';
 import {META, PROFILE, setUpProfileScene} from './profilePlatform';

@@ -1,6 +1,6 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {UserCache} from '../../../../../Framework';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {UserCache} from '@framework';
+import {renderScreen, settle} from '@test-utils/renderScreen';
 import PersonalData from '../PersonalData';
 import {META, PROFILE, setUpProfileScene} from './profilePlatform';
 

@@ -1,7 +1,7 @@
 // A platform behind global fetch for the profile screens: answers by path tail, records requests.
 import {recordToasts} from '../../Login/__tests__/loginPlatform';
-import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
-import type {PlatformScene} from '../../../../../test-utils/platformStandIn';
+import {installPlatformStandIn, setUpPlatformScene} from '@test-utils/platformStandIn';
+import type {PlatformScene} from '@test-utils/platformStandIn';
 
 export interface ProfileRequest {
   path: string;

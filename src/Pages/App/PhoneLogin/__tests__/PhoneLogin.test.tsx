@@ -1,7 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {PhoneLogin} from '../PhoneLogin';
 import {installPlatform, quietStoreLog} from '../../Login/__tests__/loginPlatform';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {renderScreen, settle} from '@test-utils/renderScreen';
 import type {FakePlatform} from '../../Login/__tests__/loginPlatform';
 
 quietStoreLog();

@@ -1,7 +1,7 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {RestPassword} from '../RestPassword';
 import {installPlatform, quietStoreLog} from '../../Login/__tests__/loginPlatform';
-import {renderScreen} from '../../../../../test-utils/renderScreen';
+import {renderScreen} from '@test-utils/renderScreen';
 
 quietStoreLog();
 

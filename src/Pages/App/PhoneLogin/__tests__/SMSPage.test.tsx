@@ -2,7 +2,7 @@ import {Platform} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {SMSPage} from '../SMSPage';
 import {installPlatform, MOBILE, quietStoreLog, recordToasts} from '../../Login/__tests__/loginPlatform';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {renderScreen, settle} from '@test-utils/renderScreen';
 import type {FakePlatform} from '../../Login/__tests__/loginPlatform';
 
 quietStoreLog();

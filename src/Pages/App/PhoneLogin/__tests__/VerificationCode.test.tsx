@@ -10,7 +10,7 @@ import {
   recordToasts,
   sessionOf,
 } from '../../Login/__tests__/loginPlatform';
-import {renderScreen, settle, runAsAndroid} from '../../../../../test-utils/renderScreen';
+import {renderScreen, settle, runAsAndroid} from '@test-utils/renderScreen';
 import type {FakePlatform} from '../../Login/__tests__/loginPlatform';
 
 runAsAndroid();

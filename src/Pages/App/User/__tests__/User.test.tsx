@@ -1,10 +1,10 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {applyMiddleware, combineReducers, legacy_createStore} from 'redux';
-import {emitEvent, fetchMiddleware, FrameWorkReducer, UserCache} from '../../../../../Framework';
-import type {CAuthSessionDto} from '../../../../../Framework';
-import {AppListener} from '../../../../Config/AppListener';
-import {AppReducers} from '../../../../Store/AppReducers';
-import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
+import {emitEvent, fetchMiddleware, FrameWorkReducer, UserCache} from '@framework';
+import type {CAuthSessionDto} from '@framework';
+import {AppListener} from '@config/AppListener';
+import {AppReducers} from '@store/AppReducers';
+import {renderScreen, runAsAndroid, settle} from '@test-utils/renderScreen';
 import {quietStoreLog} from '../../Login/__tests__/loginPlatform';
 import {installProfilePlatform, META, PROFILE} from '../../PersonalData/__tests__/profilePlatform';
 import User from '../User';

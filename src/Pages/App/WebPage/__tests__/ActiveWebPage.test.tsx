@@ -1,18 +1,18 @@
 import {act, screen} from '@testing-library/react-native';
 import {Platform, StatusBar} from 'react-native';
 import {StackActions} from '@react-navigation/native';
-import {emitEvent, Exclusive, Toast} from '../../../../../Framework';
-import {getEnvConfig} from '../../../../Config/EnvConfig';
-import {AppListener} from '../../../../Config/AppListener';
-import {Clipboard} from '../../../../Platform/Clipboard/Clipboard';
-import {UMShareStandIn} from '../../../../Platform/UMShare/UMShare';
-import type {WebViewProps} from '../../../../Platform/WebView/WebView';
+import {emitEvent, Exclusive, Toast} from '@framework';
+import {getEnvConfig} from '@config/EnvConfig';
+import {AppListener} from '@config/AppListener';
+import {Clipboard} from '@platform/Clipboard/Clipboard';
+import {UMShareStandIn} from '@platform/UMShare/UMShare';
+import type {WebViewProps} from '@platform/WebView/WebView';
 import {ActiveWebPage, PAY_REPEAT_GUARD_MS} from '../ActiveWebPage';
 import {defaultActivityUrl} from '../H5Bridge';
-import {fakeStack, renderScreen} from '../../../../../test-utils/renderScreen';
+import {fakeStack, renderScreen} from '@test-utils/renderScreen';
 import {webViewHandle} from './webViewMock';
 
-jest.mock('../../../../Platform/WebView/WebView', () => ({WebView: require('./webViewMock').MockWebView}));
+jest.mock('@platform/WebView/WebView', () => ({WebView: require('./webViewMock').MockWebView}));
 
 const PAGE = `${getEnvConfig().shareDomain}bridge-test.html`;
 const FOREIGN = 'http://127.0.0.1:9999/m/bridge-test.html';

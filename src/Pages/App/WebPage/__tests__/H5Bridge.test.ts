@@ -1,7 +1,7 @@
-import {Toast} from '../../../../../Framework';
-import {EnvConfig} from '../../../../Config/EnvConfig';
-import {Clipboard} from '../../../../Platform/Clipboard/Clipboard';
-import {UMShareStandIn} from '../../../../Platform/UMShare/UMShare';
+import {Toast} from '@framework';
+import {EnvConfig} from '@config/EnvConfig';
+import {Clipboard} from '@platform/Clipboard/Clipboard';
+import {UMShareStandIn} from '@platform/UMShare/UMShare';
 import {
   activeWebPageUrl,
   defaultActivityUrl,

@@ -1,4 +1,4 @@
-import {getEnvConfig} from '../../../../Config/EnvConfig';
+import {getEnvConfig} from '@config/EnvConfig';
 import {isPlatformPage, parseAddress, platformBases} from '../PlatformHosts';
 
 // One origin serving the bases under path prefixes (the local platform), and hosts of their own.

@@ -1,11 +1,11 @@
 import {Platform, StyleSheet} from 'react-native';
 import {screen} from '@testing-library/react-native';
-import {CommonStyle} from '../../../../../Framework';
-import type {WebViewProps} from '../../../../Platform/WebView/WebView';
+import {CommonStyle} from '@framework';
+import type {WebViewProps} from '@platform/WebView/WebView';
 import {WebPage} from '../WebPage';
-import {renderScreen} from '../../../../../test-utils/renderScreen';
+import {renderScreen} from '@test-utils/renderScreen';
 
-jest.mock('../../../../Platform/WebView/WebView', () => ({WebView: require('./webViewMock').MockWebView}));
+jest.mock('@platform/WebView/WebView', () => ({WebView: require('./webViewMock').MockWebView}));
 
 const LICENCE = 'http://127.0.0.1:8787/m/license.html';
 

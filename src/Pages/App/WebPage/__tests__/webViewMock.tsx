@@ -1,7 +1,7 @@
 // A stand-in for the web view: a View that keeps its props, with a handle the tests can watch.
 import React, {forwardRef, useImperativeHandle} from 'react';
 import {View} from 'react-native';
-import type {WebViewHandle, WebViewProps} from '../../../../Platform/WebView/WebView';
+import type {WebViewHandle, WebViewProps} from '@platform/WebView/WebView';
 
 export const webViewHandle: jest.Mocked<WebViewHandle> = {reload: jest.fn(), goBack: jest.fn()};
 

@@ -1,6 +1,6 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
-import {emitEvent, UserCache} from '../../../../../Framework';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {emitEvent, UserCache} from '@framework';
+import {renderScreen, settle} from '@test-utils/renderScreen';
 import ActivityDetail from '../ActivityDetail';
 import {REFRESH_DATA} from '../platformActivity';
 import {ok, setUpActivityScene} from './activityPlatform';

@@ -1,8 +1,8 @@
 // The activity operations behind global fetch for the tests: answers by operation (queued ones
 // first), a network failure or an answer held until `release`, and every request recorded.
-import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
-import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
-import type {Envelope, PlatformScene} from '../../../../../test-utils/platformStandIn';
+import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
+import {installPlatformStandIn, setUpPlatformScene} from '@test-utils/platformStandIn';
+import type {Envelope, PlatformScene} from '@test-utils/platformStandIn';
 
 export type Answer = {envelope: Envelope} | {network: true} | {held: Envelope};
 export interface Sent {

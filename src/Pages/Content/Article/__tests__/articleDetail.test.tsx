@@ -1,11 +1,11 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
-import {UserCache} from '../../../../../Framework';
-import {settle, pushes} from '../../../../../test-utils/renderScreen';
+import {UserCache} from '@framework';
+import {settle, pushes} from '@test-utils/renderScreen';
 import {bar, previewRow, setUpDetailScene, submitComment} from '../../__tests__/detailScene';
-import type {PayloadAnswer} from '../../../../../test-utils/platformStandIn';
+import type {PayloadAnswer} from '@test-utils/platformStandIn';
 import type {DetailScenePage} from '../../__tests__/detailScene';
-import {emitRefreshComment} from '../../../../Shared/Content/commentEvents';
+import {emitRefreshComment} from '@shared/Content/commentEvents';
 import ArticleDetail, {ArticleDetailView} from '../ArticleDetail';
 import {discountDates, readArticle} from '../articleRecord';
 

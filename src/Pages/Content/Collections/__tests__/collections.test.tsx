@@ -1,6 +1,6 @@
 import {act, fireEvent} from '@testing-library/react-native';
-import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
-import {quietStoreLog} from '../../../App/Login/__tests__/loginPlatform';
+import {renderScreen, runAsAndroid, settle} from '@test-utils/renderScreen';
+import {quietStoreLog} from '@pages/App/Login/__tests__/loginPlatform';
 import AlbumList from '../AlbumList';
 import {designQuery, isDesignMode} from '../collectionRows';
 import LableCollection from '../LableCollection';

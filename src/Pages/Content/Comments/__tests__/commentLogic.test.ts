@@ -1,8 +1,8 @@
 import {DeviceEventEmitter} from 'react-native';
-import {AppListener} from '../../../../Config/AppListener';
+import {AppListener} from '@config/AppListener';
 import {readComment, readPage} from '../commentData';
-import {isAbout, subscribeRefreshComment} from '../../../../Shared/Content/commentEvents';
-import {foldAfterLayout, foldLabel, initialFold, toggleFold} from '../../../../BComponents/FoldText/FoldText';
+import {isAbout, subscribeRefreshComment} from '@shared/Content/commentEvents';
+import {foldAfterLayout, foldLabel, initialFold, toggleFold} from '@components/FoldText/FoldText';
 
 describe('the fold of a comment text', () => {
   it.each([

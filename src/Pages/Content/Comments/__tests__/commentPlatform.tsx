@@ -1,10 +1,10 @@
 // The comment sheets under test: a platform behind global fetch, a host page around the sheet.
 import React from 'react';
-import {ContainerDecorators} from '../../../../../Framework';
-import type {PageProps} from '../../../../../Framework';
-import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
-import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
-import type {Envelope, PlatformScene} from '../../../../../test-utils/platformStandIn';
+import {ContainerDecorators} from '@framework';
+import type {PageProps} from '@framework';
+import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
+import {installPlatformStandIn, setUpPlatformScene} from '@test-utils/platformStandIn';
+import type {Envelope, PlatformScene} from '@test-utils/platformStandIn';
 import {CommentListModal} from '../CommentListModal';
 
 const TAILS: Record<string, string> = {

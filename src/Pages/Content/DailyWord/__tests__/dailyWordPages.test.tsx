@@ -1,6 +1,6 @@
 import {fireEvent} from '@testing-library/react-native';
-import {renderScreen, runAsAndroid, settle, pushes} from '../../../../../test-utils/renderScreen';
-import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {renderScreen, runAsAndroid, settle, pushes} from '@test-utils/renderScreen';
+import {quietStoreLog, recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
 import AboutUs from '../AboutUs';
 import ArticleDayDetail, {BAR_TURN_OFFSET} from '../ArticleDayDetail';
 import {readDailyWord} from '../dailyWordRecord';

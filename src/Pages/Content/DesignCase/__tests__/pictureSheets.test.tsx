@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {Modal, Text, TouchableOpacity} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {BImage, CommonStyle} from '../../../../../Framework';
+import {BImage, CommonStyle} from '@framework';
 import {BeforeAfterModal, beforeAfterTiles} from '../BeforeAfterModal';
 import {HousePlanModal} from '../HousePlanModal';
 

@@ -1,9 +1,9 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
 import {FlatList, Modal, StyleSheet} from 'react-native';
-import {CommonStyle, UserCache} from '../../../../../Framework';
-import {settle, pushes} from '../../../../../test-utils/renderScreen';
+import {CommonStyle, UserCache} from '@framework';
+import {settle, pushes} from '@test-utils/renderScreen';
 import {setUpDetailScene} from '../../__tests__/detailScene';
-import {emitRefreshComment} from '../../../../Shared/Content/commentEvents';
+import {emitRefreshComment} from '@shared/Content/commentEvents';
 import SimpleDetail from '../SimpleDetail';
 import {readSimpleCase, sceneTags, startIndex} from '../simpleCase';
 import {isUpSwipe} from '../upSwipe';

@@ -1,16 +1,11 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
-import {CommonStyle} from '../../../../../Framework';
-import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
-import {
-  fromPayload,
-  installPlatformStandIn,
-  setUpPlatformScene,
-  success,
-} from '../../../../../test-utils/platformStandIn';
-import type {PayloadAnswer} from '../../../../../test-utils/platformStandIn';
-import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
-import {emitRefreshComment} from '../../../../Shared/Content/commentEvents';
+import {CommonStyle} from '@framework';
+import {renderScreen, settle, pushes} from '@test-utils/renderScreen';
+import {fromPayload, installPlatformStandIn, setUpPlatformScene, success} from '@test-utils/platformStandIn';
+import type {PayloadAnswer} from '@test-utils/platformStandIn';
+import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
+import {emitRefreshComment} from '@shared/Content/commentEvents';
 import {pageIndexAt} from '../scrollCases';
 import SimpleScrollDetail from '../SimpleScrollDetail';
 import {caseRecord} from './caseRecord';

@@ -1,8 +1,8 @@
 import {act, fireEvent} from '@testing-library/react-native';
-import {settle, pushes} from '../../../../../test-utils/renderScreen';
+import {settle, pushes} from '@test-utils/renderScreen';
 import {bar, previewRow, setUpDetailScene, submitComment} from '../../__tests__/detailScene';
-import type {PayloadAnswer} from '../../../../../test-utils/platformStandIn';
-import {emitRefreshComment} from '../../../../Shared/Content/commentEvents';
+import type {PayloadAnswer} from '@test-utils/platformStandIn';
+import {emitRefreshComment} from '@shared/Content/commentEvents';
 import SimpleStoreDetail from '../SimpleStoreDetail';
 import {readOtherDesigns, readSceneDetail, storeType} from '../SceneDetail';
 

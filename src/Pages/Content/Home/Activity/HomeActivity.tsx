@@ -1,19 +1,19 @@
 // 活动: the platform's activities under the state pills.
 import React, {Component} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle, ContainerDecorators} from '../../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../../Framework';
-import {AppApi} from '../../../../Api/AppApi';
-import {IconHot} from '../../../../Images/Home/HomeIcons';
+import {CommonStyle, ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {IconHot} from '@images/Home/HomeIcons';
 import {ChooseButtonRow} from '../../Components/ChooseButtonRow';
 import type {ChooseButtonItem} from '../../Components/ChooseButtonRow';
-import {FeedImage} from '../../../../BComponents/Feed/FeedImage';
-import {FeedLine, FeedList, feedRowKey} from '../../../../BComponents/Feed/FeedList';
-import {FeedLoads, initialPaged} from '../../../../Shared/Paging/paging';
-import type {LoadMode, PagedState} from '../../../../Shared/Paging/paging';
+import {FeedImage} from '@components/Feed/FeedImage';
+import {FeedLine, FeedList, feedRowKey} from '@components/Feed/FeedList';
+import {FeedLoads, initialPaged} from '@shared/Paging/paging';
+import type {LoadMode, PagedState} from '@shared/Paging/paging';
 import {brandLine, dateLine, faces, stateText} from './activityRow';
 import type {PlatformActivity} from './activityRow';
-import {text} from '../../../../../Framework/Util/loose';
+import {text} from '@framework/Util/loose';
 import {ActivityStateLine} from './ActivityStateLine';
 
 const NO_NAV_BAR: ContainerOptions = Object.freeze({hiddenNav: true});

@@ -1,6 +1,6 @@
 // What an activity row shows: its brands, its dates, the applicants' faces and its state text.
-import {DateUtil} from '../../../../../Framework';
-import {isRecord} from '../../../../../Framework/Util/loose';
+import {DateUtil} from '@framework';
+import {isRecord} from '@framework/Util/loose';
 
 export interface PlatformActivity {
   id?: number | string;

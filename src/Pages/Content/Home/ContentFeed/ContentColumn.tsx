@@ -2,14 +2,14 @@
 import React, {Component} from 'react';
 import type {ReactElement} from 'react';
 import {StyleSheet, View} from 'react-native';
-import type {PageProps} from '../../../../../Framework';
-import {AppApi} from '../../../../Api/AppApi';
+import type {PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
 import {ContentFeedItem} from '../../Components/ContentFeedItem';
-import type {ContentFeedEntry, ContentVO} from '../../../../Shared/Content/contentTypes';
-import {feedRowKind} from '../../../../Shared/Content/contentTypes';
-import {FeedList} from '../../../../BComponents/Feed/FeedList';
-import {FeedLoads, initialPaged} from '../../../../Shared/Paging/paging';
-import type {LoadMode, PagedState} from '../../../../Shared/Paging/paging';
+import type {ContentFeedEntry, ContentVO} from '@shared/Content/contentTypes';
+import {feedRowKind} from '@shared/Content/contentTypes';
+import {FeedList} from '@components/Feed/FeedList';
+import {FeedLoads, initialPaged} from '@shared/Paging/paging';
+import type {LoadMode, PagedState} from '@shared/Paging/paging';
 
 const PAGE_SIZE = 20;
 

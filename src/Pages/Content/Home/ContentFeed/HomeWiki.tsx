@@ -1,15 +1,15 @@
 // zor: content column 1, headed by the newest daily word.
 import React, {Component} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {ContainerDecorators} from '../../../../../Framework';
-import type {PageProps} from '../../../../../Framework';
-import {AppApi} from '../../../../Api/AppApi';
-import {ArrowRight} from '../../../../Images/Home/HomeIcons';
-import {FeedImage} from '../../../../BComponents/Feed/FeedImage';
-import type {DailyWord} from '../../../../Shared/Content/contentTypes';
-import {readDailyWord} from '../../../../Shared/Content/contentTypes';
+import {ContainerDecorators} from '@framework';
+import type {PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {ArrowRight} from '@images/Home/HomeIcons';
+import {FeedImage} from '@components/Feed/FeedImage';
+import type {DailyWord} from '@shared/Content/contentTypes';
+import {readDailyWord} from '@shared/Content/contentTypes';
 import {ContentColumn} from './ContentColumn';
-import {text} from '../../../../../Framework/Util/loose';
+import {text} from '@framework/Util/loose';
 
 interface HomeWikiProps extends PageProps {
   hiddenNav?: boolean;

@@ -1,7 +1,7 @@
 // 大咖.测评: content column 0.
 import React, {Component} from 'react';
-import {ContainerDecorators} from '../../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../../Framework';
+import {ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
 import {ContentColumn} from './ContentColumn';
 
 const NO_NAV_BAR: ContainerOptions = Object.freeze({hiddenNav: true});

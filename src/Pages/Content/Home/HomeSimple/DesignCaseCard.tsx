@@ -1,13 +1,13 @@
 // One design case of the two-column grid.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle} from '../../../../../Framework';
-import {IconLabel, IconLike} from '../../../../Images/Home/HomeIcons';
-import {RingAvatar} from '../../../../BComponents/ContentCards/ContentCardParts';
-import {FeedImage} from '../../../../BComponents/Feed/FeedImage';
+import {CommonStyle} from '@framework';
+import {IconLabel, IconLike} from '@images/Home/HomeIcons';
+import {RingAvatar} from '@components/ContentCards/ContentCardParts';
+import {FeedImage} from '@components/Feed/FeedImage';
 import {thumbnailAddress} from '../../Components/imageAddress';
 import type {SceneVO} from './sceneFilters';
-import {text} from '../../../../../Framework/Util/loose';
+import {text} from '@framework/Util/loose';
 
 export const CARD_WIDTH = CommonStyle.screen_width / 2 - 22;
 const COVER_HEIGHT = 233;

@@ -1,14 +1,14 @@
 // 样板家: design cases in two columns under the four filters, paged from the platform.
 import React, {Component} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle, ContainerDecorators} from '../../../../../Framework';
-import type {PageProps} from '../../../../../Framework';
-import {AppApi} from '../../../../Api/AppApi';
-import {IconClose, IconDropdown} from '../../../../Images/Home/HomeIcons';
+import {CommonStyle, ContainerDecorators} from '@framework';
+import type {PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {IconClose, IconDropdown} from '@images/Home/HomeIcons';
 import {FilterPickerModal} from '../../Components/FilterPickerModal';
-import {FeedList, feedRowKey} from '../../../../BComponents/Feed/FeedList';
-import {FeedLoads, initialPaged} from '../../../../Shared/Paging/paging';
-import type {LoadMode, PagedState} from '../../../../Shared/Paging/paging';
+import {FeedList, feedRowKey} from '@components/Feed/FeedList';
+import {FeedLoads, initialPaged} from '@shared/Paging/paging';
+import type {LoadMode, PagedState} from '@shared/Paging/paging';
 import {DesignCaseCard} from './DesignCaseCard';
 import {
   applySheetResult,

@@ -1,5 +1,5 @@
 // The design-case feed's records, its four filters and the query they make.
-import {isRecord} from '../../../../../Framework/Util/loose';
+import {isRecord} from '@framework/Util/loose';
 
 /** One design case as the lists carry it. */
 export interface SceneVO {

@@ -1,16 +1,16 @@
 // 人气商家: three rankings of merchants, one per merchant kind, chosen with pills.
 import React, {Component} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {CommonStyle, ContainerDecorators} from '../../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../../Framework';
-import {AppApi} from '../../../../Api/AppApi';
+import {CommonStyle, ContainerDecorators} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
 import {ChooseButtonRow} from '../../Components/ChooseButtonRow';
 import type {ChooseButtonItem} from '../../Components/ChooseButtonRow';
 import {PopularMerchantCard} from '../../Components/PopularMerchantCard';
 import type {MerchantCardKind, PopularMerchant} from '../../Components/PopularMerchantCard';
-import {FeedLine, FeedList, feedRowKey} from '../../../../BComponents/Feed/FeedList';
-import {FeedLoads, initialPaged} from '../../../../Shared/Paging/paging';
-import type {LoadMode, PagedState} from '../../../../Shared/Paging/paging';
+import {FeedLine, FeedList, feedRowKey} from '@components/Feed/FeedList';
+import {FeedLoads, initialPaged} from '@shared/Paging/paging';
+import type {LoadMode, PagedState} from '@shared/Paging/paging';
 
 const NO_NAV_BAR: ContainerOptions = Object.freeze({hiddenNav: true});
 

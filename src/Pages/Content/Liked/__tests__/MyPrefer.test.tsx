@@ -1,11 +1,11 @@
 import {act, configure, fireEvent, render, within} from '@testing-library/react-native';
 import React from 'react';
 import {FlatList} from 'react-native';
-import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
-import {pull} from '../../../../../test-utils/listGestures';
-import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
-import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
-import type {Envelope} from '../../../../../test-utils/platformStandIn';
+import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
+import {pull} from '@test-utils/listGestures';
+import {renderScreen, settle, pushes} from '@test-utils/renderScreen';
+import {installPlatformStandIn, setUpPlatformScene} from '@test-utils/platformStandIn';
+import type {Envelope} from '@test-utils/platformStandIn';
 import {ContentCard} from '../../Search/ContentCard';
 import {GoodsCard} from '../GoodsCard';
 import MyPrefer from '../MyPrefer';

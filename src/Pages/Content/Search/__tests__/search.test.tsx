@@ -1,8 +1,8 @@
 import {configure, fireEvent, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
-import {Storage} from '../../../../../Framework';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
-import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {Storage} from '@framework';
+import {renderScreen, settle} from '@test-utils/renderScreen';
+import {quietStoreLog, recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
 import HomeSearch from '../HomeSearch';
 import HomeSearchResult from '../HomeSearchResult';
 import {historyId, readSearchHistory, SEARCH_HISTORY_KEY, writeSearchHistory} from '../searchHistory';

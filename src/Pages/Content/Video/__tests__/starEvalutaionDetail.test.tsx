@@ -1,22 +1,17 @@
 import {act, fireEvent} from '@testing-library/react-native';
-import {UserCache} from '../../../../../Framework';
-import {Load} from '../../../../../Framework/Chrome/Load';
-import {VideoPlayer as FakePlayer} from '../../../../Platform/VideoPlayer/FakeVideoPlayer';
-import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
-import {
-  fromPayload,
-  installPlatformStandIn,
-  setUpPlatformScene,
-  success,
-} from '../../../../../test-utils/platformStandIn';
-import type {PayloadAnswer} from '../../../../../test-utils/platformStandIn';
-import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
-import {emitRefreshComment} from '../../../../Shared/Content/commentEvents';
+import {UserCache} from '@framework';
+import {Load} from '@framework/Chrome/Load';
+import {VideoPlayer as FakePlayer} from '@platform/VideoPlayer/FakeVideoPlayer';
+import {renderScreen, settle, pushes} from '@test-utils/renderScreen';
+import {fromPayload, installPlatformStandIn, setUpPlatformScene, success} from '@test-utils/platformStandIn';
+import type {PayloadAnswer} from '@test-utils/platformStandIn';
+import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
+import {emitRefreshComment} from '@shared/Content/commentEvents';
 import StarEvalutaionDetail, {BLUR_DELAY_MS} from '../StarEvalutaionDetail';
 import {readVideoRecord} from '../videoRecord';
 
-jest.mock('../../../../Platform/VideoPlayer/VideoPlayer', () =>
-  jest.requireActual('../../../../Platform/VideoPlayer/FakeVideoPlayer'),
+jest.mock('@platform/VideoPlayer/VideoPlayer', () =>
+  jest.requireActual('@platform/VideoPlayer/FakeVideoPlayer'),
 );
 
 const TAILS: Record<string, string> = {

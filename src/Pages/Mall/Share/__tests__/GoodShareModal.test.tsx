@@ -1,14 +1,14 @@
 import React, {createRef} from 'react';
 import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {getEnvConfig} from '../../../../Config/EnvConfig';
-import {UMShareStandIn} from '../../../../Platform/UMShare/UMShareStandIn';
-import type {SpuDetail} from '../../../../Shared/Goods/goodsRecords';
-import {readSpuDetail} from '../../../../Shared/Goods/goodsRecords';
-import {SHEET_SLIDE_MS} from '../../../../BComponents/SkuSheets/CommonModal';
+import {getEnvConfig} from '@config/EnvConfig';
+import {UMShareStandIn} from '@platform/UMShare/UMShareStandIn';
+import type {SpuDetail} from '@shared/Goods/goodsRecords';
+import {readSpuDetail} from '@shared/Goods/goodsRecords';
+import {SHEET_SLIDE_MS} from '@components/SkuSheets/CommonModal';
 import {GOOD_SHARE_DESCRIPTION, GOOD_SHARE_HEIGHT, GoodShareModal, goodShareLink} from '../GoodShareModal';
 
-jest.mock('../../../../../Framework/Chrome/nativeDriver', () => ({useNativeDriver: false}));
+jest.mock('@framework/Chrome/nativeDriver', () => ({useNativeDriver: false}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

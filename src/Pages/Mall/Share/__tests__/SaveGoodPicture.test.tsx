@@ -1,9 +1,9 @@
 import {fireEvent} from '@testing-library/react-native';
-import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
-import {installPlatformStandIn, setUpPlatformScene, success} from '../../../../../test-utils/platformStandIn';
-import type {Answer} from '../../../../../test-utils/platformStandIn';
-import {PhotoAlbumStandIn} from '../../../../Platform/PhotoAlbum/PhotoAlbumStandIn';
+import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
+import {renderScreen, settle} from '@test-utils/renderScreen';
+import {installPlatformStandIn, setUpPlatformScene, success} from '@test-utils/platformStandIn';
+import type {Answer} from '@test-utils/platformStandIn';
+import {PhotoAlbumStandIn} from '@platform/PhotoAlbum/PhotoAlbumStandIn';
 import SaveGoodPicture, {POSTER_HEIGHT, POSTER_WIDTH} from '../SaveGoodPicture';
 
 const POSTER = 'data:image/jpg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBD';

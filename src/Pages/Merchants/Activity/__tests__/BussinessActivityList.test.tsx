@@ -1,8 +1,8 @@
 import {fireEvent, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
-import {pull, reachEnd} from '../../../../../test-utils/listGestures';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
-import {ok, setUpActivityScene} from '../../../Content/Activity/__tests__/activityPlatform';
+import {pull, reachEnd} from '@test-utils/listGestures';
+import {renderScreen, settle} from '@test-utils/renderScreen';
+import {ok, setUpActivityScene} from '@pages/Content/Activity/__tests__/activityPlatform';
 import BussinessActivityList from '../BussinessActivityList';
 import {activity, activityPage, CODE, product} from './activityFixtures';
 

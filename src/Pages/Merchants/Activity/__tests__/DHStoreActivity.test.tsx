@@ -1,8 +1,8 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
-import {UserCache} from '../../../../../Framework';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
-import {ImageSize} from '../../../../Platform/ImageSize/ImageSize';
-import {ok, setUpActivityScene} from '../../../Content/Activity/__tests__/activityPlatform';
+import {UserCache} from '@framework';
+import {renderScreen, settle} from '@test-utils/renderScreen';
+import {ImageSize} from '@platform/ImageSize/ImageSize';
+import {ok, setUpActivityScene} from '@pages/Content/Activity/__tests__/activityPlatform';
 import DHStoreActivity from '../DHStoreActivity';
 import {activity, CODE} from './activityFixtures';
 

@@ -1,8 +1,8 @@
 import {configure, fireEvent, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
-import {Chat_server_id} from '../../../../../Framework';
-import {pull, reachEnd} from '../../../../../test-utils/listGestures';
-import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
+import {Chat_server_id} from '@framework';
+import {pull, reachEnd} from '@test-utils/listGestures';
+import {renderScreen, settle, pushes} from '@test-utils/renderScreen';
 import MyAppointment from '../MyAppointment';
 import {appointment, listPage, quote, setUpLeadScene, signUp} from './leadRecordsPlatform';
 

@@ -1,8 +1,8 @@
 import {fireEvent} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
-import {UserCache} from '../../../../../Framework';
-import {pull, reachEnd} from '../../../../../test-utils/listGestures';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {UserCache} from '@framework';
+import {pull, reachEnd} from '@test-utils/listGestures';
+import {renderScreen, settle} from '@test-utils/renderScreen';
 import Consultation from '../Consultation';
 import {consultPage, question, setUpConsultScene} from './consultPlatform';
 

@@ -1,6 +1,6 @@
 import {fireEvent} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {renderScreen, settle} from '@test-utils/renderScreen';
 import MyConsultation from '../MyConsultation';
 import {myPage, question, setUpConsultScene} from './consultPlatform';
 

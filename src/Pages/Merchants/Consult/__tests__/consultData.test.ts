@@ -1,4 +1,4 @@
-import {readSizedPage} from '../../../../Shared/Paging/paging';
+import {readSizedPage} from '@shared/Paging/paging';
 import {
   consultRows,
   filterRows,

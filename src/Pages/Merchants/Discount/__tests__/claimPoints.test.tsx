@@ -1,9 +1,9 @@
 import React from 'react';
 import {Pressable, Text} from 'react-native';
 import {fireEvent} from '@testing-library/react-native';
-import {ContainerDecorators, UserCache} from '../../../../../Framework';
-import type {PageProps} from '../../../../../Framework';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {ContainerDecorators, UserCache} from '@framework';
+import type {PageProps} from '@framework';
+import {renderScreen, settle} from '@test-utils/renderScreen';
 import {CLAIM_POINTS, claimDiscountCode} from '../claimDiscountCode';
 import type {ClaimPoint} from '../claimDiscountCode';
 import {CODE, setUpDiscountScene} from './discountPlatform';

@@ -1,8 +1,8 @@
 // The discount operations behind global fetch for the tests: answers by operation, a network
 // failure or an answer held until `release`, and every request recorded.
-import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
-import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
-import type {Envelope, PlatformScene} from '../../../../../test-utils/platformStandIn';
+import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
+import {installPlatformStandIn, setUpPlatformScene} from '@test-utils/platformStandIn';
+import type {Envelope, PlatformScene} from '@test-utils/platformStandIn';
 
 const TAILS: Record<string, string> = {
   'discount/receivedDiscountCode.do': 'receivedDiscountCode',

@@ -1,6 +1,6 @@
 import {configure, fireEvent, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {renderScreen, settle} from '@test-utils/renderScreen';
 import {CODE, codePage, setUpGoodsScene} from '../../Goods/__tests__/goodsPlatform';
 import MyDiscountCode from '../MyDiscountCode';
 

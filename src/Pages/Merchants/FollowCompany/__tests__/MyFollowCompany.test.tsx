@@ -1,7 +1,7 @@
 import {act, configure, fireEvent, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
-import {pull, reachEnd} from '../../../../../test-utils/listGestures';
-import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
+import {pull, reachEnd} from '@test-utils/listGestures';
+import {renderScreen, settle, pushes} from '@test-utils/renderScreen';
 import {flipFollow, readFollowedMerchants} from '../followRecords';
 import type {FollowedMerchant} from '../followRecords';
 import MyFollowCompany from '../MyFollowCompany';

@@ -1,9 +1,9 @@
 // The follow operations behind global fetch: answers queued by operation (a network failure, an
 // answer held until `release`), every request recorded with its query. List answers can be
 // queued for one kind of merchant, since the three tabs ask at once.
-import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
-import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
-import type {Envelope, PlatformScene} from '../../../../../test-utils/platformStandIn';
+import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
+import {installPlatformStandIn, setUpPlatformScene} from '@test-utils/platformStandIn';
+import type {Envelope, PlatformScene} from '@test-utils/platformStandIn';
 
 const TAILS: Record<string, string> = {
   '/apis/follow/my/listNew.do': 'followList',

@@ -1,8 +1,8 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, within} from '@testing-library/react-native';
-import {UserCache} from '../../../../../Framework';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {UserCache} from '@framework';
+import {renderScreen, settle} from '@test-utils/renderScreen';
 import GoodsDetail from '../GoodsDetail';
 import {GoodsCarousel, TURN_MS} from '../GoodsCarousel';
 import {ACTIVITY, CODE, CODE_PRODUCT, RECOMMENDED, setUpGoodsScene} from './goodsPlatform';

@@ -1,8 +1,8 @@
 // The product and discount-code operations behind global fetch for the tests: answers by
 // operation (queued, or a default per operation), a network failure, and every request recorded.
-import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
-import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
-import type {Envelope, PlatformScene} from '../../../../../test-utils/platformStandIn';
+import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
+import {installPlatformStandIn, setUpPlatformScene} from '@test-utils/platformStandIn';
+import type {Envelope, PlatformScene} from '@test-utils/platformStandIn';
 
 const TAILS: Record<string, string> = {
   'product/detail.do': 'productDetail',

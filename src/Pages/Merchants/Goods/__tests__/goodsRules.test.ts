@@ -1,10 +1,6 @@
 import {merchantTypeLabel} from '../../DiscountCodes/MerchantTypeTag';
 import {barBackground, pictureHeight, readProductDetail, readRecommendations} from '../goodsRecords';
-import {
-  activityProductPrice,
-  isSet,
-  PromotionCodePriceRule,
-} from '../../../../Shared/Merchants/PromotionCodePriceRule';
+import {activityProductPrice, isSet, PromotionCodePriceRule} from '@shared/Merchants/PromotionCodePriceRule';
 
 describe('PromotionCodePriceRule', () => {
   it.each([

@@ -1,6 +1,6 @@
 import {fireEvent} from '@testing-library/react-native';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
-import {quietStoreLog, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {renderScreen, settle} from '@test-utils/renderScreen';
+import {quietStoreLog, recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
 import ClassMaterial from '../ClassMaterial';
 import {DEMAND_ITEMS} from '../leadForm';
 import type {PickItem} from '../leadForm';

@@ -1,8 +1,8 @@
 // The click captcha of the sign-up and lead forms as a test drives it: the taps on its picture,
 // 确认, and the code request the answer sends.
 import {fireEvent} from '@testing-library/react-native';
-import type {renderScreen} from '../../../../../test-utils/renderScreen';
-import {settle} from '../../../../../test-utils/renderScreen';
+import type {renderScreen} from '@test-utils/renderScreen';
+import {settle} from '@test-utils/renderScreen';
 
 type Page = ReturnType<typeof renderScreen>;
 

@@ -1,8 +1,8 @@
 // The lead operations behind global fetch for the tests: answers by operation, a network
 // failure or an answer held until `release`, and every request recorded with its body.
-import {CAPTCHA_IMAGE, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
-import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
-import type {Envelope, PlatformScene} from '../../../../../test-utils/platformStandIn';
+import {CAPTCHA_IMAGE, recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
+import {installPlatformStandIn, setUpPlatformScene} from '@test-utils/platformStandIn';
+import type {Envelope, PlatformScene} from '@test-utils/platformStandIn';
 
 const OPS: Record<string, string> = {
   '/os-service/area/get-loc-and-cities.do': 'cityData',

@@ -1,8 +1,8 @@
 import {fireEvent} from '@testing-library/react-native';
-import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
-import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
-import type {Envelope} from '../../../../../test-utils/platformStandIn';
-import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {renderScreen, settle, pushes} from '@test-utils/renderScreen';
+import {installPlatformStandIn, setUpPlatformScene} from '@test-utils/platformStandIn';
+import type {Envelope} from '@test-utils/platformStandIn';
+import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
 import ClassList from '../ClassList';
 import MainBussinessList from '../MainBussinessList';
 import MaterialList from '../MaterialList';

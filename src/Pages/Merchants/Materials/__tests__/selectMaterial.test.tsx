@@ -1,9 +1,9 @@
 import {FlatList} from 'react-native';
-import {pull, reachEnd} from '../../../../../test-utils/listGestures';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
-import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
-import type {Envelope} from '../../../../../test-utils/platformStandIn';
-import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {pull, reachEnd} from '@test-utils/listGestures';
+import {renderScreen, settle} from '@test-utils/renderScreen';
+import {installPlatformStandIn, setUpPlatformScene} from '@test-utils/platformStandIn';
+import type {Envelope} from '@test-utils/platformStandIn';
+import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
 import SelectMaterial from '../SelectMaterial';
 
 const OPS: Record<string, string> = {

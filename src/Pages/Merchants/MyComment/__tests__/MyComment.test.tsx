@@ -1,6 +1,6 @@
 import {fireEvent} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
-import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
+import {renderScreen, settle, pushes} from '@test-utils/renderScreen';
 import {pageOf, setUpListScene} from '../../StoreLists/__tests__/listPlatform';
 import MyComment from '../MyComment';
 

@@ -1,8 +1,8 @@
 import {fireEvent} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
 import {render} from '@testing-library/react-native';
-import {pull, reachEnd} from '../../../../../test-utils/listGestures';
-import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
+import {pull, reachEnd} from '@test-utils/listGestures';
+import {renderScreen, settle, pushes} from '@test-utils/renderScreen';
 import {pageOf, setUpListScene} from '../../StoreLists/__tests__/listPlatform';
 import RecommendList from '../RecommendList';
 import ToCompanyRecommend from '../ToCompanyRecommend';

@@ -1,8 +1,8 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
-import {Chat_server_id} from '../../../../../Framework';
-import {pull, reachEnd} from '../../../../../test-utils/listGestures';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {Chat_server_id} from '@framework';
+import {pull, reachEnd} from '@test-utils/listGestures';
+import {renderScreen, settle} from '@test-utils/renderScreen';
 import LookingForServices from '../LookingForServices';
 import {readServiceMerchantPage} from '../serviceRecords';
 import {ok, setUpServiceScene} from './servicePlatform';

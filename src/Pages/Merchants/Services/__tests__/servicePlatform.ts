@@ -1,8 +1,8 @@
 // The 找服务 tab's operations behind global fetch: answers queued by operation (a network failure,
 // an answer held until `release`), every request recorded in order with its query.
-import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
-import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
-import type {Envelope, PlatformScene} from '../../../../../test-utils/platformStandIn';
+import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
+import {installPlatformStandIn, setUpPlatformScene} from '@test-utils/platformStandIn';
+import type {Envelope, PlatformScene} from '@test-utils/platformStandIn';
 
 const TAILS: Record<string, string> = {
   '/apis/service/merchant/category/queryList.do': 'queryListByService',

@@ -1,10 +1,10 @@
 import {fireEvent} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
-import {pull, reachEnd} from '../../../../../test-utils/listGestures';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
-import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
-import type {Envelope} from '../../../../../test-utils/platformStandIn';
-import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
+import {pull, reachEnd} from '@test-utils/listGestures';
+import {renderScreen, settle} from '@test-utils/renderScreen';
+import {installPlatformStandIn, setUpPlatformScene} from '@test-utils/platformStandIn';
+import type {Envelope} from '@test-utils/platformStandIn';
+import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
 import ServicesList, {withoutWhitespace} from '../ServicesList';
 
 const OPS: Record<string, string> = {

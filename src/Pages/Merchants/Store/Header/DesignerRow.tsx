@@ -2,9 +2,9 @@
 // takes questions, the 向TA咨询 button.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {FeedImage} from '../../../../BComponents/Feed/FeedImage';
+import {FeedImage} from '@components/Feed/FeedImage';
 import {fieldText} from '../storeRecords';
-import {isRecord} from '../../../../../Framework/Util/loose';
+import {isRecord} from '@framework/Util/loose';
 
 export interface DesignerRowProps {
   designInfo?: unknown;

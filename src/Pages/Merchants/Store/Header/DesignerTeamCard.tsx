@@ -1,10 +1,10 @@
 // The featured designer and the summary of the designer team; the whole card opens the team list.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {FacePile} from '../../../../BComponents/FacePile/FacePile';
+import {FacePile} from '@components/FacePile/FacePile';
 import {fieldText} from '../storeRecords';
 import {DesignerRow} from './DesignerRow';
-import {isRecord} from '../../../../../Framework/Util/loose';
+import {isRecord} from '@framework/Util/loose';
 
 export interface DesignerTeamCardProps {
   designInfo?: unknown;

@@ -3,16 +3,16 @@
 // decoration companies, the designer team card.
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle} from '../../../../../Framework';
-import {CertifiedStrip} from '../../../../Images/Home/HomeIcons';
-import {PhoneIcon, PositionIcon, SafetyIcon, StoreBackground} from '../../../../Images/Merchants/StoreIcons';
-import {LinearGradient} from '../../../../Platform/Gradient/LinearGradient';
-import {UrlOpener} from '../../../../Platform/UrlOpener/UrlOpener';
-import {telAddress} from '../../../../Platform/UrlOpener/telAddress';
-import {FeedImage} from '../../../../BComponents/Feed/FeedImage';
+import {CommonStyle} from '@framework';
+import {CertifiedStrip} from '@images/Home/HomeIcons';
+import {PhoneIcon, PositionIcon, SafetyIcon, StoreBackground} from '@images/Merchants/StoreIcons';
+import {LinearGradient} from '@platform/Gradient/LinearGradient';
+import {UrlOpener} from '@platform/UrlOpener/UrlOpener';
+import {telAddress} from '@platform/UrlOpener/telAddress';
+import {FeedImage} from '@components/Feed/FeedImage';
 import {fieldNumber, fieldText, hasFields, orderRow, texts} from '../storeRecords';
 import {DesignerTeamCard} from './DesignerTeamCard';
-import {isRecord} from '../../../../../Framework/Util/loose';
+import {isRecord} from '@framework/Util/loose';
 
 export interface StoreHeaderProps {
   storeInfo?: unknown;

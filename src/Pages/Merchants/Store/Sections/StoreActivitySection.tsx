@@ -3,9 +3,9 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
-import {EmptyContentView} from '../../../../BComponents/Feed/EmptyContentView';
+import {EmptyContentView} from '@components/Feed/EmptyContentView';
 import {ActivityPictureRow} from '../../Activity/ActivityPictureRow';
-import {ArrowIcon, EmptyActivityPicture} from '../../../../BComponents/DiscountIcons/DiscountIcons';
+import {ArrowIcon, EmptyActivityPicture} from '@components/DiscountIcons/DiscountIcons';
 import type {DiscountActivity} from '../../Discount/discountRecords';
 import {readDiscountInfo} from '../../Discount/discountRecords';
 

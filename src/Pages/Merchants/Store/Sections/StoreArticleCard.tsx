@@ -1,11 +1,11 @@
 // One article as a large card: cover, title and the time and count row.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle} from '../../../../../Framework';
-import {FeedImage} from '../../../../BComponents/Feed/FeedImage';
-import type {ContentVO} from '../../../../Shared/Content/contentTypes';
+import {CommonStyle} from '@framework';
+import {FeedImage} from '@components/Feed/FeedImage';
+import type {ContentVO} from '@shared/Content/contentTypes';
 import {fieldText} from '../storeRecords';
-import {isRecord} from '../../../../../Framework/Util/loose';
+import {isRecord} from '@framework/Util/loose';
 
 export interface StoreArticleCardProps {
   /** A content row; the card draws its `data`. */

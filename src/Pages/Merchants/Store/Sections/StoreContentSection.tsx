@@ -2,14 +2,14 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
-import type {NavigationMethods} from '../../../../../Framework';
-import {EmptyBoxPicture} from '../../../../BComponents/DetailBar/DetailBarIcons';
-import {EmptyContentView} from '../../../../BComponents/Feed/EmptyContentView';
-import {VideoContentCard} from '../../../../BComponents/ContentCards/VideoContentCard';
-import type {ContentVO} from '../../../../Shared/Content/contentTypes';
+import type {NavigationMethods} from '@framework';
+import {EmptyBoxPicture} from '@components/DetailBar/DetailBarIcons';
+import {EmptyContentView} from '@components/Feed/EmptyContentView';
+import {VideoContentCard} from '@components/ContentCards/VideoContentCard';
+import type {ContentVO} from '@shared/Content/contentTypes';
 import {hasFields, sectionCount, sectionList} from '../storeRecords';
 import {StoreArticleCard} from './StoreArticleCard';
-import {isRecord} from '../../../../../Framework/Util/loose';
+import {isRecord} from '@framework/Util/loose';
 
 export interface StoreContentSectionProps {
   contentInfo?: unknown;

@@ -2,10 +2,10 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
-import {IconLabel} from '../../../../Images/Home/HomeIcons';
-import {EmptyDesignPicture} from '../../../../Images/Merchants/StoreIcons';
-import {EmptyContentView} from '../../../../BComponents/Feed/EmptyContentView';
-import {FeedImage} from '../../../../BComponents/Feed/FeedImage';
+import {IconLabel} from '@images/Home/HomeIcons';
+import {EmptyDesignPicture} from '@images/Merchants/StoreIcons';
+import {EmptyContentView} from '@components/Feed/EmptyContentView';
+import {FeedImage} from '@components/Feed/FeedImage';
 import {fieldText, hasFields, sectionCount, sectionList} from '../storeRecords';
 import type {AnyRecord} from '../storeRecords';
 

@@ -3,9 +3,9 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
-import type {NavigationMethods} from '../../../../../Framework';
-import {EmptyContentView} from '../../../../BComponents/Feed/EmptyContentView';
-import {ArrowIcon, EmptyActivityPicture} from '../../../../BComponents/DiscountIcons/DiscountIcons';
+import type {NavigationMethods} from '@framework';
+import {EmptyContentView} from '@components/Feed/EmptyContentView';
+import {ArrowIcon, EmptyActivityPicture} from '@components/DiscountIcons/DiscountIcons';
 import {DiscountActivityBlock} from '../../Discount/DiscountActivityBlock';
 import type {DiscountActivity, DiscountActivityProduct} from '../../Discount/discountRecords';
 import {readDiscountInfo} from '../../Discount/discountRecords';

@@ -2,10 +2,10 @@
 // rows and what the page opens.
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {ScrollView, StyleSheet} from 'react-native';
-import {Toast, UserCache} from '../../../../../Framework';
-import {UrlOpener} from '../../../../Platform/UrlOpener/UrlOpener';
-import {fakeStack, renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
-import {installFeedPlatform} from '../../../Content/__tests__/feedPlatform';
+import {Toast, UserCache} from '@framework';
+import {UrlOpener} from '@platform/UrlOpener/UrlOpener';
+import {fakeStack, renderScreen, settle, pushes} from '@test-utils/renderScreen';
+import {installFeedPlatform} from '@pages/Content/__tests__/feedPlatform';
 import DHBusinessStore, {DHBusinessStoreView} from '../DHBusinessStore';
 
 const STORE = 'merchant/queryMerchantDetailById.do';

@@ -1,7 +1,7 @@
 // The sections and the designer team: what they draw from thin or odd records, and 团队详情's paging.
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
-import {installFeedPlatform} from '../../../Content/__tests__/feedPlatform';
+import {renderScreen, settle} from '@test-utils/renderScreen';
+import {installFeedPlatform} from '@pages/Content/__tests__/feedPlatform';
 import DesignerTeamList from '../DesignerTeamList';
 import {DesignerRow} from '../Header/DesignerRow';
 import {DesignerTeamCard} from '../Header/DesignerTeamCard';

@@ -1,6 +1,6 @@
 // The store page's rules: tabs, sections and buttons by `type`, the scroll arithmetic, the
 // order row and the kind codes.
-import {MerchantKind, storeTypeOfRecordCode} from '../../../../Shared/Merchants/MerchantKind';
+import {MerchantKind, storeTypeOfRecordCode} from '@shared/Merchants/MerchantKind';
 import {
   navOpacity,
   sectionTab,

@@ -1,8 +1,8 @@
 // The list operations behind global fetch: answers queued by operation (a network failure, an
 // answer held until `release`), every request recorded with its query and body.
-import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
-import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
-import type {Envelope, PlatformScene} from '../../../../../test-utils/platformStandIn';
+import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
+import {installPlatformStandIn, setUpPlatformScene} from '@test-utils/platformStandIn';
+import type {Envelope, PlatformScene} from '@test-utils/platformStandIn';
 
 const TAILS: Record<string, string> = {
   'shop/queryShopListPage.do': 'queryShopListPage',

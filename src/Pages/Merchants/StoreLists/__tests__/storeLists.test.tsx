@@ -1,7 +1,7 @@
 import {fireEvent, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
-import {pull, reachEnd} from '../../../../../test-utils/listGestures';
-import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
+import {pull, reachEnd} from '@test-utils/listGestures';
+import {renderScreen, settle, pushes} from '@test-utils/renderScreen';
 import AddressList from '../AddressList';
 import ContentList from '../ContentList';
 import DesignList from '../DesignList';

@@ -1,10 +1,10 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
-import {emitEvent} from '../../../../../Framework';
-import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
-import {quietStoreLog} from '../../../App/Login/__tests__/loginPlatform';
-import {AppListener} from '../../../../Config/AppListener';
-import {ChatClient, NoImClientError} from '../../../../Services/Chat/ChatClient';
-import type {ImConversation} from '../../../../Services/Chat/ImTransport';
+import {emitEvent} from '@framework';
+import {renderScreen, runAsAndroid, settle} from '@test-utils/renderScreen';
+import {quietStoreLog} from '@pages/App/Login/__tests__/loginPlatform';
+import {AppListener} from '@config/AppListener';
+import {ChatClient, NoImClientError} from '@services/Chat/ChatClient';
+import type {ImConversation} from '@services/Chat/ImTransport';
 import MessageCenter from '../MessageCenter';
 import {installMessagePlatform} from './messagePlatform';
 

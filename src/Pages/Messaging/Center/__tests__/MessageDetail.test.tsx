@@ -1,8 +1,8 @@
 import {fireEvent} from '@testing-library/react-native';
-import {subscribeEvent} from '../../../../../Framework';
-import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
-import {quietStoreLog} from '../../../App/Login/__tests__/loginPlatform';
-import {AppListener} from '../../../../Config/AppListener';
+import {subscribeEvent} from '@framework';
+import {renderScreen, runAsAndroid, settle} from '@test-utils/renderScreen';
+import {quietStoreLog} from '@pages/App/Login/__tests__/loginPlatform';
+import {AppListener} from '@config/AppListener';
 import MessageDetail from '../MessageDetail';
 import {installMessagePlatform} from './messagePlatform';
 

@@ -1,9 +1,9 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
-import {emitEvent} from '../../../../../Framework';
-import {renderScreen, runAsAndroid, settle} from '../../../../../test-utils/renderScreen';
-import {quietStoreLog} from '../../../App/Login/__tests__/loginPlatform';
-import {AppListener} from '../../../../Config/AppListener';
+import {emitEvent} from '@framework';
+import {renderScreen, runAsAndroid, settle} from '@test-utils/renderScreen';
+import {quietStoreLog} from '@pages/App/Login/__tests__/loginPlatform';
+import {AppListener} from '@config/AppListener';
 import {OrderMessage, SystemMessage, TaskMessage} from '../NoticeList';
 import {installMessagePlatform} from './messagePlatform';
 import type {Sent} from './messagePlatform';

@@ -1,13 +1,9 @@
 // The notice requests behind global fetch: answers by operation, a log of what was sent, answers
 // held back to be released in any order, and no network.
-import {UserCache} from '../../../../../Framework';
-import {recordToasts} from '../../../App/Login/__tests__/loginPlatform';
-import {installPlatformStandIn, success} from '../../../../../test-utils/platformStandIn';
-import type {
-  Answer as StandInAnswer,
-  Envelope,
-  PlatformStandIn,
-} from '../../../../../test-utils/platformStandIn';
+import {UserCache} from '@framework';
+import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
+import {installPlatformStandIn, success} from '@test-utils/platformStandIn';
+import type {Answer as StandInAnswer, Envelope, PlatformStandIn} from '@test-utils/platformStandIn';
 
 const TAILS = {
   'message/queryMessageListPage.do': 'list',

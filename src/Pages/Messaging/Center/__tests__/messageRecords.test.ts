@@ -1,4 +1,4 @@
-import type {ConversationSummary} from '../../../../Services/Chat/ChatClient';
+import type {ConversationSummary} from '@services/Chat/ChatClient';
 import {
   chatRows,
   isUnread,

@@ -1,7 +1,7 @@
 // The paging of a notice list as the screen runs it: pages read by readNoticePage land through
 // the app's feed loads, 'first' being the load of page 1 on mount and on a broadcast.
-import {FeedLoads} from '../../../../Shared/Paging/paging';
-import type {LoadMode, PagedState} from '../../../../Shared/Paging/paging';
+import {FeedLoads} from '@shared/Paging/paging';
+import type {LoadMode, PagedState} from '@shared/Paging/paging';
 import {readNoticePage} from '../messageRecords';
 import type {CenterMessage} from '../messageRecords';
 

@@ -2,8 +2,8 @@
 import React from 'react';
 import {Dimensions, Image} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import type {PickedImage} from '../../../../../Framework';
-import {installStandInServices} from '../../../../../Framework/__tests__/services';
+import type {PickedImage} from '@framework';
+import {installStandInServices} from '@framework/__tests__/services';
 import {ChatMessageCell, fitPicture} from '../ChatMessageCell';
 import type {ChatMessageCellProps} from '../ChatMessageCell';
 import {PhotoPickerSheet} from '../PhotoPickerSheet';

@@ -1,16 +1,8 @@
 // The chat room's IM side for tests: an in-memory client whose one conversation has a history,
 // events that can be fired and sends that can fail.
-import {ChatClientHolder} from '../../../../Services/Chat/ChatClient';
-import {
-  FakeConversation,
-  fakeMessage,
-  FakeTransport,
-} from '../../../../Services/Chat/__tests__/fakeTransport';
-import type {
-  ImConversationEvent,
-  ImConversationListener,
-  ImMessage,
-} from '../../../../Services/Chat/ImTransport';
+import {ChatClientHolder} from '@services/Chat/ChatClient';
+import {FakeConversation, fakeMessage, FakeTransport} from '@services/Chat/__tests__/fakeTransport';
+import type {ImConversationEvent, ImConversationListener, ImMessage} from '@services/Chat/ImTransport';
 
 export const OWN = 'pt_c_8801';
 export const CONVERSATION_ID = 'conv-1';

@@ -1,8 +1,8 @@
 // The rows are a pure function of the loaded messages, the own id, the profiles and the read mark.
-import {fakeMessage} from '../../../../Services/Chat/__tests__/fakeTransport';
-import {ChatDateUtil} from '../../../../Services/Chat/ChatDateUtil';
-import {GoodsMessage} from '../../../../Services/Chat/GoodsMessage';
-import type {ImFile} from '../../../../Services/Chat/ImTransport';
+import {fakeMessage} from '@services/Chat/__tests__/fakeTransport';
+import {ChatDateUtil} from '@services/Chat/ChatDateUtil';
+import {GoodsMessage} from '@services/Chat/GoodsMessage';
+import type {ImFile} from '@services/Chat/ImTransport';
 import {buildRows, idsToAsk, pictureBrowserParams, receiptOf, withProfiles} from '../chatRows';
 
 const OWN = 'pt_c_42';
