@@ -27,7 +27,55 @@ const glyphs = (page, text) =>
       return {left: r.left, right: r.right, top: r.top};
     });
 
+/** Each video card's picture, with the card it lies in, as drawn: [{card, picture}]. */
+const videoCards = page =>
+  page.getByTestId('video-card').evaluateAll(cards =>
+    cards
+      .filter(card => card.getBoundingClientRect().height > 0)
+      .map(card => {
+        const box = el => {
+          const r = el.getBoundingClientRect();
+          return {left: r.left, right: r.right, width: r.width, height: r.height};
+        };
+        // The picture as drawn: the box around the image element.
+        const picture = card.querySelector('img').parentElement;
+        return {card: box(card), picture: box(picture)};
+      }),
+  );
+
+/** Every video card's picture lies inside its card's padding and inside the window. */
+async function assertVideoCardsFit(page, where) {
+  const cards = await videoCards(page);
+  assert.ok(cards.length > 0, `video cards in ${where}`);
+  for (const {card, picture} of cards) {
+    assert.ok(picture.right <= 390, `${where}: the picture ends at ${picture.right}`);
+    assert.ok(
+      Math.abs(card.right - picture.right - 15) < 1 && Math.abs(picture.left - card.left - 15) < 1,
+      `${where}: the picture fills the card less its padding (${JSON.stringify({card, picture})})`,
+    );
+    assert.ok(Math.abs(picture.height - (192 * picture.width) / 375) < 1, `${where}: 192 by 375`);
+  }
+}
+
 export const journeys = [
+  {
+    name: 'cards: video cards in the 装修帮 stages and 专辑列表 keep their pictures inside the card',
+    path: '/',
+    async run({page, screenshot}) {
+      await page.getByTestId('main-tab-bar').waitFor();
+      await page.getByTestId('tab-DecorationHelp').click();
+      await page.getByTestId('stage-bar').waitFor();
+      await page.getByTestId('video-card').first().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await assertVideoCardsFit(page, '装修帮');
+      await screenshot('cards-stage-video');
+      await page.getByTestId('stage-album-0').click();
+      await page.getByTestId('AlbumList.list').getByTestId('video-card').first().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await assertVideoCardsFit(page, '专辑列表');
+      await screenshot('cards-album-video');
+    },
+  },
   {
     name: 'cards: a long comment count keeps a gap before the like count',
     path: '/harness/',

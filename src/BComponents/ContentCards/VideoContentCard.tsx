@@ -1,13 +1,13 @@
 // A video review: the cover with its play mark, the title and the author row.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle} from '../../../Framework';
-import type {NavigationMethods} from '../../../Framework';
-import {VideoPlay} from '../../Images/Home/HomeIcons';
+import {CommonStyle} from '@framework';
+import type {NavigationMethods} from '@framework';
+import {VideoPlay} from '@images/Home/HomeIcons';
 import {ContentAuthorRow, contentCardStyles} from './ContentCardParts';
 import {FeedImage} from '../Feed/FeedImage';
-import type {ContentVO} from '../../Shared/Content/contentTypes';
-import {text} from '../../../Framework/Util/loose';
+import type {ContentVO} from '@shared/Content/contentTypes';
+import {text} from '@framework/Util/loose';
 
 export interface VideoContentCardProps {
   data: ContentVO;
@@ -17,6 +17,8 @@ export interface VideoContentCardProps {
   push: NavigationMethods['push'];
 }
 
+// The cover is asked for at the screen less 30, and drawn across the card's own width (narrower in
+// a stage column or a padded list), keeping its 375 by 192.
 const COVER_WIDTH = CommonStyle.screen_width - 30;
 const COVER_HEIGHT = (192 * COVER_WIDTH) / 375;
 
@@ -33,7 +35,7 @@ export function VideoContentCard({data, title, playFunc, push}: VideoContentCard
   return (
     <TouchableOpacity style={styles.card} onPress={onPress} activeOpacity={0.8} testID="video-card">
       <View>
-        <FeedImage uri={data.thumbNail} width={COVER_WIDTH} height={COVER_HEIGHT} style={styles.cover} />
+        <FeedImage uri={data.thumbNail} width={COVER_WIDTH} height={COVER_HEIGHT} style={styles.cardCover} />
         <View style={styles.play}>
           <VideoPlay />
         </View>
@@ -48,5 +50,6 @@ export default VideoContentCard;
 
 const styles = StyleSheet.create({
   ...contentCardStyles,
+  cardCover: {...contentCardStyles.cover, width: '100%', height: 'auto', aspectRatio: 375 / 192},
   play: {position: 'absolute', top: 74, left: 0, right: 0, alignItems: 'center'},
 });
