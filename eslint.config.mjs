@@ -24,7 +24,7 @@ export default tseslint.config(
     // test-utils) nothing of the app, which hands it its services (Framework/Services.ts).
     files: ['{src,Framework,test-utils}/**/*.{ts,tsx,js,mjs,cjs}'],
     plugins: {walls},
-    rules: {'walls/walls': 'error'},
+    rules: {'walls/walls': 'error', 'walls/floors': 'error'},
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -211,7 +211,90 @@ const walls = {
   },
 };
 
+/** The floors of the code: each alias of tsconfig.json's `"@name/*": ["folder/*"]` entries and its folder. */
+function floorsOf(root, paths) {
+  const {paths: map, base} = aliasesOf(root, paths);
+  return Object.entries(map)
+    .filter(([pattern, targets]) => pattern.endsWith('/*') && typeof targets[0] === 'string')
+    .map(([pattern, targets]) => ({
+      alias: pattern.slice(0, -2),
+      folder: path.resolve(base, targets[0].replace(/\/\*$/, '')),
+    }))
+    .sort((a, b) => b.folder.length - a.folder.length);
+}
+
+const inside = (folder, file) => file === folder || file.startsWith(folder + path.sep);
+
+/** The floor a path stands on: an area of src/Pages by itself, else the deepest alias folder holding it. */
+function floorKey(root, floors, file) {
+  const parts = partsOf(root, file);
+  if (parts) {
+    const area = areaOf(root, parts);
+    if (area) return `src/Pages/${area}`;
+  }
+  return floors.find(floor => inside(floor.folder, file))?.folder;
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const floors = {
+  meta: {
+    type: 'suggestion',
+    fixable: 'code',
+    docs: {description: 'Imports that climb out of their floor go through the floor aliases'},
+    schema: walls.meta.schema,
+    messages: {
+      alias: "'{{specifier}}' climbs out of this floor: import it as '{{aliased}}'.",
+    },
+  },
+  create(context) {
+    const options = context.options[0] ?? {};
+    const root = path.resolve(options.root ?? REPO_ROOT);
+    const file = context.filename;
+    const known = floorsOf(root, options.paths);
+    const own = floorKey(root, known, file);
+    if (!own) return {};
+
+    function check(node, specifier) {
+      if (typeof specifier !== 'string' || !specifier.startsWith('../')) return;
+      const target = path.resolve(path.dirname(file), specifier);
+      const to = floorKey(root, known, target);
+      if (!to || to === own) return;
+      const floor = known.find(entry => inside(entry.folder, target));
+      if (!floor) return;
+      const rest = path.relative(floor.folder, target).split(path.sep).join('/');
+      const aliased = rest ? `${floor.alias}/${rest}` : floor.alias;
+      context.report({
+        node,
+        messageId: 'alias',
+        data: {specifier, aliased},
+        fix: fixer => fixer.replaceText(node, `'${aliased}'`),
+      });
+    }
+
+    const source = node =>
+      node.source && node.source.type === 'Literal' && check(node.source, node.source.value);
+    return {
+      ImportDeclaration: source,
+      ExportNamedDeclaration: source,
+      ExportAllDeclaration: source,
+      ImportExpression: source,
+      CallExpression: node => {
+        const callee = node.callee;
+        const isRequire = callee.type === 'Identifier' && callee.name === 'require';
+        const isJest =
+          callee.type === 'MemberExpression' &&
+          callee.object.type === 'Identifier' &&
+          callee.object.name === 'jest' &&
+          callee.property.type === 'Identifier' &&
+          ['mock', 'requireActual', 'requireMock', 'doMock', 'unmock'].includes(callee.property.name);
+        const first = node.arguments[0];
+        if ((isRequire || isJest) && first?.type === 'Literal') check(first, first.value);
+      },
+    };
+  },
+};
+
 module.exports = {
   meta: {name: 'walls'},
-  rules: {walls},
+  rules: {walls, floors},
 };

@@ -212,3 +212,43 @@ tester.run('walls', rules.walls, {
     errors,
   })),
 });
+
+// The floors rule: an import that climbs out of its floor goes through the floor's alias, and the
+// fix writes it so.
+const aliasMessage = (specifier, aliased) => ({messageId: 'alias', data: {specifier, aliased}});
+
+tester.run('floors', rules.floors, {
+  valid: [
+    ['within an area', 'src/Pages/Content/Home/Home.tsx', "import x from '../Article/ArticleDetail';"],
+    ['within a shared folder', 'src/Shared/Paging/paging.ts', "import {x} from './records';"],
+    ['an alias already', 'src/Pages/Content/Home/Home.tsx', "import {y} from '@shared/AppUtil';"],
+    ['the composition root, downwards', 'src/AppNavigator.tsx', "import {areas} from './Pages/areas';"],
+    ['a package', 'src/Shared/Paging/paging.ts', "import React from 'react';"],
+  ].map(([name, file, code]) => ({name, filename: at(file), code, options})),
+  invalid: [
+    [
+      'an area, the shared floor',
+      'src/Pages/Merchants/Store/Store.tsx',
+      "import {records} from '../../../Shared/Paging/records';",
+      "import {records} from '@shared/Paging/records';",
+      [aliasMessage('../../../Shared/Paging/records', '@shared/Paging/records')],
+    ],
+    [
+      'the framework index, by require and jest.mock',
+      'src/Shared/Paging/__tests__/paging.test.ts',
+      "const f = require('../../../../Framework');\njest.mock('../../../../Framework/Net/x', () => ({}));",
+      "const f = require('@framework');\njest.mock('@framework/Net/x', () => ({}));",
+      [
+        aliasMessage('../../../../Framework', '@framework'),
+        aliasMessage('../../../../Framework/Net/x', '@framework/Net/x'),
+      ],
+    ],
+    [
+      "an area's test, another area",
+      'src/Pages/Merchants/Store/__tests__/Store.test.tsx',
+      "import {Home} from '../../../Content/Home/Home';",
+      "import {Home} from '@content/Home/Home';",
+      [aliasMessage('../../../Content/Home/Home', '@content/Home/Home')],
+    ],
+  ].map(([name, file, code, output, errors]) => ({name, filename: at(file), code, output, options, errors})),
+});
