@@ -1,6 +1,6 @@
 // Content cards shared by the content lists: how their footers lay out long counts.
 import assert from 'node:assert/strict';
-import {storeSession} from '../lib/steps.mjs';
+import {appAt, storeSession} from '../lib/steps.mjs';
 
 const likedScene = (origin, commentCntStr, likeCntStr) => ({
   type: 1,
@@ -57,7 +57,62 @@ async function assertVideoCardsFit(page, where) {
   }
 }
 
+/** How many of the shown elements of a test id draw a picture, out of how many are shown. */
+const pictures = (page, testId) =>
+  page.locator(`[data-testid="${testId}"]`).evaluateAll(els => {
+    const shown = els.filter(el => el.getBoundingClientRect().height > 0);
+    return {shown: shown.length, drawn: shown.filter(el => el.querySelector('svg path, svg text')).length};
+  });
+
+async function assertPictures(page, testId, where) {
+  const {shown, drawn} = await pictures(page, testId);
+  assert.ok(shown > 0, `${where}: ${testId} shown`);
+  assert.equal(drawn, shown, `${where}: every ${testId} is a picture`);
+}
+
 export const journeys = [
+  {
+    name: 'cards: the set label, the V badges and the 装修帮 top card draw their pictures',
+    path: '/harness/',
+    allowConsole: [/No screen for route/],
+    async run({page, platform, origin, screenshot}) {
+      await storeSession(page, origin, platform);
+      await page.goto(`${origin}/harness/?app=1`);
+      await page.getByTestId('main-tab-bar').waitFor();
+      await page.getByTestId('tab-DecorationHelp').click();
+      await page.getByTestId('decoration-top-card').waitFor();
+      await page.waitForTimeout(300);
+      const top = page.getByTestId('decoration-top-card');
+      for (const part of ['icon_decorate', 'icon_rectangle', 'icon_auth']) {
+        assert.ok((await top.getByTestId(part).count()) > 0, `the top card draws ${part}`);
+      }
+      await screenshot('cards-top-card');
+      await page.getByTestId('scene-set-label').first().scrollIntoViewIfNeeded();
+      await assertPictures(page, 'scene-set-label', '装修帮');
+      await page.waitForTimeout(200);
+      await screenshot('cards-stage-scene');
+
+      await page.getByTestId('stage-album-0').click();
+      await page.getByTestId('AlbumList.list').getByTestId('scene-card').first().waitFor();
+      await assertPictures(page, 'scene-set-label', '专辑列表');
+      await screenshot('cards-album-scenes');
+
+      await page.goto(`${origin}${appAt('HomeSearchResult', {searchKey: '瓷砖'})}`);
+      await page.getByTestId('SearchContainer1.list').getByTestId('scene-card').first().waitFor();
+      await page.waitForTimeout(300);
+      await assertPictures(page, 'scene-set-label', 'search results');
+      await screenshot('cards-search-scenes');
+
+      await page.goto(`${origin}/harness/?app=1`);
+      await page.getByTestId('tab-User').click();
+      await page.getByTestId('User.gridCell').filter({hasText: '我喜欢的'}).click();
+      await page.getByTestId('MyPreferContainer.page').getByTestId('scene-card').first().waitFor();
+      await page.waitForTimeout(300);
+      await assertPictures(page, 'scene-set-label', '我喜欢的');
+      await assertPictures(page, 'company-v-tag', '我喜欢的');
+      await screenshot('cards-liked');
+    },
+  },
   {
     name: 'cards: video cards in the 装修帮 stages and 专辑列表 keep their pictures inside the card',
     path: '/',

@@ -64,10 +64,18 @@ export function Duogou() {
   );
 }
 
-/** The V badge of a certified author. */
-export function IconV({size = 12}: {size?: number}) {
+/** The V badge of a certified author: `size` across, or the badge centred in `width` by `height`. */
+export function IconV({
+  size = 12,
+  width = size,
+  height = size,
+}: {
+  size?: number;
+  width?: number;
+  height?: number;
+}) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 12 12">
+    <Svg width={width} height={height} viewBox="0 0 12 12" testID="icon_v">
       <Circle cx={6} cy={6} r={6} fill="#FE8A01" />
       <Path d="M3.2 3.5 L6 8.8 L8.8 3.5" stroke="#ffffff" strokeWidth={1.4} fill="none" />
     </Svg>

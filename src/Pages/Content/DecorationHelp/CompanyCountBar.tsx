@@ -2,6 +2,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {FeedImage} from '@components/Feed/FeedImage';
+import {IconV} from '@images/Home/HomeIcons';
 import {countText} from './decorationData';
 
 export interface CompanyCountBarProps {
@@ -35,7 +36,11 @@ export function CompanyCountBar({
       <Text style={styles.name} numberOfLines={1}>
         {companyName}
       </Text>
-      {showVTag ? <View style={styles.vTag} testID="company-v-tag" /> : null}
+      {showVTag ? (
+        <View style={styles.vTag} testID="company-v-tag">
+          <IconV width={13} height={12} />
+        </View>
+      ) : null}
       <View style={styles.space} />
       <CountPair discussCount={discussCount} likeCount={likeCount} />
     </View>
@@ -48,7 +53,7 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', paddingVertical: 10},
   icon: {borderRadius: 10, backgroundColor: '#eee'},
   name: {fontSize: 12, color: '#999', marginLeft: 5, flexShrink: 1},
-  vTag: {width: 13, height: 12, marginLeft: 3, borderRadius: 6, backgroundColor: '#FE8A01'},
+  vTag: {marginLeft: 3},
   space: {flex: 1},
   counts: {flexDirection: 'row', alignItems: 'center'},
   count: {fontSize: 12, color: '#999'},

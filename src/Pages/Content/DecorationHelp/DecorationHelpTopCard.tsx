@@ -1,9 +1,12 @@
 // The top card of the renovation-stage tab: a few companies and the recommend button.
-import React from 'react';
+import React, {useState} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {LayoutChangeEvent} from 'react-native';
 import {CommonStyle} from '@framework';
 import {LinearGradient} from '@platform/Gradient/LinearGradient';
 import {FeedImage} from '@components/Feed/FeedImage';
+import {IconDecorate, IconRectangle} from '@images/Common/TopCardPictures';
+import {IconAuth} from '@images/DecorationHelp/DecorationHelpIcons';
 import {companiesOf, fieldText} from './decorationData';
 import type {FitmentCompany, FitmentFactionInfo} from './decorationData';
 
@@ -19,6 +22,21 @@ const TEXT_WIDTH = ((WIDTH - 20) * 2) / 3;
 const CELL_WIDTH = (WIDTH - 90) / 3;
 const PHOTO_HEIGHT = (81 * WIDTH) / 375;
 
+/** The short paragraph in its frame, the frame drawn at the size the paragraph takes. */
+function FramedContent({content}: {content: string}) {
+  const [size, setSize] = useState({width: 0, height: 0});
+  const measure = ({nativeEvent}: LayoutChangeEvent) =>
+    setSize({width: nativeEvent.layout.width, height: nativeEvent.layout.height});
+  return (
+    <View style={styles.contentFrame} onLayout={measure}>
+      <View style={StyleSheet.absoluteFill}>
+        <IconRectangle width={size.width} height={size.height} />
+      </View>
+      <Text style={styles.content}>{content}</Text>
+    </View>
+  );
+}
+
 export function DecorationHelpTopCard({
   itemInfo,
   btnTitle,
@@ -29,12 +47,12 @@ export function DecorationHelpTopCard({
   return (
     <View style={styles.outer} testID="decoration-top-card">
       <LinearGradient colors={['#F7E8CB', '#FFFEFA']} style={styles.block}>
-        <View style={styles.decorate} />
+        <View style={styles.decorate}>
+          <IconDecorate />
+        </View>
         <Text style={styles.title}>{fieldText(itemInfo.title)}</Text>
         <Text style={styles.subtitle}>{fieldText(itemInfo.subtitle)}</Text>
-        <View style={styles.contentFrame}>
-          <Text style={styles.content}>{fieldText(itemInfo.content)}</Text>
-        </View>
+        <FramedContent content={fieldText(itemInfo.content)} />
         <View style={styles.companies}>
           {companies.map((company, index) => (
             <TouchableOpacity
@@ -43,7 +61,7 @@ export function DecorationHelpTopCard({
               style={[styles.cell, {marginRight: index % 3 === 2 ? 0 : 15}]}
               onPress={() => actionFunc(company)}>
               <FeedImage uri={company.profilePhoto} width={CELL_WIDTH} height={PHOTO_HEIGHT} />
-              <View style={styles.auth} />
+              <IconAuth width={CELL_WIDTH} />
               <Text style={styles.storeName} numberOfLines={1}>
                 {fieldText(company.storeName)}
               </Text>
@@ -63,15 +81,7 @@ export default DecorationHelpTopCard;
 const styles = StyleSheet.create({
   outer: {marginHorizontal: 15, marginTop: 10},
   block: {borderRadius: 8, padding: 15, overflow: 'hidden'},
-  decorate: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 137,
-    height: 141,
-    borderBottomLeftRadius: 70,
-    backgroundColor: 'rgba(255,144,0,0.08)',
-  },
+  decorate: {position: 'absolute', top: 0, right: 0},
   title: {fontSize: 24, color: '#333', fontWeight: 'bold', maxWidth: TEXT_WIDTH},
   subtitle: {fontSize: 16, color: '#666', marginTop: 6, maxWidth: TEXT_WIDTH},
   contentFrame: {
@@ -79,14 +89,10 @@ const styles = StyleSheet.create({
     marginRight: 90,
     paddingHorizontal: 8,
     paddingVertical: 4,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E8C9A0',
-    borderRadius: 2,
   },
   content: {fontSize: 12, color: '#8a6d46'},
   companies: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 15},
   cell: {width: CELL_WIDTH, marginBottom: 10},
-  auth: {height: 18, width: CELL_WIDTH, backgroundColor: '#F3D9A8'},
   storeName: {fontSize: 12, color: '#333', marginTop: 4, textAlign: 'center'},
   button: {
     height: 42,

@@ -3,6 +3,7 @@ import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle} from '@framework';
 import {FeedImage} from '@components/Feed/FeedImage';
+import {IconLabel} from '@images/Home/HomeIcons';
 import {CompanyCountBar, CountPair} from './CompanyCountBar';
 
 export interface SceneCardProps {
@@ -50,7 +51,11 @@ export function SceneCard({
       <View style={styles.row}>
         <View>
           <FeedImage uri={imageUrl} width={107} height={152} style={styles.picture} />
-          {showSceneType ? <View style={styles.label} testID="scene-set-label" /> : null}
+          {showSceneType ? (
+            <View style={styles.label} testID="scene-set-label">
+              <IconLabel />
+            </View>
+          ) : null}
         </View>
         <View style={styles.right}>
           <Text style={styles.des} numberOfLines={2}>
@@ -94,7 +99,7 @@ const styles = StyleSheet.create({
   card: {paddingTop: 10},
   row: {flexDirection: 'row'},
   picture: {borderRadius: 4, backgroundColor: '#eee'},
-  label: {position: 'absolute', top: 10, left: 0, width: 30, height: 16, backgroundColor: '#FE8A01'},
+  label: {position: 'absolute', top: 10, left: 0},
   right: {flex: 1, marginLeft: 10},
   des: {fontSize: 14, color: '#333'},
   tags: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 20},

@@ -1,8 +1,12 @@
 // The shared content cards: tags, counts, footers and taps.
 import React from 'react';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen, within} from '@testing-library/react-native';
+import {IconLabel, IconV} from '@images/Home/HomeIcons';
+import {IconDecorate, IconRectangle} from '@images/Common/TopCardPictures';
+import {IconAuth} from '@images/DecorationHelp/DecorationHelpIcons';
 import {ArticleCard} from '../ArticleCard';
 import {CompanyCountBar} from '../CompanyCountBar';
+import {DecorationHelpTopCard} from '../DecorationHelpTopCard';
 import {SceneCard} from '../SceneCard';
 import {countText} from '../decorationData';
 
@@ -76,5 +80,37 @@ describe('CompanyCountBar and ArticleCard', () => {
     expect(screen.getByText('356喜欢')).toBeTruthy();
     fireEvent.press(screen.getByTestId('article-card'));
     expect(onPress).toHaveBeenCalledWith(801);
+  });
+});
+
+describe('the cards draw their pictures', () => {
+  it.each([
+    ['the set label over a case picture', 'scene-set-label', IconLabel],
+    ['the V badge of the merchant footer', 'company-v-tag', IconV],
+  ])('%s', (_name, testID, Picture) => {
+    render(<SceneCard companyName="木作优家" showVTag showSceneType />);
+    expect(within(screen.getByTestId(testID)).UNSAFE_getAllByType(Picture)).toHaveLength(1);
+  });
+
+  it('the top card draws its room sketch, the frame of its paragraph and a ribbon under each company', () => {
+    render(
+      <DecorationHelpTopCard
+        itemInfo={{
+          title: '装修帮',
+          content: '平台甄选口碑装企',
+          list: [
+            {merchantId: 1, storeName: '栖木坊'},
+            {merchantId: 2, storeName: '木作优家'},
+          ],
+        }}
+        btnTitle="帮我推荐一家装企"
+        storeList={jest.fn()}
+        actionFunc={jest.fn()}
+      />,
+    );
+    const card = screen.getByTestId('decoration-top-card');
+    expect(within(card).UNSAFE_getAllByType(IconDecorate)).toHaveLength(1);
+    expect(within(card).UNSAFE_getAllByType(IconRectangle)).toHaveLength(1);
+    expect(within(screen.getByTestId('top-card-company-1')).UNSAFE_getAllByType(IconAuth)).toHaveLength(1);
   });
 });
