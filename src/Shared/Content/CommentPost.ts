@@ -1,11 +1,12 @@
 // The post of a comment or a reply: refuses an empty text, holds a second post of the same kind on
 // the page back while one is under way (saying so), and says 评论成功 when a comment's answer
 // carries a payload.
-import {Exclusive, runExclusive, Toast} from '../../../Framework';
-import type {PageRequest, RequestDescriptor, RequestOptions} from '../../../Framework';
-import {AppApi} from '../../Api/AppApi';
+import {Exclusive, runExclusive, Toast} from '@framework';
+import type {PageRequest, RequestDescriptor, RequestOptions} from '@framework';
+import {AppApi} from '@api/AppApi';
 import type {CommentTarget} from './commentEvents';
 import {SENDING_TOAST} from '../Session/sendBehindLogin';
+import {sentText, TextLimit} from '../Forms/sentText';
 
 /** The page that posts: its request call and its id. */
 export interface CommentPoster {
@@ -18,7 +19,8 @@ export type PostKind = 'comment' | 'reply';
 export const postKey = (page: CommentPoster, kind: PostKind) => `page ${page.props.pageId} ${kind} post`;
 
 /**
- * Sends the post that `descriptor` builds (nothing when it builds none): an empty text toasts
+ * Sends the post that `descriptor` builds from the text as sent (trimmed, at most
+ * `TextLimit.comment`; nothing when it builds none): a text that is empty once trimmed toasts
  * `emptyToast`, and while a post of the kind is under way on the page another toasts
  * 正在发送评论，请稍后. False when nothing was sent.
  */
@@ -27,10 +29,11 @@ export function sendPost<T>(
   kind: PostKind,
   text: string,
   emptyToast: string,
-  descriptor: () => RequestDescriptor<T> | undefined,
+  descriptor: (sent: string) => RequestDescriptor<T> | undefined,
   options: RequestOptions<T>,
 ): boolean {
-  if (text === '') {
+  const sent = sentText(text, TextLimit.comment);
+  if (sent === '') {
     Toast.show(emptyToast);
     return false;
   }
@@ -39,7 +42,7 @@ export function sendPost<T>(
     Toast.show(SENDING_TOAST);
     return false;
   }
-  const post = descriptor();
+  const post = descriptor(sent);
   if (!post) {
     return false;
   }
@@ -57,7 +60,7 @@ export class CommentPost {
       'comment',
       text,
       '请输入评论内容',
-      () => AppApi.comments(text, target.contentId, target.contentType),
+      sent => AppApi.comments(sent, target.contentId, target.contentType),
       {
         onSuccess: payload => {
           onPosted();

@@ -1,13 +1,14 @@
 // The nickname editor: free text of at most 15 characters.
 import React, {Component} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {BTextInput, CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
+import {BTextInput, CommonStyle, ContainerDecorators, Toast} from '@framework';
 import {loadProfile, saveFields, setEditorBar} from './editorShared';
 import type {EditorProps} from './editorShared';
-import {InfoSectionHeader} from '../../../BComponents/InfoSectionHeader/InfoSectionHeader';
+import {InfoSectionHeader} from '@components/InfoSectionHeader/InfoSectionHeader';
 import {readInfo} from './myInfo';
+import {cutText, sentText, TextLimit} from '@shared/Forms/sentText';
 
-export const NICKNAME_MAX_LENGTH = 15;
+export const NICKNAME_MAX_LENGTH = TextLimit.nickname;
 
 interface NicknameState {
   text: string;
@@ -20,22 +21,21 @@ class MyInfoNicknameScreen extends Component<EditorProps, NicknameState> {
     setEditorBar(this, this.submit);
     loadProfile(this, data => {
       const nickname = readInfo(data).nickname;
-      this.setState({text: typeof nickname === 'string' ? nickname.slice(0, NICKNAME_MAX_LENGTH) : ''});
+      this.setState({text: typeof nickname === 'string' ? cutText(nickname, NICKNAME_MAX_LENGTH) : ''});
     });
   }
 
   private onChange = (text: string): void => {
-    this.setState({text: text.slice(0, NICKNAME_MAX_LENGTH)});
+    this.setState({text: cutText(text, NICKNAME_MAX_LENGTH)});
   };
 
   private submit = (): void => {
-    const {text} = this.state;
-    if (text === '') {
+    const nickname = sentText(this.state.text, NICKNAME_MAX_LENGTH);
+    if (nickname === '') {
       Toast.show('请输入昵称');
       return;
     }
-    // Sent as typed: a nickname of blanks is the user's choice.
-    saveFields(this, {nickname: text}, () => this.props.back());
+    saveFields(this, {nickname}, () => this.props.back());
   };
 
   override render() {

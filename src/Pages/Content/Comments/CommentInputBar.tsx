@@ -2,6 +2,7 @@
 import React from 'react';
 import {StyleSheet, TextInput, TouchableOpacity, View} from 'react-native';
 import {SendIcon} from './CommentIcons';
+import {TextLimit} from '@shared/Forms/sentText';
 
 interface Props {
   value: string;
@@ -20,6 +21,7 @@ export function CommentInputBar({value, onChangeText, onSend, testID}: Props) {
         value={value}
         onChangeText={onChangeText}
         placeholder="留下你的精彩评论吧"
+        maxLength={TextLimit.comment}
         placeholderTextColor="#bbbbbb"
         returnKeyType="send"
         enablesReturnKeyAutomatically

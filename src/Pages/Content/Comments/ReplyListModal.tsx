@@ -1,20 +1,20 @@
 // The reply sheet: one comment at its head, its replies below, and an input to reply.
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {subscribeEvent} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {initialPaged} from '../../../Shared/Paging/paging';
-import type {PagedState} from '../../../Shared/Paging/paging';
-import {AppListener} from '../../../Config/AppListener';
+import {subscribeEvent} from '@framework';
+import type {PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {initialPaged} from '@shared/Paging/paging';
+import type {PagedState} from '@shared/Paging/paging';
+import {AppListener} from '@config/AppListener';
 import {avatarStyle} from './CommentCell';
 import {readReply} from './commentData';
 import type {CommentReply, ContentComment} from './commentData';
-import {isAbout} from '../../../Shared/Content/commentEvents';
-import type {ReplyTarget} from '../../../Shared/Content/commentEvents';
-import {FoldText} from '../../../BComponents/FoldText/FoldText';
-import {sendPost} from '../../../Shared/Content/CommentPost';
-import {sendBehindLogin} from '../../../Shared/Session/sendBehindLogin';
+import {isAbout} from '@shared/Content/commentEvents';
+import type {ReplyTarget} from '@shared/Content/commentEvents';
+import {FoldText} from '@components/FoldText/FoldText';
+import {sendPost} from '@shared/Content/CommentPost';
+import {sendBehindLogin} from '@shared/Session/sendBehindLogin';
 import {SheetFrame} from './SheetFrame';
 import {SheetList} from './SheetList';
 import {SheetPages} from './sheetPages';
@@ -78,7 +78,7 @@ export class ReplyListModal extends React.Component<ReplyListModalProps, State> 
       'reply',
       text,
       '请输入回复内容',
-      () => (commentsId === undefined ? undefined : AppApi.reply(commentsId, text)),
+      sent => (commentsId === undefined ? undefined : AppApi.reply(commentsId, sent)),
       {
         onSuccess: () => {
           this.pages.load(1);

@@ -3,7 +3,8 @@
 import React from 'react';
 import {StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {CollectionIcon, GrayCommentIcon} from '../../../BComponents/DetailBar/DetailBarIcons';
+import {CollectionIcon, GrayCommentIcon} from '@components/DetailBar/DetailBarIcons';
+import {TextLimit} from '@shared/Forms/sentText';
 
 /** 1 the comment button, 2 the like button, 4 send from the input. */
 export type DetailBarCode = 1 | 2 | 4;
@@ -59,6 +60,7 @@ export class DetailBottomBar extends React.Component<DetailBottomBarProps, State
             testID="DetailBottomBar.input"
             style={styles.input}
             placeholder="说几句"
+            maxLength={TextLimit.comment}
             placeholderTextColor="#999999"
             returnKeyType="send"
             underlineColorAndroid="transparent"

@@ -1,10 +1,11 @@
 // 留言咨询: one question to a merchant; after a saved send the screen closes with 留言成功.
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
+import {CommonStyle, ContainerDecorators, Toast} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
 import {MultilineInput} from './MultilineInput';
+import {sentText, TextLimit} from '@shared/Forms/sentText';
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({title: '留言咨询'});
 
@@ -23,8 +24,7 @@ class LeaveMessage extends React.Component<PageProps<'LeaveMessage'>> {
   }
 
   private readonly submit = () => {
-    // Sent as typed: only an empty text is refused.
-    const content = this.text;
+    const content = sentText(this.text, TextLimit.question);
     if (content === '') {
       Toast.show('请输入咨询内容');
       return;
@@ -50,7 +50,7 @@ class LeaveMessage extends React.Component<PageProps<'LeaveMessage'>> {
             inputStyle={styles.input}
             placeholder="输入你想咨询的内容"
             minHeight={240}
-            maxLength={1000}
+            maxLength={TextLimit.question}
             onChangeText={text => {
               this.text = text;
             }}

@@ -2,7 +2,8 @@
 import React from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
-import {CommonStyle} from '../../../../Framework';
+import {CommonStyle} from '@framework';
+import {cutText} from '@shared/Forms/sentText';
 
 export interface MultilineInputProps {
   /** The field's frame. */
@@ -18,15 +19,6 @@ export interface MultilineInputProps {
   testID?: string;
 }
 
-/** The text cut to `max` units as the UI kit counts them, never halving a character. */
-export function cut(text: string, max: number): string {
-  if (text.length <= max) {
-    return text;
-  }
-  const head = text.slice(0, max);
-  return /[\uD800-\uDBFF]$/.test(head) ? head.slice(0, -1) : head;
-}
-
 interface State {
   text: string;
 }
@@ -36,7 +28,7 @@ export class MultilineInput extends React.Component<MultilineInputProps, State> 
 
   private readonly change = (text: string) => {
     // The UI kit refuses typed characters past maxLength; a paste on some platforms is not cut.
-    const kept = cut(text, this.props.maxLength ?? 100);
+    const kept = cutText(text, this.props.maxLength ?? 100);
     this.setState({text: kept});
     this.props.onChangeText?.(kept);
   };

@@ -1,19 +1,20 @@
 // The chat room's conversation, apart from its screen: it opens the one-to-one conversation with
 // the peer, pages its history, receives, sends and sends again, keeps the senders' profiles and
 // hands the screen the rows to draw. The screen owns one and closes it when it closes.
-import {Chat_server_id, GlobalConfig, Toast, UserCache} from '../../../../Framework';
-import type {PageRequest, PickedImage} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {getDeviceUniqueId} from '../../../Platform/DeviceIdentity/DeviceIdentity';
-import {imClient} from '../../../Startup/imClient';
-import {imageMessage, textMessage} from '../../../Services/Chat/ImTransport';
+import {Chat_server_id, GlobalConfig, Toast, UserCache} from '@framework';
+import type {PageRequest, PickedImage} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {getDeviceUniqueId} from '@platform/DeviceIdentity/DeviceIdentity';
+import {imClient} from '@startup/imClient';
+import {imageMessage, textMessage} from '@services/Chat/ImTransport';
 import type {
   ImConversation,
   ImConversationEvent,
   ImConversationListener,
   ImMessage,
   ImMessagesIterator,
-} from '../../../Services/Chat/ImTransport';
+} from '@services/Chat/ImTransport';
+import {sentText, TextLimit} from '@shared/Forms/sentText';
 import {buildRows, idsToAsk, withProfiles} from './chatRows';
 import type {ChatMessageRow, ChatProfiles} from './chatRows';
 
@@ -161,10 +162,11 @@ export class ChatConversation {
     this.loadPage(false);
   }
 
-  /** Sends the text as typed (blanks kept); an empty text sends nothing. */
+  /** Sends the text trimmed, within its limit; a text of blanks alone sends nothing. */
   sendText(text: string): void {
-    if (text !== '') {
-      this.send(textMessage(text));
+    const sent = sentText(text, TextLimit.chatMessage);
+    if (sent !== '') {
+      this.send(textMessage(sent));
     }
   }
 

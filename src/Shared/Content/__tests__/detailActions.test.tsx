@@ -1,13 +1,13 @@
 import React from 'react';
 import {act, fireEvent} from '@testing-library/react-native';
-import {ContainerDecorators, UserCache} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
-import {renderScreen, settle} from '../../../../test-utils/renderScreen';
-import {setUpCommentScene} from '../../../Pages/Content/Comments/__tests__/commentPlatform';
+import {ContainerDecorators, UserCache} from '@framework';
+import type {PageProps} from '@framework';
+import {renderScreen, settle} from '@test-utils/renderScreen';
+import {setUpCommentScene} from '@pages/Content/Comments/__tests__/commentPlatform';
 import {DetailCommentPoster} from '../detailActions';
 import type {DetailPage} from '../detailActions';
-import {DetailBottomBar} from '../../../Pages/Content/Components/DetailBottomBar';
-import type {DetailBarCode} from '../../../Pages/Content/Components/DetailBottomBar';
+import {DetailBottomBar} from '@pages/Content/Components/DetailBottomBar';
+import type {DetailBarCode} from '@pages/Content/Components/DetailBottomBar';
 import {stepCount} from '../localCount';
 
 const scene = setUpCommentScene();
@@ -83,7 +83,7 @@ describe('the comment post', () => {
 
   it('posts the text of this key press, raises the count and says 评论成功', async () => {
     const page = await open({commentNum: 3});
-    send(page, '很好看');
+    send(page, '   很好看   ');
     expect(page.getByTestId('DetailBottomBar.input').props.value).toBe('');
     await settle();
     expect(scene.platform.sent('comments').map(r => r.body)).toEqual([
@@ -93,9 +93,12 @@ describe('the comment post', () => {
     expect(scene.toasts).toContain('评论成功');
   });
 
-  it('an empty comment toasts 请输入评论内容 and sends nothing', async () => {
+  it.each([
+    ['an empty comment', ''],
+    ['a comment of five spaces', '     '],
+  ])('%s toasts 请输入评论内容 and sends nothing', async (_name, text) => {
     const page = await open();
-    send(page, '');
+    send(page, text);
     await settle();
     expect(scene.platform.sent('comments')).toHaveLength(0);
     expect(scene.toasts).toContain('请输入评论内容');

@@ -1,5 +1,5 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {renderScreen, settle} from '@test-utils/renderScreen';
 import {MyInfoAge, MyInfoBudget, MyInfoNeedRenovation, MyInfoSex} from '../ChoiceEditors';
 import MyInfoDistrict from '../MyInfoDistrict';
 import MyInfoNickname from '../MyInfoNickname';
@@ -139,23 +139,28 @@ describe('the style editor', () => {
 });
 
 describe('the nickname editor', () => {
-  it('starts with the nickname, keeps 15 characters and sends blanks untrimmed', async () => {
+  it('starts with the nickname, keeps 15 characters and sends the nickname trimmed', async () => {
     const editor = await openEditor(MyInfoNickname);
     const input = screen.getByTestId('MyInfoNickname.input');
     expect(input.props.value).toBe('装修小白');
     expect(input.props.maxLength).toBe(15);
     fireEvent.changeText(input, '一二三四五六七八九十一二三四五六');
     expect(screen.getByTestId('MyInfoNickname.input').props.value).toBe('一二三四五六七八九十一二三四五');
-    fireEvent.changeText(input, '   ');
+    fireEvent.changeText(input, '   王小明   ');
     await editor.submit();
-    expect(profile.platform.sent('updateMyInfo').map(r => r.body)).toEqual([{nickname: '   '}]);
+    expect(profile.platform.sent('updateMyInfo').map(r => r.body)).toEqual([{nickname: '王小明'}]);
   });
 
-  it('refuses an empty nickname', async () => {
+  it.each([
+    ['an empty nickname', ''],
+    ['a nickname of five spaces', '     '],
+    ['full-width blanks', '\u3000\u3000'],
+  ])('refuses %s', async (_name, text) => {
     const editor = await openEditor(MyInfoNickname);
-    fireEvent.changeText(screen.getByTestId('MyInfoNickname.input'), '');
+    fireEvent.changeText(screen.getByTestId('MyInfoNickname.input'), text);
     await editor.submit();
     expect(profile.toasts).toEqual(['请输入昵称']);
+    expect(profile.platform.sent('updateMyInfo')).toHaveLength(0);
   });
 });
 

@@ -1,9 +1,9 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
 import {FlatList, Modal} from 'react-native';
-import {emitEvent, subscribeEvent, UserCache} from '../../../../../Framework';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
-import {AppListener} from '../../../../Config/AppListener';
-import {emitGetComment} from '../../../../Shared/Content/commentEvents';
+import {emitEvent, subscribeEvent, UserCache} from '@framework';
+import {renderScreen, settle} from '@test-utils/renderScreen';
+import {AppListener} from '@config/AppListener';
+import {emitGetComment} from '@shared/Content/commentEvents';
 import {comment, CommentHost, commentPage, setUpCommentScene} from './commentPlatform';
 
 const scene = setUpCommentScene();
@@ -78,12 +78,12 @@ describe('CommentListModal: sending', () => {
     const sub = subscribeEvent(AppListener.refreshComment, payload => told.push(payload));
     const {page, sheet} = await openSheet();
     scene.platform.next('commentsList', commentPage([comment(3, '新评论'), comment(1)], 1, 3));
-    type(page, '  ');
+    type(page, '  客厅很好看  ');
     fireEvent.press(page.getByTestId('CommentListModal.send'));
     await settle();
     sub.remove();
     expect(scene.platform.sent('comments').map(r => r.body)).toEqual([
-      expect.objectContaining({commentsContent: '  ', contentId: 12, contentType: 3}),
+      expect.objectContaining({commentsContent: '客厅很好看', contentId: 12, contentType: 3}),
     ]);
     expect(told).toEqual([CASE]);
     expect(scene.platform.sent('commentsList')).toHaveLength(2);
@@ -92,8 +92,13 @@ describe('CommentListModal: sending', () => {
     expect(scene.toasts).toEqual(['评论成功']);
   });
 
-  it('toasts for an empty input and sends nothing', async () => {
+  it.each([
+    ['an empty input', ''],
+    ['five spaces', '     '],
+    ['full-width blanks and a line break', '\u3000\n\u3000'],
+  ])('toasts for %s and sends nothing', async (_name, text) => {
     const {page} = await openSheet();
+    type(page, text);
     fireEvent.press(page.getByTestId('CommentListModal.send'));
     await settle();
     expect(scene.toasts).toEqual(['请输入评论内容']);

@@ -1,8 +1,8 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
-import {subscribeEvent} from '../../../../../Framework';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
-import {AppListener} from '../../../../Config/AppListener';
-import {emitGetComment} from '../../../../Shared/Content/commentEvents';
+import {subscribeEvent} from '@framework';
+import {renderScreen, settle} from '@test-utils/renderScreen';
+import {AppListener} from '@config/AppListener';
+import {emitGetComment} from '@shared/Content/commentEvents';
 import {comment, CommentHost, commentPage, setUpCommentScene} from './commentPlatform';
 
 const scene = setUpCommentScene();
@@ -48,7 +48,7 @@ describe('ReplyListModal', () => {
     scene.platform.next('replyList', {
       envelope: {code: 0, data: {list: [reply('装修小白', '谢谢，学到了')], pages: 1}},
     });
-    fireEvent.changeText(page.getByTestId('ReplyListModal.input'), '谢谢，学到了');
+    fireEvent.changeText(page.getByTestId('ReplyListModal.input'), '  谢谢，学到了\n');
     fireEvent.press(page.getByTestId('ReplyListModal.send'));
     fireEvent.press(page.getByTestId('ReplyListModal.send'));
     await settle();
@@ -84,8 +84,12 @@ describe('ReplyListModal', () => {
     expect(scene.toasts).not.toContain('正在发送评论，请稍后');
   });
 
-  it('toasts for an empty reply and sends nothing', async () => {
+  it.each([
+    ['an empty reply', ''],
+    ['a reply of five spaces', '     '],
+  ])('toasts for %s and sends nothing', async (_name, text) => {
     const {page} = await openReplies();
+    fireEvent.changeText(page.getByTestId('ReplyListModal.input'), text);
     fireEvent.press(page.getByTestId('ReplyListModal.send'));
     await settle();
     expect(scene.toasts).toEqual(['请输入回复内容']);

@@ -338,10 +338,10 @@ describe('SimpleStoreDetail: like and comment', () => {
   it('a comment from the bar posts on the case, raises the count once and reloads the preview', async () => {
     const page = await open();
     next('commentsList', {data: {list: [previewRow(3), previewRow(1), previewRow(2)], total: 3}});
-    submitComment(page, '  ');
+    submitComment(page, '  配色很耐看  ');
     await settle();
     expect(ops('comments').map(r => r.body)).toEqual([
-      {commentsContent: '  ', contentId: 6001, contentType: 3},
+      {commentsContent: '配色很耐看', contentId: 6001, contentType: 3},
     ]);
     expect(bar(page).getByText('13')).toBeTruthy();
     expect(ops('commentsList')).toHaveLength(2);

@@ -1,7 +1,6 @@
 import {fireEvent, within} from '@testing-library/react-native';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {renderScreen, settle} from '@test-utils/renderScreen';
 import LeaveMessage, {carriesPayload} from '../LeaveMessage';
-import {cut} from '../MultilineInput';
 import {setUpConsultScene} from './consultPlatform';
 
 const scene = setUpConsultScene();
@@ -18,24 +17,28 @@ const type = (page: Page, text: string) => fireEvent.changeText(page.getByTestId
 const submit = (page: Page) => fireEvent.press(page.getByText('提交'));
 
 describe('LeaveMessage: 提交', () => {
-  it('refuses an empty text with 请输入咨询内容 and sends nothing', async () => {
+  it('refuses an empty text and one of blanks with 请输入咨询内容 and sends nothing', async () => {
     const page = await open();
     submit(page);
     type(page, '有');
     type(page, '');
     submit(page);
+    type(page, '     ');
+    submit(page);
+    type(page, '\u3000\n\t');
+    submit(page);
     await settle();
-    expect(scene.toasts).toEqual(['请输入咨询内容', '请输入咨询内容']);
+    expect(scene.toasts).toEqual(['请输入咨询内容', '请输入咨询内容', '请输入咨询内容', '请输入咨询内容']);
     expect(scene.platform.sent('setConsulting')).toHaveLength(0);
   });
 
-  it('sends a text of spaces as typed, goes back and toasts 留言成功', async () => {
+  it('sends the question trimmed, goes back and toasts 留言成功', async () => {
     const page = await open();
-    type(page, '  ');
+    type(page, '  瓷砖有现货吗？\n  ');
     submit(page);
     await settle();
     expect(scene.platform.sent('setConsulting').map(r => r.body)).toEqual([
-      expect.objectContaining({merchantId: 301, consultContent: '  '}),
+      expect.objectContaining({merchantId: 301, consultContent: '瓷砖有现货吗？'}),
     ]);
     expect(page.stack.names).toEqual(['Asker']);
     expect(scene.toasts).toEqual(['留言成功']);
@@ -102,14 +105,6 @@ describe('LeaveMessage: parts', () => {
     [false, false],
   ])('payload %p counts as saved: %p', (payload, saved) => {
     expect(carriesPayload(payload)).toBe(saved);
-  });
-
-  it.each([
-    ['within the limit', '有现货', 5, '有现货'],
-    ['past the limit', '一二三四五六', 5, '一二三四五'],
-    ['never halving a character', 'ab😀', 3, 'ab'],
-  ])('the field cuts a text %s', (_name, text, max, kept) => {
-    expect(cut(text, max)).toBe(kept);
   });
 
   it('keeps at most 1000 characters and shows its placeholder', async () => {

@@ -2,20 +2,20 @@
 // closing, with the platform's greeting and profiles behind fetch.
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import DeviceInfo from 'react-native-device-info';
-import {Chat_server_id, GlobalConfig, Toast, UserCache} from '../../../../../Framework';
-import {pull} from '../../../../../test-utils/listGestures';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
-import {installFeedPlatform} from '../../../Content/__tests__/feedPlatform';
-import type {ChatClientHolder} from '../../../../Services/Chat/ChatClient';
-import {deferred} from '../../../../Services/Chat/__tests__/fakeTransport';
-import type {FakeTransport} from '../../../../Services/Chat/__tests__/fakeTransport';
-import type {ImMessage} from '../../../../Services/Chat/ImTransport';
+import {Chat_server_id, GlobalConfig, Toast, UserCache} from '@framework';
+import {pull} from '@test-utils/listGestures';
+import {renderScreen, settle} from '@test-utils/renderScreen';
+import {installFeedPlatform} from '@pages/Content/__tests__/feedPlatform';
+import type {ChatClientHolder} from '@services/Chat/ChatClient';
+import {deferred} from '@services/Chat/__tests__/fakeTransport';
+import type {FakeTransport} from '@services/Chat/__tests__/fakeTransport';
+import type {ImMessage} from '@services/Chat/ImTransport';
 import ChatRoom, {smileys} from '../ChatRoom';
 import {imWithConversation, OWN, text} from './chatRoomFixtures';
 import type {RoomConversation} from './chatRoomFixtures';
 
 const mockChat = {current: undefined as unknown as ChatClientHolder};
-jest.mock('../../../../Startup/imClient', () => ({imClient: async () => mockChat.current}));
+jest.mock('@startup/imClient', () => ({imClient: async () => mockChat.current}));
 
 const GREETING = 'appApi/apis/im/sendMessage.do';
 const PROFILES = 'appApi/apis/im/userInfo.do';
@@ -176,7 +176,8 @@ describe('ChatRoom: history, receiving and profiles', () => {
 describe('ChatRoom: sending', () => {
   it.each([
     ['a text', '量房', ['量房']],
-    ['three blanks', '   ', ['   ']],
+    ['a padded text', '  量房\n ', ['量房']],
+    ['three blanks', '   ', []],
     ['nothing', '', []],
   ])('the keyboard send key with %s', async (_case, typed, sent) => {
     renderScreen(ChatRoom, {clientId: '3001'});

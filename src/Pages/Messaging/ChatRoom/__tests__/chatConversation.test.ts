@@ -1,19 +1,19 @@
 // The chat room's conversation without its screen: opening, history pages, receiving, profiles,
 // sending, sending again and closing, with the page's request call answered by the test.
 import DeviceInfo from 'react-native-device-info';
-import {Toast, UserCache} from '../../../../../Framework';
-import type {PageRequest, RequestDescriptor} from '../../../../../Framework';
-import {settle} from '../../../../../test-utils/renderScreen';
-import type {ChatClientHolder} from '../../../../Services/Chat/ChatClient';
-import {deferred} from '../../../../Services/Chat/__tests__/fakeTransport';
-import type {ImMessage} from '../../../../Services/Chat/ImTransport';
+import {Toast, UserCache} from '@framework';
+import type {PageRequest, RequestDescriptor} from '@framework';
+import {settle} from '@test-utils/renderScreen';
+import type {ChatClientHolder} from '@services/Chat/ChatClient';
+import {deferred} from '@services/Chat/__tests__/fakeTransport';
+import type {ImMessage} from '@services/Chat/ImTransport';
 import {ChatConversation} from '../chatConversation';
 import type {ChatView} from '../chatConversation';
 import {CONVERSATION_ID, imWithConversation, OWN, text} from './chatRoomFixtures';
 import type {RoomConversation} from './chatRoomFixtures';
 
 const mockChat = {current: undefined as unknown as ChatClientHolder};
-jest.mock('../../../../Startup/imClient', () => ({imClient: async () => mockChat.current}));
+jest.mock('@startup/imClient', () => ({imClient: async () => mockChat.current}));
 
 const PEER = 'pt_b_3001';
 
@@ -205,7 +205,7 @@ describe('chat conversation: receiving and profiles', () => {
 });
 
 describe('chat conversation: sending', () => {
-  it('shows a text at once as the owner’s, asks for receipts between two, and sends blanks as typed', async () => {
+  it('shows a text at once as the owner’s, asks for receipts between two, and sends no blanks', async () => {
     const room = await openRoom();
     room.chat.sendText('量房');
     // Drawn before the service has answered.
@@ -215,11 +215,20 @@ describe('chat conversation: sending', () => {
     expect(room.scrolls()).toBe(2);
     await settle();
     room.chat.sendText('   ');
+    room.chat.sendText('\u3000\n');
     room.chat.sendText('');
+    room.chat.sendText('  多少钱一平  ');
     await settle();
-    expect(conversation.sent.map(message => message.text)).toEqual(['量房', '   ']);
+    expect(conversation.sent.map(message => message.text)).toEqual(['量房', '多少钱一平']);
     expect(conversation.options).toEqual([{receipt: true}, {receipt: true}]);
-    expect(texts(room.view())).toEqual(['量房', '   ']);
+    expect(texts(room.view())).toEqual(['量房', '多少钱一平']);
+  });
+
+  it('sends a text past the input limit cut to 2000 characters', async () => {
+    const room = await openRoom();
+    room.chat.sendText(`  ${'量'.repeat(2500)}`);
+    await settle();
+    expect(conversation.sent.map(message => message.text)).toEqual(['量'.repeat(2000)]);
   });
 
   it('marks a failed send; its resend goes once for two taps, and again after a second failure', async () => {
