@@ -1,8 +1,9 @@
 // The phone road, first step: the mobile number.
 import React, {Component} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {BTextInput, CommonStyle, ContainerDecorators, StringUtil} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
+import {CommonStyle, ContainerDecorators, StringUtil} from '@framework';
+import type {PageProps} from '@framework';
+import {PhoneField} from '@components/ContactFields/ContactFields';
 import type {OnLoginSuccess} from '../Login/Login';
 
 export interface PhoneLoginParams {
@@ -19,8 +20,6 @@ interface PhoneLoginState {
   mobile: string;
 }
 
-const MOBILE_LENGTH = 11;
-
 /** The bar of the phone road: no title and no bottom line. */
 export const PLAIN_BAR = {title: '', navStyle: {borderBottomWidth: 0}};
 
@@ -31,9 +30,8 @@ class PhoneLoginScreen extends Component<PhoneLoginProps, PhoneLoginState> {
     this.props.setContainer(this, PLAIN_BAR);
   }
 
-  /** A pasted number arrives whole and is kept as its digits. */
-  private onChangeText = (text: string): void => {
-    this.setState({mobile: StringUtil.mobileDigits(text).slice(0, MOBILE_LENGTH)});
+  private onChangeText = (mobile: string): void => {
+    this.setState({mobile});
   };
 
   private onSend = (): void => {
@@ -51,13 +49,12 @@ class PhoneLoginScreen extends Component<PhoneLoginProps, PhoneLoginState> {
       <View style={styles.page}>
         <Text style={styles.heading}>{this.props.isFromWeixin ? '绑定手机号' : '登录'}</Text>
         <View style={styles.inputRow}>
-          <BTextInput
+          <PhoneField
             testID="PhoneLogin.mobile"
             value={this.state.mobile}
             onChangeText={this.onChangeText}
             placeholder="请输入手机号码"
             placeholderTextColor={CommonStyle.color_gray}
-            keyboardType="numeric"
             style={styles.input}
           />
         </View>

@@ -11,13 +11,14 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import {BImage, CommonStyle, ContainerDecorators, emitEvent, StringUtil, Toast} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {BackArrowIcon} from '../../../Images/Merchants/StoreIcons';
-import {captchaModal, confirmCaptcha} from '../../../Shared/Session/captchaSms';
-import {platformClientType} from '../../../Shared/Session/picCode';
-import type {CaptchaPoint} from '../../../Shared/Session/picCode';
+import {BImage, CommonStyle, ContainerDecorators, emitEvent, StringUtil, Toast} from '@framework';
+import type {BTextInput, ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {BackArrowIcon} from '@images/Merchants/StoreIcons';
+import {captchaModal, confirmCaptcha} from '@shared/Session/captchaSms';
+import {platformClientType} from '@shared/Session/picCode';
+import type {CaptchaPoint} from '@shared/Session/picCode';
+import {NAME_LIMIT_TOAST, overLimit, sentText, TextLimit} from '@shared/Forms/sentText';
 import {MobileInput} from './MobileInput';
 import {REFRESH_DATA} from './platformActivity';
 import {SmsCodeInput} from './SmsCodeInput';
@@ -59,13 +60,13 @@ class JoinActivity extends Component<PageProps<'JoinActivity'>, State> {
   static initialContainerOptions = CONTAINER_OPTIONS;
 
   state: State = {name: '', phone: '', code: '', isBeginSec: false, captchaOpen: false};
-  private phoneInput: TextInput | null = null;
+  private phoneInput: BTextInput | null = null;
 
   override componentDidMount() {
     this.props.setContainer(this, CONTAINER_OPTIONS);
   }
 
-  private readonly setPhoneInput = (input: TextInput | null) => {
+  private readonly setPhoneInput = (input: BTextInput | null) => {
     this.phoneInput = input;
   };
 
@@ -91,9 +92,14 @@ class JoinActivity extends Component<PageProps<'JoinActivity'>, State> {
   };
 
   private readonly submit = () => {
-    const {name, phone, code} = this.state;
+    const {phone, code} = this.state;
+    const name = sentText(this.state.name, TextLimit.name);
     if (name === '') {
       Toast.show('请填写姓名');
+      return;
+    }
+    if (overLimit(this.state.name, TextLimit.name)) {
+      Toast.show(NAME_LIMIT_TOAST);
       return;
     }
     this.props.request(

@@ -1,36 +1,29 @@
-// The sign-up form's phone field: digits only, at most 11; a refused change leaves the shown number.
+// The sign-up form's phone field: the shared phone field, so a pasted number arrives as its digits.
 import React from 'react';
-import {StyleSheet, TextInput} from 'react-native';
+import {StyleSheet} from 'react-native';
 import type {TextInputProps} from 'react-native';
-import {CommonStyle} from '../../../../Framework';
-
-export const MOBILE_MAX_LENGTH = 11;
-
-/** What the field hands on for a change from `previous` to `text`: the text, or `previous` when refused. */
-export function acceptedMobile(previous: string, text: string): string {
-  return /^\d*$/.test(text) ? text : previous;
-}
+import {CommonStyle} from '@framework';
+import type {BTextInput} from '@framework';
+import {PhoneField} from '@components/ContactFields/ContactFields';
 
 export interface MobileInputProps extends Pick<TextInputProps, 'onFocus' | 'onBlur' | 'testID'> {
   value: string;
   onChangeText: (mobile: string) => void;
-  ref?: React.Ref<TextInput>;
+  ref?: React.Ref<BTextInput>;
 }
 
 export function MobileInput({value, onChangeText, ref, testID = 'MobileInput', ...rest}: MobileInputProps) {
   return (
-    <TextInput
+    <PhoneField
       {...rest}
       ref={ref}
       testID={testID}
       style={styles.input}
       value={value}
-      keyboardType="numeric"
-      maxLength={MOBILE_MAX_LENGTH}
+      clearButtonMode="never"
       placeholder="输入手机号码"
       placeholderTextColor={CommonStyle.color_gray}
-      underlineColorAndroid="transparent"
-      onChangeText={text => onChangeText(acceptedMobile(value, text))}
+      onChangeText={onChangeText}
     />
   );
 }

@@ -2,19 +2,14 @@
 import React, {Component} from 'react';
 import {FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {ListRenderItemInfo} from 'react-native';
-import {CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {
-  ApplyBackground,
-  CertificationBadge,
-  LeadBackIcon,
-  SuccessMark,
-} from '../../../Images/Merchants/LeadIcons';
-import {checkLogin} from '../../../Shared/Session/checkLogin';
-import {ANDROID_CLIENT_TYPE} from '../../../Shared/Session/picCode';
-import {FeedImage} from '../../../BComponents/Feed/FeedImage';
-import {GuaranteeTagModal} from '../../../BComponents/ContentCards/GuaranteeTagModal';
+import {CommonStyle, ContainerDecorators, Toast} from '@framework';
+import type {PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {ApplyBackground, CertificationBadge, LeadBackIcon, SuccessMark} from '@images/Merchants/LeadIcons';
+import {checkLogin} from '@shared/Session/checkLogin';
+import {ANDROID_CLIENT_TYPE} from '@shared/Session/picCode';
+import {FeedImage} from '@components/Feed/FeedImage';
+import {GuaranteeTagModal} from '@components/ContentCards/GuaranteeTagModal';
 import {shownText} from '../Discount/discountRecords';
 import type {DiscountActivityProduct} from '../Discount/discountRecords';
 import {FormRowPlacement} from './keyboardPlacement';
@@ -24,8 +19,10 @@ import {
   contactTests,
   firstFailure,
   hasPayload,
+  leadName,
   loadCityList,
   nameMessage,
+  nameTests,
   pickedChange,
 } from './leadForm';
 import type {PickField, PickItem} from './leadForm';
@@ -35,7 +32,7 @@ import type {SmsRoadState} from './smsCodeRoad';
 import {readSuggestedMerchants} from './suggestedMerchants';
 import type {SuggestedMerchant} from './suggestedMerchants';
 import {SuggestedMerchantRow} from './SuggestedMerchantRow';
-import {isRecord} from '../../../../Framework/Util/loose';
+import {isRecord} from '@framework/Util/loose';
 
 /** The lead's source tag, the same for both variants. */
 export const APPLY_SOURCE_TAG = 'qimufang';
@@ -127,7 +124,7 @@ class ApplyScreen extends Component<ApplyProps, ApplyState> {
   private submit = (): void => {
     const {name, demand, city, phone, smsCode} = this.state;
     const failure = firstFailure([
-      [name !== '', '请输入姓名！'],
+      ...nameTests(name),
       [demand !== undefined, '请选择需求'],
       [city !== undefined, '请选择城市'],
       ...contactTests(phone, smsCode),
@@ -145,7 +142,7 @@ class ApplyScreen extends Component<ApplyProps, ApplyState> {
         merchantId,
         phone,
         applyMode(this.props.mode),
-        name,
+        leadName(name),
         APPLY_SOURCE_TAG,
         smsCode,
         ANDROID_CLIENT_TYPE,
@@ -288,6 +285,7 @@ class ApplyScreen extends Component<ApplyProps, ApplyState> {
           <LeadContactRows
             testID="Apply"
             road={this.road}
+            phone={this.state.phone}
             smsCode={this.state.smsCode}
             seconds={this.state.seconds}
             placement={this.placement}

@@ -2,8 +2,8 @@
 import React from 'react';
 import {StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import type {KeyboardTypeOptions, StyleProp, TextStyle, ViewStyle} from 'react-native';
-import {CommonStyle} from '../../../../Framework';
-import {RowArrow} from '../../../Images/Merchants/LeadIcons';
+import {CommonStyle} from '@framework';
+import {RowArrow} from '@images/Merchants/LeadIcons';
 import {DEMAND_ITEMS, HOUSE_TYPE_ITEMS, LAYOUT_ITEMS, PickTitle} from './leadForm';
 import type {PickField, PickItem} from './leadForm';
 
@@ -29,6 +29,8 @@ export interface LeadFormRowProps {
   /** The text input, for a form that moves the focus. */
   inputRef?: React.Ref<TextInput>;
   testID?: string;
+  /** A field of its own in place of the row's text input (the phone row draws the shared phone field). */
+  children?: React.ReactNode;
 }
 
 export function LeadFormRow(props: LeadFormRowProps) {
@@ -50,7 +52,9 @@ export function LeadFormRow(props: LeadFormRowProps) {
       <Text style={[styles.title, titleStyle]} numberOfLines={1}>
         {title}
       </Text>
-      {editable ? (
+      {props.children !== undefined ? (
+        props.children
+      ) : editable ? (
         <Text
           style={[styles.value, defaultValue !== '' ? styles.filled : styles.hint, valueStyle]}
           numberOfLines={1}>

@@ -1,10 +1,11 @@
 // The SMS code row of the lead forms: the code input and the 获取验证码 control with its countdown.
 import React from 'react';
-import {StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
-import {CommonStyle} from '../../../../Framework';
-import {SMS_CODE_LENGTH} from './leadForm';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {CommonStyle} from '@framework';
+import type {BTextInput} from '@framework';
+import {CodeField} from '@components/ContactFields/ContactFields';
 import {rowFrame} from './LeadFormRow';
-import {countdownText, useCodeCountdown} from '../../../Shared/Session/useCodeCountdown';
+import {countdownText, useCodeCountdown} from '@shared/Session/useCodeCountdown';
 
 export interface SmsCodeRowProps {
   /** The form's SMS code; the input shows it, so a refused change leaves no trace. */
@@ -16,7 +17,7 @@ export interface SmsCodeRowProps {
   onPressGetCode: () => void;
   onFocus?: () => void;
   onBlur?: () => void;
-  inputRef?: React.Ref<TextInput>;
+  inputRef?: React.Ref<BTextInput>;
 }
 
 export function SmsCodeRow(props: SmsCodeRowProps) {
@@ -24,16 +25,13 @@ export function SmsCodeRow(props: SmsCodeRowProps) {
   return (
     <View style={rowFrame.row}>
       <View style={rowFrame.box}>
-        <TextInput
+        <CodeField
           ref={props.inputRef}
           testID="SmsCodeRow.input"
           style={rowFrame.input}
           placeholder="请输入验证码"
           placeholderTextColor={CommonStyle.color_gray}
-          keyboardType="numeric"
-          maxLength={SMS_CODE_LENGTH}
           value={props.code}
-          underlineColorAndroid="transparent"
           onChangeText={props.onChangeCode}
           onFocus={props.onFocus}
           onBlur={props.onBlur}

@@ -1,8 +1,9 @@
 // What the lead forms share: the pick lists, the city list and the field rules with their messages.
-import {StringUtil, Toast} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {isRecord} from '../../../../Framework/Util/loose';
+import {StringUtil, Toast} from '@framework';
+import type {PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {isRecord} from '@framework/Util/loose';
+import {NAME_LIMIT_TOAST, overLimit, sentText, TextLimit, trimmedText} from '@shared/Forms/sentText';
 
 /** One choice of a pick list. */
 export interface PickItem {
@@ -106,7 +107,7 @@ export function pickedChange(
 }
 
 export const FieldMessage = {
-  name: '请输入4个以内的中文姓名！',
+  name: NAME_LIMIT_TOAST,
   phone: '请输入正确的手机号码！',
   smsCodePhone: '手机号格式有误',
   codePhoneEmpty: '请填写电话',
@@ -114,14 +115,26 @@ export const FieldMessage = {
   captchaEmpty: '请输入验证码',
 } as const;
 
-export const PHONE_MAX_LENGTH = 11;
 export const SMS_CODE_LENGTH = 6;
 
 const CHINESE_NAME = /^[\u4E00-\uFA29\uE7C7-\uE7F3]{1,4}$/;
 
-/** The name, checked on every change: the toast, or undefined when it passes. */
+/** The name, checked on every change: the toast, or undefined when it passes. Blanks at its ends do not count. */
 export function nameMessage(text: string): string | undefined {
-  return CHINESE_NAME.test(text) ? undefined : FieldMessage.name;
+  return CHINESE_NAME.test(trimmedText(text)) ? undefined : FieldMessage.name;
+}
+
+/** The name a lead form sends: trimmed, within `TextLimit.name`. */
+export function leadName(text: string): string {
+  return sentText(text, TextLimit.name);
+}
+
+/** The submit tests of the name: given, then within the name limit (a paste of any length is refused). */
+export function nameTests(text: string): SubmitTest[] {
+  return [
+    [leadName(text) !== '', '请输入姓名！'],
+    [!overLimit(text, TextLimit.name), FieldMessage.name],
+  ];
 }
 
 /** The phone, checked on every change. */

@@ -1,12 +1,11 @@
 // The road from 获取验证码 through the click captcha to the SMS code request, for a form screen.
-import type {TextInput} from 'react-native';
-import {Toast} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
-import {captchaModal, confirmCaptcha} from '../../../Shared/Session/captchaSms';
-import type {CaptchaSmsScreen} from '../../../Shared/Session/captchaSms';
-import type {CaptchaPoint} from '../../../Shared/Session/picCode';
+import {Toast} from '@framework';
+import type {BTextInput, PageProps} from '@framework';
+import {captchaModal, confirmCaptcha} from '@shared/Session/captchaSms';
+import type {CaptchaSmsScreen} from '@shared/Session/captchaSms';
+import type {CaptchaPoint} from '@shared/Session/picCode';
 import {checkedChange, codeRequestMessage, phoneMessage, smsCodeChange} from './leadForm';
-import {COUNTDOWN_SECONDS} from '../../../Shared/Session/useCodeCountdown';
+import {COUNTDOWN_SECONDS} from '@shared/Session/useCodeCountdown';
 
 /** The form state the road reads and writes. */
 export interface SmsRoadState {
@@ -38,7 +37,7 @@ export const SMS_ROAD_START: SmsRoadState = {
  * answer opens a fresh captcha; any other failure leaves the control ready.
  */
 export class SmsCodeRoad {
-  private input: TextInput | null = null;
+  private input: BTextInput | null = null;
 
   constructor(
     private readonly host: SmsRoadHost,
@@ -46,7 +45,7 @@ export class SmsCodeRoad {
     private readonly write: SmsRoadWrite,
   ) {}
 
-  setInput = (input: TextInput | null): void => {
+  setInput = (input: BTextInput | null): void => {
     this.input = input;
   };
 

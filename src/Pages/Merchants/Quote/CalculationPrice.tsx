@@ -2,18 +2,19 @@
 // quote reopened from 我的预约).
 import React, {Component} from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {CommonStyle, ContainerDecorators, Toast} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {ApplyBackground} from '../../../Images/Merchants/LeadIcons';
-import {platformClientType} from '../../../Shared/Session/picCode';
-import {FeedImage} from '../../../BComponents/Feed/FeedImage';
+import {CommonStyle, ContainerDecorators, Toast} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {ApplyBackground} from '@images/Merchants/LeadIcons';
+import {platformClientType} from '@shared/Session/picCode';
+import {FeedImage} from '@components/Feed/FeedImage';
 import {FormRowPlacement} from '../Leads/keyboardPlacement';
 import {LeadContactRows} from '../Leads/LeadContactRows';
 import {
   checkedChange,
   contactTests,
   firstFailure,
+  leadName,
   loadCityList,
   nameMessage,
   pickedChange,
@@ -88,7 +89,7 @@ const asText = (value: unknown): string =>
 /** The toast of the first submit test that fails, in the form's order, or undefined. */
 export function quoteFormFailure(state: Omit<State, 'cityList' | 'offer' | 'merchants' | 'successShown'>) {
   return firstFailure([
-    [state.name !== '', '请输入姓名！'],
+    [leadName(state.name) !== '', '请输入姓名！'],
     [nameMessage(state.name) === undefined, '请输入4个以内的中文姓名！'],
     [state.area !== '', '请输入房屋面积!'],
     [isAreaValid(state.area), AREA_MESSAGE],
@@ -199,7 +200,7 @@ class CalculationPrice extends Component<Props, State> {
         houseType.code,
         phone,
         this.props.mode as number | string,
-        name,
+        leadName(name),
         smsCode,
         platformClientType(),
       ),
@@ -319,6 +320,7 @@ class CalculationPrice extends Component<Props, State> {
           <LeadContactRows
             testID="CalculationPrice"
             road={this.road}
+            phone={this.state.phone}
             smsCode={this.state.smsCode}
             seconds={this.state.seconds}
             placement={this.placement}

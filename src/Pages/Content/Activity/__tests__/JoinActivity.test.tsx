@@ -1,18 +1,13 @@
 import React from 'react';
 import {act, fireEvent, render, within} from '@testing-library/react-native';
-import {subscribeEvent} from '../../../../../Framework';
-import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
-import {installPlatformStandIn, setUpPlatformScene} from '../../../../../test-utils/platformStandIn';
-import type {Envelope} from '../../../../../test-utils/platformStandIn';
-import {CAPTCHA_IMAGE, recordToasts} from '../../../App/Login/__tests__/loginPlatform';
-import {
-  captchaShown,
-  expectCaptchaRound,
-  solveCaptcha,
-} from '../../../Merchants/Leads/__tests__/captchaSteps';
+import {subscribeEvent} from '@framework';
+import {renderScreen, settle, pushes} from '@test-utils/renderScreen';
+import {installPlatformStandIn, setUpPlatformScene} from '@test-utils/platformStandIn';
+import type {Envelope} from '@test-utils/platformStandIn';
+import {CAPTCHA_IMAGE, recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
+import {captchaShown, expectCaptchaRound, solveCaptcha} from '@pages/Merchants/Leads/__tests__/captchaSteps';
 import ActivityResult from '../ActivityResult';
 import JoinActivity from '../JoinActivity';
-import {acceptedMobile} from '../MobileInput';
 import {REFRESH_DATA} from '../platformActivity';
 import {SmsCodeInput} from '../SmsCodeInput';
 
@@ -65,21 +60,39 @@ async function submit(page: Page) {
 
 describe('JoinActivity: the fields', () => {
   it.each([
-    ['digits', '138', '1381', '1381'],
-    ['a letter', '138', '138a', '138'],
-    ['a space', '138', '138 ', '138'],
-    ['a sign', '', '+86', ''],
-    ['clearing to empty', '138', '', ''],
-  ])('the phone field takes %s: %j to %j holds %j', (_case, previous, text, held) => {
-    expect(acceptedMobile(previous, text)).toBe(held);
+    ['digits', '1381', '1381'],
+    ['a letter', '138a', '138'],
+    ['a paste with the country prefix and spaces', '+86 138 0013 8000', '13800138000'],
+    ['a paste with dashes', '138-0013-8000', '13800138000'],
+    ['full-width digits', '１３８００１３８０００', '13800138000'],
+    ['a twelfth digit', '138001380001', '13800138000'],
+    ['a sign alone', '+86', ''],
+  ])('the phone field holds %s as its digits: %j → %j', async (_case, text, held) => {
+    const page = await open();
+    typeIn(page, 'phone', '138');
+    typeIn(page, 'phone', text);
+    expect(shown(page, 'phone')).toBe(held);
   });
 
-  it('keeps the shown number on a refused change and allows 11 characters', async () => {
+  it('keeps the shown number on a change that adds no digit; the field itself cuts no paste', async () => {
     const page = await open();
     typeIn(page, 'phone', '1381234');
     typeIn(page, 'phone', '1381234x');
     expect(shown(page, 'phone')).toBe('1381234');
-    expect(page.getByTestId('MobileInput').props.maxLength).toBe(11);
+    typeIn(page, 'phone', '');
+    expect(shown(page, 'phone')).toBe('');
+    expect(page.getByTestId('MobileInput').props.maxLength).toBeUndefined();
+  });
+
+  it.each([
+    ['full-width digits', '２４６８１０', '246810'],
+    ['spaces and an emoji', ' 24 68😀10 ', '246810'],
+    ['a pasted message', '【栖木坊】验证码246810，5分钟内有效', '246810'],
+    ['a seventh digit', '2468101', '246810'],
+  ])('the code field holds %s as the code: %j → %j', async (_case, text, held) => {
+    const page = await open();
+    typeIn(page, 'code', text);
+    expect(shown(page, 'code')).toBe(held);
   });
 
   it('shows the picture, the heading, the placeholders and 提交', async () => {
@@ -166,18 +179,45 @@ describe('JoinActivity: 提交', () => {
   });
 
   it.each([
-    ['a full form', '王女士', '13812345678', '246810'],
-    ['a name of spaces, a short number and no code', '  ', '138', ''],
-  ])('sends %s unchanged with the city 武汉', async (_case, name, mobile, verifyCode) => {
+    ['a name of five spaces', '     ', '请填写姓名'],
+    ['a name of full-width blanks', '\u3000\u3000', '请填写姓名'],
+    ['a name of five characters', '欧阳娜娜娜', '请输入4个以内的中文姓名！'],
+    ['a pasted name of 10,000 characters', '王'.repeat(10000), '请输入4个以内的中文姓名！'],
+  ])('refuses %s with its toast and sends nothing', async (_case, name, toast) => {
     const page = await open();
     typeIn(page, 'name', name);
-    typeIn(page, 'phone', mobile);
-    typeIn(page, 'code', verifyCode);
+    typeIn(page, 'phone', '13812345678');
+    typeIn(page, 'code', '246810');
     await submit(page);
-    expect(scene.platform.sent('applyActivity').map(r => r.body)).toEqual([
-      {activityId: 2101, city: '武汉', clientType: 2, mobile, name, verifyCode},
-    ]);
+    expect(scene.toasts).toEqual([toast]);
+    expect(scene.platform.sent('applyActivity')).toHaveLength(0);
   });
+
+  it.each([
+    ['a full form', '王女士', '13812345678', '246810', '王女士', '13812345678', '246810'],
+    ['a padded name, a short number and no code', '   王小明   ', '138', '', '王小明', '138', ''],
+    [
+      'a pasted number and code',
+      '王女士',
+      '+86 138 0013 8000',
+      '验证码：２４６８１０',
+      '王女士',
+      '13800138000',
+      '246810',
+    ],
+  ])(
+    'sends %s with the city 武汉',
+    async (_case, typedName, typedMobile, typedCode, name, mobile, verifyCode) => {
+      const page = await open();
+      typeIn(page, 'name', typedName);
+      typeIn(page, 'phone', typedMobile);
+      typeIn(page, 'code', typedCode);
+      await submit(page);
+      expect(scene.platform.sent('applyActivity').map(r => r.body)).toEqual([
+        {activityId: 2101, city: '武汉', clientType: 2, mobile, name, verifyCode},
+      ]);
+    },
+  );
 
   it('a success tells the activity page to reload and opens 报名成功, keeping the form', async () => {
     const heard = jest.fn();

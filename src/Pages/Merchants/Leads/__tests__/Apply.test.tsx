@@ -1,7 +1,7 @@
 import {TextInput} from 'react-native';
 import {act, fireEvent, within} from '@testing-library/react-native';
-import {UserCache} from '../../../../../Framework';
-import {renderScreen, settle} from '../../../../../test-utils/renderScreen';
+import {UserCache} from '@framework';
+import {renderScreen, settle} from '@test-utils/renderScreen';
 import Apply from '../Apply';
 import {DEMAND_ITEMS} from '../leadForm';
 import type {PickItem} from '../leadForm';
@@ -121,13 +121,27 @@ describe('Apply: fields and pick pages', () => {
     expect(scene.toasts).toEqual(['请输入4个以内的中文姓名！', '请输入正确的手机号码！']);
   });
 
-  it('refuses a code with a letter; a sixth digit with a short phone toasts 手机号格式有误', async () => {
+  it.each([
+    ['a paste with the country prefix and spaces', '+86 138 0013 8000', '13800138000'],
+    ['a paste with dashes', '138-0013-8000', '13800138000'],
+    ['full-width digits', '１３８００１３８０００', '13800138000'],
+    ['a twelfth digit', '138001380001', '13800138000'],
+  ])('holds %s in the phone row as its digits', async (_case, text, held) => {
+    const page = await open();
+    type(page, 'phone', text);
+    expect(page.getByTestId('Apply.phone.input').props.value).toBe(held);
+    expect(scene.toasts).toEqual([]);
+  });
+
+  it('reads a code as its digits; a sixth digit with a short phone toasts 手机号格式有误', async () => {
     const page = await open();
     type(page, 'phone', '138');
     scene.toasts.length = 0;
     typeCode(page, '12');
     typeCode(page, '12a');
     expect(page.getByTestId('SmsCodeRow.input').props.value).toBe('12');
+    typeCode(page, '１２ 3😀');
+    expect(page.getByTestId('SmsCodeRow.input').props.value).toBe('123');
     typeCode(page, '123456');
     expect(page.getByTestId('SmsCodeRow.input').props.value).toBe('123456');
     expect(scene.toasts).toEqual(['手机号格式有误']);
@@ -246,6 +260,33 @@ describe('Apply: submit', () => {
       expect(scene.toasts).toEqual([toast]);
     }
     expect(scene.platform.sent('apply')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a name of five spaces', '     ', '请输入姓名！'],
+    ['a pasted name of 10,000 characters', '王'.repeat(10000), '请输入4个以内的中文姓名！'],
+  ])('refuses %s with its toast and sends nothing', async (_case, name, toast) => {
+    const page = await open(STORE);
+    await fill(page);
+    type(page, 'name', name);
+    scene.toasts.length = 0;
+    await submit(page);
+    expect(scene.toasts).toEqual([toast]);
+    expect(scene.platform.sent('apply')).toHaveLength(0);
+  });
+
+  it('sends a padded name trimmed and a pasted number and code as their digits', async () => {
+    const page = await open(STORE);
+    await fill(page);
+    type(page, 'name', '   王小明   ');
+    type(page, 'phone', '+86 138 0013 8000');
+    typeCode(page, '【栖木坊】验证码 ２４６８１０，5分钟内有效');
+    scene.toasts.length = 0;
+    await submit(page);
+    expect(scene.toasts).toEqual([]);
+    expect(scene.platform.sent('apply').map(r => r.body)).toEqual([
+      expect.objectContaining({ownerName: '王小明', mobile: '13800138000', verifyCode: '246810'}),
+    ]);
   });
 
   it('books the merchant with clientType 2 and the fixed source tag, then shows 预约成功 with suggestions', async () => {

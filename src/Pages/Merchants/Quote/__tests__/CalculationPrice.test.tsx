@@ -1,6 +1,6 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
 import {Dimensions, Platform, ScrollView} from 'react-native';
-import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
+import {renderScreen, settle, pushes} from '@test-utils/renderScreen';
 import {ok, quote, setUpLeadScene} from '../../Appointments/__tests__/leadRecordsPlatform';
 import type {PickItem} from '../../Leads/leadForm';
 import CalculationPrice from '../CalculationPrice';
@@ -95,6 +95,7 @@ describe('CalculationPrice: the form', () => {
 
   it.each([
     ['nothing filled in', 0, [], '请输入姓名！'],
+    ['a name of five spaces', 0, [(p: Page) => type(p, 'name', '     ')], '请输入姓名！'],
     [
       'a name of five characters',
       0,
@@ -176,6 +177,22 @@ describe('CalculationPrice: the form', () => {
       }
     },
   );
+
+  it('sends a padded name trimmed and a pasted number and code as their digits', async () => {
+    const page = await open();
+    await fill(page);
+    type(page, 'name', '   王小明   ');
+    type(page, 'phone', '+86 138 0013 8000');
+    fireEvent.changeText(page.getByTestId('SmsCodeRow.input'), '验证码：１２３４５６，5分钟内有效');
+    expect(page.getByTestId('CalculationPrice.phone.input').props.value).toBe('13800138000');
+    expect(page.getByTestId('SmsCodeRow.input').props.value).toBe('123456');
+    scene.toasts.length = 0;
+    await submit(page);
+    expect(scene.toasts).toEqual([]);
+    expect(scene.platform.sent('Calculation').map(r => r.body)).toEqual([
+      expect.objectContaining({ownerName: '王小明', mobile: '13800138000', verifyCode: '123456'}),
+    ]);
+  });
 
   it('a second tap while the quote is on its way sends nothing', async () => {
     scene.platform.next('Calculation', {held: ok(quote(1)).envelope});
