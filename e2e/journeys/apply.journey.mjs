@@ -53,6 +53,8 @@ export const journeys = [
       await toast(page, '请输入4个以内的中文姓名！');
       await page.getByTestId('Apply.phone.input').fill('0138');
       await toast(page, '请输入正确的手机号码！');
+      // A name past four characters stops the submit; one within them passes to the next test.
+      await page.getByTestId('Apply.name.input').fill('王五');
       await form(page).click();
       await toast(page, '请选择需求');
 
