@@ -1,6 +1,7 @@
 // Site search on the local platform: from 首页's search bar a search is stored in the history and
-// opens three result tabs, a new search reloads all three, a failed page is silent and asked again
-// at the end, and the 商品 grid asks for its next page at its own end.
+// opens three result tabs, a new search reloads all three, a blank or overlong text is trimmed and
+// cut, a failed page is silent and asked again at the end, and the 商品 grid asks for its next page
+// at its own end.
 import assert from 'node:assert/strict';
 import {assertWindowHigh, scrollTopOf, wheelOver} from '../lib/scroll.mjs';
 import {appAt} from '../lib/steps.mjs';
@@ -108,6 +109,33 @@ export const journeys = [
       // A history tag searches again without a new record.
       await page.getByTestId('HomeSearch.history.0').click();
       await page.getByTestId('HomeSearchResult.input').waitFor();
+    },
+  },
+  {
+    name: 'search: five spaces do not search; 10,000 pasted characters search as their first 50',
+    path: '/',
+    allowConsole: UNBUILT,
+    async run({page, platform, origin, screenshot}) {
+      await page.goto(`${origin}${appAt('HomeSearch')}`);
+      const box = page.getByTestId('HomeSearch.input');
+      await box.waitFor();
+      await box.fill('     ');
+      await box.press('Enter');
+      await page.getByText('请输入搜索内容').waitFor();
+      assert.equal(await page.getByTestId('HomeSearchResult.input').count(), 0);
+
+      await box.fill('瓷'.repeat(10000));
+      assert.equal((await box.inputValue()).length, 50, 'the box takes 50 characters');
+      await box.press('Enter');
+      const keyword = '瓷'.repeat(50);
+      await waitForSearches(platform, keyword, 3);
+      assert.equal((await searchesOf(platform, keyword)).length, 3);
+      await page
+        .getByTestId('SearchContainer1.list')
+        .getByText('原木温暖三居，给孩子留一面涂鸦墙')
+        .first()
+        .waitFor();
+      await screenshot('search-long-text');
     },
   },
   {

@@ -21,8 +21,10 @@ export abstract class PagedListScreen<
   );
 
   protected abstract readonly requestType: string;
-  /** Failed requests stay silent: no message and no retry view. */
-  protected readonly quiet: boolean = false;
+  /** Whether a failed load of `mode` stays silent: no message and no retry view. */
+  protected isQuiet(_mode: LoadMode): boolean {
+    return false;
+  }
   protected abstract request(pageNum: number): RequestDescriptor<unknown>;
   /** The drawable rows of a page's `list`. */
   protected abstract readRows(list: unknown[]): T[];
@@ -40,7 +42,7 @@ export abstract class PagedListScreen<
         request: this.request(pageNum),
         pageNum,
         overlay: mode === 'first',
-        quiet: this.quiet,
+        quiet: this.isQuiet(mode),
       },
       (payload: unknown) => {
         const pages = isRecord(payload) ? payload.pages : undefined;

@@ -7,6 +7,7 @@ import {AppApi} from '@api/AppApi';
 import {CertifiedStrip} from '@images/Home/HomeIcons';
 import {SearchBox} from './SearchBox';
 import {readSearchHistory, writeSearchHistory} from './searchHistory';
+import {searchKeyword} from './searchKeyword';
 import {hotWordRoute, readSearchPage} from './searchPageData';
 import type {HotWord, RecommendedMerchant, SearchPageData} from './searchPageData';
 
@@ -64,7 +65,7 @@ class HomeSearch extends Component<PageProps<'HomeSearch'>, State> {
   }
 
   private readonly onSubmit = () => {
-    const {text} = this.state;
+    const text = searchKeyword(this.state.text);
     if (text === '') {
       Toast.show('请输入搜索内容');
       return;

@@ -9,6 +9,7 @@ import {SearchBox} from './SearchBox';
 import SearchContainer from './SearchContainer';
 import SearchGoodsList from './SearchGoodsList';
 import {SEARCH_REFRESH, writeSearchHistory} from './searchHistory';
+import {searchKeyword} from './searchKeyword';
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
 
@@ -37,7 +38,7 @@ class HomeSearchResult extends Component<PageProps<'HomeSearchResult'>, State> {
   }
 
   private readonly onSubmit = () => {
-    const {text} = this.state;
+    const text = searchKeyword(this.state.text);
     if (text === '') {
       Toast.show('请输入搜索内容');
       return;

@@ -4,6 +4,7 @@ import {StyleSheet, TextInput, TouchableOpacity, View} from 'react-native';
 import {CommonStyle} from '@framework';
 import {SearchIcon} from '@images/Common/SearchIcon';
 import Svg, {Path} from 'react-native-svg';
+import {SEARCH_KEYWORD_LIMIT} from './searchKeyword';
 
 export interface SearchBoxProps {
   value: string;
@@ -38,6 +39,7 @@ export function SearchBox({
           style={styles.input}
           value={value}
           autoFocus={autoFocus}
+          maxLength={SEARCH_KEYWORD_LIMIT}
           placeholder="搜索你需要的关键词"
           placeholderTextColor="#999999"
           returnKeyType="search"

@@ -1,14 +1,17 @@
 // A result list of one search scope: page 1 on mount, on `searchRefresh` and on a pull, the next
-// page at the end. Requests are silent; answers sent before the newest page-1 request are dropped.
+// page at the end. A failed page 1 shows what a failed load shows elsewhere (the message, or the
+// retry view); a failed next page is silent. Answers sent before the newest page-1 request are
+// dropped.
 import type {EmitterSubscription} from 'react-native';
-import {subscribeEvent} from '../../../../Framework';
-import type {PageProps} from '../../../../Framework';
-import {AppApi} from '../../../Api/AppApi';
-import {PagedListScreen} from '../../../BComponents/PagedList/PagedListScreen';
-import {initialPaged} from '../../../Shared/Paging/paging';
-import type {PagedState} from '../../../Shared/Paging/paging';
+import {subscribeEvent} from '@framework';
+import type {PageProps} from '@framework';
+import {AppApi} from '@api/AppApi';
+import {PagedListScreen} from '@components/PagedList/PagedListScreen';
+import {initialPaged} from '@shared/Paging/paging';
+import type {LoadMode, PagedState} from '@shared/Paging/paging';
 import {SEARCH_REFRESH} from './searchHistory';
-import {isRecord} from '../../../../Framework/Util/loose';
+import {searchKeyword} from './searchKeyword';
+import {isRecord} from '@framework/Util/loose';
 
 export const SEARCH_PAGE_SIZE = 20;
 
@@ -30,7 +33,6 @@ export abstract class SearchListBase<P extends PageProps & SearchListInputs> ext
   SearchListState
 > {
   protected abstract readonly searchType: number;
-  protected readonly quiet = true;
 
   private subscription: EmitterSubscription | {remove(): void} | null = null;
 
@@ -38,13 +40,17 @@ export abstract class SearchListBase<P extends PageProps & SearchListInputs> ext
     super(props);
     this.state = {
       ...initialPaged<Row>(),
-      searchKey: typeof props.searchKey === 'string' ? props.searchKey : '',
+      searchKey: searchKeyword(props.searchKey),
     };
     this.subscription = subscribeEvent(SEARCH_REFRESH, text => {
       if (typeof text === 'string') {
-        this.setState({searchKey: text}, () => this.load(1, 'first'));
+        this.setState({searchKey: searchKeyword(text)}, () => this.load(1, 'first'));
       }
     });
+  }
+
+  protected isQuiet(mode: LoadMode) {
+    return mode === 'more';
   }
 
   componentDidMount() {

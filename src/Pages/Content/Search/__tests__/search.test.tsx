@@ -7,6 +7,7 @@ import HomeSearch from '../HomeSearch';
 import HomeSearchResult from '../HomeSearchResult';
 import {historyId, readSearchHistory, SEARCH_HISTORY_KEY, writeSearchHistory} from '../searchHistory';
 import {hotWordRoute} from '../searchPageData';
+import {SEARCH_KEYWORD_LIMIT, searchKeyword} from '../searchKeyword';
 import {goodsTags} from '../SearchGoodsList';
 
 quietStoreLog();
@@ -16,7 +17,7 @@ beforeAll(() => configure({defaultIncludeHiddenElements: true}));
 afterAll(() => configure({defaultIncludeHiddenElements: false}));
 
 type Query = Record<string, string>;
-type Reply = {data: unknown} | {network: true} | {held: Promise<unknown>};
+type Reply = {data: unknown} | {network: true} | {held: Promise<unknown>} | {envelope: object};
 
 const ok = (data: unknown) => ({code: 0, message: '成功', data});
 
@@ -77,6 +78,9 @@ beforeEach(async () => {
     if ('network' in answer) {
       throw new TypeError('Network request failed');
     }
+    if ('envelope' in answer) {
+      return new Response(JSON.stringify(answer.envelope));
+    }
     const data = 'held' in answer ? await answer.held : answer.data;
     return new Response(JSON.stringify(ok(data)));
   }) as unknown as typeof fetch;
@@ -118,8 +122,13 @@ describe('HomeSearch', () => {
     return page;
   }
 
-  it('the return key on an empty box toasts and stores nothing', async () => {
+  it.each([
+    ['an empty box', ''],
+    ['five spaces', '     '],
+    ['blanks of every kind', ' \t\n\u3000 '],
+  ])('the return key on %s toasts and stores nothing', async (_what, typed) => {
     const page = await open();
+    fireEvent.changeText(page.getByTestId('HomeSearch.input'), typed);
     fireEvent(page.getByTestId('HomeSearch.input'), 'submitEditing');
     await settle();
     expect(toasts).toEqual(['请输入搜索内容']);
@@ -128,16 +137,28 @@ describe('HomeSearch', () => {
   });
 
   it.each([
-    ['no parameters', {}, {searchKey: '  ', isB: false, merchantId: -1}],
-    ['the business mall', {isB: true}, {searchKey: '  ', isB: true, merchantId: -1}],
-    ['a shop', {merchantId: 3102}, {searchKey: '  ', isB: false, merchantId: 3102}],
-  ])('opened from %s, a text of spaces is stored and searched unchanged', async (_from, params, expected) => {
+    ['no parameters', {}, {searchKey: '瓷砖', isB: false, merchantId: -1}],
+    ['the business mall', {isB: true}, {searchKey: '瓷砖', isB: true, merchantId: -1}],
+    ['a shop', {merchantId: 3102}, {searchKey: '瓷砖', isB: false, merchantId: 3102}],
+  ])('opened from %s, a padded text is stored and searched trimmed', async (_from, params, expected) => {
     const page = await open(params);
-    fireEvent.changeText(page.getByTestId('HomeSearch.input'), '  ');
+    fireEvent.changeText(page.getByTestId('HomeSearch.input'), '  瓷砖 ');
     fireEvent(page.getByTestId('HomeSearch.input'), 'submitEditing');
     await settle();
     expect(pushed(page)).toEqual([['HomeSearchResult', expected]]);
-    expect(await readSearchHistory()).toEqual(['  ']);
+    expect(await readSearchHistory()).toEqual(['瓷砖']);
+  });
+
+  it('a pasted text of 10,000 characters is searched and stored as its first 50; the box takes 50', async () => {
+    const page = await open();
+    const box = page.getByTestId('HomeSearch.input');
+    expect(box.props.maxLength).toBe(SEARCH_KEYWORD_LIMIT);
+    fireEvent.changeText(box, ` ${'瓷'.repeat(10000)}`);
+    fireEvent(box, 'submitEditing');
+    await settle();
+    const kept = '瓷'.repeat(SEARCH_KEYWORD_LIMIT);
+    expect(pushed(page)).toEqual([['HomeSearchResult', {searchKey: kept, isB: false, merchantId: -1}]]);
+    expect(await readSearchHistory()).toEqual([kept]);
   });
 
   it('lists the stored history in order; a tag searches again without a new record', async () => {
@@ -224,10 +245,11 @@ describe('HomeSearchResult', () => {
     const page = await open();
     requests = [];
     await submit(page, '');
-    expect(toasts).toEqual(['请输入搜索内容']);
+    await submit(page, '     ');
+    expect(toasts).toEqual(['请输入搜索内容', '请输入搜索内容']);
     expect(searches()).toEqual([]);
     reply('s2', {data: {list: [contentRow(2, 1, '新结果')], pages: 1}});
-    await submit(page, '地板');
+    await submit(page, ' 地板  ');
     expect(searches().map(r => [r.query.searchType, r.query.keyword, r.query.pageNum])).toEqual([
       ['1', '地板', '1'],
       ['2', '地板', '1'],
@@ -259,6 +281,37 @@ describe('HomeSearchResult', () => {
     expect(searches('4').map(r => r.query.pageNum)).toEqual(['1', '2', '2', '3']);
     const list = page.UNSAFE_getAllByType(FlatList).find(l => l.props.testID === 'SearchGoodsList4.list');
     expect(list?.props.data).toHaveLength(60);
+  });
+
+  it.each([
+    ['for want of network', {network: true} as Reply, true, []],
+    ['with a server error', {envelope: {code: 1001, message: '系统繁忙'}} as Reply, false, ['系统繁忙']],
+  ])(
+    'a search whose first page fails %s shows the retry view or the message',
+    async (_how, answer, retryView, shown) => {
+      reply('s1', answer);
+      const page = await open();
+      expect(page.queryAllByTestId('no-wifi')).toHaveLength(retryView ? 1 : 0);
+      expect(toasts).toEqual(shown);
+    },
+  );
+
+  it('a search text too long for an address goes out as its first 50 characters, trimmed', async () => {
+    const page = await open({searchKey: `  ${'砖'.repeat(10000)}`});
+    expect(searches().map(r => r.query.keyword)).toEqual(Array(3).fill('砖'.repeat(SEARCH_KEYWORD_LIMIT)));
+    requests = [];
+    await submit(page, `地板${' '.repeat(60)}瓷砖`);
+    expect(searches().map(r => r.query.keyword)).toEqual(['地板', '地板', '地板']);
+  });
+
+  it.each([
+    ['a padded text', '  瓷砖  ', '瓷砖'],
+    ['blanks and an ideographic space', ' \u3000 ', ''],
+    ['no text', undefined, ''],
+    ['60 emoji, cut whole', '😀'.repeat(60), '😀'.repeat(50)],
+    ['a cut that ends in a blank', `${'a'.repeat(49)} b`, 'a'.repeat(49)],
+  ])('the keyword of %s', (_what, typed, keyword) => {
+    expect(searchKeyword(typed)).toBe(keyword);
   });
 
   it('drops an answer to an older text that comes in after the newer one', async () => {
