@@ -3,8 +3,7 @@
 import React, {useRef} from 'react';
 import {Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import {IconBiaoqing, IconImMore} from './ChatIcons';
-
-export const MAX_INPUT = 2000;
+import {TextLimit} from '@shared/Forms/sentText';
 
 export interface ChatInputBarProps {
   value: string;
@@ -32,7 +31,7 @@ export function ChatInputBar(props: ChatInputBarProps) {
           ref={input}
           style={styles.input}
           value={value}
-          maxLength={MAX_INPUT}
+          maxLength={TextLimit.chatMessage}
           placeholder="说点什么..."
           placeholderTextColor="#999999"
           returnKeyType="send"

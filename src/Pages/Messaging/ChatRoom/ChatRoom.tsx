@@ -7,7 +7,8 @@ import {afterInteractions, BFlatListView, ContainerDecorators} from '@framework'
 import type {PageProps, PickedImage} from '@framework';
 import {ChatConversation} from './chatConversation';
 import type {ChatView} from './chatConversation';
-import {ChatInputBar, MAX_INPUT} from './ChatInputBar';
+import {cutText, TextLimit} from '@shared/Forms/sentText';
+import {ChatInputBar} from './ChatInputBar';
 import {ChatMessageCell} from './ChatMessageCell';
 import {pictureBrowserParams} from './chatRows';
 import type {ChatMessageRow} from './chatRows';
@@ -142,7 +143,7 @@ class ChatRoomScreen extends Component<Props, State> {
   };
 
   private addEmoji = (emoji: string) => {
-    this.setState(state => ({input: `${state.input}${emoji}`.slice(0, MAX_INPUT)}));
+    this.setState(state => ({input: cutText(`${state.input}${emoji}`, TextLimit.chatMessage)}));
   };
 
   private onMoreAction = (code: MoreActionCode) => {
