@@ -19,6 +19,12 @@ export interface BFlatListViewProps<T>
   renderItem?: FlatListProps<T>['renderItem'];
   /** The separator between rows; the hairline when absent. */
   renderSeparator?: React.ComponentType<any> | null;
+  /**
+   * What the rows answer (a feed's filters, say). When it changes the list goes back to its top
+   * and starts its paging over, as after a pull: the new first page asks for no next one until
+   * the owner scrolls.
+   */
+  queryKey?: string | number;
 }
 
 const byPosition = (_row: unknown, index: number) => String(index);
@@ -50,6 +56,10 @@ function makeList(variant: Variant, displayName: string) {
     private noted?: {from: ListRenderItem<T>; to: ListRenderItem<T>};
 
     componentDidUpdate(previous: BFlatListViewProps<T>) {
+      if (previous.queryKey !== this.props.queryKey) {
+        this.loadMore.startOver();
+        this.listview?.scrollToOffset({offset: 0, animated: false});
+      }
       this.loadMore.update(
         {rows: previous.data, isLoadingMore: previous.isLoadingMore},
         {rows: this.props.data, isLoadingMore: this.props.isLoadingMore, rowCount: countOf(this.props.data)},
@@ -85,9 +95,10 @@ function makeList(variant: Variant, displayName: string) {
     }
 
     render() {
-      const [paging, {data, renderRow: _renderRow, renderItem, renderSeparator, ...rest}] = splitPaging(
-        this.props,
-      );
+      const [
+        paging,
+        {data, renderRow: _renderRow, renderItem, renderSeparator, queryKey: _queryKey, ...rest},
+      ] = splitPaging(this.props);
       return (
         <FlatList<T>
           ref={this.setList}

@@ -109,8 +109,11 @@ export class ListPaging {
     private readonly onlyEnabled = false,
   ) {}
 
+  // The inner list reports an end for no rows too (its header alone, say): the first page is the
+  // holder's, and asking for a next one then brings page 2 right behind it.
   readonly onEndReached = () => {
-    if (this.mayAsk()) this.ask();
+    const inputs = this.read();
+    if (inputs.rowCount > 0 && this.mayAsk()) this.ask(inputs);
   };
 
   readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -158,6 +161,12 @@ export class ListPaging {
   reset(): void {
     this.gate.reset();
     this.scrolled = false;
+  }
+
+  /** Rows of another query start over at the top: as after a pull, and the offset back at 0. */
+  startOver(): void {
+    this.reset();
+    this.offset = 0;
   }
 
   // Unscrolled, only rows that leave the window partly empty may ask for more.

@@ -113,6 +113,43 @@ export const journeys = [
     },
   },
   {
+    name: 'home: a new 样板家 filter starts the list at the top and asks for page 1 alone',
+    path: '/',
+    async run({page, platform, screenshot}) {
+      await page.getByTestId('design-case-card').first().waitFor();
+      // Down the first page to near its end: page 2 comes and the list stays down there.
+      for (let i = 0; i < 10 && !(await sceneBodies(platform)).some(b => b.pageNum === 2); i += 1) {
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(100);
+      }
+      await waitForRequests(platform, 'querySceneListPage', 2);
+      await page.waitForTimeout(500);
+      const before = (await sceneBodies(platform)).length;
+      // A filter whose answer fills a page of 20 again, of 3 pages.
+      await page.getByTestId('filter-空间').click();
+      const sheet = page.getByTestId('filter-sheet');
+      await sheet.getByText('卧室', {exact: true}).click();
+      await sheet.getByText('确定', {exact: true}).click();
+      await page.getByTestId('filter-chip-空间').waitFor();
+      await waitForRequests(platform, 'querySceneListPage', before + 1);
+      await page.waitForTimeout(1200);
+      const after = (await sceneBodies(platform)).slice(before);
+      assert.deepEqual(
+        after.map(b => [b.spaceId, b.pageNum]),
+        [[2, 1]],
+        'the new filter asks for its page 1 alone',
+      );
+      const top = await page
+        .getByTestId('home-simple-list')
+        .evaluate(
+          el => [...el.querySelectorAll('*')].find(n => n.scrollHeight > n.clientHeight + 1)?.scrollTop,
+        );
+      assert.equal(top, 0, 'the list is back at its top');
+      await screenshot('home-simple-new-filter');
+    },
+  },
+  {
     name: 'home: 大咖.测评 and zor show their columns, zor under the daily word',
     path: '/',
     allowConsole: UNBUILT,
@@ -131,6 +168,14 @@ export const journeys = [
       await page.getByText('全文').waitFor();
       await screenshot('home-wiki');
       assert.equal((await platform.requests('newone')).length, 1);
+      // A first page that fills the column waits for a scroll before it asks for the second.
+      await page.waitForTimeout(800);
+      const zor = (await platform.requests('queryListPage')).filter(r => r.query.columnId === '1');
+      assert.deepEqual(
+        zor.map(r => r.query.pageNum),
+        ['1'],
+        'zor asks for page 1 alone on opening',
+      );
     },
   },
   {

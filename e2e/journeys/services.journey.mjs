@@ -36,6 +36,13 @@ export const journeys = [
       assert.ok((await tab.getByTestId('LookingForServices.category').count()) > 4);
       assert.equal(await tab.getByTestId('MerchantRecommendCard.tile').count(), 6);
       await screenshot('services-tab');
+      // The first page fills the window: the second waits for a scroll.
+      await page.waitForTimeout(800);
+      assert.deepEqual(
+        (await platform.requests('queryMerchantListByServiceCategory')).map(r => r.query.pageNum),
+        ['1'],
+        'page 1 alone on opening',
+      );
 
       const rows = tab.getByTestId('ServiceMerchantItem');
       assert.equal(await rows.count(), 20);

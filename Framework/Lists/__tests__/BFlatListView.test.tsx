@@ -78,6 +78,23 @@ describe('BFlatListView asking for the next page', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it("a list mounted with no rows asks for nothing at its end: the first page is the holder's", () => {
+    const onLoadMore = jest.fn();
+    render(
+      <BFlatListView
+        data={[]}
+        renderRow={drawRow}
+        ListHeaderComponent={<Text>头部</Text>}
+        enableLoadMore
+        onLoadMore={onLoadMore}
+      />,
+    );
+    laidOut(800);
+    sized(200);
+    endReached();
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['complete', {enableLoadMore: true, isLoadMoreComplate: true}, 0],
     ['enableLoadMore not consulted', {enableLoadMore: false}, 1],
@@ -211,6 +228,28 @@ describe('BFlatListView asking for the next page from its scroll position', () =
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     scrolled(1190, 800, 2000);
     expect(onLoadMore).toHaveBeenCalledTimes(2);
+    scrolled(1200, 800, 2000);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('a new queryKey takes the list to its top and asks nothing for the new first page until a scroll', () => {
+    const onLoadMore = jest.fn();
+    const draw = (queryKey: string, data: Row[]) => listOf({queryKey, data, onLoadMore});
+    const view = render(draw('全部', rows(20)));
+    laidOut(800);
+    sized(2000);
+    scrolled(1200, 800, 2000);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    const list = screen.UNSAFE_getByType(FlatList).instance as FlatList<Row>;
+    const scrollToOffset = jest.spyOn(list, 'scrollToOffset');
+    // Another filter: its page 1 replaces the rows as long as the old ones.
+    view.rerender(draw('卧室', rows(20, 100)));
+    sized(2000);
+    expect(scrollToOffset).toHaveBeenCalledWith({offset: 0, animated: false});
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // The same query redrawn keeps the place.
+    view.rerender(draw('卧室', rows(20, 100)));
+    expect(scrollToOffset).toHaveBeenCalledTimes(1);
     scrolled(1200, 800, 2000);
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });

@@ -188,6 +188,8 @@ class HomeSimpleView extends Component<HomeSimpleProps, HomeSimpleState> {
           )}
           contentContainerStyle={styles.grid}
           feed={feed}
+          // New filters start the list over at its top.
+          queryKey={JSON.stringify(filterCodes(this.state.filters))}
           onPull={this.refresh}
           onLoadMore={this.loadMore}
         />
