@@ -124,6 +124,8 @@ export function createControl({registry, state}) {
     requests,
     setSession: (token, session) => state.account.setSession(token, session),
     imClients: () => state.im.clientLog(),
+    pay: body => state.wallet.markAttempt(body),
+    payAttempts: () => state.wallet.attempts(),
   };
 
   async function readJson(req) {
@@ -161,6 +163,12 @@ export function createControl({registry, state}) {
       }
       if (route === 'GET /__control/im/clients') {
         return send(res, 200, state.im.clientLog());
+      }
+      if (route === 'POST /__control/pay') {
+        return send(res, 200, control.pay(await readJson(req)));
+      }
+      if (route === 'GET /__control/pay') {
+        return send(res, 200, {attempts: control.payAttempts()});
       }
       if (route === 'POST /__control/session') {
         const {token, session} = await readJson(req);

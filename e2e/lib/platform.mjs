@@ -27,5 +27,10 @@ export function platformClient(origin) {
     imClients: () => call('GET', 'im/clients'),
     // Makes a token stand for a session ({ownerId, profile?}); null removes it.
     setSession: (token, session) => call('POST', 'session', {token, session}).then(() => undefined),
+    // How a payment handed to the plugin ended: {payId?, payData?, outcome: 'paid' | 'cancel' | 'fail'};
+    // without payId or payData, the newest unpaid attempt.
+    pay: body => call('POST', 'pay', body),
+    // The pay attempts, oldest first: [{payId, kind, state, payWay, amount, orderCode, reports}].
+    payAttempts: () => call('GET', 'pay').then(data => data.attempts),
   };
 }

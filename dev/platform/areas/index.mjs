@@ -17,6 +17,7 @@ import {createQuotesArea} from './quotes.mjs';
 import {createSearchArea} from './search.mjs';
 import {createSignupsArea} from './signups.mjs';
 import {createStoresArea} from './stores.mjs';
+import {createWalletArea} from './wallet.mjs';
 
 const AREAS = [
   createAccountArea,
@@ -35,6 +36,7 @@ const AREAS = [
   createSearchArea,
   createCartArea,
   createCouponsArea,
+  createWalletArea,
 ];
 
 export function createState() {
