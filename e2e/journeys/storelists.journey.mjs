@@ -92,6 +92,21 @@ export const journeys = [
         .requests('queryRecommendListPage')
         .then(all => all.filter(r => r.query.pageSize === '20'));
       assert.equal(sent.query.merchantId, String(STORE));
+      // Each card's words keep 15 from the left of the white they lie on, as on the store page.
+      const insets = await list.getByTestId('OwnerRecommendCard').evaluateAll(cards =>
+        cards.map(card => {
+          const white = el => getComputedStyle(el).backgroundColor === 'rgb(255, 255, 255)';
+          let ground = card;
+          for (let el = card.parentElement; el; el = el.parentElement) {
+            const bg = getComputedStyle(el).backgroundColor;
+            if (white(el)) ground = el;
+            else if (bg !== 'rgba(0, 0, 0, 0)') break;
+          }
+          const avatar = card.querySelector('img').parentElement;
+          return Math.round(avatar.getBoundingClientRect().left - ground.getBoundingClientRect().left);
+        }),
+      );
+      assert.deepEqual(insets, [15, 15, 15], 'the cards keep an inner left margin');
       await page.waitForTimeout(300);
       await screenshot('storelists-recommend');
 

@@ -27,13 +27,17 @@ class RecommendList extends RecommendationListScreen<PageProps<'RecommendList'>>
   private readonly lookPicture = (imgList: {url: string}[], index: number) =>
     this.props.push('ImgMainScreen', {imgList, index});
 
+  // The card keeps its margin of 15 on white, as on the store page: on the list's grey its words
+  // would touch the card's edge.
   private readonly renderRow = (row: OwnerRecommendation) => (
-    <OwnerRecommendCard
-      recommendInfo={row}
-      showTitle={false}
-      showMore={false}
-      lookPicture={this.lookPicture}
-    />
+    <View style={styles.row} testID="RecommendList.row">
+      <OwnerRecommendCard
+        recommendInfo={row}
+        showTitle={false}
+        showMore={false}
+        lookPicture={this.lookPicture}
+      />
+    </View>
   );
 
   render() {
@@ -49,5 +53,6 @@ export default ContainerDecorators()(RecommendList);
 const styles = StyleSheet.create({
   page: {backgroundColor: '#F7F7F7', paddingTop: 10},
   list: {backgroundColor: '#F7F7F7'},
+  row: {backgroundColor: '#ffffff'},
   band: {height: 10, backgroundColor: '#f8f8f8'},
 });
