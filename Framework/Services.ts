@@ -35,7 +35,8 @@ export interface SecureStoreService {
 
 export interface ToastOptions {
   message: string;
-  duration: 'short';
+  /** A short toast for a check or a failure, a long one for the success of an order action. */
+  duration: 'short' | 'long';
   position: 'center';
   /** Vertical offset from the position, in layout units. */
   offset: number;

@@ -50,10 +50,10 @@ function toastText(text?: unknown): string {
   return UNKNOWN_TEXT;
 }
 
-function showCenter(text?: unknown): void {
+function showCenter(text?: unknown, duration: 'short' | 'long' = 'short'): void {
   frameworkServices().toast.show({
     message: toastText(text),
-    duration: 'short',
+    duration,
     position: 'center',
     offset: 0,
   });
@@ -65,5 +65,9 @@ export const Toast = {
   },
   showShortCenter(text?: unknown): void {
     showCenter(text);
+  },
+  /** The same toast, shown for the long time. */
+  showLongCenter(text?: unknown): void {
+    showCenter(text, 'long');
   },
 };

@@ -27,6 +27,15 @@ describe('Toast', () => {
     expect(show.mock.calls).toEqual([[expected], [expected]]);
   });
 
+  it('shows the long toast with the same text rules', () => {
+    Toast.showLongCenter('发票申请提交成功');
+    Toast.showLongCenter('');
+    expect(show.mock.calls).toEqual([
+      [{message: '发票申请提交成功', duration: 'long', position: 'center', offset: 0}],
+      [{message: '未知数据', duration: 'long', position: 'center', offset: 0}],
+    ]);
+  });
+
   it('shows "未知数据" when called without an argument', () => {
     Toast.show();
     expect(show).toHaveBeenCalledWith(expect.objectContaining({message: '未知数据'}));

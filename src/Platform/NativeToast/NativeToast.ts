@@ -5,7 +5,8 @@ export type {NativeToastApi, NativeToastOptions} from './types';
 
 // The system toast. Tests replace `show` (jest.spyOn or jest.mock of this module).
 export const NativeToast: NativeToastApi = {
-  show({message, offset}: NativeToastOptions): void {
-    ToastAndroid.showWithGravityAndOffset(message, ToastAndroid.SHORT, ToastAndroid.CENTER, 0, offset);
+  show({message, duration, offset}: NativeToastOptions): void {
+    const length = duration === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT;
+    ToastAndroid.showWithGravityAndOffset(message, length, ToastAndroid.CENTER, 0, offset);
   },
 };

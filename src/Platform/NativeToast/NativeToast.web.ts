@@ -15,8 +15,9 @@ interface ToastDocument {
   createElement(tagName: 'div'): ToastElement;
 }
 
-/** How long a toast stays on screen, like Android's short toast. */
+/** How long a toast stays on screen, like Android's short and long toasts. */
 export const TOAST_SHORT_MS = 2000;
+export const TOAST_LONG_MS = 3500;
 
 const BOX_STYLE: Record<string, string> = {
   position: 'fixed',
@@ -50,7 +51,7 @@ function getDocument(): ToastDocument | undefined {
 }
 
 export const NativeToast: NativeToastApi = {
-  show({message, offset}: NativeToastOptions): void {
+  show({message, duration, offset}: NativeToastOptions): void {
     const doc = getDocument();
     if (!doc || !doc.body) {
       return;
@@ -67,12 +68,15 @@ export const NativeToast: NativeToastApi = {
     }
     element.style.transform = `translate(-50%, calc(-50% + ${offset}px))`;
     element.textContent = message;
-    const timer = setTimeout(() => {
-      element.remove();
-      if (current && current.element === element) {
-        current = null;
-      }
-    }, TOAST_SHORT_MS);
+    const timer = setTimeout(
+      () => {
+        element.remove();
+        if (current && current.element === element) {
+          current = null;
+        }
+      },
+      duration === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS,
+    );
     current = {element, timer};
   },
 };

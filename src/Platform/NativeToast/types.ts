@@ -1,4 +1,4 @@
-export type ToastDuration = 'short';
+export type ToastDuration = 'short' | 'long';
 export type ToastPosition = 'center';
 
 export interface NativeToastOptions {

@@ -1,4 +1,4 @@
-import {NativeToast, TOAST_SHORT_MS} from '../NativeToast.web';
+import {NativeToast, TOAST_LONG_MS, TOAST_SHORT_MS} from '../NativeToast.web';
 
 // A small stand-in for the page: the toast creates, fills and removes one element.
 class FakeElement {
@@ -70,6 +70,14 @@ describe('NativeToast on the web target', () => {
 
     toast('第三条');
     expect(body.children.map(child => child.textContent)).toEqual(['第三条']);
+  });
+
+  it('keeps a long toast for the long time', () => {
+    NativeToast.show({message: '发票申请提交成功', duration: 'long', position: 'center', offset: 0});
+    jest.advanceTimersByTime(TOAST_LONG_MS - 1);
+    expect(body.children.map(child => child.textContent)).toEqual(['发票申请提交成功']);
+    jest.advanceTimersByTime(1);
+    expect(body.children).toHaveLength(0);
   });
 
   it('does nothing without a page', () => {
