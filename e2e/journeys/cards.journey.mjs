@@ -70,7 +70,53 @@ async function assertPictures(page, testId, where) {
   assert.equal(drawn, shown, `${where}: every ${testId} is a picture`);
 }
 
+/** The tag chips of each shown scene card, as drawn: [[{left, right, top}]]. */
+const chipRows = page =>
+  page.getByTestId('scene-card').evaluateAll(cards =>
+    cards
+      .filter(card => card.getBoundingClientRect().height > 0)
+      .map(card =>
+        [...card.querySelectorAll('[data-testid="scene-tag"]')].map(tag => {
+          const r = tag.parentElement.getBoundingClientRect();
+          return {left: r.left, right: r.right, top: r.top};
+        }),
+      ),
+  );
+
+/** Chips side by side are 10 apart; the third starts the second row under the first. */
+async function assertChipGaps(page, where) {
+  const cards = (await chipRows(page)).filter(chips => chips.length === 4);
+  assert.ok(cards.length > 0, `${where}: cards with four tags`);
+  for (const chips of cards) {
+    for (let i = 1; i < chips.length; i += 1) {
+      if (Math.abs(chips[i].top - chips[i - 1].top) < 1) {
+        const gap = Math.round(chips[i].left - chips[i - 1].right);
+        assert.equal(gap, 10, `${where}: the gap before chip ${i + 1} is ${gap}`);
+      }
+    }
+    assert.ok(chips[2].top > chips[0].top + 1, `${where}: the third chip starts the second row`);
+    assert.ok(Math.abs(chips[2].left - chips[0].left) < 1, `${where}: the rows start together`);
+  }
+}
+
 export const journeys = [
+  {
+    name: 'cards: the tag chips of a scene card sit two to a row, 10 apart',
+    path: '/',
+    async run({page, screenshot}) {
+      await page.getByTestId('main-tab-bar').waitFor();
+      await page.getByTestId('tab-DecorationHelp').click();
+      await page.getByTestId('scene-card').first().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await assertChipGaps(page, '装修帮');
+      await screenshot('cards-scene-chips');
+      await page.getByTestId('stage-album-0').click();
+      await page.getByTestId('AlbumList.list').getByTestId('scene-card').first().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await assertChipGaps(page, '专辑列表');
+      await screenshot('cards-album-chips');
+    },
+  },
   {
     name: 'cards: the set label, the V badges and the 装修帮 top card draw their pictures',
     path: '/harness/',

@@ -23,6 +23,13 @@ export interface SceneCardProps {
 }
 
 const MAX_TAGS = 4;
+/** The chips stand two to a row: the second's wider margin closes its row, never a gap between chips. */
+const TAGS_PER_ROW = 2;
+
+const tagRows = (tags: unknown[]) =>
+  Array.from({length: Math.ceil(tags.length / TAGS_PER_ROW)}, (_, at) =>
+    tags.slice(at * TAGS_PER_ROW, (at + 1) * TAGS_PER_ROW),
+  );
 
 const tagText = (tag: unknown) => (typeof tag === 'string' || typeof tag === 'number' ? tag : '');
 
@@ -62,13 +69,20 @@ export function SceneCard({
             {des}
           </Text>
           <View style={styles.tags}>
-            {shown.map((tag, index) => (
-              <View
-                key={index}
-                style={[styles.chip, {marginRight: index === 1 ? CommonStyle.screen_width / 18 : 10}]}>
-                <Text style={styles.chipText} testID="scene-tag">
-                  {`#  ${tagText(tag)}`}
-                </Text>
+            {tagRows(shown).map((row, at) => (
+              <View key={at} style={styles.tagRow}>
+                {row.map((tag, inRow) => {
+                  const index = at * TAGS_PER_ROW + inRow;
+                  return (
+                    <View
+                      key={index}
+                      style={[styles.chip, {marginRight: index === 1 ? CommonStyle.screen_width / 18 : 10}]}>
+                      <Text style={styles.chipText} testID="scene-tag">
+                        {`#  ${tagText(tag)}`}
+                      </Text>
+                    </View>
+                  );
+                })}
               </View>
             ))}
           </View>
@@ -102,7 +116,8 @@ const styles = StyleSheet.create({
   label: {position: 'absolute', top: 10, left: 0},
   right: {flex: 1, marginLeft: 10},
   des: {fontSize: 14, color: '#333'},
-  tags: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 20},
+  tags: {marginTop: 20},
+  tagRow: {flexDirection: 'row', flexWrap: 'wrap'},
   chip: {
     height: 20,
     borderRadius: 10,
