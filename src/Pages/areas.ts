@@ -9,6 +9,7 @@ import {merchantRoutes} from './Merchants/routes';
 import {merchantTabs} from './Merchants/tabs';
 import {mallRoutes} from './Mall/routes';
 import {messagingRoutes} from './Messaging/routes';
+import {taskRoutes} from './Tasks/routes';
 import type {AreaTable} from './areaTypes';
 
 export const areas: AreaTable = {
@@ -38,5 +39,9 @@ export const areas: AreaTable = {
   mall: {
     routes: mallRoutes,
     load: () => (require('./Mall/screens') as typeof import('./Mall/screens')).screens,
+  },
+  tasks: {
+    routes: taskRoutes,
+    load: () => (require('./Tasks/screens') as typeof import('./Tasks/screens')).screens,
   },
 };

@@ -8,6 +8,7 @@ import {merchantRoutes} from './Merchants/routes';
 import {merchantTabs} from './Merchants/tabs';
 import {mallRoutes} from './Mall/routes';
 import {messagingRoutes} from './Messaging/routes';
+import {taskRoutes} from './Tasks/routes';
 import type {AreaTable} from './areaTypes';
 
 export const areas: AreaTable = {
@@ -37,5 +38,9 @@ export const areas: AreaTable = {
   mall: {
     routes: mallRoutes,
     load: () => import('./Mall/screens').then(module => module.screens),
+  },
+  tasks: {
+    routes: taskRoutes,
+    load: () => import('./Tasks/screens').then(module => module.screens),
   },
 };
