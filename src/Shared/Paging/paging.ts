@@ -294,3 +294,50 @@ export class HandPages<T = unknown> {
     return listPaging(this.host.state, this.onPull, this.onLoadMore);
   }
 }
+
+/**
+ * The load state of a list that holds its own rows and leaves every request to its host
+ * (PagingList). Each number maps back to its name: `ListLoadState[4]` is 'LOAD_END'.
+ */
+export enum ListLoadState {
+  /** Nothing reported yet. */
+  INIT = 0,
+  /** More pages may follow. */
+  IDLE = 1,
+  /** Page 1 asked by a pull. */
+  REFRESHING = 2,
+  /** The next page asked. */
+  LOADING = 3,
+  /** The last page has arrived. */
+  LOAD_END = 4,
+  /** The last next-page request failed. */
+  ERROR = 5,
+}
+
+/** What such a list does by itself that asks its host for a page. */
+export type ListAsk = 'pull' | 'end' | 'retry';
+
+const ACCEPTED_IN: Record<ListAsk, readonly ListLoadState[]> = {
+  pull: [ListLoadState.INIT, ListLoadState.IDLE, ListLoadState.LOAD_END, ListLoadState.ERROR],
+  end: [ListLoadState.INIT, ListLoadState.IDLE, ListLoadState.ERROR],
+  retry: [ListLoadState.ERROR],
+};
+
+/**
+ * The state a list's own event leads to; undefined where the event is ignored, so a pull or an
+ * end never asks while a pull or a next page is on its way, and an end asks nothing at the last page.
+ */
+export function stateOnAsk(state: ListLoadState, ask: ListAsk): ListLoadState | undefined {
+  if (!ACCEPTED_IN[ask].includes(state)) return undefined;
+  return ask === 'pull' ? ListLoadState.REFRESHING : ListLoadState.LOADING;
+}
+
+/**
+ * The state once the host has reported, in whatever state the list is: a page that came in ends
+ * in IDLE, or LOAD_END when no more can come; a failed pull goes back to IDLE (the next end asks
+ * the next page), a failed next page to ERROR.
+ */
+export function stateOnReport(isRefresh: boolean, report: {canLoadMore: boolean} | 'failed'): ListLoadState {
+  if (report === 'failed') return isRefresh ? ListLoadState.IDLE : ListLoadState.ERROR;
+  return report.canLoadMore ? ListLoadState.IDLE : ListLoadState.LOAD_END;
+}
