@@ -24,6 +24,7 @@ import {WrappedGoodShareSheetPage} from './goodShareSheet';
 import {PagedListPage} from './pagedList';
 import {WrappedPromotionSheetPage} from './promotionSheet';
 import {WrappedSkuSheetsPage} from './skuSheets';
+import {WrappedUmsPayPage} from './umsPay';
 import SelectMaterial from '@pages/Merchants/Materials/SelectMaterial';
 
 const query = new URLSearchParams(window.location.search);
@@ -250,6 +251,8 @@ function HarnessRoot() {
             <WrappedGoodShareSheetPage navigation={fakeNavigation as never} route={{params: {}}} />
           ) : query.get('sheet') === 'sku' ? (
             <WrappedSkuSheetsPage navigation={fakeNavigation as never} route={{params: {}}} />
+          ) : query.get('sheet') === 'umsPay' ? (
+            <WrappedUmsPayPage navigation={fakeNavigation as never} route={{params: {}}} />
           ) : (
             <WrappedRoadScreen navigation={fakeNavigation as never} route={{params: {}}} />
           )}
