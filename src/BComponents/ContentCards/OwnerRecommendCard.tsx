@@ -44,6 +44,9 @@ export interface OwnerRecommendCardProps {
 
 type Pair = [label: string, value: string];
 
+/** The picture row does not scroll: three pictures fill it, and any further one lies outside it. */
+const PICTURES_IN_ROW = 3;
+
 function PairRow({pairs}: {pairs: Pair[]}) {
   if (pairs.length === 0) {
     return null;
@@ -107,7 +110,7 @@ export function OwnerRecommendCard({
               scrollEnabled={false}
               style={styles.pictures}
               testID="OwnerRecommendCard.pictures">
-              {record.images.map((url, index) => (
+              {record.images.slice(0, PICTURES_IN_ROW).map((url, index) => (
                 <TouchableOpacity
                   key={`${index}-${url}`}
                   testID={`OwnerRecommendCard.picture.${index}`}

@@ -86,10 +86,12 @@ describe('OwnerRecommendCard', () => {
     expect(view.queryByTestId('OwnerRecommendCard.pictures')).toBeNull();
   });
 
-  it('hands all pictures and the tapped index to lookPicture', () => {
+  it('draws the three pictures its row holds and hands all pictures and the tapped index to lookPicture', () => {
     const lookPicture = jest.fn();
     const view = render(<OwnerRecommendCard recommendInfo={FULL} lookPicture={lookPicture} />);
-    expect(view.getByTestId('OwnerRecommendCard.picture.4')).toBeTruthy();
+    expect(FULL.images.length).toBeGreaterThan(3);
+    expect(view.getByTestId('OwnerRecommendCard.picture.2')).toBeTruthy();
+    expect(view.queryByTestId('OwnerRecommendCard.picture.3')).toBeNull();
     fireEvent.press(view.getByTestId('OwnerRecommendCard.picture.1'));
     expect(lookPicture).toHaveBeenCalledWith(
       FULL.images.map(url => ({url})),

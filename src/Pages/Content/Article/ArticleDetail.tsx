@@ -1,12 +1,12 @@
 // One merchant's article: cover, title, the merchant with its follow pill, the body blocks, tags,
-// the merchant's discount, related articles, a comment preview and the comment and like bar.
+// the merchant's discount, related articles, a comment preview and the comment and like bar. The
+// body is a virtualised list of pieces, so an article of thousands of blocks or rows draws a window.
 import React, {Component} from 'react';
 import {
   Animated,
   Dimensions,
   KeyboardAvoidingView,
   Platform,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -36,7 +36,9 @@ import {FeedImage} from '@components/Feed/FeedImage';
 import {CommentPreview} from '../DesignCase/StoreDetailSections';
 import {discountDates, readArticle} from './articleRecord';
 import type {ArticleRecord, RelatedContent} from './articleRecord';
-import {ContentBlockList} from './ContentBlockList';
+import {contentBlockPieces} from './ContentBlockList';
+import {CHIPS_PER_PIECE, gridRows, PieceList} from '@components/PieceList/PieceList';
+import type {Piece} from '@components/PieceList/PieceList';
 import {contentStoreType} from './contentStoreType';
 
 /** An article's comments and likes go under `contentType` / `likeType` 1. */
@@ -213,7 +215,7 @@ export class ArticleDetailView extends Component<Props, State> {
   private renderHead(detail: ArticleRecord) {
     const following = this.state.followStatus !== 0;
     return (
-      <View style={styles.section}>
+      <View style={styles.head}>
         <DetailCover uri={detail.thumbNail} />
         <Text style={styles.title}>{detail.contentName}</Text>
         <View style={styles.merchantRow}>
@@ -233,12 +235,20 @@ export class ArticleDetailView extends Component<Props, State> {
             </Text>
           </TouchableOpacity>
         </View>
-        <ContentBlockList listData={detail.description} type={1} push={this.props.push} />
-        <View style={styles.tags}>
-          {detail.tagList.map((tag, index) => (
+      </View>
+    );
+  }
+
+  // The tags wrap in groups, each a piece of the body.
+  private tagPieces(detail: ArticleRecord): Piece[] {
+    return gridRows(detail.tagList, CHIPS_PER_PIECE).map(({items, first}) => ({
+      key: `tags.${first}`,
+      render: () => (
+        <View style={[styles.tags, first === 0 ? styles.firstTags : null]}>
+          {items.map((tag, at) => (
             <TouchableOpacity
-              key={`${index}-${String(tag.tagId)}`}
-              testID={`ArticleDetail.tag.${index}`}
+              key={`${first + at}-${String(tag.tagId)}`}
+              testID={`ArticleDetail.tag.${first + at}`}
               style={styles.tag}
               onPress={() =>
                 this.props.push('LableCollection', {tagId: tag.tagId, selectType: 2, typeName: tag.tagName})
@@ -248,6 +258,13 @@ export class ArticleDetailView extends Component<Props, State> {
             </TouchableOpacity>
           ))}
         </View>
+      ),
+    }));
+  }
+
+  private renderDates(detail: ArticleRecord) {
+    return (
+      <View style={[styles.head, styles.headEnd, detail.tagList.length === 0 ? styles.noTags : null]}>
         <Text style={styles.small}>{`创建于 ${detail.publishTimeStr}`}</Text>
         <Text style={[styles.small, styles.statement]}>{detail.statement}</Text>
       </View>
@@ -282,54 +299,79 @@ export class ArticleDetailView extends Component<Props, State> {
     );
   }
 
-  private renderRelated(detail: ArticleRecord) {
+  // 大家都在看: its heading, then one piece per row of two.
+  private relatedPieces(detail: ArticleRecord): Piece[] {
     if (detail.everyoneLook.length === 0) {
-      return null;
+      return [];
     }
-    const width = Dimensions.get('window').width / 2 - 20;
-    return (
-      <View style={[styles.section, styles.padded]} testID="ArticleDetail.related">
-        <Text style={styles.heading}>大家都在看</Text>
-        <View style={styles.grid}>
-          {detail.everyoneLook.map((related, index) => (
-            <TouchableOpacity
-              key={`${index}-${String(related.id)}`}
-              testID={`ArticleDetail.related.${index}`}
-              style={[styles.cell, {width}]}
-              onPress={() => this.openRelated(related)}>
-              <FeedImage uri={related.thumbNail} width={width} height={124} style={styles.rounded} />
-              <Text style={styles.cellTitle} numberOfLines={2}>
-                {related.contentName}
-              </Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-      </View>
-    );
+    const rows = gridRows(detail.everyoneLook, 2);
+    return [
+      {
+        key: 'related',
+        render: () => (
+          <View style={styles.relatedHead} testID="ArticleDetail.related">
+            <Text style={styles.heading}>大家都在看</Text>
+          </View>
+        ),
+      },
+      ...rows.map(({items, first}, at) => ({
+        key: `related.${first}`,
+        render: () => {
+          const width = Dimensions.get('window').width / 2 - 20;
+          return (
+            <View style={[styles.grid, at === rows.length - 1 ? styles.lastRow : null]}>
+              {items.map((related, i) => (
+                <TouchableOpacity
+                  key={`${first + i}-${String(related.id)}`}
+                  testID={`ArticleDetail.related.${first + i}`}
+                  style={[styles.cell, {width}]}
+                  onPress={() => this.openRelated(related)}>
+                  <FeedImage uri={related.thumbNail} width={width} height={124} style={styles.rounded} />
+                  <Text style={styles.cellTitle} numberOfLines={2}>
+                    {related.contentName}
+                  </Text>
+                </TouchableOpacity>
+              ))}
+            </View>
+          );
+        },
+      })),
+    ];
+  }
+
+  // The body is a virtualised list: the head, each body block, picture and card, each group of
+  // tags and each row of related contents is a piece of it.
+  private pieces(): Piece[] {
+    const {detail, preview} = this.state;
+    if (!detail) {
+      return [];
+    }
+    return [
+      {key: 'head', render: () => this.renderHead(detail)},
+      ...contentBlockPieces(detail.description, 1, this.props.push),
+      ...this.tagPieces(detail),
+      {key: 'dates', render: () => this.renderDates(detail)},
+      {key: 'discount', render: () => this.renderDiscount(detail)},
+      ...this.relatedPieces(detail),
+      {key: 'comments', render: () => <CommentPreview preview={preview} openAll={this.openComments} />},
+    ];
   }
 
   override render() {
-    const {detail, preview, commentNum, likeNum, likeStatus} = this.state;
+    const {commentNum, likeNum, likeStatus} = this.state;
     return (
       <View style={styles.page} testID="ArticleDetail">
         <KeyboardAvoidingView
           style={styles.fill}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           enabled={Platform.OS === 'ios'}>
-          <ScrollView
+          <PieceList
             testID="ArticleDetail.body"
             style={styles.body}
             scrollEventThrottle={10}
-            onScroll={this.barLook.onScroll}>
-            {detail ? (
-              <>
-                {this.renderHead(detail)}
-                {this.renderDiscount(detail)}
-                {this.renderRelated(detail)}
-                <CommentPreview preview={preview} openAll={this.openComments} />
-              </>
-            ) : null}
-          </ScrollView>
+            onScroll={this.barLook.onScroll}
+            pieces={this.pieces()}
+          />
           <DetailBottomBar
             commentNum={commentNum}
             likeNum={likeNum}
@@ -379,6 +421,12 @@ const styles = StyleSheet.create({
   },
   pillText: {fontSize: 14, paddingHorizontal: 6},
   section: {backgroundColor: '#ffffff', marginBottom: 8},
+  head: {backgroundColor: '#ffffff'},
+  headEnd: {marginBottom: 8},
+  noTags: {paddingTop: 15},
+  firstTags: {paddingTop: 15},
+  relatedHead: {backgroundColor: '#ffffff', paddingHorizontal: 15, paddingTop: 15},
+  lastRow: {paddingBottom: 3, marginBottom: 8},
   padded: {paddingHorizontal: 15, paddingVertical: 15},
   title: {fontSize: 20, fontWeight: 'bold', color: '#333333', marginHorizontal: 15, marginTop: 15},
   merchantRow: {height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15},
@@ -395,7 +443,7 @@ const styles = StyleSheet.create({
   followed: {backgroundColor: '#F2F2F2'},
   followText: {fontSize: 13, color: '#ffffff'},
   followedText: {fontSize: 13, color: '#999999'},
-  tags: {flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, paddingTop: 15},
+  tags: {flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, backgroundColor: '#ffffff'},
   tag: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -416,7 +464,12 @@ const styles = StyleSheet.create({
   discountTitle: {fontSize: 15, color: '#333333'},
   dates: {flexDirection: 'row', alignItems: 'center'},
   datesText: {fontSize: 12, color: '#999999', marginLeft: 4},
-  grid: {flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between'},
+  grid: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: '#ffffff',
+  },
   cell: {marginBottom: 12},
   cellTitle: {fontSize: 14, color: '#333333', marginTop: 6},
 });

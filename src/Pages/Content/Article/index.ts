@@ -1,3 +1,3 @@
-export {ContentBlockList} from './ContentBlockList';
+export {ContentBlockList, contentBlockPieces} from './ContentBlockList';
 export type {ContentBlockListProps} from './ContentBlockList';
 export {contentStoreType} from './contentStoreType';

@@ -1,10 +1,12 @@
 // 关于我们: the platform's About statement under the standard bar, drawn once it has loaded.
 import React, {Component} from 'react';
-import {Dimensions, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Dimensions, StyleSheet, Text, View} from 'react-native';
 import {ContainerDecorators} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
 import {AppApi} from '@api/AppApi';
-import {ContentBlockList} from '../Article';
+import {contentBlockPieces} from '../Article';
+import {PieceList} from '@components/PieceList/PieceList';
+import type {Piece} from '@components/PieceList/PieceList';
 import {AboutBanner} from './AboutBanner';
 import {readAboutStatement} from './dailyWordRecord';
 import type {AboutStatement} from './dailyWordRecord';
@@ -35,16 +37,23 @@ class AboutUsView extends Component<Props, State> {
     if (!statement) {
       return <View style={styles.blank} testID="AboutUs" />;
     }
-    return (
-      <ScrollView style={styles.page} testID="AboutUs">
-        <AboutBanner width={Dimensions.get('window').width} />
-        <View style={styles.header}>
-          <Text style={styles.title}>关于我们</Text>
-          <Text style={styles.time}>{`创建于${statement.publishTimeStr}`}</Text>
-        </View>
-        <ContentBlockList listData={statement.description} type={ARTICLE_BLOCKS} push={this.props.push} />
-      </ScrollView>
-    );
+    // A virtualised list: the banner and title, then each block, picture and card as a piece.
+    const pieces: Piece[] = [
+      {
+        key: 'head',
+        render: () => (
+          <View>
+            <AboutBanner width={Dimensions.get('window').width} />
+            <View style={styles.header}>
+              <Text style={styles.title}>关于我们</Text>
+              <Text style={styles.time}>{`创建于${statement.publishTimeStr}`}</Text>
+            </View>
+          </View>
+        ),
+      },
+      ...contentBlockPieces(statement.description, ARTICLE_BLOCKS, this.props.push),
+    ];
+    return <PieceList style={styles.page} testID="AboutUs" pieces={pieces} />;
   }
 }
 

@@ -1,20 +1,13 @@
 // The daily word in full: its cover, title, body blocks, statement and tags, then the related
 // contents in two columns, under a bar that turns grey once the body has scrolled.
 import React, {Component} from 'react';
-import {
-  Animated,
-  Dimensions,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import {Animated, Dimensions, Platform, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {BImage, ContainerDecorators} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
 import {AppApi} from '@api/AppApi';
-import {ContentBlockList} from '../Article';
+import {contentBlockPieces} from '../Article';
+import {CHIPS_PER_PIECE, gridRows, PieceList} from '@components/PieceList/PieceList';
+import type {Piece} from '@components/PieceList/PieceList';
 import {BarLook} from '../Components/barLook';
 import {DetailCover} from '../Components/DetailCover';
 import {WhiteBackIcon} from '../DesignCase/SwiperIcons';
@@ -56,81 +49,115 @@ class ArticleDayDetailView extends Component<Props, State> {
     this.props.push('ArticleDetail', {id: entry.id, title: this.props.title});
   };
 
-  private renderMain(detail: DailyWordDetail) {
-    return (
-      <View style={styles.section}>
-        <DetailCover uri={detail.thumbNail} />
-        <View style={styles.inner}>
-          <Text style={styles.title}>{detail.contentName}</Text>
-          <Text style={styles.grey}>{`创建于${detail.publishTimeStr}`}</Text>
-        </View>
-        <ContentBlockList listData={detail.description} type={DAILY_WORD_BLOCKS} push={this.props.push} />
-        <View style={styles.inner}>
-          <Text style={styles.grey}>{detail.statement}</Text>
-          <View style={styles.tags}>
-            {detail.tagList.map((tag, index) => (
-              <TouchableOpacity
-                key={`${String(tag.tagId)}-${index}`}
-                testID={`DailyWord.tag.${index}`}
-                style={styles.tag}
-                onPress={() => this.openTag(tag)}>
-                <TagIcon />
-                <Text style={styles.tagText}>{tag.tagName}</Text>
-              </TouchableOpacity>
-            ))}
+  // The body is a virtualised list: the head, each block, picture and card, each group of tags
+  // and each row of related contents is a piece of it.
+  private pieces(): Piece[] {
+    const {detail} = this.state;
+    if (!detail) {
+      return [];
+    }
+    return [
+      {
+        key: 'head',
+        render: () => (
+          <View style={styles.section}>
+            <DetailCover uri={detail.thumbNail} />
+            <View style={styles.inner}>
+              <Text style={styles.title}>{detail.contentName}</Text>
+              <Text style={styles.grey}>{`创建于${detail.publishTimeStr}`}</Text>
+            </View>
           </View>
-        </View>
-      </View>
-    );
+        ),
+      },
+      ...contentBlockPieces(detail.description, DAILY_WORD_BLOCKS, this.props.push),
+      {
+        key: 'statement',
+        render: () => (
+          <View style={[styles.section, styles.statement]}>
+            <Text style={styles.grey}>{detail.statement}</Text>
+          </View>
+        ),
+      },
+      ...this.tagPieces(detail.tagList),
+      {key: 'sectionEnd', render: () => <View style={[styles.section, styles.sectionEnd]} />},
+      ...this.relatedPieces(detail.everyoneLook),
+    ];
   }
 
-  private renderRelated(entries: RelatedContent[]) {
-    const cell = Dimensions.get('window').width / 2 - 20;
-    return (
-      <View style={[styles.section, styles.related]}>
-        <Text style={styles.heading}>大家都在看</Text>
-        <View style={styles.grid}>
-          {entries.map((entry, index) => (
+  private tagPieces(tags: DailyWordTag[]): Piece[] {
+    return gridRows(tags, CHIPS_PER_PIECE).map(({items, first}) => ({
+      key: `tags.${first}`,
+      render: () => (
+        <View style={[styles.section, styles.tags, first === 0 ? styles.firstTags : null]}>
+          {items.map((tag, at) => (
             <TouchableOpacity
-              key={`${String(entry.id)}-${index}`}
-              testID={`DailyWord.related.${index}`}
-              style={[styles.cell, {width: cell}]}
-              onPress={() => this.openRelated(entry)}>
-              <BImage
-                source={{uri: entry.thumbNail}}
-                isHightQuality
-                imageWidth={cell}
-                imageHeight={124}
-                style={{width: cell, height: 124, borderRadius: 4}}
-              />
-              <Text style={styles.cellName}>{entry.contentName}</Text>
+              key={`${String(tag.tagId)}-${first + at}`}
+              testID={`DailyWord.tag.${first + at}`}
+              style={styles.tag}
+              onPress={() => this.openTag(tag)}>
+              <TagIcon />
+              <Text style={styles.tagText}>{tag.tagName}</Text>
             </TouchableOpacity>
           ))}
         </View>
-      </View>
-    );
+      ),
+    }));
+  }
+
+  private relatedPieces(entries: RelatedContent[]): Piece[] {
+    const rows = gridRows(entries, 2);
+    return [
+      {
+        key: 'related',
+        render: () => (
+          <View style={[styles.section, styles.related]}>
+            <Text style={styles.heading}>大家都在看</Text>
+          </View>
+        ),
+      },
+      ...rows.map(({items, first}, at) => ({
+        key: `related.${first}`,
+        render: () => {
+          const cell = Dimensions.get('window').width / 2 - 20;
+          return (
+            <View style={[styles.section, styles.grid, at === rows.length - 1 ? styles.lastRow : null]}>
+              {items.map((entry, i) => (
+                <TouchableOpacity
+                  key={`${String(entry.id)}-${first + i}`}
+                  testID={`DailyWord.related.${first + i}`}
+                  style={[styles.cell, {width: cell}]}
+                  onPress={() => this.openRelated(entry)}>
+                  <BImage
+                    source={{uri: entry.thumbNail}}
+                    isHightQuality
+                    imageWidth={cell}
+                    imageHeight={124}
+                    style={{width: cell, height: 124, borderRadius: 4}}
+                  />
+                  <Text style={styles.cellName}>{entry.contentName}</Text>
+                </TouchableOpacity>
+              ))}
+            </View>
+          );
+        },
+      })),
+    ];
   }
 
   override render() {
-    const {detail} = this.state;
     const ground = this.barLook.value.interpolate({
       inputRange: [0, 1],
       outputRange: ['rgba(238,238,238,0)', 'rgba(238,238,238,1)'],
     });
     return (
       <View style={styles.page} testID="ArticleDayDetail">
-        <ScrollView
+        <PieceList
           testID="DailyWord.body"
           style={styles.page}
           scrollEventThrottle={10}
-          onScroll={this.barLook.onScroll}>
-          {detail ? (
-            <>
-              {this.renderMain(detail)}
-              {this.renderRelated(detail.everyoneLook)}
-            </>
-          ) : null}
-        </ScrollView>
+          onScroll={this.barLook.onScroll}
+          pieces={this.pieces()}
+        />
         <Animated.View style={[styles.bar, {backgroundColor: ground}]} testID="DailyWord.bar">
           <TouchableOpacity testID="DailyWord.back" style={styles.back} onPress={() => this.props.back()}>
             <WhiteBackIcon />
@@ -176,7 +203,10 @@ const styles = StyleSheet.create({
   inner: {paddingHorizontal: 15, paddingVertical: 10},
   title: {fontSize: 20, fontWeight: 'bold', color: '#333333', marginBottom: 8},
   grey: {fontSize: 12, color: '#999999'},
-  tags: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 10},
+  statement: {paddingHorizontal: 15, paddingTop: 10},
+  tags: {flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15},
+  firstTags: {paddingTop: 10},
+  sectionEnd: {height: 10},
   tag: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -188,9 +218,10 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   tagText: {fontSize: 12, color: '#666666', marginLeft: 4},
-  related: {marginTop: 10, paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10},
+  related: {marginTop: 10, paddingHorizontal: 15, paddingTop: 15},
   heading: {fontSize: 16, fontWeight: 'bold', color: '#333333', marginBottom: 12},
-  grid: {flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between'},
+  grid: {flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15},
+  lastRow: {paddingBottom: 10},
   cell: {marginBottom: 12},
   cellName: {fontSize: 14, color: '#333333', marginTop: 6},
 });

@@ -1,15 +1,7 @@
 // The page that slides up over a design case's pictures: the merchant, the budget, the set, the
 // concept, the products, the merchant's other designs, a recommendation and the comments.
 import React, {Component} from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import {KeyboardAvoidingView, Platform, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {ContainerDecorators} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
 import {AppApi} from '@api/AppApi';
@@ -34,10 +26,12 @@ import {
   ConceptSection,
   MerchantSection,
   OtherDesignsSection,
-  ProductSection,
+  productPieces,
   SetSection,
 } from './StoreDetailSections';
 import {DESIGN_CASE} from './CaseSheets';
+import {PieceList} from '@components/PieceList/PieceList';
+import type {Piece} from '@components/PieceList/PieceList';
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
 
@@ -208,37 +202,55 @@ class SimpleStoreDetailView extends Component<Props, State> {
     this.props.push('ImgMainScreen', {imgList, index});
   };
 
-  private renderBody() {
+  // The body is a virtualised list: every section is a piece, and each row of the product grid.
+  private pieces(): Piece[] {
     const {detail, otherDesigns, recommendation, preview} = this.state;
-    return (
-      <ScrollView style={styles.body} testID="StoreDetail.body">
-        {detail ? (
-          <>
+    const pieces: Piece[] = [];
+    if (detail) {
+      pieces.push(
+        {
+          key: 'merchant',
+          render: () => (
             <MerchantSection
               detail={detail}
               openStore={this.openStore}
               openGuarantees={this.openGuarantees}
               chat={this.chat}
             />
-            <BudgetSection detail={detail} calculate={this.calculate} />
-            {detail.sceneType === 2 ? (
-              <SetSection pictures={detail.sceneDesignVOList} open={this.openSetPicture} />
-            ) : null}
-            {detail.designConcept !== '' ? <ConceptSection concept={detail.designConcept} /> : null}
-            {detail.productList.length > 0 ? (
-              <ProductSection products={detail.productList} open={this.openProduct} />
-            ) : null}
-          </>
-        ) : null}
-        {otherDesigns.list.length > 0 ? (
+          ),
+        },
+        {key: 'budget', render: () => <BudgetSection detail={detail} calculate={this.calculate} />},
+      );
+      if (detail.sceneType === 2) {
+        pieces.push({
+          key: 'set',
+          render: () => <SetSection pictures={detail.sceneDesignVOList} open={this.openSetPicture} />,
+        });
+      }
+      if (detail.designConcept !== '') {
+        pieces.push({key: 'concept', render: () => <ConceptSection concept={detail.designConcept} />});
+      }
+      if (detail.productList.length > 0) {
+        pieces.push(...productPieces(detail.productList, this.openProduct));
+      }
+    }
+    if (otherDesigns.list.length > 0) {
+      pieces.push({
+        key: 'otherDesigns',
+        render: () => (
           <OtherDesignsSection
             designs={otherDesigns.list}
             total={otherDesigns.total}
             open={this.openOtherDesign}
             openAll={this.openAllDesigns}
           />
-        ) : null}
-        {recommendation !== undefined ? (
+        ),
+      });
+    }
+    if (recommendation !== undefined) {
+      pieces.push({
+        key: 'recommendation',
+        render: () => (
           <View style={styles.recommendation}>
             <OwnerRecommendCard
               recommendInfo={recommendation}
@@ -247,10 +259,18 @@ class SimpleStoreDetailView extends Component<Props, State> {
               lookPicture={this.lookPicture}
             />
           </View>
-        ) : null}
-        <CommentPreview preview={preview} openAll={this.openComments} />
-      </ScrollView>
-    );
+        ),
+      });
+    }
+    pieces.push({
+      key: 'comments',
+      render: () => <CommentPreview preview={preview} openAll={this.openComments} />,
+    });
+    return pieces;
+  }
+
+  private renderBody() {
+    return <PieceList style={styles.body} testID="StoreDetail.body" pieces={this.pieces()} />;
   }
 
   override render() {

@@ -1,4 +1,5 @@
-// The white sections of the design-case detail page, from the merchant down to the comments.
+// The white sections of the design-case detail page, from the merchant down to the comments; the
+// products come as pieces of the page's virtualised body, one per row of the grid.
 import React from 'react';
 import {Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {ContentComment, ListPage} from '../Comments/commentData';
@@ -6,6 +7,8 @@ import {FeedImage} from '@components/Feed/FeedImage';
 import {OwnerSayQuote} from '@components/ContentCards/OwnerSayQuote';
 import type {DesignProduct, OtherDesign, SceneDetail, SetPicture} from './SceneDetail';
 import {AuthenticationStrip, IconUnion} from './StoreDetailIcons';
+import {gridRows} from '@components/PieceList/PieceList';
+import type {Piece} from '@components/PieceList/PieceList';
 
 const ORANGE = '#FF9000';
 
@@ -22,6 +25,15 @@ function Section({children, testID}: {children: React.ReactNode; testID: string}
 
 function Title({children}: {children: string}) {
   return <Text style={styles.title}>{children}</Text>;
+}
+
+/** A guarantee icon with its gap. */
+const GUARANTEE_WIDTH = 48 + 6;
+
+/** How many guarantee icons the row beside the avatar holds (less the 咨询 button when shown). */
+export function guaranteeRoom(withChat: boolean): number {
+  const row = Dimensions.get('window').width - 30 - 65 - 12 - (withChat ? 45 : 0);
+  return Math.max(0, Math.floor(row / GUARANTEE_WIDTH));
 }
 
 export interface MerchantSectionProps {
@@ -60,7 +72,7 @@ export function MerchantSection({detail, openStore, openGuarantees, chat}: Merch
           </View>
           <View style={styles.guaranteeRow}>
             <View style={styles.icons}>
-              {detail.guaranteeTagIcons.map((url, index) => (
+              {detail.guaranteeTagIcons.slice(0, guaranteeRoom(detail.imAbility === 1)).map((url, index) => (
                 <TouchableOpacity
                   key={`${index}-${url}`}
                   testID={`StoreDetail.guarantee.${index}`}
@@ -146,39 +158,50 @@ export function ConceptSection({concept}: {concept: string}) {
   );
 }
 
-export function ProductSection({
-  products,
-  open,
-}: {
-  products: DesignProduct[];
-  open: (product: DesignProduct) => void;
-}) {
+/** 设计图商品 as pieces of the page's body: the title, then one piece per row of three products. */
+export function productPieces(products: DesignProduct[], open: (product: DesignProduct) => void): Piece[] {
   const width = gridCellWidth();
-  return (
-    <Section testID="StoreDetail.products">
-      <Title>设计图商品</Title>
-      <View style={styles.grid}>
-        {products.map((product, index) => (
-          <TouchableOpacity
-            key={`${index}-${String(product.id)}`}
-            testID={`StoreDetail.product.${index}`}
-            style={[styles.product, {width}]}
-            onPress={() => open(product)}>
-            <FeedImage uri={product.mainImage} width={width} height={82} style={styles.productPicture} />
-            <Text style={styles.productName} numberOfLines={1}>
-              {product.name}
-            </Text>
-            <Text style={styles.productMerchant} numberOfLines={1}>
-              {product.merchantName}
-            </Text>
-            <View style={styles.storeBar}>
-              <Text style={styles.storeBarText}>专卖店</Text>
-            </View>
-          </TouchableOpacity>
-        ))}
-      </View>
-    </Section>
-  );
+  const rows = gridRows(products, 3);
+  return [
+    {
+      key: 'products',
+      render: () => (
+        <View style={styles.pieceTop} testID="StoreDetail.products">
+          <Title>设计图商品</Title>
+        </View>
+      ),
+    },
+    ...rows.map((row, at) => ({
+      key: `products.${row.first}`,
+      render: () => (
+        <View
+          style={[
+            styles.gridRow,
+            at === 0 ? styles.firstGridRow : null,
+            at === rows.length - 1 ? styles.lastGridRow : null,
+          ]}>
+          {row.items.map((product, i) => (
+            <TouchableOpacity
+              key={`${row.first + i}-${String(product.id)}`}
+              testID={`StoreDetail.product.${row.first + i}`}
+              style={[styles.product, {width}]}
+              onPress={() => open(product)}>
+              <FeedImage uri={product.mainImage} width={width} height={82} style={styles.productPicture} />
+              <Text style={styles.productName} numberOfLines={1}>
+                {product.name}
+              </Text>
+              <Text style={styles.productMerchant} numberOfLines={1}>
+                {product.merchantName}
+              </Text>
+              <View style={styles.storeBar}>
+                <Text style={styles.storeBarText}>专卖店</Text>
+              </View>
+            </TouchableOpacity>
+          ))}
+        </View>
+      ),
+    })),
+  ];
 }
 
 export interface OtherDesignsProps {
@@ -211,6 +234,9 @@ export function OtherDesignsSection({designs, total, open, openAll}: OtherDesign
   );
 }
 
+/** The comment preview is the first page of five comments: no more rows are drawn. */
+export const PREVIEW_ROWS = 5;
+
 export function CommentPreview({
   preview,
   openAll,
@@ -222,7 +248,7 @@ export function CommentPreview({
   return (
     <Section testID="StoreDetail.comments">
       <Title>评论</Title>
-      {(preview?.list ?? []).map((comment, index) => (
+      {(preview?.list ?? []).slice(0, PREVIEW_ROWS).map((comment, index) => (
         <View key={`${index}-${String(comment.id)}`} style={styles.comment} testID="StoreDetail.commentRow">
           <FeedImage uri={comment.headImg} width={36} height={36} style={styles.commentAvatar} />
           <View style={styles.commentWords}>
@@ -265,7 +291,7 @@ const styles = StyleSheet.create({
   },
   kind: {fontSize: 11, color: '#666666'},
   guaranteeRow: {flexDirection: 'row', alignItems: 'center', marginTop: 10},
-  icons: {flex: 1, flexDirection: 'row', flexWrap: 'wrap'},
+  icons: {flex: 1, flexDirection: 'row', overflow: 'hidden'},
   guarantee: {marginRight: 6},
   chat: {
     width: 60,
@@ -299,6 +325,10 @@ const styles = StyleSheet.create({
   space: {fontSize: 11, color: '#999999', marginTop: 6},
   concept: {fontSize: 14, lineHeight: 21, color: '#333333', marginTop: 10},
   grid: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 12, marginHorizontal: -4},
+  pieceTop: {backgroundColor: '#ffffff', paddingHorizontal: 15, paddingTop: 15},
+  gridRow: {flexDirection: 'row', backgroundColor: '#ffffff', paddingHorizontal: 11},
+  firstGridRow: {paddingTop: 12},
+  lastGridRow: {paddingBottom: 5, marginBottom: 4},
   gridCell: {marginHorizontal: 4, marginBottom: 8},
   product: {marginHorizontal: 4, marginBottom: 10, backgroundColor: '#ffffff'},
   productPicture: {borderTopLeftRadius: 4, borderTopRightRadius: 4},

@@ -102,7 +102,13 @@ describe('ArticleDayDetail', () => {
     const page = await openDailyWord();
     const ground = () => page.getByTestId('DailyWord.bar');
     const scroll = (y: number) =>
-      fireEvent.scroll(page.getByTestId('DailyWord.body'), {nativeEvent: {contentOffset: {x: 0, y}}});
+      fireEvent.scroll(page.getByTestId('DailyWord.body'), {
+        nativeEvent: {
+          contentOffset: {x: 0, y},
+          contentSize: {width: 390, height: 3000},
+          layoutMeasurement: {width: 390, height: 844},
+        },
+      });
     const pillBefore = page.getByTestId('DailyWord.pill').props.style;
     const isGrey = () => JSON.stringify(ground().props.style).includes('rgba(238, 238, 238, 1)');
     scroll(BAR_TURN_OFFSET - 1);
