@@ -211,7 +211,19 @@ const articleScroll = (browser, origin) =>
     ready: page => page.getByTestId('ContentBlockList').getByText('强弱电分开走线').waitFor(),
   });
 
-async function pageScroll(browser, origin, {route, params, pageId, scrollId, ready}) {
+// The product page, scrolled down and back up through 200 scroll events: its bar fades on the
+// drawn views, and the page draws again only when the highlighted tab or the icon set changes.
+const productScroll = (browser, origin) =>
+  pageScroll(browser, origin, {
+    route: 'CommodityDetail',
+    params: {id: 8102},
+    pageId: 'CommodityDetail',
+    scrollId: 'CommodityDetail.list',
+    ready: page => page.getByTestId('CommodityDetail.detailPicture').nth(2).waitFor(),
+    events: 200,
+  });
+
+async function pageScroll(browser, origin, {route, params, pageId, scrollId, ready, events}) {
   const control = platformClient(origin);
   await control.reset();
   const context = await browser.newContext({viewport: VIEWPORT});
@@ -253,10 +265,27 @@ async function pageScroll(browser, origin, {route, params, pageId, scrollId, rea
         const el = document.querySelector(`[data-testid="${scrollTestId}"]`);
         return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
       }, scrollId);
-    for (let i = 0; i < 400 && !(await atEnd()); i += 1) {
-      await page.mouse.move(195, 400);
-      await page.mouse.wheel(0, 60);
-      await page.waitForTimeout(16);
+    const scrollTop = () =>
+      page.evaluate(
+        scrollTestId => document.querySelector(`[data-testid="${scrollTestId}"]`).scrollTop,
+        scrollId,
+      );
+    if (events === undefined) {
+      for (let i = 0; i < 400 && !(await atEnd()); i += 1) {
+        await page.mouse.move(195, 400);
+        await page.mouse.wheel(0, 60);
+        await page.waitForTimeout(16);
+      }
+    } else {
+      // Down to the end and back up again, until the list has heard that many scroll events.
+      let step = 60;
+      for (let i = 0; i < 2000 && (await page.evaluate(() => window.__scrollEvents)) < events; i += 1) {
+        if (step > 0 && (await atEnd())) step = -60;
+        else if (step < 0 && (await scrollTop()) === 0) step = 60;
+        await page.mouse.move(195, 400);
+        await page.mouse.wheel(0, step);
+        await page.waitForTimeout(16);
+      }
     }
     await page.waitForTimeout(300);
     return page.evaluate(() => ({
@@ -285,6 +314,7 @@ async function measure(origin, browser) {
   const feed = await homeFeedScroll(browser, origin);
   const storePage = await storeScroll(browser, origin);
   const articlePage = await articleScroll(browser, origin);
+  const productPage = await productScroll(browser, origin);
   const list = listMount();
   const chat = chatRoom();
   const viewer = viewerOpen();
@@ -378,6 +408,12 @@ async function measure(origin, browser) {
       String(articlePage.renders),
       `longest task ${ms(articlePage.longestTaskMs)}`,
       'not one per scroll event',
+    ],
+    [
+      `the product page's draws during a scroll of ${productPage.scrollEvents} events`,
+      String(productPage.renders),
+      `longest task ${ms(productPage.longestTaskMs)}`,
+      'only when the tab or the icon set changes',
     ],
     ['the whole npm test (last run)', lastTestRun(), '', ''],
   ];

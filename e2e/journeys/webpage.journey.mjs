@@ -27,25 +27,21 @@ export const journeys = [
   {
     name: 'web page: the active page gets the device query and its messages reach the app',
     path: '/harness/?ops=none',
-    allowConsole: [/No screen for route "CommodityDetail"/, /No screen for route "StoreHome"/],
-    async run({page, origin, screenshot}) {
-      const errors = [];
-      page.on('console', m => m.type() === 'error' && errors.push(m.text()));
+    allowConsole: [/No screen for route "StoreHome"/],
+    async run({page, origin, platform, screenshot}) {
       await page.goto(origin + appAt('ActiveWebPage', {url: bridgePage(origin), title: '会员权益'}));
       await frame(page).locator('#heading').waitFor();
       await screenshot('webpage-active');
       // the page was told about the device through its query
       assert.equal(await frame(page).locator('dd[data-key="title"]').textContent(), '会员权益');
       assert.equal(await frame(page).locator('dd[data-key="from"]').textContent(), 'app');
-      // "next"/"commodity" opens the product route (not built yet: it logs)
+      // "next"/"commodity" opens the product page over the web page, which stays below it
       await frame(page).locator('#next-commodity').click();
-      await page.waitForFunction(() => true);
-      for (let i = 0; i < 20 && !errors.some(e => e.includes('CommodityDetail')); i++)
-        await page.waitForTimeout(100);
-      assert.ok(
-        errors.some(e => e.includes('No screen for route "CommodityDetail"')),
-        errors.join('\n'),
-      );
+      await page.getByTestId('CommodityDetail.header').waitFor();
+      const [asked] = await platform.requests('goodsProductDetail');
+      assert.equal(String(asked.body.id), '10086');
+      await page.getByTestId('CommodityDetail.back').click();
+      await page.getByTestId('CommodityDetail').waitFor({state: 'detached'});
       // "lj" copies the link and says so
       await frame(page).locator('#share-lj').click();
       await page.getByRole('alert').filter({hasText: '链接已复制到剪切板'}).waitFor();
@@ -170,10 +166,7 @@ export const journeys = [
   {
     name: 'web page: without an address the activity page shows, opens a product and leaves by 返回',
     path: '/harness/?ops=none',
-    allowConsole: [/No screen for route "CommodityDetail"/],
-    async run({page, origin, screenshot}) {
-      const errors = [];
-      page.on('console', m => m.type() === 'error' && errors.push(m.text()));
+    async run({page, origin, platform, screenshot}) {
       await page.goto(origin + appAt('ActiveWebPage'));
       await pageBar(page, '家装节 主材特惠');
       const src = new URL(await page.locator('iframe').getAttribute('src'));
@@ -182,7 +175,11 @@ export const journeys = [
       await page.waitForTimeout(300);
       await screenshot('webpage-activity');
       await frame(page).locator('#commodity-5001').click();
-      await loggedError(errors, 'No screen for route "CommodityDetail"');
+      await page.getByTestId('CommodityDetail.header').waitFor();
+      const [asked] = await platform.requests('goodsProductDetail');
+      assert.equal(String(asked.body.id), '5001');
+      await page.getByTestId('CommodityDetail.back').click();
+      await page.getByTestId('CommodityDetail').waitFor({state: 'detached'});
       await frame(page).locator('#back').click();
       await page.locator('iframe').waitFor({state: 'detached'});
       await page.getByTestId('main-tab-bar').waitFor();

@@ -1,13 +1,19 @@
 // The mall area's screens that are built, and the parameters of their routes.
 import type {AreaRoute} from '@config/RouteTable';
+import type {CommodityDetailParams} from './CommodityDetail/CommodityDetail';
 import type {SaveGoodPictureParams} from './Share/SaveGoodPicture';
 
-export const mallRoutes = ['SaveGoodPicture'] as const satisfies readonly AreaRoute<'mall'>[];
+export const mallRoutes = [
+  'CommodityDetail',
+  'SaveGoodPicture',
+] as const satisfies readonly AreaRoute<'mall'>[];
 
 export type MallRoute = (typeof mallRoutes)[number];
 
 declare module '../../Config/RouteTable' {
   interface DeclaredRouteParams {
+    /** The product `id`; `isB` the business-price page, `recommendId` the record the owner came through. */
+    CommodityDetail: CommodityDetailParams;
     /** The share poster of the product `spuId`. */
     SaveGoodPicture: SaveGoodPictureParams;
   }

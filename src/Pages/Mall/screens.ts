@@ -1,8 +1,10 @@
 // The mall area's screens; loaded with the first of them that opens.
 import type {AreaScreens} from '@pages/areaTypes';
 import type {MallRoute} from './routes';
+import CommodityDetail from './CommodityDetail/CommodityDetail';
 import SaveGoodPicture from './Share/SaveGoodPicture';
 
 export const screens: AreaScreens<MallRoute> = {
+  CommodityDetail,
   SaveGoodPicture,
 };

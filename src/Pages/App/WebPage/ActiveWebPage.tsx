@@ -5,6 +5,7 @@ import {SafeAreaView} from 'react-native-safe-area-context';
 import {CommonStyle, ContainerDecorators, Exclusive, subscribeEvent} from '@framework';
 import type {PageProps} from '@framework';
 import type {EventSubscription} from '@framework/Storage/Listener';
+import {idOf} from '@framework/Util/loose';
 import {AppListener} from '@config/AppListener';
 import {WebView} from '@platform/WebView/WebView';
 import type {WebViewHandle, WebViewMessageEvent, WebViewNavigationState} from '@platform/WebView/WebView';
@@ -80,7 +81,7 @@ class ActiveWebPageScreen extends Component<ActiveWebPageProps> {
 
   private readonly bridgeActions: H5BridgeActions = {
     openShop: merchantId => this.props.push('StoreHome', {merchantId}),
-    openCommodity: id => this.props.push('CommodityDetail', {id}),
+    openCommodity: id => this.props.push('CommodityDetail', {id: idOf(id)}),
     share: shareFromPage,
     back: () => {
       if (this.canGoBack && this.webView) {

@@ -3,6 +3,7 @@ import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle, ContainerDecorators} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
+import {idOf} from '@framework/Util/loose';
 import {PlaceholderImage} from '@components/PlaceholderImage/PlaceholderImage';
 import {PriceText} from '@components/PriceText/PriceText';
 import {SearchListBase} from './SearchListBase';
@@ -45,7 +46,7 @@ class SearchGoodsList extends SearchListBase<PageProps & SearchListInputs> {
           testID={`SearchGoodsList.goods.${index}`}
           style={[styles.card, left ? styles.cardLeft : styles.cardRight]}
           activeOpacity={0.8}
-          onPress={() => this.props.push('CommodityDetail', {id: row.id, isB: this.isB})}>
+          onPress={() => this.props.push('CommodityDetail', {id: idOf(row.id), isB: this.isB})}>
           <View style={styles.block}>
             <PlaceholderImage style={styles.picture} source={mainUrl !== '' ? {uri: mainUrl} : undefined} />
             <Text style={styles.name} numberOfLines={1}>
