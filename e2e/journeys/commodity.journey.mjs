@@ -196,6 +196,21 @@ export const journeys = [
     },
   },
   {
+    name: 'commodity: a goods card of the search results opens its product, at business prices from the business search',
+    path: '/harness/?ops=none',
+    async run({page, origin, platform}) {
+      for (const isB of [false, true]) {
+        await page.goto(origin + appAt('HomeSearchResult', {searchKey: '花洒', isB}));
+        await page.getByTestId('HomeSearchResult.tab.goods').click();
+        await page.getByTestId('SearchGoodsList.goods.0').click();
+        await top(page).getByTestId('CommodityDetail.header').waitFor();
+        const asked = await platform.requests('goodsProductDetail');
+        assert.equal(asked.at(-1).body.id, 'SPU1001', 'the card’s product');
+        assert.equal(await top(page).getByTestId('CommodityDetail.share').count(), isB ? 0 : 1);
+      }
+    },
+  },
+  {
     name: 'commodity: a product that is not delivered to the default address shows the notice and only toasts',
     path: '/harness/?ops=none',
     async run({page, origin, platform, screenshot}) {
