@@ -1,7 +1,6 @@
 // A wheel drawn in JavaScript: a bottom sheet with a toolbar and one snapping column.
 import React, {Component} from 'react';
-import {Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
+import {Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {
   WHEEL_BACKGROUND,
   WHEEL_CANCEL_COLOR,
@@ -10,10 +9,9 @@ import {
   WHEEL_CONFIRM_TEXT,
 } from './types';
 import type {WheelPickerProps} from './types';
+import {WheelColumn} from './WheelColumn';
 
-export const WHEEL_ROW_HEIGHT = 40;
-const VISIBLE_ROWS = 5;
-const PAD_ROWS = Math.floor(VISIBLE_ROWS / 2);
+export {WHEEL_ROW_HEIGHT} from './WheelColumn';
 
 interface WheelState {
   index: number;
@@ -26,33 +24,17 @@ function startIndex(props: WheelPickerProps): number {
 
 export class WheelPickerView extends Component<WheelPickerProps, WheelState> {
   state: WheelState = {index: startIndex(this.props)};
-  private scroll: ScrollView | null = null;
 
   override componentDidUpdate(previous: WheelPickerProps) {
     const opened = this.props.visible && !previous.visible;
     if (opened || (this.props.visible && previous.data !== this.props.data)) {
-      const index = startIndex(this.props);
-      this.setState({index});
-      this.scroll?.scrollTo({y: index * WHEEL_ROW_HEIGHT, animated: false});
+      this.setState({index: startIndex(this.props)});
     }
   }
 
-  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const last = this.props.data.length - 1;
-    const index = Math.max(
-      0,
-      Math.min(last, Math.round(event.nativeEvent.contentOffset.y / WHEEL_ROW_HEIGHT)),
-    );
-    if (index !== this.state.index) {
-      this.setState({index});
-    }
-  };
-
-  private pick(index: number) {
-    // Straight to the row: scroll events on the way must not pass for the choice.
+  private onChange = (index: number) => {
     this.setState({index});
-    this.scroll?.scrollTo({y: index * WHEEL_ROW_HEIGHT, animated: false});
-  }
+  };
 
   private confirm = () => {
     const value = this.props.data[this.state.index];
@@ -61,10 +43,6 @@ export class WheelPickerView extends Component<WheelPickerProps, WheelState> {
     } else {
       this.props.onCancel();
     }
-  };
-
-  private setScroll = (scroll: ScrollView | null) => {
-    this.scroll = scroll;
   };
 
   override render() {
@@ -83,30 +61,7 @@ export class WheelPickerView extends Component<WheelPickerProps, WheelState> {
                 <Text style={[styles.buttonText, {color: WHEEL_CONFIRM_COLOR}]}>{WHEEL_CONFIRM_TEXT}</Text>
               </TouchableOpacity>
             </View>
-            <View style={styles.wheel}>
-              <View pointerEvents="none" style={styles.mark} />
-              <ScrollView
-                ref={this.setScroll}
-                showsVerticalScrollIndicator={false}
-                snapToInterval={WHEEL_ROW_HEIGHT}
-                decelerationRate="fast"
-                scrollEventThrottle={16}
-                onScroll={this.onScroll}
-                contentOffset={{x: 0, y: this.state.index * WHEEL_ROW_HEIGHT}}
-                contentContainerStyle={styles.column}>
-                {data.map((name, index) => (
-                  <TouchableOpacity
-                    key={`${index}-${name}`}
-                    testID={`WheelPicker.row.${name}`}
-                    style={styles.row}
-                    onPress={() => this.pick(index)}>
-                    <Text style={[styles.rowText, index === this.state.index ? styles.rowChosen : null]}>
-                      {name}
-                    </Text>
-                  </TouchableOpacity>
-                ))}
-              </ScrollView>
-            </View>
+            <WheelColumn data={data} index={this.state.index} onChange={this.onChange} />
           </View>
         </View>
       </Modal>
@@ -128,19 +83,4 @@ const styles = StyleSheet.create({
   button: {paddingHorizontal: 15, height: 44, justifyContent: 'center'},
   buttonText: {fontSize: 16},
   title: {flex: 1, textAlign: 'center', fontSize: 16, color: '#333333'},
-  wheel: {height: WHEEL_ROW_HEIGHT * VISIBLE_ROWS},
-  mark: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: WHEEL_ROW_HEIGHT * PAD_ROWS,
-    height: WHEEL_ROW_HEIGHT,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dadada',
-  },
-  column: {paddingVertical: WHEEL_ROW_HEIGHT * PAD_ROWS},
-  row: {height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center'},
-  rowText: {fontSize: 16, color: '#999999'},
-  rowChosen: {color: '#333333', fontSize: 18},
 });
