@@ -3,6 +3,7 @@
 // the way on to sharing or back to the task centre.
 import React, {Component} from 'react';
 import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {CommonActions} from '@react-navigation/native';
 import {CommonStyle, ContainerDecorators} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
 import {isRecord} from '@framework/Util/loose';
@@ -51,7 +52,8 @@ class MyTaskDetailView extends Component<PageProps<'MyTaskDetail'>, MyTaskDetail
 
   /** Back to the task centre in the stack, closing the pages above it; a new one when there is none. */
   private readonly toTaskCenter = () => {
-    this.props.navigation.navigate('TaskCenter', undefined, {pop: true});
+    // The navigator's navigate: with `pop`, back to the nearest one in the stack.
+    this.props.navigation.dispatch(CommonActions.navigate('TaskCenter', undefined, {pop: true}));
   };
 
   private renderBand(task: TaskRecord) {
