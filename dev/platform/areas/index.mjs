@@ -17,6 +17,7 @@ import {createQuotesArea} from './quotes.mjs';
 import {createSearchArea} from './search.mjs';
 import {createSignupsArea} from './signups.mjs';
 import {createStoresArea} from './stores.mjs';
+import {createTasksArea} from './tasks.mjs';
 import {createWalletArea} from './wallet.mjs';
 
 const AREAS = [
@@ -37,6 +38,7 @@ const AREAS = [
   createCartArea,
   createCouponsArea,
   createWalletArea,
+  createTasksArea,
 ];
 
 export function createState() {
