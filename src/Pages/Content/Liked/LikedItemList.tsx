@@ -7,13 +7,13 @@ import {CommonStyle, ContainerDecorators} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
 import {AppApi} from '@api/AppApi';
 import {PagedListScreen} from '@components/PagedList/PagedListScreen';
+import {justSwiped, SwipeRow} from '@components/SwipeRow/SwipeRow';
 import {initialPaged} from '@shared/Paging/paging';
 import type {PagedState} from '@shared/Paging/paging';
 import {withdrawLike} from '@shared/Content/likeActions';
 import {SceneCard} from '../DecorationHelp/SceneCard';
 import {ContentCard} from '../Search/ContentCard';
 import {GoodsCard} from './GoodsCard';
-import {justSwiped, SwipeRow} from './SwipeRow';
 import {isRecord, text} from '@framework/Util/loose';
 
 export const LIKED_PAGE_SIZE = 20;

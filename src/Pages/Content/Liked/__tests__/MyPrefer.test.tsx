@@ -9,7 +9,7 @@ import type {Envelope} from '@test-utils/platformStandIn';
 import {ContentCard} from '../../Search/ContentCard';
 import {GoodsCard} from '../GoodsCard';
 import MyPrefer from '../MyPrefer';
-import {SwipeRow, settleOpen} from '../SwipeRow';
+import {SwipeRow, settleOpen} from '@components/SwipeRow/SwipeRow';
 
 const ok = (data: unknown): {envelope: Envelope} => ({envelope: {code: 0, message: '成功', data}});
 const pageOf = (list: unknown[], pages: unknown = 1) => ok({list, pages, total: list.length});
