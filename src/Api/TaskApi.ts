@@ -94,11 +94,14 @@ export const TaskApi = {
         ...addressFields(record),
       }),
     ),
-  /** The editor keeps only the region names in `address`; the detail follows them. */
-  queryUpdateAddress: (record: DeliveryAddress) =>
+  /**
+   * The editor keeps only the region names in `address`; the detail follows them. `wholeText`,
+   * when given, goes as the address instead: a stored text that already holds its detail.
+   */
+  queryUpdateAddress: (record: DeliveryAddress, wholeText?: string) =>
     once(
       post('/appApi/apis/deliveryAddress/update.do', {
-        address: text(record.address) + text(record.detail),
+        address: wholeText ?? text(record.address) + text(record.detail),
         ...addressFields(record),
         id: record.id,
       }),

@@ -2,6 +2,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import {shellRoutes} from './App/routes';
 import {shellTabs} from './App/tabs';
+import {checkoutRoutes} from './Checkout/routes';
 import {contentRoutes} from './Content/routes';
 import {contentTabs} from './Content/tabs';
 import {frameworkRoutes} from './Framework/routes';
@@ -43,5 +44,9 @@ export const areas: AreaTable = {
   tasks: {
     routes: taskRoutes,
     load: () => (require('./Tasks/screens') as typeof import('./Tasks/screens')).screens,
+  },
+  checkout: {
+    routes: checkoutRoutes,
+    load: () => (require('./Checkout/screens') as typeof import('./Checkout/screens')).screens,
   },
 };

@@ -1,6 +1,7 @@
 // The areas' screens on the web: each area is a chunk of its own, fetched when one of its screens first opens.
 import {shellRoutes} from './App/routes';
 import {shellTabs} from './App/tabs';
+import {checkoutRoutes} from './Checkout/routes';
 import {contentRoutes} from './Content/routes';
 import {contentTabs} from './Content/tabs';
 import {frameworkRoutes} from './Framework/routes';
@@ -42,5 +43,9 @@ export const areas: AreaTable = {
   tasks: {
     routes: taskRoutes,
     load: () => import('./Tasks/screens').then(module => module.screens),
+  },
+  checkout: {
+    routes: checkoutRoutes,
+    load: () => import('./Checkout/screens').then(module => module.screens),
   },
 };

@@ -13,6 +13,7 @@ import {createFileArea} from './file.mjs';
 import {createLeadsArea} from './leads.mjs';
 import {createLikesArea} from './likes.mjs';
 import {createMessagesArea} from './messages.mjs';
+import {createOrdersArea} from './orders.mjs';
 import {createQuotesArea} from './quotes.mjs';
 import {createSearchArea} from './search.mjs';
 import {createSignupsArea} from './signups.mjs';
@@ -38,6 +39,7 @@ const AREAS = [
   createCartArea,
   createCouponsArea,
   createWalletArea,
+  createOrdersArea,
   createTasksArea,
 ];
 

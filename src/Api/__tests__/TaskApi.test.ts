@@ -204,6 +204,11 @@ describe('fields the operation sets itself', () => {
     );
   });
 
+  it('updating sends a whole text given beside the record as the address, the detail as it is', () => {
+    const whole = TaskApi.queryUpdateAddress({...address, address: '鞍山西道32号'}, '鞍山西道32号');
+    expect(whole.param).toEqual({address: '鞍山西道32号', ...sameFields, id: 31});
+  });
+
   it('adding sends no id, even when the record has one', () => {
     expect(TaskApi.queryAddAddress(address).param).not.toHaveProperty('id');
   });

@@ -1,0 +1,20 @@
+// The checkout area's screens that are built, and the parameters of their routes.
+import type {AreaRoute} from '@config/RouteTable';
+import type {AddAddressParams} from './Addresses/AddAddress';
+import type {ShippingAddressListParams} from './Addresses/ShippingAddressList';
+
+export const checkoutRoutes = [
+  'ShippingAddressList',
+  'AddAddress',
+] as const satisfies readonly AreaRoute<'checkout'>[];
+
+export type CheckoutRoute = (typeof checkoutRoutes)[number];
+
+declare module '../../Config/RouteTable' {
+  interface DeclaredRouteParams {
+    /** The address book; with `selectAddressFunc` it hands the tapped address back and closes. */
+    ShippingAddressList: ShippingAddressListParams | undefined;
+    /** The form of `addressItem` (a blank one adds); `callback` after a save or a delete. */
+    AddAddress: AddAddressParams;
+  }
+}

@@ -1,0 +1,10 @@
+// The checkout area's screens; loaded with the first of them that opens.
+import type {AreaScreens} from '@pages/areaTypes';
+import type {CheckoutRoute} from './routes';
+import AddAddress from './Addresses/AddAddress';
+import ShippingAddressList from './Addresses/ShippingAddressList';
+
+export const screens: AreaScreens<CheckoutRoute> = {
+  ShippingAddressList,
+  AddAddress,
+};

@@ -1,0 +1,3 @@
+import {sweepArea} from './wrongAnswers';
+
+describe('screens of the checkout area under answers of the wrong kind', () => sweepArea('checkout'));
