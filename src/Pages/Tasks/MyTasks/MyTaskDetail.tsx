@@ -186,6 +186,7 @@ const styles = StyleSheet.create({
   band: {
     height: 110,
     flexDirection: 'row',
+    alignItems: 'flex-start',
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     paddingTop: 22,
