@@ -1,7 +1,16 @@
 // 活动详情: one platform activity with its applicants, brands, remark, instruction and long
 // picture, and a bottom bar by the activity's state that leads to the sign-up form.
 import React, {Component} from 'react';
-import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View} from 'react-native';
+import {
+  FlatList,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {BImage, ContainerDecorators, subscribeEvent} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
@@ -141,17 +150,21 @@ class ActivityDetail extends Component<PageProps<'ActivityDetail'>, State> {
           </View>
           {activity && activity.brandLogos.length > 0 ? (
             <Section title="活动品牌">
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="ActivityDetail.brands">
-                {activity.brandLogos.map((uri, index) => (
+              <FlatList
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                testID="ActivityDetail.brands"
+                data={activity.brandLogos}
+                keyExtractor={(uri, index) => `${index}-${uri}`}
+                renderItem={({item: uri}) => (
                   <Image
-                    key={`${index}-${uri}`}
                     source={{uri}}
                     resizeMode="cover"
                     style={styles.brand}
                     testID="ActivityDetail.brand"
                   />
-                ))}
-              </ScrollView>
+                )}
+              />
             </Section>
           ) : null}
           <Section title="备注">

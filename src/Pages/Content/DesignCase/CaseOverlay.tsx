@@ -42,12 +42,24 @@ interface PictureProps {
   children?: ReactNode;
 }
 
+/**
+ * The markers as they show: of markers at one place only the last, which lies on top and takes the
+ * tap, is drawn; each keeps its position in the list.
+ */
+export function topAnchors<A extends {x?: unknown; y?: unknown}>(
+  anchors: readonly A[],
+): {anchor: A; at: number}[] {
+  const top = new Map<string, number>();
+  anchors.forEach((anchor, at) => top.set(`${String(anchor.x)} ${String(anchor.y)}`, at));
+  return [...top.values()].sort((a, b) => a - b).map(at => ({anchor: anchors[at], at}));
+}
+
 /** One full-screen picture with its markers. */
 export function CasePicture({picture, testID, anchorTestID, onAnchor, children}: PictureProps) {
   return (
     <View style={styles.picturePage} testID={testID}>
       {picture.designImg ? <FeedImage uri={picture.designImg} width={WIDTH} height={HEIGHT} /> : null}
-      {picture.sceneDesignAnchorList.map((anchor, at) => (
+      {topAnchors(picture.sceneDesignAnchorList).map(({anchor, at}) => (
         <SceneAnchor key={at} anchor={anchor} onPress={onAnchor} testID={anchorTestID(at)} />
       ))}
       {children}

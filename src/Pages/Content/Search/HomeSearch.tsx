@@ -1,10 +1,12 @@
 // 搜索: the search box, the device's search history, the hot words and recommended merchants.
 import React, {Component} from 'react';
-import {FlatList, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle, ContainerDecorators, Toast} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
 import {AppApi} from '@api/AppApi';
 import {CertifiedStrip} from '@images/Home/HomeIcons';
+import {CHIPS_PER_PIECE, gridRows, PieceList} from '@components/PieceList/PieceList';
+import type {Piece} from '@components/PieceList/PieceList';
 import {SearchBox} from './SearchBox';
 import {readSearchHistory, writeSearchHistory} from './searchHistory';
 import {searchKeyword} from './searchKeyword';
@@ -83,56 +85,75 @@ class HomeSearch extends Component<PageProps<'HomeSearch'>, State> {
     }
   }
 
-  private readonly renderHeader = () => {
-    const {history, data} = this.state;
-    return (
-      <View>
-        <Text style={styles.section}>历史</Text>
+  private tagPieces(key: string, titles: string[], onPress: (index: number) => void, testID: string) {
+    return gridRows(titles, CHIPS_PER_PIECE).map((row): Piece => ({
+      key: `${key}.${row.first}`,
+      render: () => (
         <View style={styles.tags}>
-          {history.map((title, index) => (
+          {row.items.map((title, at) => (
             <SearchTag
-              key={`h${index}`}
+              key={`${key}${row.first + at}`}
               title={title}
-              testID={`HomeSearch.history.${index}`}
-              onPress={() => this.openResult(title)}
+              testID={`${testID}.${row.first + at}`}
+              onPress={() => onPress(row.first + at)}
             />
           ))}
         </View>
-        <Text style={styles.section}>大家都在搜</Text>
-        <View style={styles.tags}>
-          {data.everyoneSee.map((word, index) => (
-            <SearchTag
-              key={`w${index}`}
-              title={word.contentName}
-              testID={`HomeSearch.hot.${index}`}
-              onPress={() => this.openHotWord(word)}
-            />
-          ))}
-        </View>
-        <Text style={styles.section}>推荐商家</Text>
-      </View>
-    );
-  };
+      ),
+    }));
+  }
+
+  // One virtualised list: the titles, the tags in groups and the merchants three to a row.
+  private pieces(): Piece[] {
+    const {history, data} = this.state;
+    const section = (title: string): Piece => ({
+      key: title,
+      render: () => <Text style={styles.section}>{title}</Text>,
+    });
+    return [
+      section('历史'),
+      ...this.tagPieces('h', history, index => this.openResult(history[index]), 'HomeSearch.history'),
+      section('大家都在搜'),
+      ...this.tagPieces(
+        'w',
+        data.everyoneSee.map(word => word.contentName),
+        index => this.openHotWord(data.everyoneSee[index]),
+        'HomeSearch.hot',
+      ),
+      section('推荐商家'),
+      ...gridRows(data.merchantRecommend, 3).map((row): Piece => ({
+        key: `m.${row.first}`,
+        render: () => (
+          <View style={styles.merchants}>
+            {row.items.map((item, at) => this.renderMerchant(item, row.first + at))}
+          </View>
+        ),
+      })),
+    ];
+  }
 
   // The rows carry no kind, and a place in the grid is none: the store page takes its default.
-  private readonly renderMerchant = ({item, index}: {item: RecommendedMerchant; index: number}) => (
-    <TouchableOpacity
-      style={styles.cell}
-      testID={`HomeSearch.merchant.${index}`}
-      onPress={() => this.props.push('DHBusinessStore', {merchantId: item.merchantId as number})}>
-      <View style={styles.photo}>
-        {item.profilePhoto !== '' ? <Image source={{uri: item.profilePhoto}} style={styles.photo} /> : null}
-        {item.certified ? (
-          <View style={styles.strip} testID="HomeSearch.certified">
-            <CertifiedStrip width={PHOTO_WIDTH} height={18} />
-          </View>
-        ) : null}
-      </View>
-      <Text style={styles.storeName} numberOfLines={1}>
-        {item.storeName}
-      </Text>
-    </TouchableOpacity>
-  );
+  private renderMerchant(item: RecommendedMerchant, index: number) {
+    return (
+      <TouchableOpacity
+        key={index}
+        style={styles.cell}
+        testID={`HomeSearch.merchant.${index}`}
+        onPress={() => this.props.push('DHBusinessStore', {merchantId: item.merchantId as number})}>
+        <View style={styles.photo}>
+          {item.profilePhoto !== '' ? <Image source={{uri: item.profilePhoto}} style={styles.photo} /> : null}
+          {item.certified ? (
+            <View style={styles.strip} testID="HomeSearch.certified">
+              <CertifiedStrip width={PHOTO_WIDTH} height={18} />
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.storeName} numberOfLines={1}>
+          {item.storeName}
+        </Text>
+      </TouchableOpacity>
+    );
+  }
 
   render() {
     return (
@@ -145,14 +166,10 @@ class HomeSearch extends Component<PageProps<'HomeSearch'>, State> {
           onSubmit={this.onSubmit}
           onBack={() => this.props.back()}
         />
-        <FlatList
+        <PieceList
           testID="HomeSearch.list"
           style={styles.list}
-          data={this.state.data.merchantRecommend}
-          numColumns={3}
-          keyExtractor={(_item, index) => String(index)}
-          ListHeaderComponent={this.renderHeader()}
-          renderItem={this.renderMerchant}
+          pieces={this.pieces()}
           keyboardShouldPersistTaps="handled"
         />
       </View>
@@ -164,9 +181,10 @@ export default ContainerDecorators()(HomeSearch);
 
 const styles = StyleSheet.create({
   page: {...StyleSheet.absoluteFill, backgroundColor: CommonStyle.color_white},
-  list: {flex: 1, paddingHorizontal: 15},
+  list: {flex: 1, paddingHorizontal: 15, backgroundColor: CommonStyle.color_white},
   section: {marginTop: 20, marginBottom: 10, fontSize: 15, fontWeight: 'bold', color: '#333333'},
   tags: {flexDirection: 'row', flexWrap: 'wrap'},
+  merchants: {flexDirection: 'row'},
   tag: {
     height: 32,
     paddingHorizontal: 12,

@@ -4,7 +4,7 @@ import React, {Component} from 'react';
 import {
   Dimensions,
   Image,
-  ScrollView,
+  FlatList,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -50,6 +50,8 @@ interface State extends Playback {
 }
 
 type Props = PageProps<'StarEvalutaionDetail'>;
+
+const byPosition = (_row: unknown, index: number) => String(index);
 
 class StarEvalutaionDetailView extends Component<Props, State> {
   static initialContainerOptions = CONTAINER_OPTIONS;
@@ -214,10 +216,14 @@ class StarEvalutaionDetailView extends Component<Props, State> {
       return <View style={styles.noProducts} testID="Video.noProducts" />;
     }
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.products}>
-        {products.map((product, index) => (
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.products}
+        data={products}
+        keyExtractor={byPosition}
+        renderItem={({item: product, index}) => (
           <TouchableOpacity
-            key={`${String(product.id)}-${index}`}
             testID={`Video.product.${index}`}
             style={styles.product}
             onPress={() => this.openProduct(product)}>
@@ -226,8 +232,8 @@ class StarEvalutaionDetailView extends Component<Props, State> {
               {product.name}
             </Text>
           </TouchableOpacity>
-        ))}
-      </ScrollView>
+        )}
+      />
     );
   }
 
@@ -239,17 +245,21 @@ class StarEvalutaionDetailView extends Component<Props, State> {
           <>
             {this.renderMerchant(record)}
             <Text style={[styles.shadow, styles.title]}>{record.contentName}</Text>
-            <View style={styles.tags}>
-              {record.tagList.map((tag, index) => (
+            <FlatList
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.tags}
+              data={record.tagList}
+              keyExtractor={byPosition}
+              renderItem={({item: tag, index}) => (
                 <TouchableOpacity
-                  key={`${String(tag.tagId)}-${index}`}
                   testID={`Video.tag.${index}`}
                   style={styles.tag}
                   onPress={() => this.openTag(tag)}>
                   <Text style={styles.tagText}>{`#${tag.tagName}`}</Text>
                 </TouchableOpacity>
-              ))}
-            </View>
+              )}
+            />
             {this.renderProducts(record.productList)}
           </>
         ) : null}
@@ -378,7 +388,7 @@ const styles = StyleSheet.create({
   followText: {color: '#ffffff', fontSize: 13},
   followedText: {color: '#999999', fontSize: 13},
   title: {fontSize: 14, marginBottom: 8},
-  tags: {flexDirection: 'row', flexWrap: 'wrap'},
+  tags: {flexGrow: 0},
   tag: {
     height: 20,
     paddingHorizontal: 8,

@@ -2,16 +2,16 @@
 // loaded, with a bar to ask a question or chat with the merchant.
 import React from 'react';
 import {Image, Platform, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {BFlatListView, ContainerDecorators} from '@framework';
+import {BFlatListView, CommonStyle, ContainerDecorators} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
 import {AppApi} from '@api/AppApi';
 import {HandPages, initialPaged, pageArrived, readSizedPage} from '@shared/Paging/paging';
 import type {PagedState} from '@shared/Paging/paging';
 import {checkLogin} from '@shared/Session/checkLogin';
 import {ChatIcon, MessageIcon} from './ConsultIcons';
-import {ConsultReplies} from './ConsultReplies';
+import {ConsultReplySlice} from './ConsultReplies';
 import {consultRows, filterRows, foldedQuestion, PAGE_SIZE, toggleRow} from './consultData';
-import type {ConsultRow, ReplyFilter} from './consultData';
+import type {ConsultReply, ConsultRow, ReplyFilter} from './consultData';
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({title: '咨询列表'});
 
@@ -22,6 +22,24 @@ const FILTERS: readonly {filter: ReplyFilter; title: string}[] = [
 
 interface State extends PagedState<ConsultRow> {
   filter: ReplyFilter;
+}
+
+type ConsultItem =
+  | {kind: 'question'; key: string; row: ConsultRow; alone: boolean}
+  | {kind: 'reply'; key: string; reply: ConsultReply; first: boolean; last: boolean};
+
+/** The list's rows: each question, then each of its replies, so a long list of replies is windowed. */
+function consultItems(rows: ConsultRow[]): ConsultItem[] {
+  return rows.flatMap((row): ConsultItem[] => [
+    {kind: 'question', key: row.key, row, alone: row.replyList.length === 0},
+    ...row.replyList.map((reply, at): ConsultItem => ({
+      kind: 'reply',
+      key: `${row.key}.${at}`,
+      reply,
+      first: at === 0,
+      last: at === row.replyList.length - 1,
+    })),
+  ]);
 }
 
 class Consultation extends React.Component<PageProps<'Consultation'>, State> {
@@ -70,10 +88,18 @@ class Consultation extends React.Component<PageProps<'Consultation'>, State> {
 
   private readonly chat = () => this.props.push('ChatRoom', {clientId: this.props.merchantId});
 
-  private readonly renderRow = (row: ConsultRow) => {
+  private readonly renderItem = (item: ConsultItem) => {
+    if (item.kind === 'reply') {
+      return (
+        <View style={[styles.replyRow, item.last ? styles.rowEnd : null]}>
+          <ConsultReplySlice reply={item.reply} first={item.first} last={item.last} />
+        </View>
+      );
+    }
+    const {row} = item;
     const shown = foldedQuestion(row.content, row.isMore);
     return (
-      <View style={styles.row} testID="Consultation.row">
+      <View style={[styles.row, item.alone ? styles.rowEnd : null]} testID="Consultation.row">
         <Image source={row.ownerHeadimg ? {uri: row.ownerHeadimg} : undefined} style={styles.avatar} />
         <View style={styles.column}>
           <Text style={styles.name}>{row.nikcName}</Text>
@@ -86,7 +112,6 @@ class Consultation extends React.Component<PageProps<'Consultation'>, State> {
               {shown.toggle}
             </Text>
           ) : null}
-          <ConsultReplies replies={row.replyList} />
         </View>
       </View>
     );
@@ -111,11 +136,12 @@ class Consultation extends React.Component<PageProps<'Consultation'>, State> {
             );
           })}
         </View>
-        <BFlatListView<ConsultRow>
+        <BFlatListView<ConsultItem>
           testID="Consultation.list"
-          data={this.shownRows()}
-          renderRow={this.renderRow}
-          keyExtractor={row => row.key}
+          data={consultItems(this.shownRows())}
+          renderRow={this.renderItem}
+          keyExtractor={item => item.key}
+          renderSeparator={null}
           {...this.pages.listProps()}
           style={styles.list}
         />
@@ -150,7 +176,15 @@ const styles = StyleSheet.create({
   pillChosenText: {fontSize: 13, color: '#ff9000'},
   pillOtherText: {fontSize: 13, color: '#333333'},
   list: {flex: 1},
-  row: {flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#ffffff'},
+  row: {flexDirection: 'row', paddingHorizontal: 15, paddingTop: 12, backgroundColor: '#ffffff'},
+  // The reply box stands under the question's column: 15 + the avatar's 36 + 10 in.
+  replyRow: {paddingLeft: 61, paddingRight: 15, backgroundColor: '#ffffff'},
+  // A question's last row closes it with the hairline the rows had between them.
+  rowEnd: {
+    paddingBottom: 12,
+    borderBottomWidth: CommonStyle.width_1_PixelRatio,
+    borderBottomColor: CommonStyle.color_line,
+  },
   avatar: {width: 36, height: 36, borderRadius: 18, backgroundColor: '#eeeeee'},
   column: {flex: 1, marginLeft: 10},
   name: {fontSize: 13, color: '#999999', marginBottom: 4},

@@ -1,7 +1,7 @@
 // One question (or comment) of the user's own lists: avatar, head line, the text that folds to
 // 3 lines once it runs past 70 high, the replies and the link row to the original.
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {FlatList, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {LinearGradient} from '@platform/Gradient/LinearGradient';
 import {foldAfterLayout, foldLabel, initialFold, toggleFold} from '@components/FoldText/FoldText';
 import type {FoldState} from '@components/FoldText/FoldText';
@@ -26,6 +26,8 @@ export interface QuestionCellProps {
   isFromComment?: boolean;
   testID?: string;
 }
+
+const byPosition = (_reply: QuestionCellReply, index: number) => String(index);
 
 export class QuestionCell extends React.Component<QuestionCellProps, FoldState> {
   state: FoldState = initialFold;
@@ -80,14 +82,20 @@ export class QuestionCell extends React.Component<QuestionCellProps, FoldState> 
             ) : null}
           </View>
           {replys.length > 0 ? (
-            <View style={styles.replyBox} testID={`${testID}.replies`}>
-              {replys.map((reply, index) => (
-                <View key={index} style={index > 0 ? styles.nextReply : undefined}>
-                  <Text style={styles.replyName}>{`${reply.name}:`}</Text>
-                  <Text style={styles.replyText}>{reply.content}</Text>
+            // A list within the row's list: only the replies near the window are drawn.
+            <FlatList
+              style={styles.replyBox}
+              testID={`${testID}.replies`}
+              data={replys}
+              scrollEnabled={false}
+              keyExtractor={byPosition}
+              renderItem={({item, index}) => (
+                <View style={index > 0 ? styles.nextReply : undefined}>
+                  <Text style={styles.replyName}>{`${item.name}:`}</Text>
+                  <Text style={styles.replyText}>{item.content}</Text>
                 </View>
-              ))}
-            </View>
+              )}
+            />
           ) : null}
           {articl !== '' ? (
             <TouchableOpacity style={styles.link} onPress={onPressArticl} testID={`${testID}.link`}>

@@ -18,9 +18,13 @@ const W = CommonStyle.screen_width;
 const DESIGN_WIDTH = (W - 54) / 3;
 const DESIGN_HEIGHT = (152 * (W - 54)) / 321;
 
+/** The badges (48 wide, 11 apart, in 200) and the pictures ((W − 54) / 3 wide, 12 apart) in one row. */
+const IN_A_ROW = 3;
+
 export function FollowCompanyCard({companyData = {}, onPress, onPressUnFollow}: FollowCompanyCardProps) {
-  const icons = companyData.guaranteeTagIcons ?? [];
-  const designs = companyData.sceneDesigns ?? [];
+  // One row each: the badges' area holds three, the pictures' row three; no more are drawn.
+  const icons = (companyData.guaranteeTagIcons ?? []).slice(0, IN_A_ROW);
+  const designs = (companyData.sceneDesigns ?? []).slice(0, IN_A_ROW);
   return (
     <TouchableWithoutFeedback onPress={onPress} testID="FollowCompanyCard">
       <View style={styles.card}>

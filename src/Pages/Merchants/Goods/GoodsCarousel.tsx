@@ -1,7 +1,8 @@
 // The product's pictures as a looping pager that turns every 3 s while it runs, with page dots.
 // Past the last picture comes a copy of the first, from which the pager jumps back to the start.
+// The pager is a virtualised list, and the dots that do not fit the row are left out.
 import React from 'react';
-import {Image, ScrollView, StyleSheet, View} from 'react-native';
+import {FlatList, Image, StyleSheet, View} from 'react-native';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 
 export const TURN_MS = 3000;
@@ -22,7 +23,7 @@ export class GoodsCarousel extends React.Component<GoodsCarouselProps, State> {
   state: State = {index: 0};
 
   private timer: ReturnType<typeof setInterval> | undefined;
-  private scroller: ScrollView | null = null;
+  private scroller: FlatList<string> | null = null;
   private dragging = false;
   /** The page shown, ahead of the state while a draw is pending. */
   private position = 0;
@@ -33,7 +34,7 @@ export class GoodsCarousel extends React.Component<GoodsCarouselProps, State> {
 
   componentDidUpdate(previous: GoodsCarouselProps) {
     if (previous.images !== this.props.images && this.position >= this.props.images.length) {
-      this.scroller?.scrollTo({x: 0, animated: false});
+      this.scroller?.scrollToOffset({offset: 0, animated: false});
       this.show(0);
     }
     this.sync();
@@ -68,7 +69,7 @@ export class GoodsCarousel extends React.Component<GoodsCarouselProps, State> {
     if (count < 2) return;
     const next = this.position + 1;
     // The copy of the first picture stands at `count`: scroll on to it, then back to the start.
-    this.scroller?.scrollTo({x: next * this.props.width, animated: true});
+    this.scroller?.scrollToOffset({offset: next * this.props.width, animated: true});
     this.show(next % count);
   };
 
@@ -84,7 +85,7 @@ export class GoodsCarousel extends React.Component<GoodsCarouselProps, State> {
     if (width <= 0 || count < 2) return;
     const x = event.nativeEvent.contentOffset.x;
     if (x >= count * width - 0.5) {
-      this.scroller?.scrollTo({x: 0, animated: false});
+      this.scroller?.scrollToOffset({offset: 0, animated: false});
       this.show(0);
       return;
     }
@@ -101,13 +102,27 @@ export class GoodsCarousel extends React.Component<GoodsCarouselProps, State> {
     this.sync();
   };
 
+  private readonly pageLayout = (_data: ArrayLike<string> | null | undefined, index: number) => ({
+    length: this.props.width,
+    offset: this.props.width * index,
+    index,
+  });
+
+  private readonly drawPage = ({item}: {item: string}) => {
+    const {width, height} = this.props;
+    return (
+      <Image source={{uri: item}} resizeMode="cover" style={{width, height}} testID="GoodsCarousel.picture" />
+    );
+  };
+
   render() {
     const {images, width, height} = this.props;
-    const pages = images.length > 1 ? [...images, images[0]] : images;
+    const pages = images.length > 1 ? [...images, images[0]] : [...images];
+    const dots = dotWindow(images.length, this.state.index, Math.floor((width - 20) / DOT_SPAN));
     return (
       <View style={[styles.box, {width, height}]} testID="GoodsCarousel">
-        <ScrollView
-          ref={(ref: ScrollView | null) => {
+        <FlatList
+          ref={(ref: FlatList<string> | null) => {
             this.scroller = ref;
           }}
           horizontal
@@ -117,31 +132,48 @@ export class GoodsCarousel extends React.Component<GoodsCarouselProps, State> {
           onScroll={this.onScroll}
           onScrollBeginDrag={this.onDragStart}
           onScrollEndDrag={this.onDragEnd}
-          testID="GoodsCarousel.pager">
-          {pages.map((uri, index) => (
-            <Image
-              key={`${index}-${uri}`}
-              source={{uri}}
-              resizeMode="cover"
-              style={{width, height}}
-              testID="GoodsCarousel.picture"
-            />
-          ))}
-        </ScrollView>
-        {images.length > 0 ? (
+          data={pages}
+          extraData={width}
+          keyExtractor={byPosition}
+          renderItem={this.drawPage}
+          getItemLayout={this.pageLayout}
+          initialNumToRender={2}
+          windowSize={3}
+          testID="GoodsCarousel.pager"
+        />
+        {dots.count > 0 ? (
           <View style={styles.dots} pointerEvents="none">
-            {images.map((uri, index) => (
-              <View
-                key={`${index}-${uri}`}
-                style={[styles.dot, index === this.state.index ? styles.current : null]}
-                testID={index === this.state.index ? 'GoodsCarousel.dot.current' : 'GoodsCarousel.dot'}
-              />
-            ))}
+            {Array.from({length: dots.count}, (_, at) => {
+              const index = dots.first + at;
+              return (
+                <View
+                  key={index}
+                  style={[styles.dot, index === this.state.index ? styles.current : null]}
+                  testID={index === this.state.index ? 'GoodsCarousel.dot.current' : 'GoodsCarousel.dot'}
+                />
+              );
+            })}
           </View>
         ) : null}
       </View>
     );
   }
+}
+
+/** A dot with its gaps. */
+const DOT_SPAN = 14;
+
+const byPosition = (_uri: string, index: number) => String(index);
+
+/**
+ * The page dots drawn: every dot while they fit the row, otherwise the `room` dots around the
+ * current page.
+ */
+export function dotWindow(count: number, index: number, room: number): {first: number; count: number} {
+  if (count <= room) return {first: 0, count};
+  const shown = Math.max(1, room);
+  const first = Math.min(Math.max(0, index - Math.floor(shown / 2)), count - shown);
+  return {first, count: shown};
 }
 
 const styles = StyleSheet.create({

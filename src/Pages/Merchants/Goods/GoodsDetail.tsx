@@ -1,7 +1,7 @@
 // 商品详情: one merchant product with its pictures, its price, the discount activity it takes
 // part in with the claim of its code, the merchant, its description and products beside it.
 import React, {Component} from 'react';
-import {Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Platform, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {CommonStyle, ContainerDecorators} from '@framework';
@@ -15,6 +15,8 @@ import type {ReceivedDiscountCode} from '../Discount/discountRecords';
 import {NO_DISCOUNT_CODE} from '../Discount/discountRecords';
 import {MerchantTypeTag} from '../DiscountCodes/MerchantTypeTag';
 import {GoodsCarousel} from './GoodsCarousel';
+import {gridRows, PieceList} from '@components/PieceList/PieceList';
+import type {Piece} from '@components/PieceList/PieceList';
 import {AuthBadge, CodeIcon, DiscountBannerPicture, LikeIcon} from './GoodsIcons';
 import {
   barBackground,
@@ -203,109 +205,133 @@ class GoodsDetail extends Component<PageProps<'GoodsDetail'>, State> {
     );
   }
 
-  private renderBlock(block: DescriptionBlock, index: number, width: number) {
+  // A text block is a piece; a picture block gives one piece per picture, each with the caption.
+  private blockPieces(block: DescriptionBlock, index: number, width: number): Piece[] {
     if (block.kind === 'text') {
-      return (
-        <Text key={index} style={styles.blockText}>
-          {block.text}
-        </Text>
-      );
+      return [{key: `block.${index}`, render: () => <Text style={styles.blockText}>{block.text}</Text>}];
     }
-    return (
-      <View key={index}>
-        {block.imgAttr.map((picture, at) => (
-          <View key={at}>
-            <View
-              style={[styles.blockPicture, {width: width - 30, height: pictureHeight(width, picture)}]}
-              testID="GoodsDetail.blockPicture">
-              {picture.imgUrl !== '' ? (
-                <Image
-                  source={{uri: picture.imgUrl}}
-                  resizeMode="cover"
-                  style={{width: width - 30, height: pictureHeight(width, picture)}}
-                />
-              ) : null}
-            </View>
-            <Text style={styles.caption}>{block.caption}</Text>
+    return block.imgAttr.map((picture, at) => ({
+      key: `block.${index}.${at}`,
+      render: () => (
+        <View>
+          <View
+            style={[styles.blockPicture, {width: width - 30, height: pictureHeight(width, picture)}]}
+            testID="GoodsDetail.blockPicture">
+            {picture.imgUrl !== '' ? (
+              <Image
+                source={{uri: picture.imgUrl}}
+                resizeMode="cover"
+                style={{width: width - 30, height: pictureHeight(width, picture)}}
+              />
+            ) : null}
           </View>
-        ))}
-      </View>
-    );
+          <Text style={styles.caption}>{block.caption}</Text>
+        </View>
+      ),
+    }));
   }
 
-  private renderRecommendations(width: number) {
+  // 为你推荐: the heading, then one piece per row of three.
+  private recommendationPieces(width: number): Piece[] {
     const cell = (width - 60) / 3;
-    return (
-      <View style={styles.recommend}>
-        <Text style={styles.recommendTitle}>为你推荐</Text>
-        <View style={styles.grid}>
-          {this.state.recommendations.map((item, index) => (
-            <TouchableOpacity
-              key={`${String(item.id)}-${index}`}
-              style={[styles.cell, {width: cell}]}
-              onPress={() => this.props.replace('GoodsDetail', {id: item.id})}
-              testID="GoodsDetail.recommended">
-              <View style={[styles.cellPicture, {width: cell, height: (82 * width) / 375}]}>
-                {item.mainImage !== '' ? (
-                  <Image
-                    source={{uri: item.mainImage}}
-                    resizeMode="cover"
-                    style={{width: cell, height: (82 * width) / 375}}
-                  />
-                ) : null}
-              </View>
-              <Text style={styles.cellName} numberOfLines={1}>
-                {item.name}
-              </Text>
-              <View style={styles.cellStore}>
-                <Text style={styles.cellStoreText} numberOfLines={1}>
-                  {item.storeName}
+    const rows = gridRows(this.state.recommendations, 3);
+    return [
+      {key: 'recommend', render: () => <Text style={styles.recommendTitle}>为你推荐</Text>},
+      ...rows.map(({items, first}, at) => ({
+        key: `recommend.${first}`,
+        render: () => (
+          <View style={[styles.grid, at < rows.length - 1 ? styles.gridGap : styles.gridEnd]}>
+            {items.map((item, i) => (
+              <TouchableOpacity
+                key={`${String(item.id)}-${first + i}`}
+                style={[styles.cell, {width: cell}]}
+                onPress={() => this.props.replace('GoodsDetail', {id: item.id})}
+                testID="GoodsDetail.recommended">
+                <View style={[styles.cellPicture, {width: cell, height: (82 * width) / 375}]}>
+                  {item.mainImage !== '' ? (
+                    <Image
+                      source={{uri: item.mainImage}}
+                      resizeMode="cover"
+                      style={{width: cell, height: (82 * width) / 375}}
+                    />
+                  ) : null}
+                </View>
+                <Text style={styles.cellName} numberOfLines={1}>
+                  {item.name}
                 </Text>
+                <View style={styles.cellStore}>
+                  <Text style={styles.cellStoreText} numberOfLines={1}>
+                    {item.storeName}
+                  </Text>
+                </View>
+                <View style={styles.cellKind}>
+                  <Text style={styles.cellKindText} numberOfLines={1}>
+                    {item.merchantTypeStr}
+                  </Text>
+                </View>
+              </TouchableOpacity>
+            ))}
+          </View>
+        ),
+      })),
+    ];
+  }
+
+  // The scrolling column is a virtualised list: the head parts, each description block and
+  // picture, and each row of recommendations are its pieces.
+  private pieces(width: number): Piece[] {
+    const {product, onTop, selectedTab} = this.state;
+    return [
+      {
+        key: 'carousel',
+        render: () => (
+          <GoodsCarousel images={product.images} width={width} height={(193 * width) / 375} running={onTop} />
+        ),
+      },
+      {key: 'price', render: () => this.renderPrice()},
+      {key: 'name', render: () => <Text style={styles.name}>{product.name}</Text>},
+      {key: 'banner', render: () => this.renderBanner(width)},
+      {
+        key: 'merchant',
+        render: () => (
+          <View>
+            <View style={styles.gap} />
+            {this.renderMerchant()}
+            <View style={styles.gap} />
+            <View style={styles.tabs}>
+              <View style={styles.tab}>
+                <Text style={styles.tabText}>商品介绍</Text>
+                <View style={styles.tabLine} />
               </View>
-              <View style={styles.cellKind}>
-                <Text style={styles.cellKindText} numberOfLines={1}>
-                  {item.merchantTypeStr}
-                </Text>
-              </View>
-            </TouchableOpacity>
-          ))}
-        </View>
-      </View>
-    );
+            </View>
+            <View style={styles.gap} />
+          </View>
+        ),
+      },
+      ...(selectedTab === 0
+        ? [
+            {key: 'description', render: () => <View testID="GoodsDetail.description" />},
+            ...product.description.flatMap((block, index) => this.blockPieces(block, index, width)),
+            {key: 'descriptionEnd', render: () => <View style={styles.description} />},
+          ]
+        : []),
+      ...this.recommendationPieces(width),
+    ];
   }
 
   render() {
-    const {product, isDialog, receivedDiscountInfo, onTop, solidBar, selectedTab} = this.state;
+    const {product, isDialog, receivedDiscountInfo, solidBar} = this.state;
     const width = CommonStyle.screen_width;
     const liked = isSet(product.like);
     return (
       <View style={styles.page} testID="GoodsDetail">
-        <ScrollView
+        <PieceList
           style={styles.scroll}
           scrollEventThrottle={10}
           onScroll={this.onScroll}
-          testID="GoodsDetail.scroll">
-          <GoodsCarousel images={product.images} width={width} height={(193 * width) / 375} running={onTop} />
-          {this.renderPrice()}
-          <Text style={styles.name}>{product.name}</Text>
-          {this.renderBanner(width)}
-          <View style={styles.gap} />
-          {this.renderMerchant()}
-          <View style={styles.gap} />
-          <View style={styles.tabs}>
-            <View style={styles.tab}>
-              <Text style={styles.tabText}>商品介绍</Text>
-              <View style={styles.tabLine} />
-            </View>
-          </View>
-          <View style={styles.gap} />
-          {selectedTab === 0 ? (
-            <View style={styles.description} testID="GoodsDetail.description">
-              {product.description.map((block, index) => this.renderBlock(block, index, width))}
-            </View>
-          ) : null}
-          {this.renderRecommendations(width)}
-        </ScrollView>
+          testID="GoodsDetail.scroll"
+          pieces={this.pieces(width)}
+        />
         <View
           style={[styles.bar, {backgroundColor: solidBar ? '#eee' : 'transparent'}]}
           testID="GoodsDetail.bar">
@@ -343,7 +369,7 @@ export default ContainerDecorators()(GoodsDetail);
 const styles = StyleSheet.create({
   // Bounded by its card, so the scroll (not the card) takes the content's height on the web.
   page: {...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF'},
-  scroll: {flex: 1},
+  scroll: {flex: 1, backgroundColor: '#FFFFFF'},
   bar: {
     position: 'absolute',
     top: 0,
@@ -421,9 +447,16 @@ const styles = StyleSheet.create({
   blockText: {marginTop: 10, marginHorizontal: 15, fontSize: 14, lineHeight: 22, color: '#333333'},
   blockPicture: {marginTop: 10, marginHorizontal: 15, backgroundColor: '#F5F5F5', overflow: 'hidden'},
   caption: {marginTop: 6, fontSize: 12, color: '#999999', textAlign: 'center'},
-  recommend: {paddingHorizontal: 15, paddingBottom: 20},
-  recommendTitle: {marginVertical: 12, fontSize: 16, fontWeight: 'bold', color: '#333333'},
-  grid: {flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', columnGap: 15, rowGap: 15},
+  recommendTitle: {
+    marginVertical: 12,
+    paddingHorizontal: 15,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '#333333',
+  },
+  grid: {flexDirection: 'row', justifyContent: 'flex-start', columnGap: 15, paddingHorizontal: 15},
+  gridGap: {paddingBottom: 15},
+  gridEnd: {paddingBottom: 20},
   cell: {overflow: 'hidden'},
   cellPicture: {borderRadius: 4, overflow: 'hidden', backgroundColor: '#F2F2F2'},
   cellName: {marginTop: 6, fontSize: 13, color: '#333333'},

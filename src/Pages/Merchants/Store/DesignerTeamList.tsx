@@ -1,11 +1,13 @@
-// 团队详情: the merchant's designers, each with the design cases they made, page by page.
+// 团队详情: the merchant's designers, each with the design cases they made, page by page; the
+// list's rows are the designers and their cases two at a time.
 import React, {Component} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle, ContainerDecorators} from '@framework';
 import type {PageProps} from '@framework';
 import {MerchantContentApi} from '@api/MerchantContentApi';
 import {FeedImage} from '@components/Feed/FeedImage';
-import {FeedList, feedRowKey} from '@components/Feed/FeedList';
+import {FeedList} from '@components/Feed/FeedList';
+import {gridRows} from '@components/PieceList/PieceList';
 import {FeedLoads, initialPaged} from '@shared/Paging/paging';
 import type {LoadMode, PagedState} from '@shared/Paging/paging';
 import {DesignerRow} from './Header/DesignerRow';
@@ -44,6 +46,26 @@ function SceneCard({scene, onPress}: {scene: AnyRecord; onPress: () => void}) {
   );
 }
 
+type TeamItem =
+  | {kind: 'designer'; key: string; designer: AnyRecord; alone: boolean}
+  | {kind: 'scenes'; key: string; scenes: AnyRecord[]; last: boolean};
+
+/** The list's rows: each designer, then its design cases two to a row, so a long list is windowed. */
+function teamItems(designers: AnyRecord[]): TeamItem[] {
+  return designers.flatMap((designer, d): TeamItem[] => {
+    const rows = gridRows(records(designer.sceneVOList), 2);
+    return [
+      {kind: 'designer', key: `${d}`, designer, alone: rows.length === 0},
+      ...rows.map((row, at): TeamItem => ({
+        kind: 'scenes',
+        key: `${d}.${row.first}`,
+        scenes: row.items,
+        last: at === rows.length - 1,
+      })),
+    ];
+  });
+}
+
 class DesignerTeamListView extends Component<Props, State> {
   state: State = {feed: initialPaged<AnyRecord>()};
 
@@ -67,21 +89,22 @@ class DesignerTeamListView extends Component<Props, State> {
     this.props.push('SimpleDetail', {sceneDesignId: fieldId(scene.sceneId), sceneId: fieldId(scene.sceneId)});
   };
 
-  private renderDesigner = ({item}: {item: AnyRecord}) => {
-    const scenes = records(item.sceneVOList);
+  private renderItem = ({item}: {item: TeamItem}) => {
+    if (item.kind === 'designer') {
+      return (
+        <View style={[styles.block, item.alone ? styles.blockEnd : null]} testID="DesignerTeamList.designer">
+          <DesignerRow
+            designInfo={item.designer}
+            contactDesign={() => this.props.push('ChatRoom', {clientId: this.props.merchantId})}
+          />
+        </View>
+      );
+    }
     return (
-      <View style={styles.block} testID="DesignerTeamList.designer">
-        <DesignerRow
-          designInfo={item}
-          contactDesign={() => this.props.push('ChatRoom', {clientId: this.props.merchantId})}
-        />
-        {scenes.length > 0 ? (
-          <View style={styles.scenes}>
-            {scenes.map((scene, index) => (
-              <SceneCard key={index} scene={scene} onPress={() => this.openScene(scene)} />
-            ))}
-          </View>
-        ) : null}
+      <View style={[styles.scenes, item.last ? styles.blockEnd : null]}>
+        {item.scenes.map((scene, index) => (
+          <SceneCard key={index} scene={scene} onPress={() => this.openScene(scene)} />
+        ))}
       </View>
     );
   };
@@ -92,9 +115,9 @@ class DesignerTeamListView extends Component<Props, State> {
       <View style={styles.page}>
         <FeedList
           testID="designer-team-list"
-          data={feed.rows}
-          keyExtractor={feedRowKey}
-          renderItem={this.renderDesigner}
+          data={teamItems(feed.rows)}
+          keyExtractor={item => item.key}
+          renderItem={this.renderItem}
           feed={feed}
           onPull={() => this.load(1, 'pull')}
           onLoadMore={() => this.loads.more(page => this.load(page, 'more'))}
@@ -108,8 +131,9 @@ export default ContainerDecorators()(DesignerTeamListView);
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#F7F7F7'},
-  block: {backgroundColor: '#ffffff', marginTop: 10, paddingVertical: 15},
-  scenes: {flexDirection: 'row', flexWrap: 'wrap'},
+  block: {backgroundColor: '#ffffff', marginTop: 10, paddingTop: 15},
+  blockEnd: {paddingBottom: 15},
+  scenes: {flexDirection: 'row', backgroundColor: '#ffffff'},
   card: {width: CARD_WIDTH, marginLeft: 15, marginTop: 15},
   picture: {borderRadius: 6, backgroundColor: '#eeeeee'},
   setTag: {

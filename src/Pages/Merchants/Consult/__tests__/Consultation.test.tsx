@@ -77,6 +77,12 @@ describe('Consultation: the list and its filter', () => {
   });
 });
 
+/** The questions of the list's rows (a question's replies are rows of their own). */
+const questionsOf = (page: ReturnType<typeof renderScreen>) =>
+  (page.UNSAFE_getAllByType(FlatList)[0].props.data as {kind: string; row?: {content: string; key: string}}[])
+    .filter(item => item.kind === 'question')
+    .map(item => item.row as {content: string; key: string});
+
 describe('Consultation: paging', () => {
   it.each([
     ['a page of 20 leaves the list open: the end asks page 2 and appends it', 20, ['2']],
@@ -93,7 +99,7 @@ describe('Consultation: paging', () => {
         .map(r => r.query.pageNum),
     ).toEqual(later);
     if (later.length > 0) {
-      const data = page.UNSAFE_getAllByType(FlatList)[0].props.data as {content: string}[];
+      const data = questionsOf(page);
       expect(data.map(row => row.content).slice(19)).toEqual(['问题20', '问题100']);
     } else {
       expect(page.getByText('--没有更多--')).toBeTruthy();
@@ -119,7 +125,7 @@ describe('Consultation: paging', () => {
     scene.platform.next('consultConsultList', consultPage([noId('远'.repeat(80))]));
     const page = await open();
     await reachEnd(list(page));
-    const data = page.UNSAFE_getAllByType(FlatList)[0].props.data as {key: string}[];
+    const data = questionsOf(page);
     expect(data.map(row => row.key)).toEqual(['at:0', 'at:1', 'at:2']);
     const folds = page.getAllByText('全文');
     fireEvent.press(folds[folds.length - 1]);
@@ -137,15 +143,22 @@ describe('Consultation: paging', () => {
     scene.platform.release();
     await settle();
     expect(scene.platform.sent('consultConsultList').map(r => r.query.pageNum)).toEqual(['1', '2', '1']);
-    const data = page.UNSAFE_getAllByType(FlatList)[0].props.data as {content: string}[];
+    const data = questionsOf(page);
     expect(data.map(row => row.content)).toEqual(['问题80', '问题81']);
   });
 
   it('mounts only the first rows of a long list', async () => {
     scene.platform.next('consultConsultList', consultPage(rows(1, 1000)));
     const page = await open();
-    expect(page.UNSAFE_getAllByType(FlatList)[0].props.data).toHaveLength(1000);
+    expect(questionsOf(page)).toHaveLength(1000);
     expect(page.getAllByTestId('Consultation.row').length).toBeLessThanOrEqual(30);
+  });
+
+  it('mounts only the first replies of a question answered 1,000 times', async () => {
+    scene.platform.next('consultConsultList', consultPage([question(1, '问题1', 1000), question(2)]));
+    const page = await open();
+    expect(page.getByText('回复1-0')).toBeTruthy();
+    expect(page.getAllByText(/^回复1-/).length).toBeLessThanOrEqual(30);
   });
 
   it('asks no further page while page 1 is on its way or after it failed', async () => {

@@ -4,7 +4,7 @@ import {act, fireEvent, render, within} from '@testing-library/react-native';
 import {UserCache} from '@framework';
 import {renderScreen, settle} from '@test-utils/renderScreen';
 import GoodsDetail from '../GoodsDetail';
-import {GoodsCarousel, TURN_MS} from '../GoodsCarousel';
+import {dotWindow, GoodsCarousel, TURN_MS} from '../GoodsCarousel';
 import {ACTIVITY, CODE, CODE_PRODUCT, RECOMMENDED, setUpGoodsScene} from './goodsPlatform';
 
 const scene = setUpGoodsScene();
@@ -77,11 +77,12 @@ describe('GoodsDetail', () => {
   });
 
   it('draws each picture of a picture block followed by the caption, and text blocks as text', async () => {
+    // The blocks are pieces of the page's list, after the 商品介绍 tab.
     const page = await open();
-    const description = within(page.getByTestId('GoodsDetail.description'));
-    expect(description.getByText('表面哑光防滑')).toBeTruthy();
-    expect(description.getAllByTestId('GoodsDetail.blockPicture')).toHaveLength(3);
-    expect(description.getAllByText('铺贴效果')).toHaveLength(3);
+    expect(page.getByTestId('GoodsDetail.description')).toBeTruthy();
+    expect(page.getByText('表面哑光防滑')).toBeTruthy();
+    expect(page.getAllByTestId('GoodsDetail.blockPicture')).toHaveLength(3);
+    expect(page.getAllByText('铺贴效果')).toHaveLength(3);
   });
 
   it('the claim shows the dialog with the code and the store, and the banner then reads the code', async () => {
@@ -173,7 +174,13 @@ describe('GoodsDetail', () => {
     const page = await open();
     const colour = () => StyleSheet.flatten(page.getByTestId('GoodsDetail.bar').props.style).backgroundColor;
     const scrollTo = (y: number) =>
-      fireEvent.scroll(page.getByTestId('GoodsDetail.scroll'), {nativeEvent: {contentOffset: {x: 0, y}}});
+      fireEvent.scroll(page.getByTestId('GoodsDetail.scroll'), {
+        nativeEvent: {
+          contentOffset: {x: 0, y},
+          contentSize: {width: 390, height: 3000},
+          layoutMeasurement: {width: 390, height: 844},
+        },
+      });
     expect(colour()).toBe('transparent');
     scrollTo(100);
     expect(colour()).toBe('#eee');
@@ -276,15 +283,38 @@ describe('GoodsDetail carousel', () => {
 
   it('keeps one timer while it runs with pictures to turn, and none once stopped or closed', () => {
     const images = ['a', 'b'];
+    // The pager's own drawing work is done in a few short timeouts, long before a turn.
+    const timers = () => {
+      act(() => {
+        jest.advanceTimersByTime(100);
+      });
+      return jest.getTimerCount();
+    };
     const view = render(<GoodsCarousel images={images} width={375} height={193} running />);
-    expect(jest.getTimerCount()).toBe(1);
+    expect(timers()).toBe(1);
     view.rerender(<GoodsCarousel images={images} width={375} height={193} running={false} />);
-    expect(jest.getTimerCount()).toBe(0);
+    expect(timers()).toBe(0);
     view.rerender(<GoodsCarousel images={images} width={375} height={193} running />);
     view.rerender(<GoodsCarousel images={images} width={375} height={193} running />);
-    expect(jest.getTimerCount()).toBe(1);
+    expect(timers()).toBe(1);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['dots that fit the row', 5, 3, 27, {first: 0, count: 5}],
+    ['the first of many', 10000, 0, 27, {first: 0, count: 27}],
+    ['the middle of many', 10000, 5000, 27, {first: 4987, count: 27}],
+    ['the last of many', 10000, 9999, 27, {first: 9973, count: 27}],
+  ])('page dots: %s', (_what, count, index, room, shown) => {
+    expect(dotWindow(count, index, room)).toEqual(shown);
+  });
+
+  it('a product of 10,000 pictures mounts a few pages and a row of dots', async () => {
+    const images = Array.from({length: 10000}, (_, i) => `http://127.0.0.1/img/${i}.png`);
+    const view = render(<GoodsCarousel images={images} width={375} height={193} running={false} />);
+    expect(view.getAllByTestId('GoodsCarousel.picture').length).toBeLessThanOrEqual(10);
+    expect(view.getAllByTestId(/^GoodsCarousel\.dot/)).toHaveLength(Math.floor((375 - 20) / 14));
   });
 
   it('a single picture does not turn', async () => {
