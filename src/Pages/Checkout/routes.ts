@@ -6,6 +6,7 @@ import type {ShippingAddressListParams} from './Addresses/ShippingAddressList';
 export const checkoutRoutes = [
   'ShippingAddressList',
   'AddAddress',
+  'PayResult',
 ] as const satisfies readonly AreaRoute<'checkout'>[];
 
 export type CheckoutRoute = (typeof checkoutRoutes)[number];
@@ -16,5 +17,7 @@ declare module '../../Config/RouteTable' {
     ShippingAddressList: ShippingAddressListParams | undefined;
     /** The form of `addressItem` (a blank one adds); `callback` after a save or a delete. */
     AddAddress: AddAddressParams;
+    /** The end of every cashier: `payBack` 1 (or "1") paid, anything else failed. */
+    PayResult: {payBack?: number | string} | undefined;
   }
 }

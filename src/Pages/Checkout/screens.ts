@@ -3,8 +3,10 @@ import type {AreaScreens} from '@pages/areaTypes';
 import type {CheckoutRoute} from './routes';
 import AddAddress from './Addresses/AddAddress';
 import ShippingAddressList from './Addresses/ShippingAddressList';
+import PayResult from './PayResult/PayResult';
 
 export const screens: AreaScreens<CheckoutRoute> = {
   ShippingAddressList,
   AddAddress,
+  PayResult,
 };
