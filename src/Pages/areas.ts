@@ -10,6 +10,7 @@ import {merchantRoutes} from './Merchants/routes';
 import {merchantTabs} from './Merchants/tabs';
 import {mallRoutes} from './Mall/routes';
 import {messagingRoutes} from './Messaging/routes';
+import {orderRoutes} from './Orders/routes';
 import {taskRoutes} from './Tasks/routes';
 import type {AreaTable} from './areaTypes';
 
@@ -48,5 +49,9 @@ export const areas: AreaTable = {
   checkout: {
     routes: checkoutRoutes,
     load: () => (require('./Checkout/screens') as typeof import('./Checkout/screens')).screens,
+  },
+  orders: {
+    routes: orderRoutes,
+    load: () => (require('./Orders/screens') as typeof import('./Orders/screens')).screens,
   },
 };

@@ -9,6 +9,7 @@ import {merchantRoutes} from './Merchants/routes';
 import {merchantTabs} from './Merchants/tabs';
 import {mallRoutes} from './Mall/routes';
 import {messagingRoutes} from './Messaging/routes';
+import {orderRoutes} from './Orders/routes';
 import {taskRoutes} from './Tasks/routes';
 import type {AreaTable} from './areaTypes';
 
@@ -47,5 +48,9 @@ export const areas: AreaTable = {
   checkout: {
     routes: checkoutRoutes,
     load: () => import('./Checkout/screens').then(module => module.screens),
+  },
+  orders: {
+    routes: orderRoutes,
+    load: () => import('./Orders/screens').then(module => module.screens),
   },
 };

@@ -1,0 +1,10 @@
+// The orders area's screens; loaded with the first of them that opens.
+import type {AreaScreens} from '@pages/areaTypes';
+import type {OrderRoute} from './routes';
+import EditTitle from './Invoice/EditTitle';
+import TicketInfo from './Invoice/TicketInfo';
+
+export const screens: AreaScreens<OrderRoute> = {
+  EditTitle,
+  TicketInfo,
+};
