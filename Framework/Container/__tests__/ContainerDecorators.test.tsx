@@ -176,8 +176,8 @@ describe('ContainerDecorators: navigation methods', () => {
     ],
     [
       'replace',
-      p => p.replace('PayStation', {no: 'A1'}),
-      {type: 'REPLACE', payload: {name: 'PayStation', params: {no: 'A1'}}},
+      p => p.replace('PayStation', {orderCode: 'A1'}),
+      {type: 'REPLACE', payload: {name: 'PayStation', params: {orderCode: 'A1'}}},
     ],
     ['back', p => p.back(), {type: 'POP', payload: {count: 1}}],
     [
