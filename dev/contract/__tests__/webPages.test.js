@@ -42,6 +42,15 @@ function fixtureAddress(file, field) {
   );
 }
 
+// The first banner address of a shop's decoration data.
+function shopBannerAddress() {
+  const text = fs.readFileSync(path.join(fixtures, 'api/queryMerchantDecorateData.json'), 'utf8');
+  return JSON.parse(text).envelope.data.goodsDtoList[0].linkUrl.replace(
+    '{origin}',
+    new URL(getEnvConfig().shareDomain).origin,
+  );
+}
+
 // Who opens which page and how it is shown. `from` is where the address comes from: the source file
 // that opens it, or the fixture that hands it to a screen. `carries`: the messages of a full-screen page.
 const PAGES = [
@@ -84,6 +93,26 @@ const PAGES = [
     from: 'api/globalConfig.json supportUrl',
     route: 'WebPage',
     address: () => fixtureAddress('api/globalConfig.json', 'supportUrl'),
+  },
+  {
+    opener: '店铺 商家资质 (globalData.supportUrl)',
+    from: 'src/Pages/Mall/StoreHome/StoreHeaderInfo.tsx',
+    route: 'WebPage',
+    address: () => fixtureAddress('api/globalConfig.json', 'supportUrl'),
+  },
+  {
+    opener: '店铺 轮播图',
+    from: 'src/Pages/Mall/StoreHome/StoreHomeMain.tsx',
+    route: 'ActiveWebPage',
+    address: shopBannerAddress,
+    carries: ['back'],
+  },
+  {
+    opener: '店铺 轮播图 (queryMerchantDecorateData linkUrl)',
+    from: 'api/queryMerchantDecorateData.json linkUrl',
+    route: 'ActiveWebPage',
+    address: shopBannerAddress,
+    carries: ['back'],
   },
 ];
 

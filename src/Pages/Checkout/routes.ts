@@ -7,6 +7,7 @@ export const checkoutRoutes = [
   'ShippingAddressList',
   'AddAddress',
   'PayResult',
+  'PayStation',
 ] as const satisfies readonly AreaRoute<'checkout'>[];
 
 export type CheckoutRoute = (typeof checkoutRoutes)[number];
@@ -19,5 +20,7 @@ declare module '../../Config/RouteTable' {
     AddAddress: AddAddressParams;
     /** The end of every cashier: `payBack` 1 (or "1") paid, anything else failed. */
     PayResult: {payBack?: number | string} | undefined;
+    /** The cashier of the orders behind `orderCode` (sent as `topOrderCode`); the developer page opens it bare. */
+    PayStation: {orderCode: string} | undefined;
   }
 }

@@ -4,9 +4,11 @@ import type {CheckoutRoute} from './routes';
 import AddAddress from './Addresses/AddAddress';
 import ShippingAddressList from './Addresses/ShippingAddressList';
 import PayResult from './PayResult/PayResult';
+import PayStation from './PayStation/PayStation';
 
 export const screens: AreaScreens<CheckoutRoute> = {
   ShippingAddressList,
   AddAddress,
   PayResult,
+  PayStation,
 };

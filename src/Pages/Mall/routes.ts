@@ -2,10 +2,12 @@
 import type {AreaRoute} from '@config/RouteTable';
 import type {CommodityDetailParams} from './CommodityDetail/CommodityDetail';
 import type {SaveGoodPictureParams} from './Share/SaveGoodPicture';
+import type {StoreHomeParams} from './StoreHome/StoreHome';
 
 export const mallRoutes = [
   'CommodityDetail',
   'SaveGoodPicture',
+  'StoreHome',
 ] as const satisfies readonly AreaRoute<'mall'>[];
 
 export type MallRoute = (typeof mallRoutes)[number];
@@ -16,5 +18,7 @@ declare module '../../Config/RouteTable' {
     CommodityDetail: CommodityDetailParams;
     /** The share poster of the product `spuId`. */
     SaveGoodPicture: SaveGoodPictureParams;
+    /** A mall shop's home page: its `merchantId`; `recommendId` handed on to its product pages. */
+    StoreHome: StoreHomeParams;
   }
 }

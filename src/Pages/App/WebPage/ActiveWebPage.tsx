@@ -80,7 +80,7 @@ class ActiveWebPageScreen extends Component<ActiveWebPageProps> {
   }
 
   private readonly bridgeActions: H5BridgeActions = {
-    openShop: merchantId => this.props.push('StoreHome', {merchantId}),
+    openShop: merchantId => this.props.push('StoreHome', {merchantId: idOf(merchantId)}),
     openCommodity: id => this.props.push('CommodityDetail', {id: idOf(id)}),
     share: shareFromPage,
     back: () => {
