@@ -9,6 +9,7 @@ import {frameworkRoutes} from './Framework/routes';
 import {merchantRoutes} from './Merchants/routes';
 import {merchantTabs} from './Merchants/tabs';
 import {mallRoutes} from './Mall/routes';
+import {mallTabs} from './Mall/tabs';
 import {messagingRoutes} from './Messaging/routes';
 import {orderRoutes} from './Orders/routes';
 import {taskRoutes} from './Tasks/routes';
@@ -40,6 +41,7 @@ export const areas: AreaTable = {
   },
   mall: {
     routes: mallRoutes,
+    tabs: mallTabs,
     load: () => (require('./Mall/screens') as typeof import('./Mall/screens')).screens,
   },
   tasks: {

@@ -8,6 +8,7 @@ import {frameworkRoutes} from './Framework/routes';
 import {merchantRoutes} from './Merchants/routes';
 import {merchantTabs} from './Merchants/tabs';
 import {mallRoutes} from './Mall/routes';
+import {mallTabs} from './Mall/tabs';
 import {messagingRoutes} from './Messaging/routes';
 import {orderRoutes} from './Orders/routes';
 import {taskRoutes} from './Tasks/routes';
@@ -39,6 +40,7 @@ export const areas: AreaTable = {
   },
   mall: {
     routes: mallRoutes,
+    tabs: mallTabs,
     load: () => import('./Mall/screens').then(module => module.screens),
   },
   tasks: {

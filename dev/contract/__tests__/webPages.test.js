@@ -42,6 +42,15 @@ function fixtureAddress(file, field) {
   );
 }
 
+// The first address of a list of the mall home's advertisements.
+function mallAdAddress(list) {
+  const text = fs.readFileSync(path.join(fixtures, 'api/queryBannerList.json'), 'utf8');
+  return JSON.parse(text).envelope.data[list][0].linkUrl.replace(
+    '{origin}',
+    new URL(getEnvConfig().shareDomain).origin,
+  );
+}
+
 // The first banner address of a shop's decoration data.
 function shopBannerAddress() {
   const text = fs.readFileSync(path.join(fixtures, 'api/queryMerchantDecorateData.json'), 'utf8');
@@ -86,6 +95,19 @@ const PAGES = [
     from: 'api/globalConfig.json agreementUrl',
     route: 'ActiveWebPage',
     address: () => fixtureAddress('api/globalConfig.json', 'agreementUrl'),
+    carries: ['back'],
+  },
+  {
+    opener: '选材料 轮播图',
+    from: 'src/Pages/Mall/Home/mallLinks.ts',
+    route: 'WebPage',
+    address: () => mallAdAddress('banner'),
+  },
+  {
+    opener: '选材料 导航图标与活动图 (queryBannerList linkUrl)',
+    from: 'api/queryBannerList.json linkUrl',
+    route: 'ActiveWebPage',
+    address: () => mallAdAddress('navBar'),
     carries: ['back'],
   },
   {

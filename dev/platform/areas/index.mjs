@@ -3,6 +3,7 @@
 // answers its fixture. To add one (cart, orders, ...), write areas/<name>.mjs and list it here.
 import {createImArea} from '../im/im.mjs';
 import {createAccountArea} from './account.mjs';
+import {createAddressesArea} from './addresses.mjs';
 import {createCartArea} from './cart.mjs';
 import {createCommentsArea} from './comments.mjs';
 import {createConsultArea} from './consult.mjs';
@@ -12,6 +13,7 @@ import {createDiscountsArea} from './discounts.mjs';
 import {createFileArea} from './file.mjs';
 import {createLeadsArea} from './leads.mjs';
 import {createLikesArea} from './likes.mjs';
+import {createMallArea} from './mall.mjs';
 import {createMessagesArea} from './messages.mjs';
 import {createOrdersArea} from './orders.mjs';
 import {createQuotesArea} from './quotes.mjs';
@@ -37,6 +39,8 @@ const AREAS = [
   createDirectoryArea,
   createSearchArea,
   createCartArea,
+  createAddressesArea,
+  createMallArea,
   createCouponsArea,
   createWalletArea,
   createOrdersArea,

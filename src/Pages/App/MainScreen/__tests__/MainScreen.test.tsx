@@ -40,6 +40,7 @@ jest.mock('@pages/Merchants/Services/LookingForServices', () => ({
   __esModule: true,
   default: mockBlankTabPage(),
 }));
+jest.mock('@pages/Mall/Home/MallHome', () => ({__esModule: true, default: mockBlankTabPage()}));
 
 // The real environment settings, with getEnvConfig replaceable per test.
 jest.mock('@config/EnvConfig', () => {
