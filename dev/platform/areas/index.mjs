@@ -13,7 +13,6 @@ import {createDiscountsArea} from './discounts.mjs';
 import {createFileArea} from './file.mjs';
 import {createLeadsArea} from './leads.mjs';
 import {createLikesArea} from './likes.mjs';
-import {createMallArea} from './mall.mjs';
 import {createMessagesArea} from './messages.mjs';
 import {createOrdersArea} from './orders.mjs';
 import {createQuotesArea} from './quotes.mjs';
@@ -40,7 +39,6 @@ const AREAS = [
   createSearchArea,
   createCartArea,
   createAddressesArea,
-  createMallArea,
   createCouponsArea,
   createWalletArea,
   createOrdersArea,
