@@ -4,6 +4,7 @@
 import {createImArea} from '../im/im.mjs';
 import {createAccountArea} from './account.mjs';
 import {createAddressesArea} from './addresses.mjs';
+import {createAddressesArea} from './addresses.mjs';
 import {createCartArea} from './cart.mjs';
 import {createCommentsArea} from './comments.mjs';
 import {createConsultArea} from './consult.mjs';
@@ -13,6 +14,7 @@ import {createDiscountsArea} from './discounts.mjs';
 import {createFileArea} from './file.mjs';
 import {createLeadsArea} from './leads.mjs';
 import {createLikesArea} from './likes.mjs';
+import {createMallArea} from './mall.mjs';
 import {createMessagesArea} from './messages.mjs';
 import {createOrdersArea} from './orders.mjs';
 import {createQuotesArea} from './quotes.mjs';
@@ -39,6 +41,8 @@ const AREAS = [
   createSearchArea,
   createCartArea,
   createAddressesArea,
+  createAddressesArea,
+  createMallArea,
   createCouponsArea,
   createWalletArea,
   createOrdersArea,
