@@ -115,6 +115,8 @@ const chatRoom = () => jestBench('bench/chatRoom.bench.tsx', 'bench-chat');
 const viewerOpen = () => jestBench('bench/viewer.bench.tsx', 'bench-viewer');
 // The SKU model of a product of 30 colours by 30 sizes.
 const skuModel = () => jestBench('bench/skuModel.bench.tsx', 'bench-sku');
+// One tick of a task list screen with 50, 500 and 2,000 countdown rows, and after it closes.
+const taskTicks = () => jestBench('bench/taskTicks.bench.tsx', 'bench-task-ticks');
 
 // The time of the last whole `npm test`, from the file it writes.
 function lastTestRun() {
@@ -319,6 +321,7 @@ async function measure(origin, browser) {
   const chat = chatRoom();
   const viewer = viewerOpen();
   const sku = skuModel();
+  const ticks = taskTicks();
 
   const size = js => `${kb(js.raw)} raw, ${kb(js.gzip)} gzip (${js.chunks} files)`;
   return [
@@ -390,6 +393,18 @@ async function measure(origin, browser) {
       fineMs(sku.initMs),
       `one pass over the ${sku.values} values ${fineMs(sku.passMs)}`,
       'both well within a frame (16 ms)',
+    ],
+    ...ticks.results.map(r => [
+      `one tick of a task list screen with ${r.rows} registered countdown rows under Jest (median of ${ticks.runs})`,
+      fineMs(r.tickMs),
+      `${r.redrawn} rows drawn again`,
+      'each counting row once, no other',
+    ]),
+    [
+      '  the same screens after they closed',
+      `${Math.max(...ticks.results.map(r => r.ticksAfterClose))} ticks`,
+      `${Math.max(...ticks.results.map(r => r.intervalsAfterClose))} intervals left`,
+      'none',
     ],
     [
       `样板家 scrolled through ${feed.pages} pages: most cards mounted`,
