@@ -4,7 +4,6 @@
 import {createImArea} from '../im/im.mjs';
 import {createAccountArea} from './account.mjs';
 import {createAddressesArea} from './addresses.mjs';
-import {createAddressesArea} from './addresses.mjs';
 import {createCartArea} from './cart.mjs';
 import {createCommentsArea} from './comments.mjs';
 import {createConsultArea} from './consult.mjs';
@@ -40,7 +39,6 @@ const AREAS = [
   createDirectoryArea,
   createSearchArea,
   createCartArea,
-  createAddressesArea,
   createAddressesArea,
   createMallArea,
   createCouponsArea,
