@@ -1,0 +1,114 @@
+import {act, fireEvent} from '@testing-library/react-native';
+import type {CartItemEdit} from '@api/WalletPayApi';
+import {renderScreen, settle} from '@test-utils/renderScreen';
+import type {Answer} from '@test-utils/platformStandIn';
+import Cart from '../Cart';
+import {CartEditQueue} from '../CartEditQueue';
+import {line, setUpCartScene} from './cartPlatform';
+
+const scene = setUpCartScene();
+
+describe('the edits of one line, queued', () => {
+  // An unchecked line, so that no settle goes out between its edits.
+  beforeEach(() =>
+    scene.platform.server.load([
+      {shopId: 3001, shopName: '栖木坊全屋整装', lines: [line(1, {quantity: 1, isSelected: 2})]},
+    ]),
+  );
+
+  const REFUSED: Answer = {envelope: {code: 1, message: '购物车修改有误'}};
+
+  it.each<[string, Answer[], number, string[]]>([
+    ['two quick steps: the second goes out once the first is answered', [{hang: true}], 2, []],
+    [
+      'three quick steps, the second refused: the third still goes out after it',
+      [{hang: true}, REFUSED],
+      3,
+      ['购物车修改有误'],
+    ],
+    [
+      'three quick steps, the second without an answer: the third still goes out, no retry view',
+      [{hang: true}, {network: true}],
+      3,
+      ['网络请求失败'],
+    ],
+  ])('%s', async (_name, answers, steps, toasts) => {
+    scene.platform.next('edit', ...answers);
+    const page = renderScreen(Cart);
+    await settle();
+    for (let i = 0; i < steps; i += 1) {
+      fireEvent.press(page.getByTestId('Cart.line.0.0.plus'));
+      await settle();
+    }
+    // The first is on its way; the others wait behind it.
+    expect(scene.platform.sent('edit')).toHaveLength(1);
+    expect(page.getByTestId('Cart.line.0.0.quantity')).toHaveTextContent(String(1 + steps));
+    await act(async () => scene.platform.release());
+    await settle();
+    const sent = scene.platform.sent('edit').map(r => (r.body?.cartItemEditVOList as CartItemEdit[])[0]);
+    expect(sent.map(entry => entry.quantity)).toEqual(Array.from({length: steps}, (_v, i) => i + 2));
+    // The server ends on the quantity shown.
+    expect(scene.platform.server.find(1)?.quantity).toBe(1 + steps);
+    expect(scene.toasts).toEqual(toasts);
+    expect(page.queryByText('当前网络有问题,请稍后再试')).toBeNull();
+  });
+});
+
+describe('the queue', () => {
+  const entry = (id: number, quantity: number): CartItemEdit => ({id, isSelected: 1, quantity});
+
+  function queueOf() {
+    const sent: CartItemEdit[][] = [];
+    const ends: (() => void)[] = [];
+    const queue = new CartEditQueue((entries, done) => {
+      sent.push(entries);
+      ends.push(done);
+    });
+    return {queue, sent, ends};
+  }
+
+  it('lets the edits of other lines go at once, and holds an edit of several lines until each is free', () => {
+    const {queue, sent, ends} = queueOf();
+    queue.push([entry(1, 2)]);
+    queue.push([entry(2, 5)]);
+    queue.push([entry(1, 3), entry(2, 6)]);
+    queue.push([entry(3, 1)]);
+    expect(sent).toEqual([[entry(1, 2)], [entry(2, 5)], [entry(3, 1)]]);
+    ends[0]();
+    expect(sent).toHaveLength(3);
+    // An end told twice frees nothing more.
+    ends[0]();
+    ends[1]();
+    expect(sent.at(-1)).toEqual([entry(1, 3), entry(2, 6)]);
+    expect(queue.queued).toBe(0);
+  });
+
+  it('keeps the order of one line behind an edit of several, and sends nothing after close', () => {
+    const {queue, sent, ends} = queueOf();
+    queue.push([entry(1, 2), entry(2, 2)]);
+    queue.push([entry(2, 3)]);
+    queue.push([entry(2, 4)]);
+    ends[0]();
+    ends[1]();
+    expect(sent.map(entries => entries.map(e => e.quantity))).toEqual([[2, 2], [3], [4]]);
+    queue.push([entry(1, 9)]);
+    queue.close();
+    ends[2]();
+    queue.push([entry(2, 9)]);
+    expect(sent).toHaveLength(4);
+  });
+
+  it('takes the end of a promise the send gives back, also a rejected one', async () => {
+    const sent: number[] = [];
+    const queue = new CartEditQueue(entries => {
+      sent.push(entries[0].quantity);
+      return sent.length === 1 ? Promise.reject(new Error('gone')) : Promise.resolve();
+    });
+    queue.push([entry(1, 2)]);
+    queue.push([entry(1, 3)]);
+    expect(sent).toEqual([2]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(sent).toEqual([2, 3]);
+  });
+});
