@@ -4,6 +4,7 @@ import type {AddAddressParams} from './Addresses/AddAddress';
 import type {ShippingAddressListParams} from './Addresses/ShippingAddressList';
 
 export const checkoutRoutes = [
+  'Cart',
   'ShippingAddressList',
   'AddAddress',
   'PayResult',
@@ -14,6 +15,8 @@ export type CheckoutRoute = (typeof checkoutRoutes)[number];
 
 declare module '../../Config/RouteTable' {
   interface DeclaredRouteParams {
+    /** 购物车: the owner's cart as the server keeps it. */
+    Cart: undefined;
     /** The address book; with `selectAddressFunc` it hands the tapped address back and closes. */
     ShippingAddressList: ShippingAddressListParams | undefined;
     /** The form of `addressItem` (a blank one adds); `callback` after a save or a delete. */

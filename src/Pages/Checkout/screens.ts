@@ -2,11 +2,13 @@
 import type {AreaScreens} from '@pages/areaTypes';
 import type {CheckoutRoute} from './routes';
 import AddAddress from './Addresses/AddAddress';
+import Cart from './Cart/Cart';
 import ShippingAddressList from './Addresses/ShippingAddressList';
 import PayResult from './PayResult/PayResult';
 import PayStation from './PayStation/PayStation';
 
 export const screens: AreaScreens<CheckoutRoute> = {
+  Cart,
   ShippingAddressList,
   AddAddress,
   PayResult,
