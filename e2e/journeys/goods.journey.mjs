@@ -147,6 +147,23 @@ export const journeys = [
     },
   },
   {
+    // The pointer is stopped by the guard; a key repeat on the focused control must be too.
+    name: 'goods: three Enters on a focused 喜欢 while its like is on its way send one like',
+    path: '/harness/?ops=none',
+    async run({page, platform, origin}) {
+      await storeSession(page, origin, platform);
+      await openProduct(page, origin, 5001);
+      await page.getByTestId('icon_like').waitFor();
+      await platform.setNext('getLike', {delayMs: 1500});
+      const like = page.getByTestId('GoodsDetail.like');
+      await like.focus();
+      for (let press = 0; press < 3; press += 1) await page.keyboard.press('Enter');
+      await page.getByText('成功喜欢').waitFor();
+      await page.getByTestId('icon_like_filled').waitFor();
+      assert.equal((await platform.requests('getLike')).length, 1, 'one like for three Enters');
+    },
+  },
+  {
     name: 'goods: a recommended product replaces the page, so back skips it',
     path: '/harness/?ops=none',
     async run({page, origin, screenshot}) {
