@@ -2,7 +2,7 @@
 // openings of its links, the completions with the people behind them (their numbers masked), and
 // the way on to sharing or back to the task centre.
 import React, {Component} from 'react';
-import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {FlatList, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonActions} from '@react-navigation/native';
 import {CommonStyle, ContainerDecorators} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
@@ -12,7 +12,7 @@ import {GradientBottomButton} from '@components/GradientBottomButton/GradientBot
 import {TaskIcons, TaskUtil} from '@components/TaskUtil/TaskUtil';
 import {TaskHeaderCountdown} from '../Countdown/TaskHeaderCountdown';
 import {readTaskRecord, RunStatus} from '../Records/taskRecord';
-import type {TaskRecord} from '../Records/taskRecord';
+import type {TaskCompletion, TaskRecord} from '../Records/taskRecord';
 
 interface MyTaskDetailState {
   itemData?: TaskRecord;
@@ -108,6 +108,7 @@ class MyTaskDetailView extends Component<PageProps<'MyTaskDetail'>, MyTaskDetail
     );
   }
 
+  /** The top of the 任务执行情况 card: the figures and the head of the completions table. */
   private renderRun(task: TaskRecord) {
     return (
       <View style={styles.run} testID="MyTaskDetail.run">
@@ -127,18 +128,33 @@ class MyTaskDetailView extends Component<PageProps<'MyTaskDetail'>, MyTaskDetail
           <Text style={[styles.cell, styles.headCell]}>时间</Text>
           <Text style={[styles.cell, styles.headCell]}>预约人</Text>
         </View>
-        {task.ownerTaskRewardsRecordVOS.map((completion, i) => (
-          <View
-            key={i}
-            style={[styles.tableRow, i % 2 === 1 && styles.paleRow]}
-            testID={`MyTaskDetail.completion.${i}`}>
-            <Text style={styles.cell}>{completion.completeTimeStr}</Text>
-            <Text style={styles.cell}>{TaskUtil.changePhoneNum(completion.targetMobile)}</Text>
-          </View>
-        ))}
       </View>
     );
   }
+
+  private readonly renderHeader = () => {
+    const task = this.state.itemData;
+    if (!task) return null;
+    return (
+      <>
+        {this.renderBand(task)}
+        {this.renderCard(task)}
+        {this.renderRun(task)}
+      </>
+    );
+  };
+
+  // One completion; the second, fourth … rows pale.
+  private readonly renderCompletion = ({item, index}: {item: TaskCompletion; index: number}) => (
+    <View style={styles.runRow}>
+      <View
+        style={[styles.tableRow, index % 2 === 1 && styles.paleRow]}
+        testID={`MyTaskDetail.completion.${index}`}>
+        <Text style={styles.cell}>{item.completeTimeStr}</Text>
+        <Text style={styles.cell}>{TaskUtil.changePhoneNum(item.targetMobile)}</Text>
+      </View>
+    </View>
+  );
 
   private renderBottom(task: TaskRecord) {
     if (task.status === undefined) return null;
@@ -169,11 +185,17 @@ class MyTaskDetailView extends Component<PageProps<'MyTaskDetail'>, MyTaskDetail
     if (!task) return <View style={styles.page} />;
     return (
       <View style={styles.page}>
-        <ScrollView style={styles.scroll} testID="MyTaskDetail.scroll">
-          {this.renderBand(task)}
-          {this.renderCard(task)}
-          {this.renderRun(task)}
-        </ScrollView>
+        {/* The completions are rows of the page's own list, so a long table stays virtualised. */}
+        <FlatList
+          style={styles.scroll}
+          testID="MyTaskDetail.scroll"
+          data={task.ownerTaskRewardsRecordVOS}
+          extraData={task}
+          renderItem={this.renderCompletion}
+          keyExtractor={(_item, index) => String(index)}
+          ListHeaderComponent={this.renderHeader}
+          ListFooterComponent={<View style={styles.runEnd} />}
+        />
         {this.renderBottom(task)}
       </View>
     );
@@ -225,10 +247,20 @@ const styles = StyleSheet.create({
   run: {
     marginTop: 12,
     marginHorizontal: 15,
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    paddingTop: 15,
+    paddingHorizontal: 15,
+  },
+  runRow: {marginHorizontal: 15, paddingHorizontal: 15, backgroundColor: '#ffffff'},
+  runEnd: {
+    height: 15,
+    marginHorizontal: 15,
     marginBottom: 20,
     backgroundColor: '#ffffff',
-    borderRadius: 8,
-    padding: 15,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
   },
   runTitle: {fontSize: 16, fontWeight: 'bold', color: '#333333'},
   figures: {flexDirection: 'row', marginTop: 15},

@@ -12,6 +12,8 @@ export interface ShareShopTaskCardProps {
 }
 
 const BAND_WIDTH = CommonStyle.screen_width - 30;
+// The tags that fit in one row beside the shop's picture (46 wide, 10 apart); the row shows no more.
+const TAGS_IN_ROW = Math.max(1, Math.floor((BAND_WIDTH - 24 - 86 - 12 + 10) / 56));
 
 export function ShareShopTaskCard({shareMerchantTaskVO}: ShareShopTaskCardProps) {
   const shop = shareMerchantTaskVO.merchantBasicVO;
@@ -29,7 +31,7 @@ export function ShareShopTaskCard({shareMerchantTaskVO}: ShareShopTaskCardProps)
             {shop.description}
           </Text>
           <View style={styles.tags}>
-            {shop.guaranteeTagIcons.map((icon, i) => (
+            {shop.guaranteeTagIcons.slice(0, TAGS_IN_ROW).map((icon, i) => (
               <BImage
                 key={`${i}-${icon}`}
                 source={{uri: icon}}
