@@ -173,6 +173,7 @@ function AppPage() {
   const [App, setApp] = React.useState<React.ComponentType | null>(null);
   const [shares, setShares] = React.useState<string>('[]');
   const [album, setAlbum] = React.useState<string>('[]');
+  const [callbacks, setCallbacks] = React.useState<unknown[]>([]);
   React.useEffect(() => {
     // ?album=refuse: the album stand-in refuses its permission.
     const albumStandIn = import('@platform/PhotoAlbum/PhotoAlbumStandIn').then(m => {
@@ -184,6 +185,12 @@ function AppPage() {
       const open = query.get('open');
       if (!open) return;
       const params = JSON.parse(query.get('params') || '{}');
+      // ?callbacks=1: the openers' callbacks of the chooser screens, each call kept for the journey.
+      if (query.get('callbacks') === '1') {
+        const keep = (...call: unknown[]) => setCallbacks(calls => [...calls, call]);
+        params.selectAddressFunc = (address: unknown) => keep('selectAddressFunc', address);
+        params.successCallback = (index: unknown, record: unknown) => keep('successCallback', index, record);
+      }
       const timer = setInterval(() => {
         const ref = nav.navigationRef.current;
         if (ref?.isReady()) {
@@ -208,6 +215,9 @@ function AppPage() {
       </Text>
       <Text testID="recorded-album" style={styles.recorded}>
         {album}
+      </Text>
+      <Text testID="recorded-callbacks" style={styles.recorded}>
+        {JSON.stringify(callbacks)}
       </Text>
       {App ? <App /> : null}
     </View>

@@ -192,11 +192,11 @@ class AddAddress extends React.Component<Props, AddAddressState> {
       <View style={styles.page}>
         <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
           <View style={styles.rows}>
-            <View style={styles.row}>
+            <View style={[styles.row, styles.inputLine]}>
               <Text style={styles.title}>收货人</Text>
               {this.renderInput('consignee', '请填写收货人姓名', AddressLimit.consignee)}
             </View>
-            <View style={styles.row}>
+            <View style={[styles.row, styles.inputLine]}>
               <Text style={styles.title}>手机号码</Text>
               <PhoneField
                 testID="AddAddress.mobile"
@@ -215,7 +215,7 @@ class AddAddress extends React.Component<Props, AddAddressState> {
               </Text>
               <Image source={arrow} style={styles.arrow} />
             </TouchableOpacity>
-            <View style={[styles.row, styles.lastRow]}>
+            <View style={[styles.row, styles.inputLine, styles.lastRow]}>
               <Text style={styles.title}>详细地址</Text>
               {this.renderInput('detail', '所在区/街道/路名/门牌号/房号', AddressLimit.detail)}
             </View>
@@ -231,6 +231,8 @@ class AddAddress extends React.Component<Props, AddAddressState> {
               onValueChange={() => this.setState(state => ({isDefault: !state.isDefault}))}
               trackColor={{true: '#FA7B00', false: '#dddddd'}}
               thumbColor="#ffffff"
+              // The web switch's thumb when on; the Android one takes thumbColor.
+              {...{activeThumbColor: '#ffffff'}}
             />
           </View>
         </ScrollView>
@@ -273,10 +275,27 @@ const styles = StyleSheet.create({
     borderBottomColor: CommonStyle.color_line,
   },
   lastRow: {borderBottomWidth: 0},
-  title: {width: 80, fontSize: 15, color: CommonStyle.color_gray},
+  // A row whose input may grow to more lines keeps its title on the first.
+  inputLine: {alignItems: 'flex-start'},
+  title: {
+    width: 80,
+    flexShrink: 0,
+    fontSize: 15,
+    lineHeight: 20,
+    paddingVertical: 15,
+    color: CommonStyle.color_gray,
+  },
   inputRow: {flex: 1},
-  input: {flex: 1, fontSize: 15, color: CommonStyle.color_black, paddingVertical: 12},
-  regionText: {flex: 1, fontSize: 15, color: CommonStyle.color_black, paddingVertical: 14},
+  input: {
+    flex: 1,
+    fontSize: 15,
+    lineHeight: 20,
+    paddingTop: 15,
+    paddingBottom: 15,
+    color: CommonStyle.color_black,
+    textAlignVertical: 'top',
+  },
+  regionText: {flex: 1, fontSize: 15, lineHeight: 20, paddingVertical: 15, color: CommonStyle.color_black},
   arrow: {width: 8, height: 13, marginLeft: 8},
   defaultRow: {
     flexDirection: 'row',

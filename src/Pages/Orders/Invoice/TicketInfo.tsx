@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     borderBottomColor: CommonStyle.color_line,
   },
   lastRow: {borderBottomWidth: 0},
-  title: {width: 80, fontSize: 15, color: CommonStyle.color_black},
+  title: {width: 80, flexShrink: 0, fontSize: 15, color: CommonStyle.color_black},
   choices: {flex: 1, flexDirection: 'row', justifyContent: 'flex-end'},
   choice: {flexDirection: 'row', alignItems: 'center', marginLeft: 18, paddingVertical: 8},
   choiceText: {marginLeft: 6, fontSize: 15, color: CommonStyle.color_black},
