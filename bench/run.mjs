@@ -115,6 +115,8 @@ const chatRoom = () => jestBench('bench/chatRoom.bench.tsx', 'bench-chat');
 const viewerOpen = () => jestBench('bench/viewer.bench.tsx', 'bench-viewer');
 // The SKU model of a product of 30 colours by 30 sizes.
 const skuModel = () => jestBench('bench/skuModel.bench.tsx', 'bench-sku');
+// The cart with 40 shops of 10 lines.
+const cartBench = () => jestBench('bench/cart.bench.tsx', 'bench-cart');
 // One tick of a task list screen with 50, 500 and 2,000 countdown rows, and after it closes.
 const taskTicks = () => jestBench('bench/taskTicks.bench.tsx', 'bench-task-ticks');
 
@@ -321,6 +323,7 @@ async function measure(origin, browser) {
   const chat = chatRoom();
   const viewer = viewerOpen();
   const sku = skuModel();
+  const cart = cartBench();
   const ticks = taskTicks();
 
   const size = js => `${kb(js.raw)} raw, ${kb(js.gzip)} gzip (${js.chunks} files)`;
@@ -393,6 +396,12 @@ async function measure(origin, browser) {
       fineMs(sku.initMs),
       `one pass over the ${sku.values} values ${fineMs(sku.passMs)}`,
       'both well within a frame (16 ms)',
+    ],
+    [
+      `a cart of ${cart.shops} shops by ${cart.lines / cart.shops} lines under Jest (median of ${cart.runs})`,
+      `${cart.mounted} rows mounted`,
+      `first draw ${ms(cart.firstDrawMs)}, a stepper tap to its redraw ${ms(cart.stepMs)}`,
+      'one screen of rows; the tap within a few frames',
     ],
     ...ticks.results.map(r => [
       `one tick of a task list screen with ${r.rows} registered countdown rows under Jest (median of ${ticks.runs})`,

@@ -51,7 +51,8 @@ export class CartItemCell extends PureComponent<CartItemCellProps> {
     else this.props.onOpenProduct(this.props.item);
   };
   private readonly tapRow = () => {
-    if (this.props.open) this.props.onCloseRow(this.props.item);
+    // The click that ends a mouse swipe on the web is no tap.
+    if (this.props.open && !justSwiped()) this.props.onCloseRow(this.props.item);
   };
   private readonly swipeStart = () => this.props.onSwipeStart(this.props.item);
   private readonly openRow = () => this.props.onOpenRow(this.props.item);
