@@ -191,7 +191,7 @@ describe('ContainerDecorators: navigation methods', () => {
         p.resetRouter(
           [
             {routeName: 'MainScreen', params: {}},
-            {routeName: 'OrderList', params: {state: 1}},
+            {routeName: 'OrderList', params: {index: 1}},
           ],
           1,
         ),
@@ -201,7 +201,7 @@ describe('ContainerDecorators: navigation methods', () => {
           index: 1,
           routes: [
             {name: 'MainScreen', params: {}},
-            {name: 'OrderList', params: {state: 1}},
+            {name: 'OrderList', params: {index: 1}},
           ],
         },
       },

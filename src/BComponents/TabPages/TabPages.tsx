@@ -26,6 +26,10 @@ export interface TabPagesProps<T extends PageTab> {
   indicatorStyle?: StyleProp<ViewStyle>;
   /** The current tab's title in bold; true unless told. */
   boldFocused?: boolean;
+  /** The tab shown first; 0 unless told. */
+  initialIndex?: number;
+  /** Hears the tab shown after a tap or a swipe. */
+  onIndexChange?: (index: number) => void;
 }
 
 type Route = PageTab;
@@ -39,8 +43,10 @@ export function TabPages<T extends PageTab>({
   tabStyle,
   indicatorStyle,
   boldFocused = true,
+  initialIndex = 0,
+  onIndexChange,
 }: TabPagesProps<T>) {
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState(initialIndex);
   const navigationState = useMemo<NavigationState<Route>>(
     () => ({index, routes: tabs.map(({key, title}) => ({key, title}))}),
     [index, tabs],
@@ -89,7 +95,10 @@ export function TabPages<T extends PageTab>({
       navigationState={navigationState}
       renderScene={renderScene}
       renderTabBar={renderTabBar}
-      onIndexChange={setIndex}
+      onIndexChange={next => {
+        setIndex(next);
+        onIndexChange?.(next);
+      }}
       swipeEnabled={swipeEnabled}
       initialLayout={{width: CommonStyle.screen_width}}
     />

@@ -3,8 +3,10 @@ import type {AreaScreens} from '@pages/areaTypes';
 import type {OrderRoute} from './routes';
 import EditTitle from './Invoice/EditTitle';
 import TicketInfo from './Invoice/TicketInfo';
+import OrderList from './List/OrderList';
 
 export const screens: AreaScreens<OrderRoute> = {
   EditTitle,
   TicketInfo,
+  OrderList,
 };
