@@ -348,7 +348,8 @@ export class CartView extends Component<PageProps, CartState> {
     />
   );
 
-  private readonly keyOf = (item: CartItem, index: number) => lineKey(item) || String(index);
+  // The position too: a list whose ids repeat still gets keys of its own.
+  private readonly keyOf = (item: CartItem, index: number) => `${index}:${lineKey(item)}`;
 
   private readonly closeDiscount = () => this.setState({showDiscount: false});
   private readonly closeSplit = () => this.setState({showSplit: false});
