@@ -55,8 +55,8 @@ export function readTownRows(list: unknown): TownRow[] {
   }));
 }
 
-const keyOf = (row: TownRow, index: number) =>
-  row.id === undefined ? `index_${index}` : `id_${String(row.id)}`;
+// Keyed by id, and by position too: two rows of one id (a wrong answer) still draw apart.
+const keyOf = (row: TownRow, index: number) => `id_${String(row.id ?? '')}-${index}`;
 
 export class TownPickerAlert extends Component<TownPickerAlertProps, TownPickerAlertState> {
   state: TownPickerAlertState = {rows: [], pageNum: 1, complete: true, loadingMore: false, chosen: -1};

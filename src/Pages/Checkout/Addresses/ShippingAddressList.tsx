@@ -95,7 +95,7 @@ class ShippingAddressList extends React.Component<Props, PagedState<ReadAddress>
             testID="ShippingAddressList.list"
             data={this.state.rows}
             renderRow={this.renderRow}
-            keyExtractor={(row, index) => (row.id === undefined ? `index_${index}` : `id_${String(row.id)}`)}
+            keyExtractor={rowKey}
             renderSeparator={Separator}
             {...this.pages.listProps()}
           />
@@ -116,6 +116,9 @@ class ShippingAddressList extends React.Component<Props, PagedState<ReadAddress>
     );
   }
 }
+
+// Keyed by id, and by position too: two rows of one id (a wrong answer) still draw apart.
+const rowKey = (row: ReadAddress, index: number) => `id_${String(row.id ?? '')}-${index}`;
 
 function Separator() {
   return <View style={styles.separator} />;
