@@ -28,7 +28,7 @@ export function OrderSheetFrame({
   children,
 }: OrderSheetFrameProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.scrim}>
         <View style={[styles.panel, panelStyle]} testID={testID}>
           <View style={styles.top}>
