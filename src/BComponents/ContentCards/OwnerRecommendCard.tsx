@@ -1,6 +1,6 @@
 // One home owner's recommendation of a merchant under "老用户推荐", or an empty state.
 import React from 'react';
-import {Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Dimensions, FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {ImageStyle, LayoutChangeEvent, StyleProp, TextStyle} from 'react-native';
 import {EmptyBoxPicture, RightArrowIcon} from '../DetailBar/DetailBarIcons';
 import {EmptyContentView} from '../Feed/EmptyContentView';
@@ -43,9 +43,6 @@ export interface OwnerRecommendCardProps {
 }
 
 type Pair = [label: string, value: string];
-
-/** The picture row does not scroll: three pictures fill it, and any further one lies outside it. */
-const PICTURES_IN_ROW = 3;
 
 function PairRow({pairs}: {pairs: Pair[]}) {
   if (pairs.length === 0) {
@@ -105,14 +102,16 @@ export function OwnerRecommendCard({
             pairs={pairs([['功能需求', record.requirementKeyword, record.requirementKeyword !== '']])}
           />
           {record.images.length > 0 ? (
-            <ScrollView
+            // The row does not scroll; as a list it draws only the pictures near its width.
+            <FlatList
               horizontal
               scrollEnabled={false}
               style={styles.pictures}
-              testID="OwnerRecommendCard.pictures">
-              {record.images.slice(0, PICTURES_IN_ROW).map((url, index) => (
+              testID="OwnerRecommendCard.pictures"
+              data={record.images}
+              keyExtractor={(url, index) => `${index}-${url}`}
+              renderItem={({item: url, index}) => (
                 <TouchableOpacity
-                  key={`${index}-${url}`}
                   testID={`OwnerRecommendCard.picture.${index}`}
                   style={index > 0 ? styles.pictureGap : undefined}
                   onPress={() =>
@@ -123,8 +122,8 @@ export function OwnerRecommendCard({
                   }>
                   <FeedImage uri={url} width={pictureWidth} height={82} style={styles.picture} />
                 </TouchableOpacity>
-              ))}
-            </ScrollView>
+              )}
+            />
           ) : null}
         </View>
       )}

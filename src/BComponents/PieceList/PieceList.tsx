@@ -2,13 +2,40 @@
 // list in it, is one piece, so a page whose answer holds thousands of rows mounts only the pieces
 // near the window.
 import React from 'react';
-import {StyleSheet} from 'react-native';
+import {StyleSheet, View} from 'react-native';
+import type {LayoutChangeEvent, StyleProp, ViewStyle} from 'react-native';
 import {BFlatListView} from '@framework';
 import type {BFlatListViewProps} from '@framework';
 
 export interface Piece {
   key: string;
   render: () => React.ReactElement | null;
+  /** Told where the piece lies in the list's content whenever it is laid out (its y is the top). */
+  onLayout?: (event: LayoutChangeEvent) => void;
+  /** The test id of the piece's place in the list. */
+  testID?: string;
+}
+
+interface CellProps {
+  item: Piece;
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children?: React.ReactNode;
+}
+
+// The list's own cell, which also tells the piece where it lies.
+function PieceCell({item, style, onLayout, children}: CellProps) {
+  return (
+    <View
+      style={style}
+      testID={item.testID}
+      onLayout={event => {
+        onLayout?.(event);
+        item.onLayout?.(event);
+      }}>
+      {children}
+    </View>
+  );
 }
 
 export type PieceListProps = Omit<
@@ -40,6 +67,7 @@ export class PieceList extends React.Component<PieceListProps> {
         renderRow={draw}
         keyExtractor={keyOf}
         renderSeparator={null}
+        CellRendererComponent={PieceCell}
       />
     );
   }

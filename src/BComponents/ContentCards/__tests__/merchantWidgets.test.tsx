@@ -86,17 +86,22 @@ describe('OwnerRecommendCard', () => {
     expect(view.queryByTestId('OwnerRecommendCard.pictures')).toBeNull();
   });
 
-  it('draws the three pictures its row holds and hands all pictures and the tapped index to lookPicture', () => {
+  it('hands all pictures and the tapped index to lookPicture', () => {
     const lookPicture = jest.fn();
     const view = render(<OwnerRecommendCard recommendInfo={FULL} lookPicture={lookPicture} />);
-    expect(FULL.images.length).toBeGreaterThan(3);
-    expect(view.getByTestId('OwnerRecommendCard.picture.2')).toBeTruthy();
-    expect(view.queryByTestId('OwnerRecommendCard.picture.3')).toBeNull();
+    expect(view.getByTestId('OwnerRecommendCard.picture.4')).toBeTruthy();
     fireEvent.press(view.getByTestId('OwnerRecommendCard.picture.1'));
     expect(lookPicture).toHaveBeenCalledWith(
       FULL.images.map(url => ({url})),
       1,
     );
+  });
+
+  it('a record of 1,000 pictures mounts the pictures near its row only', () => {
+    const images = Array.from({length: 1000}, (_, i) => `http://a/${i}.png`);
+    const view = render(<OwnerRecommendCard recommendInfo={{...FULL, images}} />);
+    expect(view.getByTestId('OwnerRecommendCard.picture.4')).toBeTruthy();
+    expect(view.getAllByTestId(/^OwnerRecommendCard\.picture\./).length).toBeLessThanOrEqual(30);
   });
 
   it('calls moreFunc from the heading row, and a tap without it does nothing', () => {

@@ -1,6 +1,6 @@
 // The 装修帮 tab: the top card, then the renovation stages with a bar that jumps to each.
 import React, {Component} from 'react';
-import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
 import {
   afterInteractions,
@@ -8,17 +8,19 @@ import {
   CommonStyle,
   ContainerDecorators,
   subscribeEvent,
-} from '../../../../Framework';
-import type {ContainerOptions, PageProps} from '../../../../Framework';
-import type {EventSubscription} from '../../../../Framework/Storage/Listener';
-import {HomeSearchBar} from '../../../BComponents/HomeSearchBar/HomeSearchBar';
-import {MerchantContentApi} from '../../../Api/MerchantContentApi';
-import {AppListener} from '../../../Config/AppListener';
-import {getEnvConfig} from '../../../Config/EnvConfig';
-import {MerchantKind} from '../../../Shared/Merchants/MerchantKind';
-import type {ContentVO} from '../../../Shared/Content/contentTypes';
+} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import type {EventSubscription} from '@framework/Storage/Listener';
+import {HomeSearchBar} from '@components/HomeSearchBar/HomeSearchBar';
+import {MerchantContentApi} from '@api/MerchantContentApi';
+import {AppListener} from '@config/AppListener';
+import {getEnvConfig} from '@config/EnvConfig';
+import {MerchantKind} from '@shared/Merchants/MerchantKind';
+import type {ContentVO} from '@shared/Content/contentTypes';
 import {DecorationHelpTopCard} from './DecorationHelpTopCard';
-import {DecorationStageColumn} from './DecorationStageColumn';
+import {stagePieces} from './DecorationStageColumn';
+import {PieceList} from '@components/PieceList/PieceList';
+import type {Piece} from '@components/PieceList/PieceList';
 import {fieldText, readFactionInfo, readStages} from './decorationData';
 import type {ColumnRecommendDetail, FitmentCompany, FitmentFactionInfo, StageColumn} from './decorationData';
 
@@ -37,7 +39,7 @@ class DecorationHelpView extends Component<PageProps, DecorationHelpState> {
 
   state: DecorationHelpState = {topInfo: {}, tabs: [], currentIndex: 0};
 
-  private scroller: ScrollView | null = null;
+  private scroller: PieceList | null = null;
   private columnOffsets: Record<number, number> = {};
   private tabSubscription?: EventSubscription;
 
@@ -69,6 +71,42 @@ class DecorationHelpView extends Component<PageProps, DecorationHelpState> {
     });
   }
 
+  // The body is a virtualised list: the top card, the heading, and each stage's head, rows and
+  // album button as pieces; a stage's head tells where the stage starts.
+  private pieces(): Piece[] {
+    const {push} = this.props;
+    const {topInfo, tabs} = this.state;
+    return [
+      {
+        key: 'top',
+        render: () =>
+          Object.keys(topInfo).length > 0 ? (
+            <DecorationHelpTopCard
+              itemInfo={topInfo}
+              btnTitle="帮我推荐一家装企"
+              storeList={() => push('Apply', {mode: 3})}
+              actionFunc={this.openCompany}
+            />
+          ) : null,
+      },
+      {key: 'heading', render: () => <Text style={styles.heading}>装修帮</Text>},
+      ...tabs.flatMap((stage, index) =>
+        stagePieces(
+          {
+            itemData: stage,
+            index,
+            articleDetail: this.openArticle,
+            playFunc: this.openVideo,
+            sceneDetail: this.openScene,
+            albumList: this.openAlbum,
+            push,
+          },
+          this.onColumnLayout(index),
+        ),
+      ),
+    ];
+  }
+
   private onColumnLayout = (index: number) => (event: LayoutChangeEvent) => {
     this.columnOffsets[index] = event.nativeEvent.layout.y;
   };
@@ -77,7 +115,7 @@ class DecorationHelpView extends Component<PageProps, DecorationHelpState> {
     this.setState({currentIndex: index});
     afterInteractions(() => {
       const y = this.columnOffsets[index];
-      if (y !== undefined) this.scroller?.scrollTo({x: 0, y, animated: true});
+      if (y !== undefined) this.scroller?.scrollTo(y);
     });
   };
 
@@ -114,15 +152,17 @@ class DecorationHelpView extends Component<PageProps, DecorationHelpState> {
     if (tabs.length === 0) return null;
     return (
       <View style={styles.stageBar} testID="stage-bar">
-        <ScrollView
+        <FlatList
           horizontal
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.stageBarContent}>
-          {tabs.map((stage, index) => {
+          contentContainerStyle={styles.stageBarContent}
+          data={tabs}
+          extraData={currentIndex}
+          keyExtractor={(stage, index) => `${fieldText(stage.id)}-${index}`}
+          renderItem={({item: stage, index}) => {
             const selected = index === currentIndex;
             return (
               <TouchableOpacity
-                key={`${fieldText(stage.id)}-${index}`}
                 testID={`stage-tab-${index}`}
                 accessibilityState={{selected}}
                 style={styles.stageTab}
@@ -133,15 +173,14 @@ class DecorationHelpView extends Component<PageProps, DecorationHelpState> {
                 <View style={[styles.underline, selected ? styles.underlineSelected : null]} />
               </TouchableOpacity>
             );
-          })}
-        </ScrollView>
+          }}
+        />
       </View>
     );
   }
 
   override render() {
     const {push} = this.props;
-    const {topInfo, tabs} = this.state;
     return (
       <View style={styles.page}>
         <HomeSearchBar
@@ -150,38 +189,14 @@ class DecorationHelpView extends Component<PageProps, DecorationHelpState> {
           onLongPress={this.cityLongPress}
         />
         {this.renderStageBar()}
-        <ScrollView
+        <PieceList
           ref={ref => {
             this.scroller = ref;
           }}
           style={styles.content}
-          testID="decoration-scroll">
-          {Object.keys(topInfo).length > 0 ? (
-            <DecorationHelpTopCard
-              itemInfo={topInfo}
-              btnTitle="帮我推荐一家装企"
-              storeList={() => push('Apply', {mode: 3})}
-              actionFunc={this.openCompany}
-            />
-          ) : null}
-          <Text style={styles.heading}>装修帮</Text>
-          {tabs.map((stage, index) => (
-            <View
-              key={`${fieldText(stage.id)}-${index}`}
-              testID={`stage-slot-${index}`}
-              onLayout={this.onColumnLayout(index)}>
-              <DecorationStageColumn
-                itemData={stage}
-                index={index}
-                articleDetail={this.openArticle}
-                playFunc={this.openVideo}
-                sceneDetail={this.openScene}
-                albumList={this.openAlbum}
-                push={push}
-              />
-            </View>
-          ))}
-        </ScrollView>
+          testID="decoration-scroll"
+          pieces={this.pieces()}
+        />
       </View>
     );
   }

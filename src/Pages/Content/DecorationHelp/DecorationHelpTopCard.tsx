@@ -1,6 +1,6 @@
 // The top card of the renovation-stage tab: a few companies and the recommend button.
 import React, {useState} from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
 import {CommonStyle} from '@framework';
 import {LinearGradient} from '@platform/Gradient/LinearGradient';
@@ -53,10 +53,15 @@ export function DecorationHelpTopCard({
         <Text style={styles.title}>{fieldText(itemInfo.title)}</Text>
         <Text style={styles.subtitle}>{fieldText(itemInfo.subtitle)}</Text>
         <FramedContent content={fieldText(itemInfo.content)} />
-        <View style={styles.companies}>
-          {companies.map((company, index) => (
+        {/* A list within the tab's list: only the rows of companies near the window are drawn. */}
+        <FlatList
+          style={styles.companies}
+          data={companies}
+          numColumns={3}
+          scrollEnabled={false}
+          keyExtractor={(company, index) => `${fieldText(company.merchantId)}-${index}`}
+          renderItem={({item: company, index}) => (
             <TouchableOpacity
-              key={`${fieldText(company.merchantId)}-${index}`}
               testID={`top-card-company-${index}`}
               style={[styles.cell, {marginRight: index % 3 === 2 ? 0 : 15}]}
               onPress={() => actionFunc(company)}>
@@ -66,8 +71,8 @@ export function DecorationHelpTopCard({
                 {fieldText(company.storeName)}
               </Text>
             </TouchableOpacity>
-          ))}
-        </View>
+          )}
+        />
       </LinearGradient>
       <TouchableOpacity style={styles.button} onPress={storeList} testID="top-card-button">
         <Text style={styles.buttonText}>{btnTitle}</Text>
@@ -91,7 +96,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   content: {fontSize: 12, color: '#8a6d46'},
-  companies: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 15},
+  companies: {marginTop: 15},
   cell: {width: CELL_WIDTH, marginBottom: 10},
   storeName: {fontSize: 12, color: '#333', marginTop: 4, textAlign: 'center'},
   button: {

@@ -1,20 +1,26 @@
 // A question's merchant replies in their grey box; nothing when there are none. A long list of
 // questions draws each reply as a slice of the box, a row of its own.
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {FlatList, StyleSheet, Text, View} from 'react-native';
 import type {ConsultReply} from './consultData';
 
 export function ConsultReplies({replies, testID}: {replies: readonly ConsultReply[]; testID?: string}) {
   if (replies.length === 0) return null;
   return (
-    <View style={styles.replyBox} testID={testID}>
-      {replies.map((reply, index) => (
-        <View key={index} style={index > 0 ? styles.nextReply : undefined}>
+    // A list within the page's list: only the replies near the window are drawn.
+    <FlatList
+      style={styles.replyBox}
+      testID={testID}
+      data={replies}
+      scrollEnabled={false}
+      keyExtractor={(_reply, index) => String(index)}
+      renderItem={({item: reply, index}) => (
+        <View style={index > 0 ? styles.nextReply : undefined}>
           <Text style={styles.replyName}>{`${reply.merchantName}回复：`}</Text>
           <Text style={styles.replyText}>{reply.content}</Text>
         </View>
-      ))}
-    </View>
+      )}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 // 找服务, the fourth tab's page: the top bar, the recommendation card, the category grid and the
 // paged list of every service merchant, closed by a link to the whole directory.
 import React, {Component} from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {BFlatListView, Chat_server_id, CommonStyle, ContainerDecorators, EmptyView} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
 import {AppApi} from '@api/AppApi';
@@ -135,12 +135,18 @@ class LookingForServicesView extends Component<PageProps, State> {
   private renderCategories() {
     const cellWidth = GRID_WIDTH / CELLS_PER_ROW;
     return (
-      <View style={styles.grid} testID="LookingForServices.categories">
-        {this.state.categories.map((category, index) => {
+      // A list within the page's list: only the rows of cells near the window are drawn.
+      <FlatList
+        style={styles.grid}
+        testID="LookingForServices.categories"
+        data={this.state.categories}
+        numColumns={CELLS_PER_ROW}
+        scrollEnabled={false}
+        keyExtractor={(category, index) => `${category.id}-${index}`}
+        renderItem={({item: category, index}) => {
           const Icon = SERVICE_CATEGORY_ICONS[index];
           return (
             <TouchableOpacity
-              key={`${category.id}-${index}`}
               testID="LookingForServices.category"
               style={[styles.cell, {width: cellWidth}]}
               onPress={() => this.props.push('ServicesList', {firstClassId: category})}>
@@ -150,8 +156,8 @@ class LookingForServicesView extends Component<PageProps, State> {
               </Text>
             </TouchableOpacity>
           );
-        })}
-      </View>
+        }}
+      />
     );
   }
 
@@ -230,7 +236,7 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: CommonStyle.color_white},
   body: {flex: 1},
   band: {height: 6, backgroundColor: '#F5F5F5'},
-  grid: {flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingVertical: 10},
+  grid: {paddingHorizontal: 10, paddingVertical: 10},
   cell: {alignItems: 'center', paddingVertical: 8},
   icon: {width: 46, height: 46, borderRadius: 23, overflow: 'hidden'},
   cellTitle: {marginTop: 6, width: CELL, fontSize: 12, color: CommonStyle.color_black, textAlign: 'center'},

@@ -1,7 +1,7 @@
 // The recommendation card: the platform's texts over a gold gradient, merchant tiles three to a row,
 // and a button under it.
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {FlatList, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {CommonStyle} from '@framework';
 import {LinearGradient} from '@platform/Gradient/LinearGradient';
 import type {PositionTalking, RecommendedMerchant} from './serviceRecords';
@@ -41,10 +41,15 @@ export function MerchantRecommendCard({
           <View style={styles.contentGround}>
             <Text style={styles.content}>{talkingInfo.content ?? ''}</Text>
           </View>
-          <View style={styles.tiles}>
-            {(itemInfo ?? []).map((merchant, index) => (
+          {/* A list within the page's list: only the rows of tiles near the window are drawn. */}
+          <FlatList
+            style={styles.tiles}
+            data={itemInfo ?? []}
+            numColumns={3}
+            scrollEnabled={false}
+            keyExtractor={(merchant, index) => `${merchant.targetId}-${index}`}
+            renderItem={({item: merchant, index}) => (
               <TouchableOpacity
-                key={`${merchant.targetId}-${index}`}
                 testID="MerchantRecommendCard.tile"
                 style={[styles.tile, index % 3 !== 2 ? styles.tileGap : null]}
                 onPress={() => actionFunc?.(merchant)}>
@@ -53,8 +58,8 @@ export function MerchantRecommendCard({
                   {merchant.name}
                 </Text>
               </TouchableOpacity>
-            ))}
-          </View>
+            )}
+          />
         </View>
       </LinearGradient>
       <TouchableOpacity style={styles.button} onPress={storeList} testID="MerchantRecommendCard.button">
@@ -86,7 +91,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(247, 232, 203, 0.8)',
   },
   content: {fontSize: 12, lineHeight: 18, fontWeight: 'bold', color: GOLD},
-  tiles: {marginTop: 15, flexDirection: 'row', flexWrap: 'wrap'},
+  tiles: {marginTop: 15},
   tile: {width: TILE, marginBottom: 10},
   tileGap: {marginRight: 15},
   logo: {

@@ -1,8 +1,8 @@
 // The store page of one merchant: the header, a sticky bar of section tabs and the sections its
 // kind asks for in one scroll, its own navigation bar over the top and the lead and chat buttons
-// below.
+// below. The scroll is a virtualised list of those pieces, whose long lists are lists within it.
 import React, {Component} from 'react';
-import {Animated, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Animated, Platform, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import type {LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {Toast, ContainerDecorators} from '@framework';
@@ -18,6 +18,8 @@ import {StoreConsultSection} from '../Consult/StoreConsultSection';
 import {claimDiscountCode, openMyDiscountCodes} from '../Discount/claimDiscountCode';
 import {DiscountCodeDialog} from '../Discount/DiscountCodeDialog';
 import type {DiscountActivity, ReceivedDiscountCode} from '../Discount/discountRecords';
+import {PieceList} from '@components/PieceList/PieceList';
+import type {Piece} from '@components/PieceList/PieceList';
 import {StoreHeader} from './Header/StoreHeader';
 import {StoreContentSection} from './Sections/StoreContentSection';
 import {StoreDesignSection} from './Sections/StoreDesignSection';
@@ -56,7 +58,7 @@ export class DHBusinessStoreView extends Component<Props, State> {
   private navHeight = 0;
   /** The tab bar's top spacing as last set. */
   private spacing = 0;
-  private scroller: ScrollView | null = null;
+  private scroller: PieceList | null = null;
   // Set from each scroll event; the drawn views follow without the page drawing again.
   private readonly navLayer = new Animated.Value(0);
   private readonly tabTop = new Animated.Value(0);
@@ -153,7 +155,7 @@ export class DHBusinessStoreView extends Component<Props, State> {
   private selectTab = (title: string) => {
     this.setState({currentTab: title});
     const y = tabScrollTarget(this.sectionTops[title], this.navHeight);
-    if (y !== undefined) this.scroller?.scrollTo({x: 0, y, animated: true});
+    if (y !== undefined) this.scroller?.scrollTo(y);
   };
 
   private openImages = (imgList: {url: string}[], index: number) => {
@@ -190,16 +192,24 @@ export class DHBusinessStoreView extends Component<Props, State> {
     checkLogin(this, () => push('LeaveMessage', {merchantId}));
   };
 
+  // A section is a piece of the page's list; the piece tells the page where the section starts.
+  private sectionPiece(section: StoreSection): Piece {
+    return {
+      key: section,
+      testID: `store-section-${section}`,
+      onLayout: this.sectionLayout(sectionTab(section, this.layout.designTitle)),
+      render: () => this.renderSection(section),
+    };
+  }
+
   private renderSection(section: StoreSection) {
     const {push, merchantId} = this.props;
-    const onLayout = this.sectionLayout(sectionTab(section, this.layout.designTitle));
     switch (section) {
       case 'activity':
         return (
           <StoreActivitySection
             key={section}
             discountInfo={this.state.discountInfo}
-            onLayout={onLayout}
             saleDetail={this.openActivity}
             showDialog={this.claim}
             storeActivityFunc={this.openActivityList}
@@ -210,7 +220,6 @@ export class DHBusinessStoreView extends Component<Props, State> {
           <StoreDiscountProductSection
             key={section}
             discountInfo={this.state.discountInfo}
-            onLayout={onLayout}
             showDialog={this.claim}
             merchantId={merchantId ?? ''}
             merchantType={1}
@@ -224,7 +233,6 @@ export class DHBusinessStoreView extends Component<Props, State> {
             key={section}
             title={this.layout.designTitle}
             sceneInfo={this.state.sceneInfo}
-            onLayout={onLayout}
             designDetailFunc={scene =>
               push('SimpleDetail', {sceneDesignId: fieldId(scene.sceneId), sceneId: fieldId(scene.sceneId)})
             }
@@ -239,7 +247,6 @@ export class DHBusinessStoreView extends Component<Props, State> {
             key={section}
             recommendInfo={this.state.recommendInfo}
             fontWeight="bold"
-            onLayout={onLayout}
             moreFunc={() => push('RecommendList', {merchantId})}
             lookPicture={this.openImages}
           />
@@ -249,7 +256,6 @@ export class DHBusinessStoreView extends Component<Props, State> {
           <StoreConsultSection
             key={section}
             consultInfo={this.state.consultInfo}
-            onLayout={onLayout}
             moreFunc={() => push('Consultation', {merchantId})}
           />
         );
@@ -258,7 +264,6 @@ export class DHBusinessStoreView extends Component<Props, State> {
           <StoreContentSection
             key={section}
             contentInfo={this.state.contentInfo}
-            onLayout={onLayout}
             detailFunc={this.openContent}
             playVideoFunc={this.playVideo}
             moreFunc={this.openContentList}
@@ -322,29 +327,36 @@ export class DHBusinessStoreView extends Component<Props, State> {
     const {push, merchantId} = this.props;
     return (
       <View style={styles.page} testID="DHBusinessStore">
-        <ScrollView
-          ref={(ref: ScrollView | null) => {
+        <PieceList
+          ref={ref => {
             this.scroller = ref;
           }}
           style={styles.scroll}
           testID="store-scroll"
           scrollEventThrottle={10}
           stickyHeaderIndices={[1]}
-          onScroll={this.onScroll}>
-          <View style={styles.headerGap}>
-            <StoreHeader
-              storeInfo={storeInfo}
-              type={this.layout.merchantType}
-              addressList={() => push('AddressList', {merchantId})}
-              serviceCommitment={url => this.openImages([{url: fieldText(url)}], 0)}
-              designerMore={() => push('DesignerTeamList', {merchantId})}
-              contactDesign={this.chat}
-              showTagsInfo={tags => this.setState({tagsInfo: tags, showTagsInfo: true})}
-            />
-          </View>
-          {this.renderTabs()}
-          {this.layout.sections.map(section => this.renderSection(section))}
-        </ScrollView>
+          onScroll={this.onScroll}
+          pieces={[
+            {
+              key: 'header',
+              render: () => (
+                <View style={styles.headerGap}>
+                  <StoreHeader
+                    storeInfo={storeInfo}
+                    type={this.layout.merchantType}
+                    addressList={() => push('AddressList', {merchantId})}
+                    serviceCommitment={url => this.openImages([{url: fieldText(url)}], 0)}
+                    designerMore={() => push('DesignerTeamList', {merchantId})}
+                    contactDesign={this.chat}
+                    showTagsInfo={tags => this.setState({tagsInfo: tags, showTagsInfo: true})}
+                  />
+                </View>
+              ),
+            },
+            {key: 'tabs', render: () => this.renderTabs()},
+            ...this.layout.sections.map(section => this.sectionPiece(section)),
+          ]}
+        />
         <View style={styles.nav} onLayout={this.onNavLayout} testID="store-nav">
           <Animated.View style={[styles.navLayer, {opacity: this.navLayer}]} testID="store-nav-layer" />
           <TouchableOpacity style={styles.navButton} testID="store-back" onPress={() => this.props.back()}>

@@ -1,10 +1,10 @@
 // The 装修帮 tab: loading, the stage bar's jumps, the reload on tab change, the city hold and bad answers.
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {DeviceEventEmitter, ScrollView} from 'react-native';
-import {emitEvent} from '../../../../../Framework';
-import * as EnvConfigModule from '../../../../Config/EnvConfig';
-import {AppListener} from '../../../../Config/AppListener';
-import {renderScreen, settle, pushes} from '../../../../../test-utils/renderScreen';
+import {emitEvent} from '@framework';
+import * as EnvConfigModule from '@config/EnvConfig';
+import {AppListener} from '@config/AppListener';
+import {renderScreen, settle, pushes} from '@test-utils/renderScreen';
 import {installFeedPlatform} from '../../__tests__/feedPlatform';
 import DecorationHelp from '../DecorationHelp';
 
@@ -103,6 +103,24 @@ describe('loading', () => {
     expect(screen.queryAllByTestId(/^top-card-company-/)).toHaveLength(0);
   });
 
+  it('1,000 companies and 1,000 stages, the first with 1,000 rows, mount a window of each', async () => {
+    const row = {type: 0, contentVO: {id: 801, contentName: '量房五件事'}};
+    const companies = Array(1000).fill(TOP_INFO.list[0]);
+    const stages = Array.from({length: 1000}, (_, i) => ({
+      id: i,
+      name: `阶段${i}`,
+      columnRecommendDetailVOs: i === 0 ? Array(1000).fill(row) : [row],
+    }));
+    install({[FACTION]: () => ({...TOP_INFO, list: companies}), [STAGES]: () => stages});
+    renderScreen(DecorationHelp, {}, {props: {pageId: 'DecorationHelp'}});
+    await settle();
+    expect(screen.getByTestId('stage-column-0')).toBeTruthy();
+    expect(screen.getAllByTestId(/^top-card-company-/).length).toBeLessThanOrEqual(30);
+    expect(screen.getAllByText('量房五件事').length).toBeLessThanOrEqual(30);
+    expect(screen.queryByTestId('stage-column-999')).toBeNull();
+    expect(screen.getAllByTestId(/^stage-tab-/).length).toBeLessThanOrEqual(30);
+  });
+
   it('keeps what it showed when a reload fails', async () => {
     install();
     renderScreen(DecorationHelp, {}, {props: {pageId: 'DecorationHelp'}});
@@ -135,7 +153,7 @@ describe('the stage bar', () => {
 
     fireEvent.press(screen.getByTestId('stage-tab-1'));
     await settle();
-    expect(scrollTo).toHaveBeenLastCalledWith({x: 0, y: 1000, animated: true});
+    expect(scrollTo).toHaveBeenLastCalledWith({y: 1000, animated: true});
     expect(screen.getByTestId('stage-tab-1').props.accessibilityState).toEqual({selected: true});
     expect(screen.getByTestId('stage-tab-0').props.accessibilityState).toEqual({selected: false});
 

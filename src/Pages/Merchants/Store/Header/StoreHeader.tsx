@@ -27,6 +27,11 @@ export interface StoreHeaderProps {
 
 const HEADER_WIDTH = CommonStyle.screen_width;
 const HEADER_HEIGHT = (193 * HEADER_WIDTH) / 375;
+/**
+ * The picture clips the merchant block: under the name and the description two lines of guarantee
+ * icons (47.25 wide, 10 apart) show, and no more are drawn.
+ */
+const GUARANTEE_ROOM = 2 * Math.max(1, Math.floor((HEADER_WIDTH - 30 - 65 - 10 + 10) / 57.25));
 
 /** Dials the store: only when the device can handle the address; otherwise nothing happens. */
 export async function callStore(placePhone: unknown): Promise<void> {
@@ -93,7 +98,7 @@ export function StoreHeader({
                 style={styles.icons}
                 testID="StoreHeader.guarantees"
                 onPress={() => showTagsInfo?.(s.guaranteeTagInfo)}>
-                {icons.map((uri, index) => (
+                {icons.slice(0, GUARANTEE_ROOM).map((uri, index) => (
                   <Image key={`${index}-${uri}`} source={{uri}} style={styles.icon} resizeMode="contain" />
                 ))}
               </Pressable>

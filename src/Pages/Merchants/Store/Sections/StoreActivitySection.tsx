@@ -1,7 +1,7 @@
 // The 优惠 section of decoration companies and service merchants: one picture row per activity,
 // then the link to all of them.
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
 import {EmptyContentView} from '@components/Feed/EmptyContentView';
 import {ActivityPictureRow} from '../../Activity/ActivityPictureRow';
@@ -33,17 +33,22 @@ export function StoreActivitySection({
     <View style={styles.section} onLayout={onLayout} testID="StoreActivitySection">
       {info.present && info.list.length > 0 ? (
         <>
-          {info.list.map((activity, index) => (
-            <ActivityPictureRow
-              key={`${activity.id}-${index}`}
-              activity={activity}
-              onPress={() => saleDetail(activity)}
-              onClaim={() => showDialog(activity)}
-              testID="StoreActivitySection.row"
-              claimTestID="StoreActivitySection.claim"
-              style={styles.row}
-            />
-          ))}
+          {/* A list within the page's list: only the rows near the window are drawn. */}
+          <FlatList
+            data={info.list}
+            scrollEnabled={false}
+            keyExtractor={(activity, index) => `${activity.id}-${index}`}
+            renderItem={({item: activity}) => (
+              <ActivityPictureRow
+                activity={activity}
+                onPress={() => saleDetail(activity)}
+                onClaim={() => showDialog(activity)}
+                testID="StoreActivitySection.row"
+                claimTestID="StoreActivitySection.claim"
+                style={styles.row}
+              />
+            )}
+          />
           <TouchableOpacity style={styles.link} onPress={storeActivityFunc} testID="StoreActivitySection.all">
             <Text style={styles.linkText}>
               查看全部<Text style={styles.count}>{info.count}</Text>商家活动

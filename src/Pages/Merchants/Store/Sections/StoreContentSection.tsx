@@ -1,6 +1,6 @@
 // The store's 内容 section: the merchant's articles and video reviews, or its empty state.
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
 import type {NavigationMethods} from '@framework';
 import {EmptyBoxPicture} from '@components/DetailBar/DetailBarIcons';
@@ -41,18 +41,22 @@ export function StoreContentSection({
       </TouchableOpacity>
       {hasFields(contentInfo) ? (
         <View>
-          {sectionList(contentInfo).map((row, index) => {
-            const data = isRecord(row.data) ? (row.data as ContentVO) : undefined;
-            if (data?.type === 0) {
-              return (
-                <StoreArticleCard key={index} imageInfo={row} showTime showDivLine detailFunc={detailFunc} />
-              );
-            }
-            if (data?.type === 1) {
-              return <VideoContentCard key={index} data={data} playFunc={playVideoFunc} push={push} />;
-            }
-            return null;
-          })}
+          {/* A list within the page's list: only the rows near the window are drawn. */}
+          <FlatList
+            data={sectionList(contentInfo)}
+            scrollEnabled={false}
+            keyExtractor={(_row, index) => String(index)}
+            renderItem={({item: row}) => {
+              const data = isRecord(row.data) ? (row.data as ContentVO) : undefined;
+              if (data?.type === 0) {
+                return <StoreArticleCard imageInfo={row} showTime showDivLine detailFunc={detailFunc} />;
+              }
+              if (data?.type === 1) {
+                return <VideoContentCard data={data} playFunc={playVideoFunc} push={push} />;
+              }
+              return null;
+            }}
+          />
           <TouchableOpacity style={styles.link} testID="StoreContentSection.more" onPress={more}>
             <Text style={styles.linkText}>{`查看全部${sectionCount(contentInfo, 'total')}条内容 >`}</Text>
           </TouchableOpacity>

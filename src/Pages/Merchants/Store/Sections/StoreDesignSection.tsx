@@ -1,6 +1,6 @@
 // The store's 设计图 / 商品美图 section: a strip of the merchant's design cases, or its empty state.
 import React from 'react';
-import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
 import {IconLabel} from '@images/Home/HomeIcons';
 import {EmptyDesignPicture} from '@images/Merchants/StoreIcons';
@@ -48,11 +48,16 @@ export function StoreDesignSection({
       <Text style={styles.title}>{title}</Text>
       {hasFields(sceneInfo) ? (
         <View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-            {sectionList(sceneInfo).map((scene, index) => (
-              <DesignCard key={index} scene={scene} onPress={() => designDetailFunc?.(scene)} />
-            ))}
-          </ScrollView>
+          <FlatList
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.strip}
+            data={sectionList(sceneInfo)}
+            keyExtractor={(_scene, index) => String(index)}
+            renderItem={({item: scene}) => (
+              <DesignCard scene={scene} onPress={() => designDetailFunc?.(scene)} />
+            )}
+          />
           <TouchableOpacity style={styles.link} testID="StoreDesignSection.more" onPress={() => moreFunc?.()}>
             <Text style={styles.linkText}>{`查看全部${sectionCount(sceneInfo, 'total')}张图 >`}</Text>
           </TouchableOpacity>

@@ -1,7 +1,7 @@
 // The 优惠 section of material merchants: one screen-wide page per activity with its first three
 // products at their code prices, then the link to all activities.
 import React from 'react';
-import {ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View} from 'react-native';
+import {FlatList, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
 import type {NavigationMethods} from '@framework';
 import {EmptyContentView} from '@components/Feed/EmptyContentView';
@@ -45,13 +45,18 @@ export function StoreDiscountProductSection({
   const openProduct = (product: DiscountActivityProduct) => push('GoodsDetail', {id: product.productId});
   return (
     <View style={styles.section} onLayout={onLayout} testID="StoreDiscountProductSection">
-      <ScrollView
+      <FlatList
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        testID="StoreDiscountProductSection.pages">
-        {info.list.map((activity, index) => (
-          <View key={`${activity.id}-${index}`} style={{width}} testID="StoreDiscountProductSection.block">
+        testID="StoreDiscountProductSection.pages"
+        data={info.list}
+        extraData={width}
+        keyExtractor={(activity, index) => `${activity.id}-${index}`}
+        getItemLayout={(_data, index) => ({length: width, offset: width * index, index})}
+        initialNumToRender={2}
+        renderItem={({item: activity}) => (
+          <View style={{width}} testID="StoreDiscountProductSection.block">
             <DiscountActivityBlock
               activity={activity}
               width={width}
@@ -60,8 +65,8 @@ export function StoreDiscountProductSection({
               testPrefix="StoreDiscountProductSection"
             />
           </View>
-        ))}
-      </ScrollView>
+        )}
+      />
       <TouchableOpacity
         style={[styles.link, {width}]}
         onPress={() => push('BussinessActivityList', {merchantId, merchantType, storeInfo})}

@@ -1,7 +1,7 @@
 // The store page: layout by kind, the scroll's fade and spacing, tab jumps, follow, the header's
 // rows and what the page opens.
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {ScrollView, StyleSheet} from 'react-native';
+import {Image, ScrollView, StyleSheet} from 'react-native';
 import {Toast, UserCache} from '@framework';
 import {UrlOpener} from '@platform/UrlOpener/UrlOpener';
 import {fakeStack, renderScreen, settle, pushes} from '@test-utils/renderScreen';
@@ -171,6 +171,26 @@ describe('the layout by kind', () => {
   });
 });
 
+describe('sections of 1,000 rows', () => {
+  it('mount a window of activities, cases, contents and guarantee icons', async () => {
+    const many = <T,>(row: T) => Array.from({length: 1000}, () => row);
+    install({
+      [STORE]: () => ({...STORE_INFO, guaranteeTagIcons: many('http://a/g.png')}),
+      [EXTEND]: () => ({
+        ...EXTEND_INFO,
+        discountInfo: {list: many(ACTIVITY), count: 1000},
+        sceneInfo: {list: many(EXTEND_INFO.sceneInfo.list[0]), total: 1000},
+        contentInfo: {list: many(EXTEND_INFO.contentInfo.list[0]), total: 1000},
+      }),
+    });
+    await openStore({merchantId: 3001, type: 0});
+    expect(screen.getAllByTestId('StoreActivitySection.row').length).toBeLessThanOrEqual(30);
+    expect(screen.getAllByTestId('StoreDesignSection.card').length).toBeLessThanOrEqual(30);
+    expect(screen.getAllByText('水电改造的六个坑').length).toBeLessThanOrEqual(30);
+    expect(screen.UNSAFE_getAllByType(Image).length).toBeLessThan(200);
+  });
+});
+
 describe('a network failure', () => {
   it('keeps the retry view over a lost store record while the sections answer; its retry asks for that record alone', async () => {
     install();
@@ -229,9 +249,9 @@ describe('the scroll', () => {
     layOut('StoreContentSection', 1500);
     // Tapped at the top: the bar's full spacing at the landing counts.
     fireEvent.press(screen.getByTestId('store-tab-内容'));
-    expect(scroll).toHaveBeenLastCalledWith({x: 0, y: 1465, animated: true});
+    expect(scroll).toHaveBeenLastCalledWith({y: 1465, animated: true});
     fireEvent.press(screen.getByTestId('store-tab-设计图'));
-    expect(scroll).toHaveBeenLastCalledWith({x: 0, y: 565, animated: true});
+    expect(scroll).toHaveBeenLastCalledWith({y: 565, animated: true});
     act(() => scrollTo(1400));
     const selected = ['优惠', '设计图', '内容'].map(
       title => screen.getByTestId(`store-tab-${title}`).props.accessibilityState.selected,
@@ -247,7 +267,7 @@ describe('the scroll', () => {
     layOut('StoreDesignSection', 600);
     act(() => scrollTo(800));
     fireEvent.press(screen.getByTestId('store-tab-设计图'));
-    expect(scroll).toHaveBeenLastCalledWith({x: 0, y: 565, animated: true});
+    expect(scroll).toHaveBeenLastCalledWith({y: 565, animated: true});
   });
 
   it('keeps each open page its own section tops', async () => {
@@ -268,7 +288,7 @@ describe('the scroll', () => {
     expect(scroll).not.toHaveBeenCalled();
     layOut('StoreContentSection', 2000);
     fireEvent.press(screen.getByTestId('store-tab-内容'));
-    expect(scroll).toHaveBeenLastCalledWith({x: 0, y: 1965, animated: true});
+    expect(scroll).toHaveBeenLastCalledWith({y: 1965, animated: true});
   });
 });
 
