@@ -1,7 +1,8 @@
 // The address book on the local platform: 我的 → 收货地址 on an empty book and on the sample book
 // (王小明 the default, 李芳, and 张建国 a customer's address), a new address through the wheels and
 // the town panel (朝阳区 has 43 streets, two pages), editing, deleting, leaving a typed form, a
-// refused save, a double tap on 保存, and the chooser opened with a callback from the harness.
+// refused save, a double tap on 保存, and the chooser: opened by the product page's 送至 row, and
+// from the harness with a callback of its own.
 import assert from 'node:assert/strict';
 import {appAt, storeSession} from '../lib/steps.mjs';
 import {wheelOver} from '../lib/scroll.mjs';
@@ -214,6 +215,20 @@ export const journeys = [
       await page.waitForTimeout(600);
       assert.equal((await platform.requests('queryAddAddress')).length, 1);
       assert.equal((await rowTexts(page)).length, 1);
+    },
+  },
+  {
+    name: 'addresses: the product page’s 送至 opens the chooser; the tapped address comes back to the page',
+    path: '/harness/?ops=none',
+    async run({page, origin, platform}) {
+      await storeSession(page, origin, platform);
+      await page.goto(`${origin}${appAt('CommodityDetail', {id: 8102})}`);
+      const product = () => page.getByTestId('CommodityDetail').last();
+      await product().getByText('天津市天津市南开区长虹街道鞍山西道32号3门201').waitFor();
+      await product().getByTestId('CommodityDetail.address').click();
+      await page.getByTestId('ShippingAddressList.row.1.body').click();
+      await page.getByTestId('ShippingAddressList.list').waitFor({state: 'detached'});
+      await product().getByText('北京市北京市朝阳区望京街道阜通东大街6号院3号楼1205').waitFor();
     },
   },
   {
