@@ -173,8 +173,9 @@ const styles = StyleSheet.create({
   // The underline is drawn under the focused label, inset 14 on both sides of its tab.
   indicator: {backgroundColor: 'transparent'},
   labelBox: {alignItems: 'stretch'},
-  label: {fontSize: 14, color: '#666666'},
-  labelFocused: {fontSize: 16, color: '#333333'},
+  // One size for all, so a label keeps the width its tab was measured with.
+  label: {fontSize: 16, color: '#666666'},
+  labelFocused: {color: '#333333'},
   underline: {height: 2, marginTop: 4, backgroundColor: 'transparent'},
   underlineOn: {backgroundColor: UNDERLINE},
   arrow: {paddingHorizontal: 15, height: DROPDOWN_TOP, justifyContent: 'center'},
