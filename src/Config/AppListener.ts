@@ -1,5 +1,5 @@
 // The app's event names on the device event bus; each name's text equals its key.
-import type {CommentTarget, ReplyTarget} from '../Shared/Content/commentEvents';
+import type {CommentTarget, ReplyTarget} from '@shared/Content/commentEvents';
 
 export const AppListener = Object.freeze({
   didChangedTab: 'didChangedTab',

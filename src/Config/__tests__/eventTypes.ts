@@ -1,9 +1,9 @@
 // Read by the typecheck only: each `@ts-expect-error` line must fail it, each other call must pass.
-import {emitEvent, Listener, subscribeEvent} from '../../../Framework';
-import type {EventName, FrameworkEventPayloads, ListenerName} from '../../../Framework';
-import {REFRESH_DATA} from '../../Pages/Content/Activity/platformActivity';
-import {SEARCH_REFRESH} from '../../Pages/Content/Search/searchHistory';
-import type {CommentTarget, ReplyTarget} from '../../Shared/Content/commentEvents';
+import {emitEvent, Listener, subscribeEvent} from '@framework';
+import type {EventName, FrameworkEventPayloads, ListenerName} from '@framework';
+import {REFRESH_DATA} from '@pages/Content/Activity/platformActivity';
+import {SEARCH_REFRESH} from '@pages/Content/Search/searchHistory';
+import type {CommentTarget, ReplyTarget} from '@shared/Content/commentEvents';
 import {AppListener} from '../AppListener';
 import type {AppListenerName, AppListenerPayloads} from '../AppListener';
 

@@ -1,7 +1,7 @@
 // The events between a content page and its comment sheets. Each names the content it is about,
 // so that only that content's page and sheets react.
-import {emitEvent, subscribeEvent} from '../../../Framework';
-import {AppListener} from '../../Config/AppListener';
+import {emitEvent, subscribeEvent} from '@framework';
+import {AppListener} from '@config/AppListener';
 
 /** The commented content: its id and its `contentType` (1 a content, 3 a design case). */
 export interface CommentTarget {

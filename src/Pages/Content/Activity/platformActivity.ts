@@ -1,8 +1,8 @@
 // A platform activity as the activity page reads it, field by field from what the server sends.
-import {DateUtil} from '../../../../Framework';
+import {DateUtil} from '@framework';
 import {stateText} from '../Home/Activity/activityRow';
 import type {StateText} from '../Home/Activity/activityRow';
-import {isRecord, numberOf, text} from '../../../../Framework/Util/loose';
+import {isRecord, numberOf, text} from '@framework/Util/loose';
 
 /** Sent by the sign-up form after a sign-up; every open activity page reloads. */
 export const REFRESH_DATA = 'refreshdata';

@@ -1,7 +1,7 @@
 // The About page's banner, the full width wide at 750 × 429.
 import React from 'react';
 import Svg, {Defs, LinearGradient, Rect, Stop, Text as SvgText} from 'react-native-svg';
-import {useDrawingId} from '../../../Images/Common/drawingId';
+import {useDrawingId} from '@images/Common/drawingId';
 
 export function AboutBanner({width}: {width: number}) {
   const paint = useDrawingId('aboutus');

@@ -1,5 +1,5 @@
 // The device's search history: one record per submitted search under "keyword", oldest first.
-import {Storage} from '../../../../Framework';
+import {Storage} from '@framework';
 
 export const SEARCH_HISTORY_KEY = 'keyword';
 

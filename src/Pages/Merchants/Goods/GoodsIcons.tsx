@@ -2,7 +2,7 @@
 // merchant's authentication badge.
 import React from 'react';
 import Svg, {Defs, LinearGradient, Path, Rect, Stop, Text as SvgText} from 'react-native-svg';
-import {useDrawingId} from '../../../Images/Common/drawingId';
+import {useDrawingId} from '@images/Common/drawingId';
 
 /** The like heart of the bottom bar: filled while the user likes the product. */
 export function LikeIcon({filled}: {filled: boolean}) {
