@@ -8,7 +8,10 @@ import zlib from 'node:zlib';
 import {fileURLToPath} from 'node:url';
 import {startPlatform} from '../dev/platform/server.mjs';
 import {findChromium, launchBrowser, VIEWPORT} from '../e2e/lib/browser.mjs';
+import {answerWithHugeLists, builtRoutes} from '../e2e/lib/everyRoute.mjs';
 import {platformClient} from '../e2e/lib/platform.mjs';
+import {appAt, storeSession} from '../e2e/lib/steps.mjs';
+import {screenParams} from '../test-utils/wrongKinds.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'build-bench');
@@ -212,7 +215,7 @@ const articleScroll = (browser, origin) =>
     params: {id: 8001, title: '装修攻略'},
     pageId: 'ArticleDetail',
     scrollId: 'ArticleDetail.body',
-    ready: page => page.getByTestId('ContentBlockList').getByText('强弱电分开走线').waitFor(),
+    ready: page => page.getByTestId('ArticleDetail.body').getByText('强弱电分开走线').waitFor(),
   });
 
 // The product page, scrolled down and back up through 200 scroll events: its bar fades on the
@@ -302,6 +305,45 @@ async function pageScroll(browser, origin, {route, params, pageId, scrollId, rea
   }
 }
 
+// The main screen's tabs, opened from the main screen by their titles.
+const MAIN_TABS = ['首页', '装修帮', '选材料', '找服务', '我的'];
+
+// Every built route, and each tab of the main screen, opened in the production build while every
+// list of every answer holds 10,000 rows: the longest task of each, worst first.
+async function hugeAnswers(browser, origin) {
+  const control = platformClient(origin);
+  await control.reset();
+  const context = await browser.newContext({viewport: VIEWPORT});
+  try {
+    const page = await context.newPage();
+    await storeSession(page, origin, control);
+    await watchLongTasks(page);
+    await answerWithHugeLists(page);
+    const opened = async () => {
+      await page.getByTestId('main-tab-bar').waitFor({state: 'attached', timeout: 120000});
+      await page.waitForLoadState('networkidle', {timeout: 120000});
+      // Work the answers start after the network is quiet (a list's next batch) counts too.
+      await page.waitForTimeout(300);
+      return page.evaluate(() => window.__longestTask);
+    };
+    const results = [];
+    for (const tab of MAIN_TABS) {
+      await page.goto(`${origin}/harness/?app=1`);
+      await page.getByTestId('main-tab-bar').waitFor({state: 'attached', timeout: 120000});
+      await page.waitForLoadState('networkidle', {timeout: 120000});
+      await page.getByTestId('main-tab-bar').getByText(tab, {exact: true}).click();
+      results.push({what: `MainScreen ${tab}`, longestTaskMs: await opened()});
+    }
+    for (const route of builtRoutes().filter(name => name !== 'MainScreen')) {
+      await page.goto(`${origin}${appAt(route, screenParams(origin))}`);
+      results.push({what: route, longestTaskMs: await opened()});
+    }
+    return results.sort((a, b) => b.longestTaskMs - a.longestTaskMs);
+  } finally {
+    await context.close();
+  }
+}
+
 async function measure(origin, browser) {
   const app = initialJs('app');
   const floor = initialJs('floor');
@@ -318,6 +360,9 @@ async function measure(origin, browser) {
   const feed = await homeFeedScroll(browser, origin);
   const storePage = await storeScroll(browser, origin);
   const articlePage = await articleScroll(browser, origin);
+  const huge = await hugeAnswers(browser, origin);
+  const HUGE_GOAL_MS = 500;
+  const over = huge.filter(r => r.longestTaskMs > HUGE_GOAL_MS);
   const productPage = await productScroll(browser, origin);
   const list = listMount();
   const chat = chatRoom();
@@ -439,6 +484,16 @@ async function measure(origin, browser) {
       `longest task ${ms(productPage.longestTaskMs)}`,
       'only when the tab or the icon set changes',
     ],
+    [
+      `every route and main-screen tab (${huge.length}) with every list of its answers at 10,000 rows: the longest task, worst`,
+      `${ms(huge[0].longestTaskMs)} (${huge[0].what})`,
+      `next ${huge
+        .slice(1, 5)
+        .map(r => `${r.what} ${ms(r.longestTaskMs)}`)
+        .join(', ')}`,
+      `≤ ${HUGE_GOAL_MS} ms each`,
+    ],
+    ['  of them over the goal', String(over.length), over.map(r => r.what).join(', '), 'none'],
     ['the whole npm test (last run)', lastTestRun(), '', ''],
   ];
 }

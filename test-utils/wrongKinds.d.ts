@@ -7,5 +7,7 @@ export interface Fixture {
 export function readFixtures(origin?: string): Fixture[];
 export function otherKinds(value: unknown): unknown;
 export function swappedShapes(value: unknown, depth?: number): unknown;
+export const HUGE_ROWS: number;
+export function hugeLists(value: unknown, rows?: number): unknown;
 export function screenParams(origin?: string): Record<string, unknown>;
 export const GENERIC: Readonly<Record<string, unknown>>;

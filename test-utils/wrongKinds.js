@@ -47,6 +47,24 @@ function swappedShapes(value, depth = 0) {
   return value;
 }
 
+/** How many rows each list of a huge answer holds. */
+const HUGE_ROWS = 10000;
+
+/**
+ * Each list grown to `rows` rows by repeating its own rows (an empty list has none to repeat). A
+ * list inside a list's rows is grown in the first row only, so an answer stays some megabytes.
+ */
+function hugeLists(value, rows = HUGE_ROWS) {
+  if (Array.isArray(value)) {
+    if (!value.length) return value;
+    const length = Math.max(rows, value.length);
+    return Array.from({length}, (_, i) => (i === 0 ? hugeLists(value[0], rows) : value[i % value.length]));
+  }
+  if (isPlain(value))
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, hugeLists(v, rows)]));
+  return value;
+}
+
 /** What a screen may be opened with: the usual route parameters, each a plausible value. */
 const screenParams = (origin = 'http://127.0.0.1') => ({
   id: 8001,
@@ -70,4 +88,4 @@ const screenParams = (origin = 'http://127.0.0.1') => ({
 /** What stands in for an answer that has no fixture. */
 const GENERIC = Object.freeze({list: [{}], records: [{}], pages: 1, total: 1});
 
-module.exports = {readFixtures, otherKinds, swappedShapes, screenParams, GENERIC};
+module.exports = {readFixtures, otherKinds, swappedShapes, hugeLists, HUGE_ROWS, screenParams, GENERIC};

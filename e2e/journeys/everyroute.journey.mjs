@@ -1,25 +1,12 @@
 // Every built route opened in the app, with the local platform's answers, with those answers'
-// fields each of another kind, and with every request failing: each screen draws with no error
-// view, no page error and no console error (the runner fails a journey on either).
+// fields each of another kind, with every request failing, and with every list of the answers
+// grown to 10,000 rows: each screen draws with no error view, no page error and no console error
+// (the runner fails a journey on either); with the huge answers it draws within a time limit, and
+// so do the main screen's tabs.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
+import {answerWithHugeLists, builtRoutes} from '../lib/everyRoute.mjs';
 import {appAt, storeSession} from '../lib/steps.mjs';
 import {otherKinds, readFixtures, screenParams} from '../../test-utils/wrongKinds.js';
-
-const root = path.resolve(import.meta.dirname, '../..');
-
-/** The built routes of each area, read from its routes file (a plain list of names). */
-function builtRoutes() {
-  const dir = path.join(root, 'src/Pages');
-  return fs.readdirSync(dir).flatMap(area => {
-    const file = path.join(dir, area, 'routes.ts');
-    if (!fs.existsSync(file)) return [];
-    const m = /export const \w+Routes = \[([\s\S]*?)\] as const/.exec(fs.readFileSync(file, 'utf8'));
-    if (!m) throw new Error(`no route list in ${file}`);
-    return [...m[1].matchAll(/'(\w+)'/g)].map(([, name]) => name);
-  });
-}
 
 // The main screen is what every journey opens; the rest each open from it.
 const routes = builtRoutes().filter(name => name !== 'MainScreen');
@@ -27,7 +14,7 @@ const routes = builtRoutes().filter(name => name !== 'MainScreen');
 const GROUPS = 4;
 
 // Every fixture answer of the platform, its data with each field of another kind.
-function answerWithOtherKinds(control, origin) {
+function answerWithOtherKinds({control, origin}) {
   for (const fixture of readFixtures(origin)) {
     const envelope = {...fixture.envelope, data: otherKinds(fixture.envelope.data)};
     control.setNext(fixture.name, {envelope}, 10000);
@@ -35,7 +22,7 @@ function answerWithOtherKinds(control, origin) {
 }
 
 // Every fixture operation of the platform answering with a gateway's error page instead.
-function answerWithGatewayErrors(control) {
+function answerWithGatewayErrors({control}) {
   for (const fixture of readFixtures()) {
     control.setNext(
       fixture.name,
@@ -58,9 +45,18 @@ const sweeps = [
     setUp: answerWithGatewayErrors,
     allowConsole: [/Failed to load resource: the server responded with a status of 502/],
   },
+  // A screen that draws every row of such answers blocks the page for seconds (the bench measures
+  // the longest task of each); the limit leaves room for a loaded machine.
+  {
+    answers: 'every list of the answers grown to 10,000 rows',
+    setUp: ({page}) => answerWithHugeLists(page),
+    allowConsole: [],
+    limitMs: 10000,
+    tabs: ['装修帮', '选材料', '找服务', '我的', '首页'],
+  },
 ];
 
-export const journeys = sweeps.flatMap(({answers, setUp, allowConsole}) =>
+export const journeys = sweeps.flatMap(({answers, setUp, allowConsole, limitMs, tabs = []}) =>
   Array.from({length: GROUPS}, (_, group) => ({
     name: `every route ${group + 1}/${GROUPS}, ${answers}: each screen opens with no error`,
     path: '/harness/?ops=none',
@@ -68,12 +64,30 @@ export const journeys = sweeps.flatMap(({answers, setUp, allowConsole}) =>
     async run({page, origin, platform}) {
       assert.ok(routes.length > 60, `found ${routes.length} built routes`);
       await storeSession(page, origin, platform);
-      setUp(platform.control, origin);
+      await setUp({control: platform.control, origin, page});
+      const opened = async (what, started) => {
+        await page.waitForLoadState('networkidle').catch(err => {
+          throw new Error(`${what}: ${err.message}`);
+        });
+        assert.equal(await page.getByText('页面出错了').count(), 0, `${what}: error view`);
+        const took = Date.now() - started;
+        if (limitMs) assert.ok(took <= limitMs, `${what}: drawn after ${took} ms (limit ${limitMs} ms)`);
+      };
       for (const route of routes.filter((_, i) => i % GROUPS === group)) {
+        const started = Date.now();
         await page.goto(`${origin}${appAt(route, screenParams(origin))}`);
         await page.getByTestId('main-tab-bar').waitFor({state: 'attached'});
+        await opened(route, started);
+      }
+      // The main screen's tab pages, one group each.
+      for (const tab of tabs.filter((_, i) => i % GROUPS === group)) {
+        await page.goto(`${origin}/harness/?app=1`);
+        const bar = page.getByTestId('main-tab-bar');
+        await bar.waitFor({state: 'attached'});
         await page.waitForLoadState('networkidle');
-        assert.equal(await page.getByText('页面出错了').count(), 0, `${route}: error view`);
+        const started = Date.now();
+        await bar.getByText(tab, {exact: true}).click();
+        await opened(`the main screen's ${tab}`, started);
       }
     },
   })),
