@@ -122,6 +122,8 @@ const skuModel = () => jestBench('bench/skuModel.bench.tsx', 'bench-sku');
 const cartBench = () => jestBench('bench/cart.bench.tsx', 'bench-cart');
 // One tick of a task list screen with 50, 500 and 2,000 countdown rows, and after it closes.
 const taskTicks = () => jestBench('bench/taskTicks.bench.tsx', 'bench-task-ticks');
+// 选材料 with 200 guessed products.
+const mallHomeMount = () => jestBench('bench/mallHome.bench.tsx', 'bench-mallhome');
 
 // The time of the last whole `npm test`, from the file it writes.
 function lastTestRun() {
@@ -192,6 +194,85 @@ async function homeFeedScroll(browser, origin) {
     }
     const pages = (await control.requests('querySceneListPage')).length;
     return {mostCards, pages, longestTaskMs: await page.evaluate(() => window.__longestTask)};
+  } finally {
+    await context.close();
+  }
+}
+
+// Scrolls a list by the wheel until `done`: the most elements at once whose test id matches `cards`.
+async function scrollCounting(page, listTestId, cards, done) {
+  const count = () =>
+    page.evaluate(
+      pattern =>
+        [...document.querySelectorAll('[data-testid]')].filter(el =>
+          new RegExp(pattern).test(el.dataset.testid),
+        ).length,
+      cards.source,
+    );
+  const box = await page.getByTestId(listTestId).last().boundingBox();
+  let most = await count();
+  for (let i = 0; i < 600 && !(await done()); i += 1) {
+    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(30);
+    most = Math.max(most, await count());
+  }
+  return most;
+}
+
+const spuRows = (n, from) =>
+  Array.from({length: n}, (_, i) => ({
+    id: from + i,
+    name: `栖木 北欧科技布艺沙发 小户型客厅组合 ${from + i}`,
+    mainUrl: '',
+    cPrice: `${1299 + i}.00`,
+    merchantNature: i % 4 === 0 ? 1 : 2,
+    popularTypeStr: ['1', '', '2', ''][i % 4],
+  }));
+
+// 选材料 with 200 guessed products scrolled to its end, and a goods tab paged through ten pages:
+// the most product cards mounted at once and the longest task of each.
+async function mallScroll(browser, origin) {
+  const CARDS = /^GuessLikeGoodsCard\.\d+$/;
+  const PAGES = 10;
+  const control = platformClient(origin);
+  await control.reset();
+  await control.setNext('queryGuessLikeList', {
+    envelope: {code: 0, message: '成功', data: {list: spuRows(200, 9000)}},
+  });
+  for (let n = 1; n <= PAGES; n += 1) {
+    await control.setNext('queryStoreProductList', {
+      envelope: {code: 0, message: '成功', data: {list: spuRows(20, n * 100), pageNum: n, pages: PAGES}},
+    });
+  }
+  const context = await browser.newContext({viewport: VIEWPORT});
+  try {
+    const page = await context.newPage();
+    await watchLongTasks(page);
+    await page.goto(`${origin}/app/`);
+    await page.getByTestId('tab-MallHome').click();
+    await page.getByTestId('GuessLikeGoodsCard.0').waitFor();
+    const homeAtEnd = () =>
+      page.evaluate(() => {
+        const el = document.querySelector('[data-testid="MallHome.list"]');
+        return (
+          el.scrollTop + el.clientHeight >= el.scrollHeight - 2 &&
+          !!document.querySelector('[data-testid="GuessLikeGoodsCard.199"]')
+        );
+      });
+    const home = {mostCards: await scrollCounting(page, 'MallHome.list', CARDS, homeAtEnd)};
+    home.longestTaskMs = await page.evaluate(() => window.__longestTask);
+    const params = {title: '客厅家具', categoryData: [{id: 110101, categoryName: '沙发'}], tabIndex: 0};
+    await page.goto(
+      `${origin}/harness/?app=1&open=GoodsSubCategory&params=${encodeURIComponent(JSON.stringify(params))}`,
+    );
+    await page.getByTestId('GoodsSubCategoryTab.110101').getByTestId('GuessLikeGoodsCard.0').waitFor();
+    await page.evaluate(() => (window.__longestTask = 0));
+    const tabAtEnd = async () => (await page.getByText('--没有更多--').count()) > 0;
+    const tab = {mostCards: await scrollCounting(page, 'GoodsSubCategoryTab.list', CARDS, tabAtEnd)};
+    tab.longestTaskMs = await page.evaluate(() => window.__longestTask);
+    tab.pages = (await control.requests('queryStoreProductList')).length;
+    return {home, tab};
   } finally {
     await context.close();
   }
@@ -370,6 +451,8 @@ async function measure(origin, browser) {
   const sku = skuModel();
   const cart = cartBench();
   const ticks = taskTicks();
+  const mallHome = mallHomeMount();
+  const mall = await mallScroll(browser, origin);
 
   const size = js => `${kb(js.raw)} raw, ${kb(js.gzip)} gzip (${js.chunks} files)`;
   return [
@@ -483,6 +566,24 @@ async function measure(origin, browser) {
       String(productPage.renders),
       `longest task ${ms(productPage.longestTaskMs)}`,
       'only when the tab or the icon set changes',
+    ],
+    [
+      `选材料 with ${mallHome.products} guessed products under Jest (median of ${mallHome.runs})`,
+      `${mallHome.mounted} cards mounted`,
+      `first draw ${ms(mallHome.firstDrawMs)}`,
+      'one screen of cards',
+    ],
+    [
+      `选材料 with 200 guessed products scrolled to its end: most cards mounted`,
+      String(mall.home.mostCards),
+      `longest task ${ms(mall.home.longestTaskMs)}`,
+      'far below 200 cards',
+    ],
+    [
+      `a goods tab paged through ${mall.tab.pages} pages: most cards mounted`,
+      String(mall.tab.mostCards),
+      `longest task ${ms(mall.tab.longestTaskMs)}`,
+      'far below 200 cards',
     ],
     [
       `every route and main-screen tab (${huge.length}) with every list of its answers at 10,000 rows: the longest task, worst`,

@@ -1,5 +1,5 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
-import {FlatList, Text} from 'react-native';
+import {FlatList, StyleSheet, Text} from 'react-native';
 import {emitEvent} from '@framework';
 import {AppListener} from '@config/AppListener';
 import {AnalyticsBridge} from '@components/AnalyticsBridge/AnalyticsBridge';
@@ -99,6 +99,32 @@ describe('MallHome loading', () => {
     const badge = (id: string) => (page.queryByTestId(id) ? textOf(page, id) : null);
     expect(badge('MallHome.cartBadge')).toBe(cartBadge);
     expect(badge('MallHome.messageBadge')).toBe(messageBadge);
+  });
+
+  it('collapses the header as the list scrolls without drawing the page again', async () => {
+    const header = jest.spyOn(require('../MallHeader'), 'MallHeader');
+    const page = await open();
+    const draws = header.mock.calls.length;
+    expect(draws).toBeGreaterThan(0);
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list(page), {
+        nativeEvent: {
+          contentOffset: {x: 0, y},
+          contentSize: {width: 390, height: 4000},
+          layoutMeasurement: {width: 390, height: 700},
+        },
+      });
+    const logo = () => StyleSheet.flatten(page.getByTestId('MallHome.logo').props.style).opacity;
+    const search = () => StyleSheet.flatten(page.getByTestId('MallHome.searchRow').props.style);
+    scrollTo(80);
+    expect(logo()).toBeCloseTo(0.5);
+    expect(search()).toMatchObject({marginTop: -18, marginRight: 80});
+    scrollTo(400);
+    expect(logo()).toBe(0);
+    expect(search()).toMatchObject({marginTop: -36, marginRight: 80});
+    scrollTo(-60);
+    expect(logo()).toBe(1);
+    expect(header.mock.calls.length).toBe(draws);
   });
 
   it('reloads all six at a pull without holding the pull indicator', async () => {
