@@ -2,10 +2,9 @@
 // list in it, is one piece, so a page whose answer holds thousands of rows mounts only the pieces
 // near the window.
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
-import type {LayoutChangeEvent, StyleProp, ViewStyle} from 'react-native';
-import {BFlatListView} from '@framework';
-import type {BFlatListViewProps} from '@framework';
+import {FlatList, StyleSheet, View} from 'react-native';
+import type {FlatListProps, LayoutChangeEvent, ListRenderItemInfo, StyleProp, ViewStyle} from 'react-native';
+import {FIRST_PASS_ROWS} from '@framework/Lists/BFlatListView';
 
 export interface Piece {
   key: string;
@@ -39,34 +38,36 @@ function PieceCell({item, style, onLayout, children}: CellProps) {
 }
 
 export type PieceListProps = Omit<
-  BFlatListViewProps<Piece>,
-  'data' | 'renderRow' | 'renderItem' | 'keyExtractor' | 'renderSeparator'
+  FlatListProps<Piece>,
+  'data' | 'renderItem' | 'keyExtractor' | 'CellRendererComponent'
 > & {pieces: readonly Piece[]};
 
 const keyOf = (piece: Piece) => piece.key;
-const draw = (piece: Piece) => piece.render();
+const draw = ({item}: ListRenderItemInfo<Piece>) => item.render();
 
 export class PieceList extends React.Component<PieceListProps> {
-  private list: InstanceType<typeof BFlatListView<Piece>> | null = null;
+  private list: FlatList<Piece> | null = null;
 
   /** Scrolls the body to `y`. */
   scrollTo(y: number, animated = true) {
-    this.list?.listview?.scrollToOffset({offset: y, animated});
+    this.list?.scrollToOffset({offset: y, animated});
   }
 
   render() {
     const {pieces, style, ...rest} = this.props;
     return (
-      <BFlatListView<Piece>
+      <FlatList<Piece>
         ref={list => {
           this.list = list;
         }}
+        // The first pass draws a page's worth, as the framework's lists do; the rest as they come near.
+        initialNumToRender={FIRST_PASS_ROWS}
+        windowSize={7}
         {...rest}
         style={[styles.list, style]}
         data={pieces}
-        renderRow={draw}
+        renderItem={draw}
         keyExtractor={keyOf}
-        renderSeparator={null}
         CellRendererComponent={PieceCell}
       />
     );

@@ -2,8 +2,9 @@
 // It starts at the index it is given and reports the index the owner swipes to; only the dots
 // draw again on a swipe. The owner makes it afresh when the number of pictures changes.
 import React, {Component} from 'react';
-import {ScrollView, StyleSheet, View} from 'react-native';
+import {FlatList, StyleSheet, View} from 'react-native';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
+import {dotWindow} from '@shared/Carousel/dotWindow';
 import {BImage} from '@framework';
 
 export interface CommodityCarouselProps {
@@ -19,7 +20,7 @@ interface State {
 }
 
 export class CommodityCarousel extends Component<CommodityCarouselProps, State> {
-  private scroller: ScrollView | null = null;
+  private scroller: FlatList<string> | null = null;
 
   constructor(props: CommodityCarouselProps) {
     super(props);
@@ -30,12 +31,12 @@ export class CommodityCarousel extends Component<CommodityCarouselProps, State> 
   override componentDidMount(): void {
     // Not every platform takes the starting offset from the list itself.
     const {index} = this.state;
-    if (index > 0) this.scroller?.scrollTo({x: index * this.props.size, y: 0, animated: false});
+    if (index > 0) this.scroller?.scrollToOffset({offset: index * this.props.size, animated: false});
   }
 
   /** Back to the first picture, without animation. */
   showFirst(): void {
-    this.scroller?.scrollTo({x: 0, y: 0, animated: false});
+    this.scroller?.scrollToOffset({offset: 0, animated: false});
     this.show(0);
   }
 
@@ -52,16 +53,38 @@ export class CommodityCarousel extends Component<CommodityCarouselProps, State> 
     this.show(Math.min(Math.max(0, index), pictures.length - 1));
   };
 
-  private readonly setScroller = (ref: ScrollView | null) => {
+  private readonly setScroller = (ref: FlatList<string> | null) => {
     this.scroller = ref;
+  };
+
+  private readonly pageLayout = (_data: ArrayLike<string> | null | undefined, at: number) => ({
+    length: this.props.size,
+    offset: this.props.size * at,
+    index: at,
+  });
+
+  private readonly drawPage = ({item: uri}: {item: string}) => {
+    const {size} = this.props;
+    return (
+      <BImage
+        source={{uri}}
+        imageWidth={size}
+        imageHeight={size}
+        resizeMode="cover"
+        style={{width: size, height: size}}
+        testID="CommodityCarousel.picture"
+      />
+    );
   };
 
   override render() {
     const {pictures, size} = this.props;
     const {index} = this.state;
+    // The pager is a virtualised list; the dots are those that fit the row, around the current one.
+    const dots = dotWindow(pictures.length, index, Math.floor((size - 30) / 12));
     return (
       <View style={[styles.box, {width: size, height: size}]} testID="CommodityCarousel">
-        <ScrollView
+        <FlatList
           ref={this.setScroller}
           horizontal
           pagingEnabled
@@ -70,28 +93,28 @@ export class CommodityCarousel extends Component<CommodityCarouselProps, State> 
           scrollEventThrottle={16}
           contentOffset={{x: index * size, y: 0}}
           onScroll={this.onScroll}
-          testID="CommodityCarousel.pager">
-          {pictures.map((uri, at) => (
-            <BImage
-              key={`${at}-${uri}`}
-              source={{uri}}
-              imageWidth={size}
-              imageHeight={size}
-              resizeMode="cover"
-              style={{width: size, height: size}}
-              testID="CommodityCarousel.picture"
-            />
-          ))}
-        </ScrollView>
+          data={pictures}
+          extraData={size}
+          keyExtractor={(uri, at) => `${at}-${uri}`}
+          renderItem={this.drawPage}
+          getItemLayout={this.pageLayout}
+          initialScrollIndex={pictures.length > 0 ? index : undefined}
+          initialNumToRender={2}
+          windowSize={3}
+          testID="CommodityCarousel.pager"
+        />
         {pictures.length > 1 ? (
           <View style={styles.dots} pointerEvents="none">
-            {pictures.map((uri, at) => (
-              <View
-                key={`${at}-${uri}`}
-                style={[styles.dot, at === index ? styles.current : null]}
-                testID={at === index ? 'CommodityCarousel.dot.current' : 'CommodityCarousel.dot'}
-              />
-            ))}
+            {Array.from({length: dots.count}, (_, i) => {
+              const at = dots.first + i;
+              return (
+                <View
+                  key={at}
+                  style={[styles.dot, at === index ? styles.current : null]}
+                  testID={at === index ? 'CommodityCarousel.dot.current' : 'CommodityCarousel.dot'}
+                />
+              );
+            })}
           </View>
         ) : null}
       </View>

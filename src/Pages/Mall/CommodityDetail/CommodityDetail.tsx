@@ -3,16 +3,7 @@
 // in over the pictures as the owner scrolls, and the bottom bar leads to the shop, the chat and
 // the cart and starts the cart add and buy now through the SKU sheet.
 import React, {Component, createRef} from 'react';
-import {
-  Animated,
-  Platform,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import {Animated, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {
   BImage,
@@ -25,6 +16,8 @@ import {
   emitEvent,
   subscribeEvent,
 } from '@framework';
+import {PieceList} from '@components/PieceList/PieceList';
+import type {Piece} from '@components/PieceList/PieceList';
 import type {ContainerOptions, PageProps} from '@framework';
 import {NETWORK_FAILURE_CODE} from '@framework/Net/SessionErrorCode';
 import {asRecord, numberOf, type Id} from '@framework/Util/loose';
@@ -124,7 +117,7 @@ export class CommodityDetailView extends Component<Props, State> {
   private readonly isB = this.props.isB === true;
   private readonly pool = poolOf(this.isB);
 
-  private readonly list = createRef<ScrollView>();
+  private readonly list = createRef<PieceList>();
   private readonly carousel = createRef<CommodityCarousel>();
   private readonly goodSheet = createRef<SelectGoodModal>();
   private readonly promotionSheet = createRef<PromotionModal>();
@@ -261,7 +254,7 @@ export class CommodityDetailView extends Component<Props, State> {
   /** The sheet's choice: a SKU when every specification row has a value, else nothing. */
   private readonly refreshGoodDetail = (sku?: SkuDto): void => {
     if (sku) {
-      this.list.current?.scrollTo({x: 0, y: 0, animated: false});
+      this.list.current?.scrollTo(0, false);
       if (!this.isB && String(sku.id) !== String(this.state.sku?.id)) this.promotionCoupon(sku);
       this.setState({sku, skuDefault: true});
     } else {
@@ -434,7 +427,7 @@ export class CommodityDetailView extends Component<Props, State> {
   };
 
   private readonly changeSegment = (tab: DetailTab): void => {
-    this.list.current?.scrollTo({x: 0, y: tabScrollOffset(tab, this.headerHeight), animated: true});
+    this.list.current?.scrollTo(tabScrollOffset(tab, this.headerHeight));
   };
 
   private readonly onCarouselIndex = (index: number): void => {
@@ -582,16 +575,17 @@ export class CommodityDetailView extends Component<Props, State> {
     );
   }
 
-  private renderDetailPictures(detail: SpuDetail) {
+  // The detail pictures as pieces of the page's list, one each, so thousands draw a window.
+  private detailPieces(detail: SpuDetail): Piece[] {
     const pictures = detail.spuImgDtos;
-    return (
-      <View testID="CommodityDetail.detail">
-        {pictures.map((entry, index) => {
+    return [
+      {key: 'detail', render: () => <View testID="CommodityDetail.detail" />},
+      ...pictures.map((entry, index) => ({
+        key: `detail.${index}`,
+        render: () => {
           const height = detailPictureHeight(entry.imgUrl, W);
-          const key = `${index}-${entry.imgUrl}`;
           return height !== undefined ? (
             <BImage
-              key={key}
               source={{uri: entry.imgUrl}}
               imageWidth={W}
               imageHeight={height}
@@ -599,12 +593,12 @@ export class CommodityDetailView extends Component<Props, State> {
               testID="CommodityDetail.detailPicture"
             />
           ) : (
-            <AutoSizeImage key={key} uri={entry.imgUrl} width={W} testID="CommodityDetail.detailPicture" />
+            <AutoSizeImage uri={entry.imgUrl} width={W} testID="CommodityDetail.detailPicture" />
           );
-        })}
-        {pictures.length > 0 ? <View style={styles.band} /> : null}
-      </View>
-    );
+        },
+      })),
+      ...(pictures.length > 0 ? [{key: 'detailEnd', render: () => <View style={styles.band} />}] : []),
+    ];
   }
 
   private renderBottom() {
@@ -678,15 +672,14 @@ export class CommodityDetailView extends Component<Props, State> {
     return (
       <View style={styles.page} testID="CommodityDetail">
         <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
-        <ScrollView
+        <PieceList
           ref={this.list}
           style={styles.list}
           scrollEventThrottle={16}
           onScroll={this.onScroll}
-          testID="CommodityDetail.list">
-          {this.renderHeader(detail)}
-          {this.renderDetailPictures(detail)}
-        </ScrollView>
+          testID="CommodityDetail.list"
+          pieces={[{key: 'header', render: () => this.renderHeader(detail)}, ...this.detailPieces(detail)]}
+        />
         {this.renderBottom()}
         {this.renderBar()}
         <SelectGoodModal

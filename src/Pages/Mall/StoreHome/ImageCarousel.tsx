@@ -1,9 +1,11 @@
 // A paged horizontal carousel with dots (grey, the current page orange). With `autoplay` it turns
 // every 3 s and after the last page comes back to the first. The holder makes it afresh (a new
-// key) when the number of pages changes.
+// key) when the number of pages changes. The pages are a virtualised list, and the dots those that
+// fit the row.
 import React, {Component} from 'react';
-import {ScrollView, StyleSheet, View} from 'react-native';
+import {FlatList, StyleSheet, View} from 'react-native';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
+import {dotWindow} from '@shared/Carousel/dotWindow';
 
 export const CAROUSEL_TURN_MS = 3000;
 
@@ -18,7 +20,7 @@ export interface ImageCarouselProps {
 
 export class ImageCarousel extends Component<ImageCarouselProps, {index: number}> {
   state = {index: 0};
-  private scroller: ScrollView | null = null;
+  private scroller: FlatList<number> | null = null;
   private timer?: ReturnType<typeof setInterval>;
 
   componentDidMount(): void {
@@ -33,7 +35,7 @@ export class ImageCarousel extends Component<ImageCarouselProps, {index: number}
 
   private readonly turn = (): void => {
     const next = (this.state.index + 1) % this.props.count;
-    this.scroller?.scrollTo({x: next * this.props.width, y: 0, animated: next !== 0});
+    this.scroller?.scrollToOffset({offset: next * this.props.width, animated: next !== 0});
     this.setState({index: next});
   };
 
@@ -43,12 +45,24 @@ export class ImageCarousel extends Component<ImageCarouselProps, {index: number}
     if (index !== this.state.index) this.setState({index});
   };
 
+  private readonly pageLayout = (_data: ArrayLike<number> | null | undefined, index: number) => ({
+    length: this.props.width,
+    offset: this.props.width * index,
+    index,
+  });
+
+  private readonly drawPage = ({item}: {item: number}) => (
+    <View style={{width: this.props.width, height: this.props.height}}>{this.props.renderPage(item)}</View>
+  );
+
   render() {
-    const {count, width, height, renderPage, testID} = this.props;
+    const {count, width, height, testID} = this.props;
     const pages = Array.from({length: count}, (_, i) => i);
+    // The dots that fit the row (6 wide, 3 either side), around the current page.
+    const dots = dotWindow(count, this.state.index, Math.floor((width - 20) / 12));
     return (
       <View style={{width, height}} testID={testID}>
-        <ScrollView
+        <FlatList
           ref={ref => {
             this.scroller = ref;
           }}
@@ -57,22 +71,27 @@ export class ImageCarousel extends Component<ImageCarouselProps, {index: number}
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={this.onScrollEnd}
           onScrollEndDrag={this.onScrollEnd}
-          scrollEventThrottle={16}>
-          {pages.map(i => (
-            <View key={i} style={{width, height}}>
-              {renderPage(i)}
-            </View>
-          ))}
-        </ScrollView>
+          scrollEventThrottle={16}
+          data={pages}
+          extraData={width}
+          keyExtractor={String}
+          renderItem={this.drawPage}
+          getItemLayout={this.pageLayout}
+          initialNumToRender={2}
+          windowSize={3}
+        />
         {count > 1 ? (
           <View style={styles.dots} pointerEvents="none">
-            {pages.map(i => (
-              <View
-                key={i}
-                style={[styles.dot, i === this.state.index && styles.current]}
-                testID={i === this.state.index ? `${testID ?? 'carousel'}.dot-current` : undefined}
-              />
-            ))}
+            {Array.from({length: dots.count}, (_, at) => {
+              const i = dots.first + at;
+              return (
+                <View
+                  key={i}
+                  style={[styles.dot, i === this.state.index && styles.current]}
+                  testID={i === this.state.index ? `${testID ?? 'carousel'}.dot-current` : undefined}
+                />
+              );
+            })}
           </View>
         ) : null}
       </View>

@@ -1,6 +1,6 @@
 // The 主页 tab of a decorated shop: banners, the coupon carousel and the featured goods.
 import React, {Component} from 'react';
-import {FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {BImage, CommonStyle} from '@framework';
 import type {NavigationMethods, PageRequest} from '@framework';
@@ -36,20 +36,21 @@ export class StoreHomeMain extends Component<StoreHomeMainProps> {
     if (storeImageData.length === 0) return null;
     if (home_type === 1) {
       return (
-        <ScrollView
+        <FlatList
           horizontal
           showsHorizontalScrollIndicator={false}
           style={styles.bannerStrip}
-          testID="StoreHome.banners">
-          {storeImageData.map((banner, i) => (
+          testID="StoreHome.banners"
+          data={storeImageData}
+          keyExtractor={(_banner, i) => String(i)}
+          renderItem={({item: banner, index: i}) => (
             <TouchableOpacity
-              key={i}
               onPress={() => this.openBanner(banner)}
               style={[styles.stripItem, i === storeImageData.length - 1 && styles.stripLast]}>
               <BImage source={{uri: banner.decorateImage}} style={styles.stripPicture} />
             </TouchableOpacity>
-          ))}
-        </ScrollView>
+          )}
+        />
       );
     }
     return (

@@ -4,6 +4,7 @@
 import React from 'react';
 import {FlatList, Image, StyleSheet, View} from 'react-native';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
+import {dotWindow} from '@shared/Carousel/dotWindow';
 
 export const TURN_MS = 3000;
 
@@ -164,17 +165,6 @@ export class GoodsCarousel extends React.Component<GoodsCarouselProps, State> {
 const DOT_SPAN = 14;
 
 const byPosition = (_uri: string, index: number) => String(index);
-
-/**
- * The page dots drawn: every dot while they fit the row, otherwise the `room` dots around the
- * current page.
- */
-export function dotWindow(count: number, index: number, room: number): {first: number; count: number} {
-  if (count <= room) return {first: 0, count};
-  const shown = Math.max(1, room);
-  const first = Math.min(Math.max(0, index - Math.floor(shown / 2)), count - shown);
-  return {first, count: shown};
-}
 
 const styles = StyleSheet.create({
   box: {backgroundColor: '#EEEEEE', overflow: 'hidden'},

@@ -467,7 +467,13 @@ describe('CommodityDetail: the back key and the bar', () => {
     const render = jest.spyOn(CommodityDetailView.prototype, 'render');
     const list = screen.getByTestId('CommodityDetail.list');
     for (let i = 1; i <= 200; i += 1) {
-      fireEvent.scroll(list, {nativeEvent: {contentOffset: {x: 0, y: i * 5}}});
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: {x: 0, y: i * 5},
+          contentSize: {width: 750, height: 5000},
+          layoutMeasurement: {width: 750, height: 1334},
+        },
+      });
     }
     // On the 750 wide test screen: dark icons from 353, 详情 from 655.
     expect(render).toHaveBeenCalledTimes(2);
@@ -475,9 +481,9 @@ describe('CommodityDetail: the back key and the bar', () => {
     const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
     scrollTo.mockClear();
     fireEvent.press(screen.getByTestId('CommodityDetail.tab.1'));
-    expect(scrollTo).toHaveBeenLastCalledWith({x: 0, y: 656, animated: true});
+    expect(scrollTo).toHaveBeenLastCalledWith({y: 656, animated: true});
     fireEvent.press(screen.getByTestId('CommodityDetail.tab.0'));
-    expect(scrollTo).toHaveBeenLastCalledWith({x: 0, y: 0, animated: true});
+    expect(scrollTo).toHaveBeenLastCalledWith({y: 0, animated: true});
   });
 
   it('its bar buttons open the shop, and the chat and the cart behind the login gate', async () => {

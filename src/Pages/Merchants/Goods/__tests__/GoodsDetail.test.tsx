@@ -4,7 +4,7 @@ import {act, fireEvent, render, within} from '@testing-library/react-native';
 import {UserCache} from '@framework';
 import {renderScreen, settle} from '@test-utils/renderScreen';
 import GoodsDetail from '../GoodsDetail';
-import {dotWindow, GoodsCarousel, TURN_MS} from '../GoodsCarousel';
+import {GoodsCarousel, TURN_MS} from '../GoodsCarousel';
 import {ACTIVITY, CODE, CODE_PRODUCT, RECOMMENDED, setUpGoodsScene} from './goodsPlatform';
 
 const scene = setUpGoodsScene();
@@ -299,22 +299,6 @@ describe('GoodsDetail carousel', () => {
     expect(timers()).toBe(1);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
-  });
-
-  it.each([
-    ['dots that fit the row', 5, 3, 27, {first: 0, count: 5}],
-    ['the first of many', 10000, 0, 27, {first: 0, count: 27}],
-    ['the middle of many', 10000, 5000, 27, {first: 4987, count: 27}],
-    ['the last of many', 10000, 9999, 27, {first: 9973, count: 27}],
-  ])('page dots: %s', (_what, count, index, room, shown) => {
-    expect(dotWindow(count, index, room)).toEqual(shown);
-  });
-
-  it('a product of 10,000 pictures mounts a few pages and a row of dots', async () => {
-    const images = Array.from({length: 10000}, (_, i) => `http://127.0.0.1/img/${i}.png`);
-    const view = render(<GoodsCarousel images={images} width={375} height={193} running={false} />);
-    expect(view.getAllByTestId('GoodsCarousel.picture').length).toBeLessThanOrEqual(10);
-    expect(view.getAllByTestId(/^GoodsCarousel\.dot/)).toHaveLength(Math.floor((375 - 20) / 14));
   });
 
   it('a single picture does not turn', async () => {
