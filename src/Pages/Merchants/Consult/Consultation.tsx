@@ -91,28 +91,34 @@ class Consultation extends React.Component<PageProps<'Consultation'>, State> {
   private readonly renderItem = (item: ConsultItem) => {
     if (item.kind === 'reply') {
       return (
-        <View style={[styles.replyRow, item.last ? styles.rowEnd : null]}>
-          <ConsultReplySlice reply={item.reply} first={item.first} last={item.last} />
+        <View>
+          <View style={[styles.replyRow, item.last ? styles.rowEnd : null]}>
+            <ConsultReplySlice reply={item.reply} first={item.first} last={item.last} />
+          </View>
+          {item.last ? <View style={styles.hairline} /> : null}
         </View>
       );
     }
     const {row} = item;
     const shown = foldedQuestion(row.content, row.isMore);
     return (
-      <View style={[styles.row, item.alone ? styles.rowEnd : null]} testID="Consultation.row">
-        <Image source={row.ownerHeadimg ? {uri: row.ownerHeadimg} : undefined} style={styles.avatar} />
-        <View style={styles.column}>
-          <Text style={styles.name}>{row.nikcName}</Text>
-          <Text style={styles.question}>{shown.text}</Text>
-          {shown.toggle ? (
-            <Text
-              style={styles.toggle}
-              onPress={() => this.setState(state => ({rows: toggleRow(state.rows, row.key)}))}
-              testID="Consultation.fold">
-              {shown.toggle}
-            </Text>
-          ) : null}
+      <View>
+        <View style={[styles.row, item.alone ? styles.rowEnd : null]} testID="Consultation.row">
+          <Image source={row.ownerHeadimg ? {uri: row.ownerHeadimg} : undefined} style={styles.avatar} />
+          <View style={styles.column}>
+            <Text style={styles.name}>{row.nikcName}</Text>
+            <Text style={styles.question}>{shown.text}</Text>
+            {shown.toggle ? (
+              <Text
+                style={styles.toggle}
+                onPress={() => this.setState(state => ({rows: toggleRow(state.rows, row.key)}))}
+                testID="Consultation.fold">
+                {shown.toggle}
+              </Text>
+            ) : null}
+          </View>
         </View>
+        {item.alone ? <View style={styles.hairline} /> : null}
       </View>
     );
   };
@@ -179,11 +185,12 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', paddingHorizontal: 15, paddingTop: 12, backgroundColor: '#ffffff'},
   // The reply box stands under the question's column: 15 + the avatar's 36 + 10 in.
   replyRow: {paddingLeft: 61, paddingRight: 15, backgroundColor: '#ffffff'},
+  rowEnd: {paddingBottom: 12},
   // A question's last row closes it with the hairline the rows had between them.
-  rowEnd: {
-    paddingBottom: 12,
-    borderBottomWidth: CommonStyle.width_1_PixelRatio,
-    borderBottomColor: CommonStyle.color_line,
+  hairline: {
+    height: CommonStyle.width_1_PixelRatio,
+    marginLeft: 15,
+    backgroundColor: CommonStyle.color_line,
   },
   avatar: {width: 36, height: 36, borderRadius: 18, backgroundColor: '#eeeeee'},
   column: {flex: 1, marginLeft: 10},
