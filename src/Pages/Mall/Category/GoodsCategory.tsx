@@ -1,7 +1,8 @@
 // 商品分类: the level-1 categories in a left column and, for the selected one, its level-2
 // categories as sections of level-3 picture grids; a level-3 picture opens its goods tab.
 import React, {Component} from 'react';
-import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {ListRenderItemInfo} from 'react-native';
 import {CommonStyle, ContainerDecorators} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
 import {numberOf} from '@framework/Util/loose';
@@ -42,8 +43,8 @@ class GoodsCategoryView extends Component<PageProps<'GoodsCategory'>, State> {
     selectedFirstCategoryIndex: numberOf(this.props.firstCategoryIndex) ?? 0,
     secondCategoryData: [],
   };
-  private column: ScrollView | null = null;
-  private sectionsPane: ScrollView | null = null;
+  private column: FlatList<SaleCategory> | null = null;
+  private sectionsPane: FlatList<CategorySection> | null = null;
   private opened = false;
   /** The latest selection's request: the answer of an earlier one is dropped. */
   private latest = 0;
@@ -68,16 +69,16 @@ class GoodsCategoryView extends Component<PageProps<'GoodsCategory'>, State> {
       onSuccess: payload => {
         if (ticket !== this.latest) return;
         this.setState({secondCategoryData: readSections(payload)});
-        this.sectionsPane?.scrollTo?.({y: 0, animated: false});
+        this.sectionsPane?.scrollToOffset?.({offset: 0, animated: false});
       },
     });
   }
 
-  private readonly setColumn = (column: ScrollView | null) => {
+  private readonly setColumn = (column: FlatList<SaleCategory> | null) => {
     this.column = column;
   };
 
-  private readonly setSectionsPane = (pane: ScrollView | null) => {
+  private readonly setSectionsPane = (pane: FlatList<CategorySection> | null) => {
     this.sectionsPane = pane;
   };
 
@@ -86,7 +87,7 @@ class GoodsCategoryView extends Component<PageProps<'GoodsCategory'>, State> {
     if (this.opened) return;
     this.opened = true;
     const y = openingOffset(this.firstCategoryData.length, this.state.selectedFirstCategoryIndex);
-    if (y > 0) this.column?.scrollTo?.({y, animated: false});
+    if (y > 0) this.column?.scrollToOffset?.({offset: y, animated: false});
   };
 
   private select(index: number) {
@@ -94,7 +95,7 @@ class GoodsCategoryView extends Component<PageProps<'GoodsCategory'>, State> {
     const id = category?.id;
     if (index === this.state.selectedFirstCategoryIndex || id === undefined || id <= 0) return;
     this.setState({selectedFirstCategoryIndex: index});
-    this.column?.scrollTo?.({y: columnOffset(index), animated: true});
+    this.column?.scrollToOffset?.({offset: columnOffset(index), animated: true});
     this.loadSections(id);
   }
 
@@ -105,40 +106,45 @@ class GoodsCategoryView extends Component<PageProps<'GoodsCategory'>, State> {
       tabIndex,
     });
 
-  private renderColumn() {
-    const selected = this.state.selectedFirstCategoryIndex;
+  private readonly renderRow = ({item: category, index}: ListRenderItemInfo<SaleCategory>) => {
+    const on = index === this.state.selectedFirstCategoryIndex;
     return (
-      <ScrollView
+      <TouchableOpacity
+        activeOpacity={0.7}
+        style={[styles.row, on ? styles.rowSelected : null]}
+        onPress={() => this.select(index)}
+        accessibilityState={{selected: on}}
+        testID={`GoodsCategory.first.${index}`}>
+        {on ? <View style={styles.mark} /> : null}
+        <Text style={[styles.rowText, on ? styles.rowTextSelected : null]} numberOfLines={1}>
+          {category.categoryName}
+        </Text>
+        <View style={styles.rowLine} />
+      </TouchableOpacity>
+    );
+  };
+
+  private renderColumn() {
+    return (
+      <FlatList
         ref={this.setColumn}
         style={styles.column}
+        data={this.firstCategoryData}
+        extraData={this.state.selectedFirstCategoryIndex}
+        keyExtractor={rowKey}
+        renderItem={this.renderRow}
+        getItemLayout={rowLayout}
+        initialNumToRender={16}
         showsVerticalScrollIndicator={false}
         onContentSizeChange={this.onColumnSized}
-        testID="GoodsCategory.column">
-        {this.firstCategoryData.map((category, index) => {
-          const on = index === selected;
-          return (
-            <TouchableOpacity
-              key={`${category.id}-${index}`}
-              activeOpacity={0.7}
-              style={[styles.row, on ? styles.rowSelected : null]}
-              onPress={() => this.select(index)}
-              accessibilityState={{selected: on}}
-              testID={`GoodsCategory.first.${index}`}>
-              {on ? <View style={styles.mark} /> : null}
-              <Text style={[styles.rowText, on ? styles.rowTextSelected : null]} numberOfLines={1}>
-                {category.categoryName}
-              </Text>
-              <View style={styles.rowLine} />
-            </TouchableOpacity>
-          );
-        })}
-      </ScrollView>
+        testID="GoodsCategory.column"
+      />
     );
   }
 
-  private renderSection(section: CategorySection, index: number) {
+  private readonly renderSection = ({item: section, index}: ListRenderItemInfo<CategorySection>) => {
     return (
-      <View key={`${section.id}-${index}`} testID={`GoodsCategory.section.${index}`}>
+      <View testID={`GoodsCategory.section.${index}`}>
         <Text style={styles.sectionName}>{section.categoryName}</Text>
         {section.data.length > 0 ? (
           <View style={styles.block}>
@@ -162,19 +168,33 @@ class GoodsCategoryView extends Component<PageProps<'GoodsCategory'>, State> {
         ) : null}
       </View>
     );
-  }
+  };
 
   override render() {
     return (
       <View style={styles.page} testID="GoodsCategory">
         {this.renderColumn()}
-        <ScrollView ref={this.setSectionsPane} style={styles.pane} contentContainerStyle={styles.paneContent}>
-          {this.state.secondCategoryData.map((section, index) => this.renderSection(section, index))}
-        </ScrollView>
+        <FlatList
+          ref={this.setSectionsPane}
+          style={styles.pane}
+          contentContainerStyle={styles.paneContent}
+          data={this.state.secondCategoryData}
+          keyExtractor={sectionKey}
+          renderItem={this.renderSection}
+          initialNumToRender={4}
+        />
       </View>
     );
   }
 }
+
+const rowKey = (category: SaleCategory, index: number) => `${category.id ?? ''}-${index}`;
+const sectionKey = (section: CategorySection, index: number) => `${section.id ?? ''}-${index}`;
+const rowLayout = (_rows: ArrayLike<SaleCategory> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
 
 export const GoodsCategory = ContainerDecorators()(GoodsCategoryView);
 export default GoodsCategory;

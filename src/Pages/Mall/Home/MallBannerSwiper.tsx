@@ -2,8 +2,8 @@
 // turns to the next page every 3 s, always forwards (after the last page comes the first again,
 // from the right), until the page goes.
 import React, {Component} from 'react';
-import {Image, Pressable, ScrollView, StyleSheet, View} from 'react-native';
-import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
+import {FlatList, Image, Pressable, StyleSheet, View} from 'react-native';
+import type {ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {CommonStyle} from '@framework';
 import type {NavigationMethods} from '@framework';
 import {MALL_ORANGE} from './MallCategoryTabBar';
@@ -32,7 +32,7 @@ interface State {
 
 export class MallBannerSwiper extends Component<MallBannerSwiperProps, State> {
   override state: State = {index: 0};
-  private scroll: ScrollView | null = null;
+  private scroll: FlatList<Page> | null = null;
   private timer?: ReturnType<typeof setInterval>;
   private settle?: ReturnType<typeof setTimeout>;
   /** The position scrolled to, counting the copy of the first page after the last. */
@@ -54,13 +54,13 @@ export class MallBannerSwiper extends Component<MallBannerSwiperProps, State> {
     clearTimeout(this.settle);
   }
 
-  private readonly setScroll = (scroll: ScrollView | null) => {
+  private readonly setScroll = (scroll: FlatList<Page> | null) => {
     this.scroll = scroll;
   };
 
   private goTo(position: number, animated: boolean) {
     this.position = position;
-    this.scroll?.scrollTo?.({x: position * PAGE_WIDTH, y: 0, animated});
+    this.scroll?.scrollToOffset?.({offset: position * PAGE_WIDTH, animated});
     const count = this.props.bannerData.length;
     const index = count > 0 ? position % count : 0;
     if (index !== this.state.index) this.setState({index});
@@ -92,38 +92,41 @@ export class MallBannerSwiper extends Component<MallBannerSwiperProps, State> {
     }
   };
 
-  private renderPage(banner: MallAdvertisement, key: string) {
-    return (
-      <Pressable key={key} onPress={() => openBanner(this.props.push, banner)} testID="MallBannerSwiper.page">
-        {banner.imgUrl !== '' ? (
-          <Image source={{uri: banner.imgUrl}} style={styles.picture} resizeMode="cover" />
-        ) : (
-          <View style={styles.picture} />
-        )}
-      </Pressable>
-    );
-  }
+  private readonly renderPage = ({item}: ListRenderItemInfo<Page>) => (
+    <Pressable onPress={() => openBanner(this.props.push, item.banner)} testID="MallBannerSwiper.page">
+      {item.banner.imgUrl !== '' ? (
+        <Image source={{uri: item.banner.imgUrl}} style={styles.picture} resizeMode="cover" />
+      ) : (
+        <View style={styles.picture} />
+      )}
+    </Pressable>
+  );
 
   override render() {
     const {bannerData} = this.props;
     const {index} = this.state;
-    const pages = bannerData.map((banner, i) => this.renderPage(banner, String(i)));
-    if (bannerData.length > 1) pages.push(this.renderPage(bannerData[0], 'again'));
+    const pages: Page[] = bannerData.map((banner, i) => ({banner, key: String(i)}));
+    if (bannerData.length > 1) pages.push({banner: bannerData[0], key: 'again'});
     return (
       <View style={styles.box} testID="MallBannerSwiper">
         <View style={styles.block} />
         {bannerData.length > 0 ? (
           <View style={styles.carousel}>
-            <ScrollView
+            <FlatList
               ref={this.setScroll}
               horizontal
               pagingEnabled
+              data={pages}
+              keyExtractor={pageKey}
+              renderItem={this.renderPage}
+              getItemLayout={pageLayout}
+              initialNumToRender={2}
+              windowSize={3}
               showsHorizontalScrollIndicator={false}
               scrollEventThrottle={16}
               onScroll={this.onScroll}
-              testID="MallBannerSwiper.pages">
-              {pages}
-            </ScrollView>
+              testID="MallBannerSwiper.pages"
+            />
             <View style={styles.dots} pointerEvents="none">
               {bannerData.map((_banner, i) => (
                 <View
@@ -139,6 +142,19 @@ export class MallBannerSwiper extends Component<MallBannerSwiperProps, State> {
     );
   }
 }
+
+/** One page of the carousel; the first comes again after the last. */
+interface Page {
+  banner: MallAdvertisement;
+  key: string;
+}
+
+const pageKey = (page: Page) => page.key;
+const pageLayout = (_pages: ArrayLike<Page> | null | undefined, index: number) => ({
+  length: PAGE_WIDTH,
+  offset: PAGE_WIDTH * index,
+  index,
+});
 
 export default MallBannerSwiper;
 

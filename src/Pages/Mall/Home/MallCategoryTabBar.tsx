@@ -1,7 +1,9 @@
 // The category strip on the orange header: 首页, always the selected entry, then the level-1
-// categories; a category opens the category browser on its row.
+// categories; a category opens the category browser on its row. A sideways list, so a long answer
+// draws only what the strip shows.
 import React from 'react';
-import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {ListRenderItemInfo} from 'react-native';
 import type {NavigationMethods} from '@framework';
 import type {SaleCategory} from '@shared/Goods/goodsRecords';
 
@@ -15,6 +17,10 @@ export interface MallCategoryTabBarProps {
   push: NavigationMethods['push'];
 }
 
+type Entry = {category: SaleCategory | typeof HOME_ENTRY; index: number};
+
+const entryKey = (entry: Entry) => String(entry.index);
+
 export function MallCategoryTabBar({firstCategoryData, push}: MallCategoryTabBarProps) {
   const open = (index: number) =>
     push('GoodsCategory', {
@@ -22,26 +28,39 @@ export function MallCategoryTabBar({firstCategoryData, push}: MallCategoryTabBar
       firstCategoryId: firstCategoryData[index].id,
       firstCategoryIndex: index,
     });
+  const entries: Entry[] = [
+    {category: HOME_ENTRY, index: -1},
+    ...firstCategoryData.map((category, index) => ({category, index})),
+  ];
+  const renderEntry = ({item}: ListRenderItemInfo<Entry>) =>
+    item.index < 0 ? (
+      <View style={styles.entry} testID="MallCategoryTabBar.home">
+        <View>
+          <Text style={[styles.label, styles.selected]}>{HOME_ENTRY.categoryName}</Text>
+          <View style={styles.bar} />
+        </View>
+      </View>
+    ) : (
+      <TouchableOpacity
+        style={styles.entry}
+        activeOpacity={0.7}
+        testID={`MallCategoryTabBar.category.${item.index}`}
+        onPress={() => open(item.index)}>
+        <Text style={styles.label}>{item.category.categoryName}</Text>
+      </TouchableOpacity>
+    );
   return (
     <View style={styles.strip} testID="MallCategoryTabBar">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        <View style={styles.entry} testID="MallCategoryTabBar.home">
-          <View>
-            <Text style={[styles.label, styles.selected]}>{HOME_ENTRY.categoryName}</Text>
-            <View style={styles.bar} />
-          </View>
-        </View>
-        {firstCategoryData.map((category, index) => (
-          <TouchableOpacity
-            key={`${category.id}-${index}`}
-            style={styles.entry}
-            activeOpacity={0.7}
-            testID={`MallCategoryTabBar.category.${index}`}
-            onPress={() => open(index)}>
-            <Text style={styles.label}>{category.categoryName}</Text>
-          </TouchableOpacity>
-        ))}
-      </ScrollView>
+      <FlatList
+        horizontal
+        data={entries}
+        keyExtractor={entryKey}
+        renderItem={renderEntry}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        initialNumToRender={12}
+        windowSize={5}
+      />
     </View>
   );
 }

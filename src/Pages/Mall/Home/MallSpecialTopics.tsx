@@ -1,7 +1,8 @@
 // The topic card: 精彩专题 with 发现更多专题 on its right, and a sideways row of the topics, each
 // its picture and its name; a topic opens its article or video review.
 import React from 'react';
-import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {ListRenderItemInfo} from 'react-native';
 import {BImage, CommonStyle} from '@framework';
 import type {NavigationMethods} from '@framework';
 import {SmallArrowRight} from '@images/Mall/MallIcons';
@@ -17,7 +18,26 @@ export interface MallSpecialTopicsProps {
   push: NavigationMethods['push'];
 }
 
+const topicKey = (topic: SpecialTopic, index: number) => `${topic.id ?? ''}-${index}`;
+
 export function MallSpecialTopics({specialData, push}: MallSpecialTopicsProps) {
+  const renderTopic = ({item: topic, index}: ListRenderItemInfo<SpecialTopic>) => (
+    <TouchableOpacity
+      style={[styles.topic, index > 0 ? styles.apart : null]}
+      activeOpacity={0.8}
+      testID={`MallSpecialTopics.topic.${index}`}
+      onPress={() => openTopic(push, topic)}>
+      <BImage
+        source={topic.thumbNail !== '' ? {uri: topic.thumbNail} : undefined}
+        imageWidth={TOPIC_WIDTH}
+        imageHeight={TOPIC_HEIGHT}
+        style={styles.picture}
+      />
+      <Text style={styles.name} numberOfLines={2}>
+        {topic.contentName}
+      </Text>
+    </TouchableOpacity>
+  );
   return (
     <View style={styles.card} testID="MallSpecialTopics">
       <View style={styles.head}>
@@ -31,26 +51,16 @@ export function MallSpecialTopics({specialData, push}: MallSpecialTopicsProps) {
           <SmallArrowRight />
         </TouchableOpacity>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
-        {specialData.map((topic, index) => (
-          <TouchableOpacity
-            key={`${topic.id}-${index}`}
-            style={[styles.topic, index > 0 ? styles.apart : null]}
-            activeOpacity={0.8}
-            testID={`MallSpecialTopics.topic.${index}`}
-            onPress={() => openTopic(push, topic)}>
-            <BImage
-              source={topic.thumbNail !== '' ? {uri: topic.thumbNail} : undefined}
-              imageWidth={TOPIC_WIDTH}
-              imageHeight={TOPIC_HEIGHT}
-              style={styles.picture}
-            />
-            <Text style={styles.name} numberOfLines={2}>
-              {topic.contentName}
-            </Text>
-          </TouchableOpacity>
-        ))}
-      </ScrollView>
+      <FlatList
+        horizontal
+        data={specialData}
+        keyExtractor={topicKey}
+        renderItem={renderTopic}
+        showsHorizontalScrollIndicator={false}
+        style={styles.row}
+        initialNumToRender={3}
+        windowSize={5}
+      />
     </View>
   );
 }

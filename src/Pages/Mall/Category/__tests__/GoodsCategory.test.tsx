@@ -1,5 +1,5 @@
 import {fireEvent, within} from '@testing-library/react-native';
-import {ScrollView} from 'react-native';
+import {FlatList} from 'react-native';
 import {CommonStyle} from '@framework';
 import {AnalyticsBridge} from '@components/AnalyticsBridge/AnalyticsBridge';
 import {pushes, renderScreen, settle} from '@test-utils/renderScreen';
@@ -30,7 +30,7 @@ async function open(params: object) {
 type Page = Awaited<ReturnType<typeof open>>;
 
 const columnNode = (page: Page) => page.UNSAFE_getByProps({testID: 'GoodsCategory.column'});
-const column = (page: Page) => columnNode(page).instance as ScrollView;
+const column = (page: Page) => columnNode(page).instance as FlatList;
 const selectedRow = (page: Page) =>
   LEVEL_ONE.findIndex(
     (_c, i) => page.getByTestId(`GoodsCategory.first.${i}`).props.accessibilityState?.selected === true,
@@ -60,9 +60,9 @@ describe('GoodsCategory', () => {
   it('opens on its row, scrolled to the top of the column when the list is taller than the screen', async () => {
     scene.platform.next('querySubCategoryList', ok(SECTIONS_11));
     const page = await open({firstCategoryData: LEVEL_ONE, firstCategoryId: 16, firstCategoryIndex: 5});
-    const scrollTo = jest.spyOn(column(page), 'scrollTo');
+    const scrollTo = jest.spyOn(column(page), 'scrollToOffset');
     fireEvent(columnNode(page), 'contentSizeChange', 96, 30 * 56);
-    expect(scrollTo).toHaveBeenCalledWith({y: 280, animated: false});
+    expect(scrollTo).toHaveBeenCalledWith({offset: 280, animated: false});
     expect(selectedRow(page)).toBe(5);
     expect(firstIds()).toEqual(['16']);
     page.getByText('客厅家具');
@@ -89,14 +89,14 @@ describe('GoodsCategory', () => {
 
   it('a row chosen scrolls the column and loads its sections under the overlay', async () => {
     const page = await open({firstCategoryData: LEVEL_ONE, firstCategoryId: 11, firstCategoryIndex: 0});
-    const scrollTo = jest.spyOn(column(page), 'scrollTo');
+    const scrollTo = jest.spyOn(column(page), 'scrollToOffset');
     scene.platform.next('querySubCategoryList', {held: ok(SECTIONS_12).envelope});
     fireEvent.press(page.getByTestId('GoodsCategory.first.10'));
     await settle();
     expect(page.store.getState().loaderReducer.GC.loadCount).toBe(1);
     scene.platform.release();
     await settle();
-    expect(scrollTo).toHaveBeenCalledWith({y: Math.max(0, 560 - (H - 65) / 2), animated: true});
+    expect(scrollTo).toHaveBeenCalledWith({offset: Math.max(0, 560 - (H - 65) / 2), animated: true});
     expect(firstIds()).toEqual(['11', '21']);
     expect(selectedRow(page)).toBe(10);
     page.getByText('瓷砖');

@@ -58,6 +58,7 @@ describe('GoodsSubCategory', () => {
     fireEvent.press(page.getByTestId('CategoryDropdownGrid.cell.0'));
     expect(index(page)).toBe(0);
     expect(dropdownOpen(page)).toBe(false);
+    await settle();
   });
 
   it('the veil and the arrow close it; a swipe to another page while it is open closes it too', async () => {
@@ -71,6 +72,7 @@ describe('GoodsSubCategory', () => {
     fireEvent.press(page.getByTestId('GoodsSubCategory.dropdown'));
     await act(async () => page.UNSAFE_getByType(TabView).props.onIndexChange(3));
     expect([index(page), dropdownOpen(page)]).toEqual([3, false]);
+    await settle();
   });
 
   it('without a level-3 list shows 全部 alone; reports GoodsSubCategory at its start and end', async () => {
