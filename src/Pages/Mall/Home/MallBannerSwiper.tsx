@@ -6,6 +6,7 @@ import {FlatList, Image, Pressable, StyleSheet, View} from 'react-native';
 import type {ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {CommonStyle} from '@framework';
 import type {NavigationMethods} from '@framework';
+import {dotWindow} from '@shared/Carousel/dotWindow';
 import {MALL_ORANGE} from './MallCategoryTabBar';
 import {openBanner} from './mallLinks';
 import type {MallAdvertisement} from './mallHomeRecords';
@@ -107,6 +108,8 @@ export class MallBannerSwiper extends Component<MallBannerSwiperProps, State> {
     const {index} = this.state;
     const pages: Page[] = bannerData.map((banner, i) => ({banner, key: String(i)}));
     if (bannerData.length > 1) pages.push({banner: bannerData[0], key: 'again'});
+    // The dots that fit the row: each with its room takes 10, the current one 8 more.
+    const dots = dotWindow(bannerData.length, index, Math.floor((PAGE_WIDTH - 28) / 10));
     return (
       <View style={styles.box} testID="MallBannerSwiper">
         <View style={styles.block} />
@@ -128,7 +131,7 @@ export class MallBannerSwiper extends Component<MallBannerSwiperProps, State> {
               testID="MallBannerSwiper.pages"
             />
             <View style={styles.dots} pointerEvents="none">
-              {bannerData.map((_banner, i) => (
+              {Array.from({length: dots.count}, (_dot, k) => dots.first + k).map(i => (
                 <View
                   key={i}
                   style={i === index ? styles.dotActive : styles.dot}

@@ -6,6 +6,7 @@ import {AnalyticsBridge} from '@components/AnalyticsBridge/AnalyticsBridge';
 import {pull} from '@test-utils/listGestures';
 import {pushes, renderScreen, settle} from '@test-utils/renderScreen';
 import MallHome from '../MallHome';
+import {PAGE_WIDTH} from '../MallBannerSwiper';
 import {ADS, FIRST, GUESSED, IMG, ok, setUpMallScene} from './mallPlatform';
 
 const scene = setUpMallScene();
@@ -284,6 +285,21 @@ describe('MallHome logged out', () => {
 });
 
 describe('the banner', () => {
+  it('draws the dots that fit its row for a long list of banners, the current one among them', async () => {
+    const banner = Array.from({length: 400}, (_, i) => ({
+      name: `横幅${i}`,
+      imgUrl: `${IMG}b${i}.png`,
+      linkUrl: '',
+    }));
+    scene.platform.next('queryBannerList', ok({...ADS, banner}));
+    const page = await open();
+    const dots = page.getAllByTestId(/^MallBannerSwiper\.dot/);
+    expect(dots.length).toBe(Math.floor((PAGE_WIDTH - 28) / 10));
+    expect(page.getAllByTestId('MallBannerSwiper.dot.active')).toHaveLength(1);
+    // The pages are a list: a few of the 400 are drawn.
+    expect(page.getAllByTestId('MallBannerSwiper.page').length).toBeLessThan(10);
+  });
+
   it('turns forwards every 3 s, from the last back to the first, and stops when the page goes', async () => {
     jest.useFakeTimers();
     const intervals = jest.spyOn(global, 'setInterval');
