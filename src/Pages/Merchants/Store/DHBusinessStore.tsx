@@ -148,8 +148,14 @@ export class DHBusinessStoreView extends Component<Props, State> {
     this.navHeight = event.nativeEvent.layout.height;
   };
 
-  private sectionLayout = (title: string) => (event: LayoutChangeEvent) => {
-    this.sectionTops[title] = {y: event.nativeEvent.layout.y, spacing: this.spacing};
+  // A section's top is its piece's place in the list plus the section's own place in the piece
+  // (the gap above it); either report makes the top anew.
+  private readonly pieceTops: Record<string, {piece: number; inPiece: number}> = {};
+
+  private sectionLayout = (title: string, part: 'piece' | 'inPiece') => (event: LayoutChangeEvent) => {
+    const top = (this.pieceTops[title] ??= {piece: 0, inPiece: 0});
+    top[part] = event.nativeEvent.layout.y;
+    this.sectionTops[title] = {y: top.piece + top.inPiece, spacing: this.spacing};
   };
 
   private selectTab = (title: string) => {
@@ -197,19 +203,21 @@ export class DHBusinessStoreView extends Component<Props, State> {
     return {
       key: section,
       testID: `store-section-${section}`,
-      onLayout: this.sectionLayout(sectionTab(section, this.layout.designTitle)),
+      onLayout: this.sectionLayout(sectionTab(section, this.layout.designTitle), 'piece'),
       render: () => this.renderSection(section),
     };
   }
 
   private renderSection(section: StoreSection) {
     const {push, merchantId} = this.props;
+    const onLayout = this.sectionLayout(sectionTab(section, this.layout.designTitle), 'inPiece');
     switch (section) {
       case 'activity':
         return (
           <StoreActivitySection
             key={section}
             discountInfo={this.state.discountInfo}
+            onLayout={onLayout}
             saleDetail={this.openActivity}
             showDialog={this.claim}
             storeActivityFunc={this.openActivityList}
@@ -220,6 +228,7 @@ export class DHBusinessStoreView extends Component<Props, State> {
           <StoreDiscountProductSection
             key={section}
             discountInfo={this.state.discountInfo}
+            onLayout={onLayout}
             showDialog={this.claim}
             merchantId={merchantId ?? ''}
             merchantType={1}
@@ -233,6 +242,7 @@ export class DHBusinessStoreView extends Component<Props, State> {
             key={section}
             title={this.layout.designTitle}
             sceneInfo={this.state.sceneInfo}
+            onLayout={onLayout}
             designDetailFunc={scene =>
               push('SimpleDetail', {sceneDesignId: fieldId(scene.sceneId), sceneId: fieldId(scene.sceneId)})
             }
@@ -247,6 +257,7 @@ export class DHBusinessStoreView extends Component<Props, State> {
             key={section}
             recommendInfo={this.state.recommendInfo}
             fontWeight="bold"
+            onLayout={onLayout}
             moreFunc={() => push('RecommendList', {merchantId})}
             lookPicture={this.openImages}
           />
@@ -256,6 +267,7 @@ export class DHBusinessStoreView extends Component<Props, State> {
           <StoreConsultSection
             key={section}
             consultInfo={this.state.consultInfo}
+            onLayout={onLayout}
             moreFunc={() => push('Consultation', {merchantId})}
           />
         );
@@ -264,6 +276,7 @@ export class DHBusinessStoreView extends Component<Props, State> {
           <StoreContentSection
             key={section}
             contentInfo={this.state.contentInfo}
+            onLayout={onLayout}
             detailFunc={this.openContent}
             playVideoFunc={this.playVideo}
             moreFunc={this.openContentList}
