@@ -7,7 +7,7 @@ cd "$(dirname "$0")/.."
 export DOMIVO_SETTINGS_FILE=config/__tests__/fixtures/leancloud-only.settings.json
 web=build-test-leancloud-web
 android=build-test-leancloud-android
-node_modules/.bin/vite build --config vite.config.mjs --outDir "$web" --emptyOutDir --logLevel warn
+node_modules/.bin/vite build --config vite.config.mjs --outDir "$web" --emptyOutDir --logLevel warn --bypass-lock
 rm -rf "$android" && mkdir -p "$android/res"
 node_modules/.bin/react-native bundle --platform android --dev false --entry-file index.js \
   --bundle-output "$android/index.android.bundle" --assets-dest "$android/res" >/dev/null

@@ -6,6 +6,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export DOMIVO_REQUEST_TIMEOUT=${DOMIVO_REQUEST_TIMEOUT:-4000}
-node_modules/.bin/vite build --config vite.config.mjs --outDir "${DOMIVO_E2E_WEB_DIR:-build-test-web}" --emptyOutDir --logLevel warn
+node_modules/.bin/vite build --config vite.config.mjs --outDir "${DOMIVO_E2E_WEB_DIR:-build-test-web}" --emptyOutDir --logLevel warn --bypass-lock
 HARNESS_OUT_DIR="$(realpath -m "${DOMIVO_E2E_HARNESS_DIR:-build-test-e2e}")" node_modules/.bin/vite build --config e2e/harness/vite.config.mjs \
-  --mode development --logLevel warn
+  --mode development --logLevel warn --bypass-lock
