@@ -3,7 +3,7 @@
 // picture carries the status. The row swipes aside to 删除; a tap on it closes it again. The
 // line's mark and quantity come as props of their own, so only a changed line draws again.
 import React, {PureComponent} from 'react';
-import {Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {BImage} from '@framework';
 import {text} from '@framework/Util/loose';
 import {PriceText} from '@components/PriceText/PriceText';
@@ -62,14 +62,22 @@ export class CartItemCell extends PureComponent<CartItemCellProps> {
   private renderTags() {
     const tags = promotionsOf(this.props.item);
     if (!tags.length) return null;
-    return tags.map((entry, i) => (
-      <View key={i} style={styles.tagRow}>
-        {entry.tag ? <Text style={styles.tag}>{entry.tag}</Text> : null}
-        <Text style={styles.activity} numberOfLines={1}>
-          {entry.name}
-        </Text>
-      </View>
-    ));
+    // A list within the cart's list: only the tags near the window are drawn.
+    return (
+      <FlatList
+        data={tags}
+        scrollEnabled={false}
+        keyExtractor={(_entry, i) => String(i)}
+        renderItem={({item: entry}) => (
+          <View style={styles.tagRow}>
+            {entry.tag ? <Text style={styles.tag}>{entry.tag}</Text> : null}
+            <Text style={styles.activity} numberOfLines={1}>
+              {entry.name}
+            </Text>
+          </View>
+        )}
+      />
+    );
   }
 
   private renderStepper() {
