@@ -315,7 +315,8 @@ export const journeys = [
       }
       assert.deepEqual(await pageNums(), [1, 2, 2, 3]);
       await tab.getByText('--没有更多--').waitFor();
-      // The last of the 45 goods, once each.
+      // The last of the 45 goods, once each (the last page's rows are drawn after its footer).
+      await tab.getByTestId('GuessLikeGoodsCard.44').waitFor({state: 'attached'});
       assert.equal(await tab.getByTestId('GuessLikeGoodsCard.44').count(), 1);
       assert.equal(await tab.getByTestId('GuessLikeGoodsCard.45').count(), 0);
       await screenshot('goodssubcategory-end');
