@@ -1,4 +1,4 @@
-// The 规格 value buttons of the SKU sheets: one titled row of buttons per spec group. Only the
+// The 规格 value buttons of the SKU sheets: one titled row of buttons per 规格 group. Only the
 // values that still lead to a SKU of the combination map are enabled; once every group has a
 // value, the SKU of that combination is handed to `refreshSku`.
 import React from 'react';

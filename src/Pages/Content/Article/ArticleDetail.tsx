@@ -37,8 +37,8 @@ import {CommentPreview} from '../DesignCase/StoreDetailSections';
 import {discountDates, readArticle} from './articleRecord';
 import type {ArticleRecord, RelatedContent} from './articleRecord';
 import {contentBlockPieces} from './ContentBlockList';
-import {CHIPS_PER_PIECE, gridRows, PieceList} from '@components/PieceList/PieceList';
-import type {Piece} from '@components/PieceList/PieceList';
+import {CHIPS_PER_PIECE, gridRows, BlockList} from '@components/BlockList/BlockList';
+import type {Piece} from '@components/BlockList/BlockList';
 import {contentStoreType} from './contentStoreType';
 
 /** An article's comments and likes go under `contentType` / `likeType` 1. */
@@ -365,7 +365,7 @@ export class ArticleDetailView extends Component<Props, State> {
           style={styles.fill}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           enabled={Platform.OS === 'ios'}>
-          <PieceList
+          <BlockList
             testID="ArticleDetail.body"
             style={styles.body}
             scrollEventThrottle={10}

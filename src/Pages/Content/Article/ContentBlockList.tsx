@@ -5,8 +5,8 @@ import React, {Component} from 'react';
 import {Dimensions, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {BImage} from '@framework';
 import type {NavigationMethods} from '@framework';
-import {PieceList} from '@components/PieceList/PieceList';
-import type {Piece} from '@components/PieceList/PieceList';
+import {BlockList} from '@components/BlockList/BlockList';
+import type {Piece} from '@components/BlockList/BlockList';
 import {IconLabel} from '@images/Home/HomeIcons';
 import {idOf, text} from '@framework/Util/loose';
 
@@ -231,7 +231,7 @@ export class ContentBlockList extends Component<ContentBlockListProps, State> {
 
   override render() {
     return (
-      <PieceList
+      <BlockList
         testID="ContentBlockList"
         style={styles.list}
         pieces={contentBlockPieces(this.state.listData, this.type, this.props.push)}

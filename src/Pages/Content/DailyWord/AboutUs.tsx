@@ -5,8 +5,8 @@ import {ContainerDecorators} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
 import {AppApi} from '@api/AppApi';
 import {contentBlockPieces} from '../Article';
-import {PieceList} from '@components/PieceList/PieceList';
-import type {Piece} from '@components/PieceList/PieceList';
+import {BlockList} from '@components/BlockList/BlockList';
+import type {Piece} from '@components/BlockList/BlockList';
 import {AboutBanner} from './AboutBanner';
 import {readAboutStatement} from './dailyWordRecord';
 import type {AboutStatement} from './dailyWordRecord';
@@ -53,7 +53,7 @@ class AboutUsView extends Component<Props, State> {
       },
       ...contentBlockPieces(statement.description, ARTICLE_BLOCKS, this.props.push),
     ];
-    return <PieceList style={styles.page} testID="AboutUs" pieces={pieces} />;
+    return <BlockList style={styles.page} testID="AboutUs" pieces={pieces} />;
   }
 }
 

@@ -6,8 +6,8 @@ import {BImage, ContainerDecorators} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
 import {AppApi} from '@api/AppApi';
 import {contentBlockPieces} from '../Article';
-import {CHIPS_PER_PIECE, gridRows, PieceList} from '@components/PieceList/PieceList';
-import type {Piece} from '@components/PieceList/PieceList';
+import {CHIPS_PER_PIECE, gridRows, BlockList} from '@components/BlockList/BlockList';
+import type {Piece} from '@components/BlockList/BlockList';
 import {BarLook} from '../Components/barLook';
 import {DetailCover} from '../Components/DetailCover';
 import {WhiteBackIcon} from '../DesignCase/SwiperIcons';
@@ -151,7 +151,7 @@ class ArticleDayDetailView extends Component<Props, State> {
     });
     return (
       <View style={styles.page} testID="ArticleDayDetail">
-        <PieceList
+        <BlockList
           testID="DailyWord.body"
           style={styles.page}
           scrollEventThrottle={10}

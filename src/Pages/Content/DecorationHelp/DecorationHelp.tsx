@@ -19,8 +19,8 @@ import {MerchantKind} from '@shared/Merchants/MerchantKind';
 import type {ContentVO} from '@shared/Content/contentTypes';
 import {DecorationHelpTopCard} from './DecorationHelpTopCard';
 import {stagePieces} from './DecorationStageColumn';
-import {PieceList} from '@components/PieceList/PieceList';
-import type {Piece} from '@components/PieceList/PieceList';
+import {BlockList} from '@components/BlockList/BlockList';
+import type {Piece} from '@components/BlockList/BlockList';
 import {fieldText, readFactionInfo, readStages} from './decorationData';
 import type {ColumnRecommendDetail, FitmentCompany, FitmentFactionInfo, StageColumn} from './decorationData';
 
@@ -39,7 +39,7 @@ class DecorationHelpView extends Component<PageProps, DecorationHelpState> {
 
   state: DecorationHelpState = {topInfo: {}, tabs: [], currentIndex: 0};
 
-  private scroller: PieceList | null = null;
+  private scroller: BlockList | null = null;
   private columnOffsets: Record<number, number> = {};
   private tabSubscription?: EventSubscription;
 
@@ -189,7 +189,7 @@ class DecorationHelpView extends Component<PageProps, DecorationHelpState> {
           onLongPress={this.cityLongPress}
         />
         {this.renderStageBar()}
-        <PieceList
+        <BlockList
           ref={ref => {
             this.scroller = ref;
           }}

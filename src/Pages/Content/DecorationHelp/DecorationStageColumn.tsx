@@ -6,7 +6,7 @@ import type {LayoutChangeEvent} from 'react-native';
 import type {NavigationMethods} from '@framework';
 import {VideoContentCard} from '@components/ContentCards/VideoContentCard';
 import type {ContentVO} from '@shared/Content/contentTypes';
-import type {Piece} from '@components/PieceList/PieceList';
+import type {Piece} from '@components/BlockList/BlockList';
 import {ArticleCard} from './ArticleCard';
 import {SceneCard} from './SceneCard';
 import {fieldText, rowsOf, stageRowKind} from './decorationData';

@@ -30,8 +30,8 @@ import {
   SetSection,
 } from './StoreDetailSections';
 import {DESIGN_CASE} from './CaseSheets';
-import {PieceList} from '@components/PieceList/PieceList';
-import type {Piece} from '@components/PieceList/PieceList';
+import {BlockList} from '@components/BlockList/BlockList';
+import type {Piece} from '@components/BlockList/BlockList';
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
 
@@ -270,7 +270,7 @@ class SimpleStoreDetailView extends Component<Props, State> {
   }
 
   private renderBody() {
-    return <PieceList style={styles.body} testID="StoreDetail.body" pieces={this.pieces()} />;
+    return <BlockList style={styles.body} testID="StoreDetail.body" pieces={this.pieces()} />;
   }
 
   override render() {

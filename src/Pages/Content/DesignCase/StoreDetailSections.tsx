@@ -7,8 +7,8 @@ import {FeedImage} from '@components/Feed/FeedImage';
 import {OwnerSayQuote} from '@components/ContentCards/OwnerSayQuote';
 import type {DesignProduct, OtherDesign, SceneDetail, SetPicture} from './SceneDetail';
 import {AuthenticationStrip, IconUnion} from './StoreDetailIcons';
-import {gridRows} from '@components/PieceList/PieceList';
-import type {Piece} from '@components/PieceList/PieceList';
+import {gridRows} from '@components/BlockList/BlockList';
+import type {Piece} from '@components/BlockList/BlockList';
 
 const ORANGE = '#FF9000';
 

@@ -5,8 +5,8 @@ import {CommonStyle, ContainerDecorators, Toast} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
 import {AppApi} from '@api/AppApi';
 import {CertifiedStrip} from '@images/Home/HomeIcons';
-import {CHIPS_PER_PIECE, gridRows, PieceList} from '@components/PieceList/PieceList';
-import type {Piece} from '@components/PieceList/PieceList';
+import {CHIPS_PER_PIECE, gridRows, BlockList} from '@components/BlockList/BlockList';
+import type {Piece} from '@components/BlockList/BlockList';
 import {SearchBox} from './SearchBox';
 import {readSearchHistory, writeSearchHistory} from './searchHistory';
 import {searchKeyword} from './searchKeyword';
@@ -166,7 +166,7 @@ class HomeSearch extends Component<PageProps<'HomeSearch'>, State> {
           onSubmit={this.onSubmit}
           onBack={() => this.props.back()}
         />
-        <PieceList
+        <BlockList
           testID="HomeSearch.list"
           style={styles.list}
           pieces={this.pieces()}

@@ -16,8 +16,8 @@ import {
   emitEvent,
   subscribeEvent,
 } from '@framework';
-import {PieceList} from '@components/PieceList/PieceList';
-import type {Piece} from '@components/PieceList/PieceList';
+import {BlockList} from '@components/BlockList/BlockList';
+import type {Piece} from '@components/BlockList/BlockList';
 import type {ContainerOptions, PageProps} from '@framework';
 import {NETWORK_FAILURE_CODE} from '@framework/Net/SessionErrorCode';
 import {asRecord, numberOf, type Id} from '@framework/Util/loose';
@@ -117,7 +117,7 @@ export class CommodityDetailView extends Component<Props, State> {
   private readonly isB = this.props.isB === true;
   private readonly pool = poolOf(this.isB);
 
-  private readonly list = createRef<PieceList>();
+  private readonly list = createRef<BlockList>();
   private readonly carousel = createRef<CommodityCarousel>();
   private readonly goodSheet = createRef<SelectGoodModal>();
   private readonly promotionSheet = createRef<PromotionModal>();
@@ -672,7 +672,7 @@ export class CommodityDetailView extends Component<Props, State> {
     return (
       <View style={styles.page} testID="CommodityDetail">
         <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
-        <PieceList
+        <BlockList
           ref={this.list}
           style={styles.list}
           scrollEventThrottle={16}

@@ -15,8 +15,8 @@ import type {ReceivedDiscountCode} from '../Discount/discountRecords';
 import {NO_DISCOUNT_CODE} from '../Discount/discountRecords';
 import {MerchantTypeTag} from '../DiscountCodes/MerchantTypeTag';
 import {GoodsCarousel} from './GoodsCarousel';
-import {gridRows, PieceList} from '@components/PieceList/PieceList';
-import type {Piece} from '@components/PieceList/PieceList';
+import {gridRows, BlockList} from '@components/BlockList/BlockList';
+import type {Piece} from '@components/BlockList/BlockList';
 import {AuthBadge, CodeIcon, DiscountBannerPicture, LikeIcon} from './GoodsIcons';
 import {
   barBackground,
@@ -325,7 +325,7 @@ class GoodsDetail extends Component<PageProps<'GoodsDetail'>, State> {
     const liked = isSet(product.like);
     return (
       <View style={styles.page} testID="GoodsDetail">
-        <PieceList
+        <BlockList
           style={styles.scroll}
           scrollEventThrottle={10}
           onScroll={this.onScroll}

@@ -6,8 +6,8 @@ import {BFlatListView, ContainerDecorators} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
 import {AppApi} from '@api/AppApi';
 import {FeedImage} from '@components/Feed/FeedImage';
-import {gridRows, PieceList} from '@components/PieceList/PieceList';
-import type {Piece} from '@components/PieceList/PieceList';
+import {gridRows, BlockList} from '@components/BlockList/BlockList';
+import type {Piece} from '@components/BlockList/BlockList';
 import {readCategories} from './materialRecords';
 import type {ProductCategory} from './materialRecords';
 
@@ -98,7 +98,7 @@ class ClassList extends React.Component<PageProps, ClassListState> {
           renderRow={this.renderFirst}
           renderSeparator={null}
         />
-        <PieceList
+        <BlockList
           key={chosen}
           style={styles.right}
           contentContainerStyle={styles.rightContent}

@@ -18,8 +18,8 @@ import {StoreConsultSection} from '../Consult/StoreConsultSection';
 import {claimDiscountCode, openMyDiscountCodes} from '../Discount/claimDiscountCode';
 import {DiscountCodeDialog} from '../Discount/DiscountCodeDialog';
 import type {DiscountActivity, ReceivedDiscountCode} from '../Discount/discountRecords';
-import {PieceList} from '@components/PieceList/PieceList';
-import type {Piece} from '@components/PieceList/PieceList';
+import {BlockList} from '@components/BlockList/BlockList';
+import type {Piece} from '@components/BlockList/BlockList';
 import {StoreHeader} from './Header/StoreHeader';
 import {StoreContentSection} from './Sections/StoreContentSection';
 import {StoreDesignSection} from './Sections/StoreDesignSection';
@@ -58,7 +58,7 @@ export class DHBusinessStoreView extends Component<Props, State> {
   private navHeight = 0;
   /** The tab bar's top spacing as last set. */
   private spacing = 0;
-  private scroller: PieceList | null = null;
+  private scroller: BlockList | null = null;
   // Set from each scroll event; the drawn views follow without the page drawing again.
   private readonly navLayer = new Animated.Value(0);
   private readonly tabTop = new Animated.Value(0);
@@ -340,7 +340,7 @@ export class DHBusinessStoreView extends Component<Props, State> {
     const {push, merchantId} = this.props;
     return (
       <View style={styles.page} testID="DHBusinessStore">
-        <PieceList
+        <BlockList
           ref={ref => {
             this.scroller = ref;
           }}

@@ -7,7 +7,7 @@ import type {PageProps} from '@framework';
 import {MerchantContentApi} from '@api/MerchantContentApi';
 import {FeedImage} from '@components/Feed/FeedImage';
 import {FeedList} from '@components/Feed/FeedList';
-import {gridRows} from '@components/PieceList/PieceList';
+import {gridRows} from '@components/BlockList/BlockList';
 import {FeedLoads, initialPaged} from '@shared/Paging/paging';
 import type {LoadMode, PagedState} from '@shared/Paging/paging';
 import {DesignerRow} from './Header/DesignerRow';

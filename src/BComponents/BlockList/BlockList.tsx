@@ -37,7 +37,7 @@ function PieceCell({item, style, onLayout, children}: CellProps) {
   );
 }
 
-export type PieceListProps = Omit<
+export type BlockListProps = Omit<
   FlatListProps<Piece>,
   'data' | 'renderItem' | 'keyExtractor' | 'CellRendererComponent'
 > & {pieces: readonly Piece[]};
@@ -45,7 +45,7 @@ export type PieceListProps = Omit<
 const keyOf = (piece: Piece) => piece.key;
 const draw = ({item}: ListRenderItemInfo<Piece>) => item.render();
 
-export class PieceList extends React.Component<PieceListProps> {
+export class BlockList extends React.Component<BlockListProps> {
   private list: FlatList<Piece> | null = null;
 
   /** Scrolls the body to `y`. */
