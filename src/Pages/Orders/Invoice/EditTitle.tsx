@@ -3,7 +3,7 @@
 // application, says so, broadcasts `freshInvoice` and closes. Opened with neither, 完 成 closes it.
 import React from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {BTextInput, CommonStyle, ContainerDecorators, emitEvent, Toast} from '@framework';
+import {BTextInput, ContainerDecorators, emitEvent, Toast} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
 import type {Id} from '@framework/Util/loose';
 import {OrderApi} from '@api/OrderApi';
@@ -14,6 +14,7 @@ import {isCompanyInvoice, readOrderInvoice} from '@shared/Invoices/orderInvoice'
 import type {InvoiceTextField, OrderInvoice} from '@shared/Invoices/orderInvoice';
 import {EMPTY_TEXTS, invoiceCheck, invoiceRecord, sentField} from './invoiceForm';
 import type {InvoiceTexts} from './invoiceForm';
+import {formStyles} from './invoiceFormStyles';
 
 export interface EditTitleParams {
   /** The shop order's position at checkout; -1 for an existing order. */
@@ -213,25 +214,10 @@ class EditTitle extends React.Component<Props, EditTitleState> {
 
 export default ContainerDecorators()(EditTitle);
 
-const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: CommonStyle.color_pageBackground},
-  body: {flex: 1},
-  card: {marginTop: 10, marginHorizontal: 10, borderRadius: 5, backgroundColor: '#ffffff', paddingLeft: 15},
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingRight: 15,
-    borderBottomWidth: CommonStyle.width_1_PixelRatio,
-    borderBottomColor: CommonStyle.color_line,
-  },
-  lastRow: {borderBottomWidth: 0},
-  title: {width: 80, flexShrink: 0, fontSize: 15, color: CommonStyle.color_black},
-  choices: {flex: 1, flexDirection: 'row', justifyContent: 'flex-end'},
-  choice: {flexDirection: 'row', alignItems: 'center', marginLeft: 24, paddingVertical: 8},
-  choiceText: {marginLeft: 6, fontSize: 15, color: CommonStyle.color_black},
-  inputRow: {flex: 1},
-  input: {flex: 1, fontSize: 15, color: CommonStyle.color_black, textAlign: 'right', paddingVertical: 12},
-  defaultText: {flex: 1, fontSize: 15, color: CommonStyle.color_black},
-  foot: {backgroundColor: '#ffffff', paddingVertical: 10, alignItems: 'center'},
-});
+const styles = {
+  ...formStyles,
+  ...StyleSheet.create({
+    choice: {flexDirection: 'row', alignItems: 'center', marginLeft: 24, paddingVertical: 8},
+    foot: {backgroundColor: '#ffffff', paddingVertical: 10, alignItems: 'center'},
+  }),
+};

@@ -8,6 +8,7 @@ import arrow from '@framework/Image/arrow.png';
 import {GradientButton} from '@components/GradientButton/GradientButton';
 import {IconCartChooce, IconCartChooceD} from '@images/Cart/CartIcons';
 import {InvoiceTitlePicker} from './InvoiceTitlePicker';
+import {formStyles} from './invoiceFormStyles';
 
 interface TicketInfoState {
   company: boolean;
@@ -105,27 +106,12 @@ class TicketInfo extends React.Component<PageProps, TicketInfoState> {
 
 export default ContainerDecorators()(TicketInfo);
 
-const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: CommonStyle.color_pageBackground},
-  body: {flex: 1},
-  card: {marginTop: 10, marginHorizontal: 10, borderRadius: 5, backgroundColor: '#ffffff', paddingLeft: 15},
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingRight: 15,
-    borderBottomWidth: CommonStyle.width_1_PixelRatio,
-    borderBottomColor: CommonStyle.color_line,
-  },
-  lastRow: {borderBottomWidth: 0},
-  title: {width: 80, flexShrink: 0, fontSize: 15, color: CommonStyle.color_black},
-  choices: {flex: 1, flexDirection: 'row', justifyContent: 'flex-end'},
-  choice: {flexDirection: 'row', alignItems: 'center', marginLeft: 18, paddingVertical: 8},
-  choiceText: {marginLeft: 6, fontSize: 15, color: CommonStyle.color_black},
-  headText: {flex: 1, fontSize: 15, color: CommonStyle.color_gray, textAlign: 'right'},
-  arrow: {width: 8, height: 13, marginLeft: 8},
-  inputRow: {flex: 1},
-  input: {flex: 1, fontSize: 15, color: CommonStyle.color_black, textAlign: 'right', paddingVertical: 12},
-  defaultText: {flex: 1, fontSize: 15, color: CommonStyle.color_black},
-  submit: {alignSelf: 'center', marginTop: 30},
-});
+const styles = {
+  ...formStyles,
+  ...StyleSheet.create({
+    choice: {flexDirection: 'row', alignItems: 'center', marginLeft: 18, paddingVertical: 8},
+    headText: {flex: 1, fontSize: 15, color: CommonStyle.color_gray, textAlign: 'right'},
+    arrow: {width: 8, height: 13, marginLeft: 8},
+    submit: {alignSelf: 'center', marginTop: 30},
+  }),
+};
