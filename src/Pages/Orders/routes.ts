@@ -2,6 +2,16 @@
 import type {AreaRoute} from '@config/RouteTable';
 import type {EditTitleParams} from './Invoice/EditTitle';
 import type {OrderListParams} from './List/OrderList';
+import type {
+  ApplyAfterSalesServiceParams,
+  InputLogisticsInfoParams,
+  OrderLogisticsParams,
+  RecommendGoodsListParams,
+  RecommendMaterialsDetailParams,
+  RecommendOrderParams,
+  ReturnGoodsDetailParams,
+  SuccessStateParams,
+} from './afterSalesParams';
 
 export const orderRoutes = [
   'EditTitle',
@@ -19,5 +29,24 @@ declare module '../../Config/RouteTable' {
     TicketInfo: undefined;
     /** 订单中心 on the tab of `index` (0 全部, 1 待付款, 2 待发货, 3 待收货). */
     OrderList: OrderListParams | undefined;
+    /** 申请售后服务 for one order line. */
+    ApplyAfterSalesService: ApplyAfterSalesServiceParams;
+    /** 提交成功 after an application. */
+    SuccessState: SuccessStateParams;
+    /** 退款详情 of one order line. */
+    ReturnGoodsDetail: ReturnGoodsDetailParams;
+    /** 填写快递信息 of an approved return. */
+    InputLogisticsInfo: InputLogisticsInfoParams;
+    /** 查看物流: the parcels of an order. */
+    OrderLogistics: OrderLogisticsParams;
+    /** 发表评价; opened by no screen. */
+    OrderComment: undefined;
+    /** 选材推荐: the recommendations received. */
+    RecommendMaterialsList: undefined;
+    RecommendMaterialsDetail: RecommendMaterialsDetailParams;
+    /** One shopping list of a recommendation. */
+    RecommendOrder: RecommendOrderParams;
+    /** 商品列表: one store's recommended goods. */
+    RecommendGoodsList: RecommendGoodsListParams;
   }
 }
