@@ -1,12 +1,12 @@
 // The claim of an activity coupon from the promotions sheet: behind the login gate, one claim of
 // a coupon at a time per page, the answer read, and an outcome that is not known answered by
 // asking again for what tells the truth (the promotions) instead of offering the claim again.
-import {Exclusive, Toast} from '@framework';
-import type {NavigationMethods, PageProps} from '@framework';
+import {Toast} from '@framework';
+import type {PageProps} from '@framework';
 import {NETWORK_FAILURE_CODE} from '@framework/Net/SessionErrorCode';
 import {text} from '@framework/Util/loose';
 import {GoodsApi} from '@api/GoodsApi';
-import {checkLogin} from '../Session/checkLogin';
+import {gateOnce} from '../Session/gateOnce';
 
 /** The page that claims: its request call, its `push` (for the login gate) and its id. */
 export interface CouponClaimingPage {
@@ -59,48 +59,34 @@ export function claimCoupon(
   couponCode: string,
   handlers: CouponClaimHandlers,
 ): void {
-  const key = claimKey(page, couponCode);
-  if (!Exclusive.begin(key)) {
-    return;
-  }
-  const release = () => Exclusive.end(key);
-  let loggedInFirst = false;
-  const gate = {
-    props: {
-      push: ((...args: Parameters<NavigationMethods['push']>) => {
-        // The login screen takes over; the claim comes back only after a login.
-        loggedInFirst = true;
-        release();
-        page.props.push(...args);
-      }) as NavigationMethods['push'],
-    },
-  };
-  checkLogin(gate, () => {
-    if (loggedInFirst) {
-      handlers.afterLogin?.();
-      if (!Exclusive.begin(key)) return;
-    }
-    let reloading = false;
-    const sent = page.props.request(GoodsApi.getCouponItem(couponCode), {
-      type: claimActionType(couponCode),
-      showMessage: false,
-      isShowNoWifi: false,
-      // The answer is handled before the claim opens again.
-      defer: false,
-      onSuccess: payload => handlers.onClaimed(payload),
-      onFailure: (code, message) => {
-        if (code === NETWORK_FAILURE_CODE) {
-          reloading = true;
-          Toast.showShortCenter(CLAIM_UNKNOWN_TOAST);
-          afterSettled(handlers.reloadPromotions, release);
-          return;
-        }
-        Toast.showShortCenter(text(message));
-      },
-    });
-    Promise.resolve(sent).then(
-      () => reloading || release(),
-      () => reloading || release(),
-    );
-  });
+  gateOnce(
+    page,
+    claimKey(page, couponCode),
+    () =>
+      new Promise<void>(done => {
+        let reloading = false;
+        const sent = page.props.request(GoodsApi.getCouponItem(couponCode), {
+          type: claimActionType(couponCode),
+          showMessage: false,
+          isShowNoWifi: false,
+          // The answer is handled before the claim opens again.
+          defer: false,
+          onSuccess: payload => handlers.onClaimed(payload),
+          onFailure: (code, message) => {
+            if (code === NETWORK_FAILURE_CODE) {
+              reloading = true;
+              Toast.showShortCenter(CLAIM_UNKNOWN_TOAST);
+              afterSettled(handlers.reloadPromotions, done);
+              return;
+            }
+            Toast.showShortCenter(text(message));
+          },
+        });
+        Promise.resolve(sent).then(
+          () => reloading || done(),
+          () => reloading || done(),
+        );
+      }),
+    handlers.afterLogin,
+  );
 }

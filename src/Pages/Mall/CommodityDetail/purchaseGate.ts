@@ -1,8 +1,7 @@
 // The product page's login gate for its bar and sheet actions, one at a time per action: a second
 // tap while the first is on its way (its login read, its request, its screen opening) starts nothing.
-import {Exclusive} from '@framework';
-import type {NavigationMethods, PageProps} from '@framework';
-import {checkLogin} from '@shared/Session/checkLogin';
+import type {PageProps} from '@framework';
+import {gateOnce as gateOnceByKey} from '@shared/Session/gateOnce';
 
 /** The page that asks: its `push` (for Login) and its id (the guards are per page). */
 export interface GatingPage {
@@ -23,31 +22,5 @@ export function gateOnce(
   run: () => unknown,
   afterLogin?: () => void,
 ): void {
-  const key = gateKey(page, action);
-  if (!Exclusive.begin(key)) return;
-  const release = () => Exclusive.end(key);
-  let loggedInFirst = false;
-  const gate = {
-    props: {
-      push: ((...args: Parameters<NavigationMethods['push']>) => {
-        loggedInFirst = true;
-        release();
-        page.props.push(...args);
-      }) as NavigationMethods['push'],
-    },
-  };
-  checkLogin(gate, () => {
-    if (loggedInFirst) {
-      afterLogin?.();
-      if (!Exclusive.begin(key)) return;
-    }
-    let result: unknown;
-    try {
-      result = run();
-    } catch (error) {
-      release();
-      throw error;
-    }
-    Promise.resolve(result).then(release, release);
-  });
+  gateOnceByKey(page, gateKey(page, action), run, afterLogin);
 }
