@@ -5,6 +5,7 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Provider} from 'react-redux';
 import {Toast} from '@framework';
 import type {UpgradeData} from '@framework';
+import {ResultToastHost} from '@components/ResultToast/ResultToast';
 import {AppNavigator} from './AppNavigator';
 import {getEnvConfig} from './Config/EnvConfig';
 import {RootBoundary} from './ErrorBoundary/ScreenBoundary';
@@ -83,18 +84,21 @@ export default class AppRoot extends React.Component<object, AppRootState> {
         <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
           <Provider store={store}>
             <RootBoundary>
-              <View style={styles.fill}>
-                <AppNavigator />
-              </View>
-              {later && isShowUpgrade && upgradeData ? (
-                <later.AppUpdateAlert
-                  upgradeData={upgradeData}
-                  versionNo={String(upgradeData.no ?? '')}
-                  onCancelPress={this.onCancel}
-                  onDownloadPress={this.onDownload}
-                />
-              ) : null}
-              {later && isShowProgress ? <later.UpdateVersionProgress progress={progress} /> : null}
+              {/* The result toasts are drawn over everything inside it. */}
+              <ResultToastHost>
+                <View style={styles.fill}>
+                  <AppNavigator />
+                </View>
+                {later && isShowUpgrade && upgradeData ? (
+                  <later.AppUpdateAlert
+                    upgradeData={upgradeData}
+                    versionNo={String(upgradeData.no ?? '')}
+                    onCancelPress={this.onCancel}
+                    onDownloadPress={this.onDownload}
+                  />
+                ) : null}
+                {later && isShowProgress ? <later.UpdateVersionProgress progress={progress} /> : null}
+              </ResultToastHost>
             </RootBoundary>
           </Provider>
         </SafeAreaProvider>
