@@ -17,6 +17,10 @@ export const orderRoutes = [
   'EditTitle',
   'TicketInfo',
   'OrderList',
+  'RecommendMaterialsList',
+  'RecommendMaterialsDetail',
+  'RecommendOrder',
+  'RecommendGoodsList',
 ] as const satisfies readonly AreaRoute<'orders'>[];
 
 export type OrderRoute = (typeof orderRoutes)[number];

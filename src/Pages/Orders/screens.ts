@@ -4,9 +4,17 @@ import type {OrderRoute} from './routes';
 import EditTitle from './Invoice/EditTitle';
 import TicketInfo from './Invoice/TicketInfo';
 import OrderList from './List/OrderList';
+import RecommendGoodsList from './Recommend/RecommendGoodsList';
+import RecommendMaterialsDetail from './Recommend/RecommendMaterialsDetail';
+import RecommendMaterialsList from './Recommend/RecommendMaterialsList';
+import RecommendOrder from './Recommend/RecommendOrder';
 
 export const screens: AreaScreens<OrderRoute> = {
   EditTitle,
   TicketInfo,
   OrderList,
+  RecommendMaterialsList,
+  RecommendMaterialsDetail,
+  RecommendOrder,
+  RecommendGoodsList,
 };
