@@ -2,6 +2,7 @@
 import type {AreaRoute} from '@config/RouteTable';
 import type {EditTitleParams} from './Invoice/EditTitle';
 import type {OrderListParams} from './List/OrderList';
+import type {OrderDetailParams} from './Detail/OrderDetail';
 import type {
   ApplyAfterSalesServiceParams,
   InputLogisticsInfoParams,
@@ -21,6 +22,7 @@ export const orderRoutes = [
   'RecommendMaterialsDetail',
   'RecommendOrder',
   'RecommendGoodsList',
+  'OrderDetail',
 ] as const satisfies readonly AreaRoute<'orders'>[];
 
 export type OrderRoute = (typeof orderRoutes)[number];
@@ -33,6 +35,8 @@ declare module '../../Config/RouteTable' {
     TicketInfo: undefined;
     /** 订单中心 on the tab of `index` (0 全部, 1 待付款, 2 待发货, 3 待收货). */
     OrderList: OrderListParams | undefined;
+    /** 订单详情 of the order `id`, with the list's callbacks for what is done on it. */
+    OrderDetail: OrderDetailParams;
     /** 申请售后服务 for one order line. */
     ApplyAfterSalesService: ApplyAfterSalesServiceParams;
     /** 提交成功 after an application. */

@@ -4,6 +4,7 @@ import type {OrderRoute} from './routes';
 import EditTitle from './Invoice/EditTitle';
 import TicketInfo from './Invoice/TicketInfo';
 import OrderList from './List/OrderList';
+import OrderDetail from './Detail/OrderDetail';
 import RecommendGoodsList from './Recommend/RecommendGoodsList';
 import RecommendMaterialsDetail from './Recommend/RecommendMaterialsDetail';
 import RecommendMaterialsList from './Recommend/RecommendMaterialsList';
@@ -17,4 +18,5 @@ export const screens: AreaScreens<OrderRoute> = {
   RecommendMaterialsDetail,
   RecommendOrder,
   RecommendGoodsList,
+  OrderDetail,
 };

@@ -197,7 +197,7 @@ class OrderList extends Component<Props, OrderListState> {
     const orderCode = codeOf(order);
     this.setState({touched: orderCode});
     this.props.push('OrderDetail', {
-      id: order.orderCode,
+      id: orderCode,
       cancelCallBack: () => {
         this.setRowState(orderCode, 'canceled');
         this.setState({cancelOrderVisible: false});
