@@ -3,7 +3,12 @@ import {describe, it} from 'node:test';
 import {platformWithOwners} from './helpers.mjs';
 
 const API = '/api//appApi';
-const p = platformWithOwners({a: {ownerId: 1}, b: {ownerId: 2}, many: {ownerId: 3, manyOrders: 1000}});
+const p = platformWithOwners({
+  a: {ownerId: 1},
+  b: {ownerId: 2},
+  many: {ownerId: 3, manyOrders: 1000},
+  soon: {ownerId: 4, closeInSeconds: 1},
+});
 
 const get = async (path, token = 'a') =>
   (await p.request(`${API}/${path}${path.includes('?') ? '&' : '?'}TOKEN=${token}`)).json;
@@ -120,11 +125,24 @@ describe('the orders', () => {
 
   it('answers the close countdown and the presale stages in the detail', async () => {
     const unpaid = (await detail('T2026123000001-1')).data;
-    assert.equal(unpaid.cancelSecond, 1790);
+    assert.ok(unpaid.cancelSecond > 1780 && unpaid.cancelSecond <= 1790, String(unpaid.cancelSecond));
     const presale = (await detail('T2026123000003-1')).data;
     assert.deepEqual(
       [presale.depositAmount, presale.tailAmount, presale.dueTotalMoneyAmount],
       ['500.00', '1500.01', '1500.01'],
     );
+  });
+
+  it('closes an unpaid order by itself once its deadline has passed', async () => {
+    const first = (await detail('T2026123000001-1', 'soon')).data;
+    assert.deepEqual([first.orderStatus, first.cancelSecond], ['unpaid', 1]);
+    await new Promise(resolve => setTimeout(resolve, 1100));
+    const closed = (await detail('T2026123000001-1', 'soon')).data;
+    assert.deepEqual([closed.orderStatus, closed.cancelSecond], ['canceled', 0]);
+    assert.equal((await cancel('T2026123000001-1', 1, '我不想买了', 'soon')).code, 1);
+    // The other unpaid orders keep their time.
+    const other = (await detail('T2026123000004-1', 'soon')).data;
+    assert.equal(other.orderStatus, 'unpaid');
+    assert.ok(other.cancelSecond > 590);
   });
 });

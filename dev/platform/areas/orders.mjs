@@ -4,6 +4,9 @@
 // decimal texts. Cancel, confirm receipt, delete and invoice change the stored order; an unpaid
 // order whose payment order the wallet area has paid moves on to 待发货. The cancel reasons are the
 // getConfig fixture's. A session with `manyOrders: N` starts with N generated orders instead.
+// An unpaid order closes by itself when its close deadline (its `cancelSecond` after the owner's
+// orders were made) has passed; `closeInSeconds: N` in the session makes the first one close after
+// N seconds, so a journey sees a countdown run out.
 import {centsText} from './cart.mjs';
 import {isRecord, readApiFixture, text} from './ownerForms.mjs';
 
@@ -141,6 +144,7 @@ const TEMPLATES = [
 ];
 
 const PAYABLE = new Set(['unpaid', 'part_paid']);
+const CLOSED_REASON = '超时未支付，订单已自动关闭';
 const INVOICE_STATES = ['wait_delivery', 'delivered', 'buyer_signed', 'completed', 'locked'];
 
 function build([orderCode, topOrderCode, orderStatus, orderType, shop, lines, extra], itemId) {
@@ -166,21 +170,34 @@ const dueCents = order =>
     ? order.tail
     : goodsCents(order) + order.serviceCents + order.postCents - order.discountCents - order.couponCents;
 
-function freshOrders(count) {
-  if (!count) return TEMPLATES.map((t, i) => build(t, 80001 + i * 10));
-  return Array.from({length: count}, (_, n) => {
-    const t = TEMPLATES[6 + (n % 10)];
-    const code = `M${String(n + 1).padStart(6, '0')}`;
-    return build([`${code}-1`, code, ...t.slice(2)], 180001 + n * 10);
-  });
+function freshOrders(count, session, now) {
+  const orders = count
+    ? Array.from({length: count}, (_, n) => {
+        const t = TEMPLATES[6 + (n % 10)];
+        const code = `M${String(n + 1).padStart(6, '0')}`;
+        return build([`${code}-1`, code, ...t.slice(2)], 180001 + n * 10);
+      })
+    : TEMPLATES.map((t, i) => build(t, 80001 + i * 10));
+  const soon = Number(session?.closeInSeconds);
+  if (!count && soon > 0) orders[0].cancelSecond = soon;
+  for (const order of orders) {
+    if (order.orderStatus === 'unpaid' && order.cancelSecond > 0) {
+      order.closesAt = now + order.cancelSecond * 1000;
+    }
+  }
+  return orders;
 }
+
+/** Whole seconds until an unpaid order closes; 0 for one without a deadline or past it. */
+const secondsLeft = (order, now) =>
+  order.closesAt === undefined ? 0 : Math.max(0, Math.ceil((order.closesAt - now) / 1000));
 
 const time = minutes => {
   const d = new Date(Date.UTC(2026, 11, 1, 2, 0) + minutes * 60000);
   return d.toISOString().slice(0, 19).replace('T', ' ');
 };
 
-function answer(order, detail) {
+function answer(order, detail, now = Date.now()) {
   const row = {
     orderCode: order.orderCode,
     topOrderCode: order.topOrderCode,
@@ -218,7 +235,7 @@ function answer(order, detail) {
   return {
     ...row,
     receiverMobile: '138****5678',
-    cancelSecond: order.orderStatus === 'unpaid' ? (order.cancelSecond ?? 0) : 0,
+    cancelSecond: order.orderStatus === 'unpaid' ? secondsLeft(order, now) : 0,
     ...(order.autoConfirmSecond ? {autoConfirmSecond: order.autoConfirmSecond} : {}),
     ...(order.deposit !== undefined
       ? {
@@ -244,13 +261,22 @@ export function createOrdersArea() {
   const ownerKey = ({session, token}) => text(session?.ownerId) || text(token);
   const ordersOf = ctx => {
     const key = ownerKey(ctx);
-    if (!owners.has(key)) owners.set(key, freshOrders(Number(ctx.session?.manyOrders) || 0));
+    const now = Date.now();
+    if (!owners.has(key))
+      owners.set(key, freshOrders(Number(ctx.session?.manyOrders) || 0, ctx.session, now));
     const list = owners.get(key);
     // A payment order the cashier has paid moves its shop orders on.
     for (const order of list) {
       if (PAYABLE.has(order.orderStatus) && ctx.state.wallet?.orderFor(order.topOrderCode)?.paid) {
         order.orderStatus = 'wait_delivery';
         order.payWay = '支付宝';
+      }
+    }
+    // An unpaid order still unpaid past its deadline has been closed by the server.
+    for (const order of list) {
+      if (order.orderStatus === 'unpaid' && order.closesAt !== undefined && order.closesAt <= now) {
+        order.orderStatus = 'canceled';
+        order.cancelReason = CLOSED_REASON;
       }
     }
     return list;
