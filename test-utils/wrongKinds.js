@@ -83,6 +83,8 @@ const screenParams = (origin = 'http://127.0.0.1') => ({
   uri: `${origin}/m/license.html`,
   currentIndex: 0,
   dataList: [],
+  // The pay data of the web page's "pay" message (VipPayStation).
+  data: {payAmount: '199.00'},
 });
 
 /** What stands in for an answer that has no fixture. */

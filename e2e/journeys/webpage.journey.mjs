@@ -5,16 +5,6 @@ import {appAt, storeSession} from '../lib/steps.mjs';
 const bridgePage = origin => `${origin}/m/bridge-test.html`;
 const frame = page => page.frameLocator('iframe');
 
-// Waits for a console error that holds `text`, as the app logs a route it has no screen for.
-async function loggedError(errors, text) {
-  for (let i = 0; i < 30 && !errors.some(e => e.includes(text)); i++)
-    await new Promise(r => setTimeout(r, 100));
-  assert.ok(
-    errors.some(e => e.includes(text)),
-    `no console error with ${text}:\n${errors.join('\n')}`,
-  );
-}
-
 // A full-screen platform page draws its own bar: 返回 and its title, over the page.
 async function pageBar(page, title) {
   const bar = frame(page).locator('#bar');
@@ -101,10 +91,7 @@ export const journeys = [
   {
     name: 'web page: 开通会员 and the invitation banner open their pages full screen, and 返回 leaves them',
     path: '/harness/',
-    allowConsole: [/No screen for route "VipPayStation"/],
     async run({page, origin, platform, screenshot}) {
-      const errors = [];
-      page.on('console', m => m.type() === 'error' && errors.push(m.text()));
       await storeSession(page, origin, platform);
       await page.goto(`${origin}/`);
       await page.getByTestId('tab-User').click();
@@ -116,9 +103,12 @@ export const journeys = [
       await frame(page).getByText('栖木坊VIP会员').waitFor();
       await page.waitForTimeout(300);
       await screenshot('webpage-vip');
-      // 立即开通 asks the app for the VIP cashier with the amount due (not built yet: it logs)
+      // 立即开通 opens the VIP cashier with the amount due; back leaves it for the page
       await frame(page).getByText('立即开通 ¥199').click();
-      await loggedError(errors, 'No screen for route "VipPayStation"');
+      await page.getByTestId('VipPayStation').waitFor();
+      assert.equal(await page.getByTestId('VipPayStation.pay').textContent(), '支付￥ 199.00');
+      await page.getByTestId('nav-back').last().click();
+      await page.getByTestId('VipPayStation').waitFor({state: 'detached'});
       // 返回 on the page's first page closes the screen
       await frame(page).getByText('‹ 返回').click();
       await page.locator('iframe').waitFor({state: 'detached'});

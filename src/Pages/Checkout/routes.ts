@@ -2,6 +2,7 @@
 import type {AreaRoute} from '@config/RouteTable';
 import type {AddAddressParams} from './Addresses/AddAddress';
 import type {ShippingAddressListParams} from './Addresses/ShippingAddressList';
+import type {VipPayStationParams} from './VipPayStation/VipPayStation';
 
 export const checkoutRoutes = [
   'Cart',
@@ -9,6 +10,7 @@ export const checkoutRoutes = [
   'AddAddress',
   'PayResult',
   'PayStation',
+  'VipPayStation',
 ] as const satisfies readonly AreaRoute<'checkout'>[];
 
 export type CheckoutRoute = (typeof checkoutRoutes)[number];
@@ -25,5 +27,7 @@ declare module '../../Config/RouteTable' {
     PayResult: {payBack?: number | string} | undefined;
     /** The cashier of the orders behind `orderCode` (sent as `topOrderCode`); the developer page opens it bare. */
     PayStation: {orderCode: string} | undefined;
+    /** The VIP cashier of the web page's "pay" message: `data.payAmount` is the amount due. */
+    VipPayStation: VipPayStationParams | undefined;
   }
 }

@@ -6,6 +6,7 @@ import Cart from './Cart/Cart';
 import ShippingAddressList from './Addresses/ShippingAddressList';
 import PayResult from './PayResult/PayResult';
 import PayStation from './PayStation/PayStation';
+import VipPayStation from './VipPayStation/VipPayStation';
 
 export const screens: AreaScreens<CheckoutRoute> = {
   Cart,
@@ -13,4 +14,5 @@ export const screens: AreaScreens<CheckoutRoute> = {
   AddAddress,
   PayResult,
   PayStation,
+  VipPayStation,
 };

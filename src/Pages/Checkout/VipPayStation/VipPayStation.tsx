@@ -1,0 +1,304 @@
+// 收银台 of a VIP membership: the platform's VIP page hands over the amount due; the screen creates
+// the membership order, pays it by Alipay or WeChat Pay through the payment plugin or from the
+// wallet, follows the payment's state, and replaces itself by the payment result. Every paid ending
+// tells the app once that the membership changed (`refreshVip`).
+import React, {Component} from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {CommonStyle, ContainerDecorators, emitEvent, Toast} from '@framework';
+import type {ContainerOptions, PageProps} from '@framework';
+import {NETWORK_FAILURE_CODE} from '@framework/Net/SessionErrorCode';
+import {text} from '@framework/Util/loose';
+import type {Id} from '@framework/Util/loose';
+import {WalletPayApi} from '@api/WalletPayApi';
+import {AppListener} from '@config/AppListener';
+import {GradientButton} from '@components/GradientButton/GradientButton';
+import {PayChannelRows} from '@components/PayChannels/PayChannelRows';
+import {chosenChannel, PAY_TYPE, payChannels} from '@components/PayChannels/payChannels';
+import type {PayChannel, PayType} from '@components/PayChannels/payChannels';
+import {PriceText} from '@components/PriceText/PriceText';
+import {WeChat} from '@platform/WeChat/WeChat';
+import {PayWay} from '@shared/Pay/payCodes';
+import type {PluginPayWay, VipPaymentType} from '@shared/Pay/payCodes';
+import {PAY_POLL_PERIOD, PayStatePoll, readsPaid} from '@shared/Pay/payStatePoll';
+import {UmsPay} from '@shared/Pay/UmsPay';
+import {NO_VIP_ORDER, pageAmount, readVipOrder, readVipPayAnswer, vipTapStep} from './vipCashierRules';
+import type {VipOrder, VipPhase} from './vipCashierRules';
+
+export const LOW_BALANCE_TOAST = '余额小于应付金额';
+/** A payment request that got no answer from the server: it may have gone through. */
+export const VIP_UNKNOWN_TOAST = '网络异常，支付结果未知，请稍后查看会员状态';
+
+export interface VipPayStationParams {
+  /** The pay data of the page's "pay" message; its `payAmount` is the amount due as text. */
+  data?: unknown;
+  /** "web"; not read. */
+  from?: string;
+}
+
+type VipPayStationProps = PageProps<'VipPayStation'>;
+
+interface VipPayStationState {
+  order: VipOrder;
+  isInstalled: boolean;
+  payType: PayType;
+  /** What a payment answer said is still due, while it is followed; empty otherwise. */
+  stillDue: string;
+}
+
+const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({title: '收银台'});
+
+class VipPayStation extends Component<VipPayStationProps, VipPayStationState> {
+  static initialContainerOptions = CONTAINER_OPTIONS;
+
+  state: VipPayStationState = {
+    order: NO_VIP_ORDER,
+    isInstalled: false,
+    payType: PAY_TYPE.alipay,
+    stillDue: '',
+  };
+
+  /** Held on the instance, so that two taps in one tick start one attempt. */
+  private phase: VipPhase = 'idle';
+  /** The payment of the last attempt that was not confirmed paid: asked about before a new one. */
+  private unconfirmed: Id | undefined;
+  private unmounted = false;
+  /** Taken once: the amount the page sent is the one the server expects. */
+  private readonly amount = pageAmount(this.props.data);
+
+  private readonly poll = new PayStatePoll(this, PAY_POLL_PERIOD.cashier, {
+    onPaid: () => this.succeed(),
+  });
+
+  componentDidMount() {
+    this.props.setContainer(this, CONTAINER_OPTIONS);
+    // No membership order for an amount that is no amount: nothing is payable.
+    if (this.amount !== '') {
+      this.props.request(WalletPayApi.submitOrder(this.amount), {
+        onSuccess: payload => {
+          const order = readVipOrder(payload);
+          if (order) this.setState({order});
+        },
+      });
+    }
+    WeChat.isWXAppInstalled().then(
+      installed => {
+        if (installed === true && !this.unmounted) this.setState({isInstalled: true});
+      },
+      () => {},
+    );
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.poll.stop();
+  }
+
+  private rows(): PayChannel[] {
+    const {order, isInstalled} = this.state;
+    return payChannels({
+      wechatInstalled: isInstalled,
+      walletId: order.walletId,
+      balance: order.balance,
+      decorateMaterialFee: '',
+    });
+  }
+
+  private readonly onPay = (): void => {
+    const next = vipTapStep({
+      phase: this.phase,
+      order: this.state.order,
+      amount: this.amount,
+      channel: chosenChannel(this.rows(), this.state.payType),
+      unconfirmed: this.unconfirmed,
+    });
+    switch (next.step) {
+      case 'none':
+        return;
+      case 'lowBalance':
+        Toast.showShortCenter(LOW_BALANCE_TOAST);
+        return;
+      case 'check':
+        this.phase = 'checking';
+        this.askPayState(next.payId, paid => {
+          if (this.phase !== 'checking') return;
+          this.phase = 'idle';
+          if (paid === undefined) return;
+          if (paid) this.succeed();
+          else this.pay(next.paymentType);
+        });
+        return;
+      case 'pay':
+        this.pay(next.paymentType);
+        return;
+    }
+  };
+
+  /** One pay-state question: `after` gets true when paid, false when not, undefined without an answer. */
+  private askPayState(payId: Id, after: (paid: boolean | undefined) => void): void {
+    let answered = false;
+    const done = (paid: boolean | undefined) => {
+      if (answered) return;
+      answered = true;
+      after(paid);
+    };
+    const sent = this.props.request(WalletPayApi.payState(payId), {
+      isLoad: false,
+      isShowNoWifi: false,
+      defer: false,
+      onSuccess: payload => done(readsPaid(payload)),
+      onFailure: () => done(undefined),
+    });
+    // A session code calls neither callback.
+    Promise.resolve(sent).then(
+      () => done(undefined),
+      () => done(undefined),
+    );
+  }
+
+  private pay(paymentType: VipPaymentType): void {
+    const {order} = this.state;
+    if (paymentType === PayWay.wallet) this.poll.stop();
+    this.phase = 'sending';
+    let answered = false;
+    const sent = this.props.request(
+      WalletPayApi.submitOrderPay(order.id, this.amount, paymentType, order.walletId),
+      {
+        // Never offered again by a retry view: a lost answer may have paid.
+        isShowNoWifi: false,
+        showMessage: false,
+        defer: false,
+        onSuccess: payload => {
+          answered = true;
+          if (this.phase !== 'sending') return;
+          this.phase = 'idle';
+          this.onPayAnswer(payload, paymentType);
+        },
+        onFailure: (code, message) => {
+          answered = true;
+          if (this.phase !== 'sending') return;
+          this.phase = 'idle';
+          Toast.showShortCenter(code === NETWORK_FAILURE_CODE ? VIP_UNKNOWN_TOAST : text(message));
+        },
+      },
+    );
+    Promise.resolve(sent).then(() => {
+      if (!answered && this.phase === 'sending') this.phase = 'idle';
+    });
+  }
+
+  private onPayAnswer(payload: unknown, paymentType: VipPaymentType): void {
+    const outcome = readVipPayAnswer(payload, paymentType);
+    switch (outcome.kind) {
+      case 'none':
+        return;
+      case 'paid':
+        this.succeed();
+        return;
+      case 'failed':
+        this.end(2);
+        return;
+      case 'plugin':
+        this.unconfirmed = outcome.payId;
+        this.setState({stillDue: outcome.due});
+        this.handToPlugin(outcome.payWay, outcome.payResult, outcome.payId);
+        return;
+      case 'follow':
+        // Not paid until its pay state says so: asked now, then followed by the poll.
+        this.unconfirmed = outcome.payId;
+        this.setState({stillDue: outcome.due});
+        if (outcome.payId === undefined) return;
+        this.follow(outcome.payId);
+        return;
+    }
+  }
+
+  private follow(payId: Id): void {
+    this.phase = 'checking';
+    this.askPayState(payId, paid => {
+      if (this.phase !== 'checking') return;
+      this.phase = 'idle';
+      if (paid) this.succeed();
+      else if (paid === false) this.poll.start(payId);
+    });
+  }
+
+  private handToPlugin(payWay: PluginPayWay, payResult: unknown, payId: Id | undefined): void {
+    this.phase = 'followed';
+    const handed = UmsPay.pay(payWay, payResult, this.onPluginPaid, this.onPluginFailed);
+    // Another payment is still with the plugin: nothing was handed over, no callback comes.
+    if (!handed && UmsPay.isFollowed()) {
+      this.phase = 'idle';
+      return;
+    }
+    this.poll.start(payId);
+  }
+
+  private readonly onPluginPaid = (): void => {
+    if (this.phase === 'done') return;
+    if (!this.poll.confirmPaid()) this.succeed();
+  };
+
+  private readonly onPluginFailed = (_code: string, result: Record<string, unknown>): void => {
+    if (this.phase === 'done') return;
+    Toast.showShortCenter(text(result.resultMsg));
+    // The poll goes on; a new attempt first asks whether this payment was made meanwhile.
+    this.phase = 'idle';
+  };
+
+  /** Paid: the membership changed, once, and the result replaces the cashier. */
+  private succeed(): void {
+    if (this.phase === 'done') return;
+    emitEvent(AppListener.refreshVip, undefined);
+    this.end(1);
+  }
+
+  private end(payBack: 1 | 2): void {
+    this.phase = 'done';
+    this.poll.stop();
+    this.props.replace('PayResult', {payBack});
+  }
+
+  private readonly onSelect = (payType: PayType): void => {
+    this.setState({payType});
+  };
+
+  render() {
+    const {payType, stillDue} = this.state;
+    const rows = this.rows();
+    const selected = chosenChannel(rows, payType).payType;
+    return (
+      <View style={styles.page} testID="VipPayStation">
+        <View style={styles.amount} testID="VipPayStation.amount">
+          <PriceText text={this.amount} bigTextFontSize={20} smallTextFontSize={12} />
+          {stillDue !== '' ? (
+            <Text style={styles.stillDue} testID="VipPayStation.stillDue">
+              {`尚需支付 ￥${stillDue}`}
+            </Text>
+          ) : null}
+        </View>
+        <PayChannelRows rows={rows} selected={selected} onSelect={this.onSelect} />
+        <GradientButton
+          title={`支付￥ ${this.amount}`}
+          onPress={this.onPay}
+          marginStyle={styles.buttonPlace}
+          testID="VipPayStation.pay"
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: CommonStyle.color_pageBackground},
+  amount: {
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: CommonStyle.color_white,
+    marginBottom: 10,
+  },
+  stillDue: {marginTop: 6, fontSize: 12, color: '#999999'},
+  buttonPlace: {position: 'absolute', left: 14, right: 14, bottom: 50},
+});
+
+export default ContainerDecorators()(VipPayStation);
