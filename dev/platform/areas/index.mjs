@@ -17,6 +17,7 @@ import {createMallArea} from './mall.mjs';
 import {createMessagesArea} from './messages.mjs';
 import {createOrdersArea} from './orders.mjs';
 import {createQuotesArea} from './quotes.mjs';
+import {createRecommendationsArea} from './recommendations.mjs';
 import {createSearchArea} from './search.mjs';
 import {createSignupsArea} from './signups.mjs';
 import {createStoresArea} from './stores.mjs';
@@ -44,6 +45,7 @@ const AREAS = [
   createCouponsArea,
   createWalletArea,
   createOrdersArea,
+  createRecommendationsArea,
   createTasksArea,
 ];
 
