@@ -13,6 +13,13 @@ const TAILS: Record<string, string> = {
   'task/rewardsRecord.do': 'rewards',
   'common/taskRule.do': 'rule',
   'my/info/toUpdate.do': 'myInfo',
+  'lottery/lotteryTaskDetail.do': 'lotteryDetail',
+  'lottery/start.do': 'draw',
+  'lottery/taskExecuteStatistics.do': 'statistics',
+  'lottery/queryOwnerLotteryHistory.do': 'history',
+  'task/shareSceneTask.do': 'shareScene',
+  'task/shareProductTask.do': 'shareProduct',
+  'task/shareMerchantTask.do': 'shareShop',
 };
 
 /** A share task not taken yet, with what the screens read; `fields` replace any of it. */
@@ -40,6 +47,51 @@ export const task = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
+/** Eight prizes in slot order: the no-prize entry in slots 4 and 8. */
+export const PRIZES = [
+  {prizeAmount: '888元', prizeCondition: '装修基金'},
+  {prizeAmount: '50元', prizeCondition: '满500元可用'},
+  {prizeAmount: '88元', prizeCondition: '现金红包'},
+  {prizeAmount: '感谢参与', prizeCondition: ''},
+  {prizeAmount: '20元', prizeCondition: '满200元可用'},
+  {prizeAmount: '电饭煲', prizeCondition: '美的智能电饭煲'},
+  {prizeAmount: '8.8元', prizeCondition: '现金红包'},
+  {prizeAmount: '感谢参与', prizeCondition: ''},
+];
+
+/** A lottery task's detail, taken and running; `fields` replace any of it. */
+export const lotteryTask = (id: number, fields: Record<string, unknown> = {}) =>
+  task(id, {
+    taskId: id,
+    type: 2,
+    iconType: 6,
+    taskName: `邀请好友助力抽大奖${id}`,
+    receiveStatus: 1,
+    statusStr: '进行中',
+    completeConditionDesc: '每邀请3位好友助力得1次抽奖机会',
+    lotteryPrizeVOList: PRIZES,
+    lotteryTimes: 2,
+    winningCount: 1,
+    ...fields,
+  });
+
+/** A draw's answer. */
+export const drawn = (prizeLevel: unknown, lotteryTimes: unknown = 1) =>
+  success({
+    prizeLevel,
+    lotteryTimes,
+    prizeAmount: typeof prizeLevel === 'number' ? (PRIZES[prizeLevel - 1]?.prizeAmount ?? '') : '',
+    prizeCondition: typeof prizeLevel === 'number' ? (PRIZES[prizeLevel - 1]?.prizeCondition ?? '') : '',
+  });
+
+export const shareRecord = (shareRecordId: number) =>
+  success({
+    shareRecordId,
+    title: '好案例分享给你',
+    content: '一起来看看',
+    img: 'http://127.0.0.1/img/cover.png',
+  });
+
 export const home = (taskList: unknown[], earnedPoints: unknown = '235.50') =>
   success({taskList, earnedPoints});
 
@@ -53,6 +105,18 @@ const DEFAULTS: Record<string, Envelope> = {
   rewards: success([]),
   rule: success('任务规则'),
   myInfo: success({nickname: '装修小白', svip: 0}),
+  lotteryDetail: success(lotteryTask(222)),
+  draw: drawn(3),
+  statistics: success({
+    title: '帮我助力',
+    content: '点一下就能帮我',
+    img: 'http://127.0.0.1/img/cover.png',
+    momentsContent: '帮我助力！',
+  }),
+  history: page([]),
+  shareScene: shareRecord(501),
+  shareProduct: shareRecord(502),
+  shareShop: shareRecord(503),
 };
 
 export const installTaskPlatform = () =>
