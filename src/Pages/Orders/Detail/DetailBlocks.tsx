@@ -192,7 +192,7 @@ export function Stages({stages}: {stages: StageTexts}) {
             </Text>
           ))}
         </View>
-        <View style={styles.stage}>
+        <View>
           <Text style={OrderTextStyles.text_14_grey}>{firstTitle}</Text>
           {firstLines.map(line => (
             <Text key={line} style={[OrderTextStyles.text_13_grey, styles.gap]}>
@@ -327,6 +327,7 @@ const styles = StyleSheet.create({
   smallDot: {width: 7, height: 7, borderRadius: 3.5, backgroundColor: OrderColors.color_grey},
   greyLine: {width: 1, height: 24, backgroundColor: OrderColors.color_grey},
   stageTexts: {flex: 1, marginLeft: 10},
+  // The first stage stands 90 below the second.
   stage: {height: 90},
   dataRow: {flexDirection: 'row', paddingVertical: 4},
   dataLabel: {width: 70},
