@@ -248,6 +248,7 @@ class RecommendGoodsList extends Component<Props, State> {
         </View>
         <View style={styles.body}>
           <BFlatListView<RecommendedProduct>
+            testID="RecommendGoodsList.list"
             data={this.state.rows}
             renderRow={this.renderRow}
             renderSeparator={null}

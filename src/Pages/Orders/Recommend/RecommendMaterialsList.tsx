@@ -60,6 +60,7 @@ class RecommendMaterialsList extends Component<Props, PagedState<RecommendationS
     return (
       <View style={styles.page}>
         <BFlatListView<RecommendationSnapshot>
+          testID="RecommendMaterialsList.list"
           data={this.state.rows}
           renderRow={this.renderRow}
           renderSeparator={null}

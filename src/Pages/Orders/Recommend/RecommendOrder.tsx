@@ -111,6 +111,7 @@ class RecommendOrder extends Component<Props, PagedState<InventoryLine>> {
           <Text style={styles.tipText}>本页内容不可编辑，如需编辑，请到购物车操作</Text>
         </View>
         <BFlatListView<InventoryLine>
+          testID="RecommendOrder.list"
           data={rows}
           renderRow={this.renderRow}
           keyExtractor={(line, position) => `${String(line.id)}-${position}`}

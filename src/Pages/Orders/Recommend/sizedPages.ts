@@ -52,12 +52,18 @@ export class SizedPages<T> {
   load(pageNum: number, mode: LoadMode): Promise<boolean> {
     const generation = pageNum === 1 ? ++this.generation : this.generation;
     const current = () => generation === this.generation;
+    // The retry view may send the same request again: it lands, but is counted once.
+    let counted = false;
+    const settled = () => {
+      if (!counted) this.open -= 1;
+      counted = true;
+    };
     this.open += 1;
     this.set({...this.current, ...loadBegun(mode)});
     const landing = new Promise<boolean>(resolve => {
       this.host.props.request(this.ask(pageNum), {
         onSuccess: (payload: unknown) => {
-          this.open -= 1;
+          settled();
           if (!current()) return resolve(false);
           const rows = this.read(answerList(payload));
           const size = isRecord(payload) ? payload.size : undefined;
@@ -67,7 +73,7 @@ export class SizedPages<T> {
           resolve(true);
         },
         onFailure: () => {
-          this.open -= 1;
+          settled();
           if (current()) this.set(pageFailed(this.current));
           resolve(false);
         },
