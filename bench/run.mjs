@@ -278,6 +278,74 @@ async function mallScroll(browser, origin) {
   }
 }
 
+// 订单中心 over 1,000 orders of the local platform (a session with `manyOrders`), 20 a page,
+// scrolled until the list has all 50 pages: the rows mounted then, the median time from a page's
+// answer to its first row in the document, and the longest task of the scroll.
+async function orderListPages(browser, origin) {
+  const ORDERS = 1000;
+  const PAGE_SIZE = 20;
+  const control = platformClient(origin);
+  await control.reset();
+  const context = await browser.newContext({viewport: VIEWPORT});
+  try {
+    const page = await context.newPage();
+    await storeSession(page, origin, control, {
+      ownerId: 9301,
+      manyOrders: ORDERS,
+      profile: {nickname: '测试业主'},
+    });
+    await watchLongTasks(page);
+    await page.addInitScript(size => {
+      window.__pageAnswered = {};
+      window.__pageDrawn = {};
+      const fetchAnswer = window.fetch;
+      window.fetch = async function (...args) {
+        const res = await fetchAnswer.apply(this, args);
+        const url = String(args[0]?.url ?? args[0]);
+        const pageNum = /platform\/order\/list\.do.*[?&]pageNum=(\d+)/.exec(url)?.[1];
+        if (pageNum) window.__pageAnswered[pageNum] = performance.now();
+        return res;
+      };
+      // Only the first row of the next page is looked for, once per batch of changes.
+      let next = 1;
+      new MutationObserver(() => {
+        while (document.querySelector(`[data-testid="OrderList.row.${(next - 1) * size}"]`)) {
+          window.__pageDrawn[next] = performance.now();
+          next += 1;
+        }
+      }).observe(document, {childList: true, subtree: true});
+    }, PAGE_SIZE);
+    await page.goto(`${origin}${appAt('OrderList', {index: 0})}`);
+    await page.getByTestId('OrderList.row.0').first().waitFor();
+    await page.waitForTimeout(300);
+    await page.evaluate(() => (window.__longestTask = 0));
+    const atEnd = async () => (await page.getByText('--没有更多--').count()) > 0;
+    await scrollCounting(page, 'OrderList.list', /^OrderList\.row\.\d+$/, atEnd);
+    await page.waitForTimeout(300);
+    const result = await page.evaluate(() => ({
+      answered: window.__pageAnswered,
+      drawn: window.__pageDrawn,
+      longestTaskMs: window.__longestTask,
+      mounted: [...document.querySelectorAll('[data-testid]')].filter(el =>
+        /^OrderList\.row\.\d+$/.test(el.dataset.testid),
+      ).length,
+    }));
+    const pages = Object.keys(result.drawn).map(Number);
+    const appendMs = pages
+      .filter(n => n > 1 && result.answered[n] !== undefined)
+      .map(n => result.drawn[n] - result.answered[n]);
+    return {
+      orders: ORDERS,
+      pages: Math.max(0, ...pages),
+      mounted: result.mounted,
+      appendMs: appendMs.length ? median(appendMs) : NaN,
+      longestTaskMs: result.longestTaskMs,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 // Scrolls a whole store page in steps: the longest task, and how often the page draws again
 // against the scroll events it hears (the fade and spacing are set on the drawn views).
 const storeScroll = (browser, origin) =>
@@ -453,6 +521,7 @@ async function measure(origin, browser) {
   const ticks = taskTicks();
   const mallHome = mallHomeMount();
   const mall = await mallScroll(browser, origin);
+  const orders = await orderListPages(browser, origin);
 
   const size = js => `${kb(js.raw)} raw, ${kb(js.gzip)} gzip (${js.chunks} files)`;
   return [
@@ -584,6 +653,12 @@ async function measure(origin, browser) {
       String(mall.tab.mostCards),
       `longest task ${ms(mall.tab.longestTaskMs)}`,
       'far below 200 cards',
+    ],
+    [
+      `订单中心 over ${orders.orders} orders of the local platform, paged through ${orders.pages} pages: rows mounted after the last page`,
+      String(orders.mounted),
+      `median answer to drawn page ${ms(orders.appendMs)}, longest task while scrolling ${orders.longestTaskMs > 0 ? ms(orders.longestTaskMs) : 'none over 50 ms'}`,
+      'one screen of rows, not 1,000; a page within a few frames',
     ],
     [
       `every route and main-screen tab (${huge.length}) with every list of its answers at 10,000 rows: the longest task, worst`,
