@@ -30,6 +30,8 @@ const SHIPPED_KEYS = [
   // Ships only from a settings file that names it; none in this folder does.
   'rsaPrivateKey',
   'supervisionHotline',
+  'mapServiceDomain',
+  'mapServiceKey',
 ];
 // What "{platform}" becomes when the app resolves it itself (web builds): it stays a marker.
 const AT_RUN_TIME = '{platform}';

@@ -13,6 +13,7 @@ const LINKED_LIBRARIES = [
   '@sentry/react-native',
   '@react-native-camera-roll/camera-roll',
   'react-native-blob-util',
+  '@react-native-community/geolocation',
 ];
 
 const PERMISSIONS = [
@@ -22,6 +23,7 @@ const PERMISSIONS = [
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.ACCESS_FINE_LOCATION',
 ];
 
 /** What `react-native config` makes of the project in `root`. */

@@ -35,6 +35,10 @@ export interface EnvBlock {
   rsaPrivateKey?: string;
   /** The platform's supervision hotline, shown under price quotes. */
   supervisionHotline?: string;
+  /** The map service's base address, ending in "/", for the reverse lookup of a position. */
+  mapServiceDomain?: string;
+  /** The map service's key, sent with each lookup. */
+  mapServiceKey?: string;
 }
 
 export interface BuildSettingsRecord {

@@ -23,6 +23,8 @@ const BLOCK_FIELDS: Record<Exclude<keyof EnvBlock, 'environment'>, true> = {
   rsaPublicKey: true,
   rsaPrivateKey: true,
   supervisionHotline: true,
+  mapServiceDomain: true,
+  mapServiceKey: true,
 };
 
 it('the settings loader ships exactly the fields of an environment block', () => {
