@@ -5,6 +5,10 @@
 // The clock of the deadlines starts with the first task request after a reset, so a journey finds
 // the handed-out deadlines a few minutes ahead and one that runs out within seconds. Rewards are
 // kept in integer cents and answered as decimal texts.
+// Lottery tasks (taken and not, running and ended, one handed out) carry prize lists with 感谢参与
+// in different places; a draw lowers the owner's draws left and answers the next prize level of a
+// script, a win goes into the owner's winning record (two pages for the taken task). Share tasks
+// come in every mode; each share registration answers a new share record id.
 import {readApiFixture, text} from './ownerForms.mjs';
 
 export const ALREADY_TAKEN = {code: 1, message: '您已领取过该任务', data: null};
@@ -29,7 +33,23 @@ export const TASKS = Object.freeze({
   takenShare: 221,
   lottery: 222,
   userProducts: 223,
+  /** A lottery task handed out with a claim deadline, not taken. */
+  lotteryHandedOut: 205,
+  lotteryNew: 224,
+  lotteryEnded: 225,
 });
+/** The draws left on the taken lottery task when the state starts. */
+export const LOTTERY_TIMES = 3;
+/** The prize levels the draws answer, in turn, per owner and task. */
+export const DRAW_SCRIPT = Object.freeze([3, 8, 1, 6, 2, 8, 5, 7]);
+/** The first share record id; each registration answers the next. */
+export const FIRST_SHARE_RECORD = 9301;
+
+export const NOT_TAKEN = {code: 1, message: '您还未领取该任务', data: null};
+export const LOTTERY_ENDED = {code: 1, message: '活动已结束', data: null};
+export const NO_DRAWS_LEFT = {code: 1, message: '抽奖次数已用完，快去邀请好友助力吧', data: null};
+export const WRONG_SHARE = {code: 1, message: '分享内容有误，请刷新后重试', data: null};
+export const NO_THANKS = '感谢参与';
 /** Seconds from the clock's start to the end of the short taking period. */
 export const SHORT_DEADLINE_S = 12;
 
@@ -111,6 +131,50 @@ const SHOP = {
   supervisionHotline: '400-800-1234',
 };
 
+const prize = (prizeAmount, prizeCondition = '') => ({prizeAmount, prizeCondition});
+const THANKS = prize('感谢参与');
+// Slot order: entry n is slot n and prize level n; level 8 is the no-prize level.
+const PRIZE_LISTS = {
+  // 感谢参与 fourth and eighth.
+  coupons: [
+    prize('888元', '装修基金'),
+    prize('50元', '满500元可用'),
+    prize('88元', '现金红包'),
+    THANKS,
+    prize('20元', '满200元可用'),
+    prize('电饭煲', '美的智能电饭煲'),
+    prize('8.8元', '现金红包'),
+    THANKS,
+  ],
+  // 感谢参与 third and eighth.
+  gifts: [
+    prize('200元', '全屋定制抵用券'),
+    prize('100元', '满1000元可用'),
+    THANKS,
+    prize('扫地机器人', '小米扫拖一体'),
+    prize('30元', '满300元可用'),
+    prize('5元', '现金红包'),
+    prize('10元', '满100元可用'),
+    THANKS,
+  ],
+  // Seven prizes before 感谢参与: the task page shows six of them.
+  cash: [
+    prize('1888元', '现金红包'),
+    prize('666元', '现金红包'),
+    prize('188元', '现金红包'),
+    prize('66元', '现金红包'),
+    prize('18元', '现金红包'),
+    prize('6.6元', '现金红包'),
+    prize('1.8元', '现金红包'),
+    THANKS,
+  ],
+};
+
+const SHOP_BUSINESS = {
+  ...SHOP,
+  merchantBasicVO: {...SHOP.merchantBasicVO, merchantId: 3002, merchantName: '宜居家居馆', cMerchantType: 2},
+};
+
 const NOTES =
   '1. 领取后请在任务时间内完成分享；\n2. 同一好友多次打开只计一次；\n3. 奖励在任务结束后3个工作日内发放到钱包。';
 
@@ -158,6 +222,17 @@ const HOME = [
         noEnd: true,
         parts: {shareSceneTaskVO: {shareTaskId: 64, sceneVOS: SCENES.slice(0, 2)}},
       },
+      {
+        id: TASKS.lotteryHandedOut,
+        type: 2,
+        iconType: 6,
+        taskName: '新春抽奖：抽扫地机器人',
+        rewards: '最高200元抵用券',
+        pointsScope: '抽奖机会',
+        claimMs: 4 * MINUTE,
+        tdrId: 7205,
+        prizes: 'gifts',
+      },
     ],
   },
   {
@@ -190,7 +265,10 @@ const HOME = [
         taskName: '分享设计案例赚积分',
         rewards: '每次打开得5积分',
         pointsScope: '5-50积分',
-        parts: {shareSceneTaskVO: {shareTaskId: 67, sceneVOS: SCENES}},
+        parts: {
+          shareSceneTaskVO: {shareTaskId: 67, sceneVOS: SCENES},
+          shareMerchantTaskVO: {shareTaskId: 69, ...SHOP},
+        },
       },
       {
         id: TASKS.lottery,
@@ -199,6 +277,7 @@ const HOME = [
         taskName: '邀请好友助力抽大奖',
         rewards: '最高888元装修基金',
         pointsScope: '抽奖机会',
+        prizes: 'coupons',
       },
       {
         id: TASKS.userProducts,
@@ -207,6 +286,27 @@ const HOME = [
         rewards: '成交返3%',
         pointsScope: '按成交金额3%返佣',
         parts: {shareProductTaskVO: {shareTaskId: 68, productVOS: PRODUCTS.slice(0, 2)}},
+      },
+      {
+        id: TASKS.lotteryNew,
+        type: 2,
+        iconType: 6,
+        taskName: '分享助力抽现金红包',
+        rewards: '最高1888元现金',
+        pointsScope: '抽奖机会',
+        prizes: 'cash',
+      },
+      {
+        id: TASKS.lotteryEnded,
+        type: 2,
+        iconType: 6,
+        taskName: '双十一抽奖（已结束）',
+        rewards: '最高888元装修基金',
+        pointsScope: '抽奖机会',
+        prizes: 'coupons',
+        status: 6,
+        statusDesc: '已结束',
+        receivedDaysAgo: 3,
       },
     ],
   },
@@ -221,6 +321,21 @@ const STATES = [
   {status: 6, statusDesc: '已结束'},
 ];
 const OLDER_NAMES = ['分享样板间赢积分', '分享爆款地板', '推荐靠谱工长', '分享软装搭配', '邀请好友抽奖'];
+
+// What the older share tasks offer, so the received tasks hold every share mode.
+const OLDER_PARTS = [
+  // Scenes and products: the scenes win.
+  {
+    shareSceneTaskVO: {shareTaskId: 71, sceneVOS: SCENES},
+    shareProductTaskVO: {shareTaskId: 72, productVOS: PRODUCTS},
+  },
+  {
+    shareProductTaskVO: {shareTaskId: 73, productVOS: PRODUCTS},
+    shareMerchantTaskVO: {shareTaskId: 74, ...SHOP},
+  },
+  {shareMerchantTaskVO: {shareTaskId: 75, ...SHOP_BUSINESS}},
+  {shareProductTaskVO: {shareTaskId: 76, productVOS: PRODUCTS.slice(0, 2)}},
+];
 
 function olderTasks() {
   return Array.from({length: 23}, (_, i) => {
@@ -237,9 +352,29 @@ function olderTasks() {
       receivedDaysAgo: 3 + i,
       completeCount: i % 4,
       earnedCents: lottery ? 0 : (i % 4) * 500,
+      ...(lottery ? {prizes: 'coupons'} : {parts: OLDER_PARTS[i % 4]}),
     };
   });
 }
+
+/** The draw state of a taken lottery task: draws left, the wins newest first, draws made. */
+const lotteryState = (times, wins) => ({times, wins, draws: 0});
+
+/** `count` earlier wins of a prize list, six hours apart before `fromMs`. */
+function pastWins(fromMs, list, count) {
+  const won = PRIZE_LISTS[list].filter(p => p.prizeAmount !== NO_THANKS);
+  return Array.from({length: count}, (_, i) => ({
+    createTime: stamp(fromMs - (i + 1) * 6 * 3600 * SECOND),
+    reward: `${won[i % won.length].prizeAmount}${won[i % won.length].prizeCondition}`,
+  }));
+}
+
+// The share texts of a registration by what is shared.
+const SHARE_TEXTS = {
+  scene: scene => ({title: '我在小区装修看到一个好案例', content: scene.oneWord}),
+  product: product => ({title: '这件好物推荐给你', content: product.name}),
+  shop: shop => ({title: '推荐一家靠谱的装修公司', content: `${shop.merchantName}：${shop.description}`}),
+};
 
 const PHONES = ['13912345678', '13800138000', '15022226666', '18611112222'];
 
@@ -263,12 +398,20 @@ export function createTasksArea() {
       const base = clock();
       const taken = new Map();
       taken.set(TASKS.takenShare, {receivedAt: base - 6 * DAY, cents: 1500, completions: 3});
-      taken.set(TASKS.lottery, {receivedAt: base - 1 * DAY, cents: 0, completions: 1});
+      taken.set(TASKS.lottery, {
+        receivedAt: base - 1 * DAY,
+        cents: 0,
+        completions: 1,
+        ...lotteryState(LOTTERY_TIMES, pastWins(base, 'coupons', 25)),
+      });
       older.forEach(task =>
         taken.set(task.id, {
           receivedAt: base - task.receivedDaysAgo * DAY,
           cents: task.earnedCents,
           completions: task.completeCount,
+          ...(task.type === 2
+            ? lotteryState(0, pastWins(base - task.receivedDaysAgo * DAY, 'coupons', 2))
+            : {}),
         }),
       );
       owners.set(key, taken);
@@ -319,7 +462,13 @@ export function createTasksArea() {
       out.distributionEndTimestamp = base + task.claimMs;
     }
     if (lottery)
-      Object.assign(out, {taskId: task.id, statusStr: state.statusDesc, lotteryTimes: 2, winningCount: 0});
+      Object.assign(out, {
+        taskId: task.id,
+        statusStr: state.statusDesc,
+        lotteryPrizeVOList: PRIZE_LISTS[task.prizes ?? 'coupons'],
+        lotteryTimes: mine?.times ?? 0,
+        winningCount: mine?.wins?.length ?? 0,
+      });
     return out;
   }
 
@@ -330,6 +479,27 @@ export function createTasksArea() {
       .map(([id]) => catalogue.get(id))
       .filter(Boolean)
       .map(task => record(task, taken));
+
+  // The share registrations so far, and the id of the next share record.
+  const shares = [];
+  let nextShareRecord = FIRST_SHARE_RECORD;
+
+  // A registration of the owner's taken task `taskId` naming `shareTaskId` of its part `partName`.
+  function register(ctx, partName, kind, matches) {
+    const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    if (!('taskId' in body)) return {envelope: ctx.envelope};
+    const task = catalogue.get(Number(body.taskId));
+    const part = task?.parts?.[partName];
+    if (!task) return {envelope: {...NO_SUCH_TASK}};
+    if (!takenBy(ownerKey(ctx)).has(task.id)) return {envelope: {...NOT_TAKEN}};
+    if (!part || text(body.shareTaskId) !== String(part.shareTaskId)) return {envelope: {...WRONG_SHARE}};
+    const item = matches(part, body);
+    if (!item) return {envelope: {...WRONG_SHARE}};
+    const shareRecordId = nextShareRecord++;
+    shares.push({kind, taskId: task.id, shareRecordId, ...body});
+    ctx.envelope.data = {shareRecordId, ...SHARE_TEXTS[kind](item), img: picture('cover')};
+    return {envelope: ctx.envelope};
+  }
 
   const svipOf = session => {
     const svip = session?.profile?.svip;
@@ -342,6 +512,8 @@ export function createTasksArea() {
       started = undefined;
       owners.clear();
     },
+    /** The share registrations so far, oldest first. */
+    shares: () => shares.map(share => ({...share})),
     /** The ids an owner (by owner id, else token) has taken, newest first. */
     takenBy: key =>
       [...takenBy(text(key)).entries()].sort(([, a], [, b]) => b.receivedAt - a.receivedAt).map(([id]) => id),
@@ -380,7 +552,12 @@ export function createTasksArea() {
           return {envelope: {...WRONG_DISTRIBUTION}};
         }
         if (task.groupType === 2 && svipOf(ctx.session) !== 1) return {envelope: {...VIP_ONLY}};
-        taken.set(task.id, {receivedAt: Date.now(), cents: 0, completions: 0});
+        taken.set(task.id, {
+          receivedAt: Date.now(),
+          cents: 0,
+          completions: 0,
+          ...(task.type === 2 ? lotteryState(1, []) : {}),
+        });
         return {envelope: ctx.envelope};
       },
       queryMyTaskList(ctx) {
@@ -395,6 +572,61 @@ export function createTasksArea() {
         };
         return {envelope: ctx.envelope};
       },
+      queryLotteryTaskDetail(ctx) {
+        if (!('taskId' in (ctx.query || {}))) return {envelope: ctx.envelope};
+        const task = catalogue.get(Number(ctx.query.taskId));
+        if (!task || task.type !== 2) return {envelope: {...NO_SUCH_TASK}};
+        ctx.envelope.data = record(task, takenBy(ownerKey(ctx)));
+        return {envelope: ctx.envelope};
+      },
+      queryLotteryStart(ctx) {
+        if (!('taskId' in (ctx.query || {}))) return {envelope: ctx.envelope};
+        const task = catalogue.get(Number(ctx.query.taskId));
+        if (!task || task.type !== 2) return {envelope: {...NO_SUCH_TASK}};
+        const mine = takenBy(ownerKey(ctx)).get(task.id);
+        if (!mine) return {envelope: {...NOT_TAKEN}};
+        if ((task.status ?? 4) !== 4) return {envelope: {...LOTTERY_ENDED}};
+        if (mine.times <= 0) return {envelope: {...NO_DRAWS_LEFT}};
+        const prizeLevel = DRAW_SCRIPT[mine.draws % DRAW_SCRIPT.length];
+        const won = PRIZE_LISTS[task.prizes ?? 'coupons'][prizeLevel - 1];
+        mine.draws += 1;
+        mine.times -= 1;
+        if (won.prizeAmount !== NO_THANKS) {
+          mine.wins.unshift({
+            createTime: stamp(Date.now()),
+            reward: `${won.prizeAmount}${won.prizeCondition}`,
+          });
+        }
+        ctx.envelope.data = {prizeLevel, lotteryTimes: mine.times, ...won};
+        return {envelope: ctx.envelope};
+      },
+      queryOwnerLotteryHistory(ctx) {
+        const query = ctx.query || {};
+        if (!('taskId' in query)) return {envelope: ctx.envelope};
+        const pageNum = Math.max(1, Number(query.pageNum) || 1);
+        const pageSize = Math.max(1, Number(query.pageSize) || 20);
+        const wins = takenBy(ownerKey(ctx)).get(Number(query.taskId))?.wins ?? [];
+        ctx.envelope.data = {
+          list: wins.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+          pages: Math.max(1, Math.ceil(wins.length / pageSize)),
+          total: wins.length,
+        };
+        return {envelope: ctx.envelope};
+      },
+      queryShareSceneTask: ctx =>
+        register(ctx, 'shareSceneTaskVO', 'scene', (part, body) =>
+          part.sceneVOS.find(scene => String(scene.sceneId) === text(body.sceneId)),
+        ),
+      queryShareProductTask: ctx =>
+        register(ctx, 'shareProductTaskVO', 'product', (part, body) =>
+          part.productVOS.find(product => String(product.skuId) === text(body.skuId)),
+        ),
+      queryShareMerchantTask: ctx =>
+        register(ctx, 'shareMerchantTaskVO', 'shop', (part, body) =>
+          String(part.merchantBasicVO.merchantId) === text(body.merchantId)
+            ? part.merchantBasicVO
+            : undefined,
+        ),
       queryRewardsRecord(ctx) {
         if (!('id' in (ctx.query || {}))) return {envelope: ctx.envelope};
         const id = Number(ctx.query.id);
