@@ -14,6 +14,7 @@ import {createFileArea} from './file.mjs';
 import {createLeadsArea} from './leads.mjs';
 import {createLikesArea} from './likes.mjs';
 import {createMallArea} from './mall.mjs';
+import {createMyCouponsArea} from './myCoupons.mjs';
 import {createMessagesArea} from './messages.mjs';
 import {createOrdersArea} from './orders.mjs';
 import {createQuotesArea} from './quotes.mjs';
@@ -44,6 +45,7 @@ const AREAS = [
   createMallArea,
   createCouponsArea,
   createWalletArea,
+  createMyCouponsArea,
   createOrdersArea,
   createRecommendationsArea,
   createTasksArea,

@@ -30,6 +30,8 @@ export interface TabPagesProps<T extends PageTab> {
   initialIndex?: number;
   /** Hears the tab shown after a tap or a swipe. */
   onIndexChange?: (index: number) => void;
+  /** The titles' colours, current and other, and size, over the defaults. */
+  labelLook?: {focused: string; other: string; fontSize: number};
 }
 
 type Route = PageTab;
@@ -45,6 +47,7 @@ export function TabPages<T extends PageTab>({
   boldFocused = true,
   initialIndex = 0,
   onIndexChange,
+  labelLook,
 }: TabPagesProps<T>) {
   const [index, setIndex] = useState(initialIndex);
   const navigationState = useMemo<NavigationState<Route>>(
@@ -64,6 +67,9 @@ export function TabPages<T extends PageTab>({
                   styles.label,
                   focused ? styles.labelFocused : null,
                   focused && boldFocused ? styles.bold : null,
+                  labelLook
+                    ? {color: focused ? labelLook.focused : labelLook.other, fontSize: labelLook.fontSize}
+                    : null,
                 ]}>
                 {tab.title}
               </Text>
@@ -71,7 +77,7 @@ export function TabPages<T extends PageTab>({
           },
         ]),
       ),
-    [tabs, testID, boldFocused],
+    [tabs, testID, boldFocused, labelLook],
   );
 
   const renderScene = ({route}: SceneRendererProps & {route: Route}) =>

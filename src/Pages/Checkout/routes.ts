@@ -11,6 +11,7 @@ export const checkoutRoutes = [
   'PayResult',
   'PayStation',
   'VipPayStation',
+  'Coupon',
 ] as const satisfies readonly AreaRoute<'checkout'>[];
 
 export type CheckoutRoute = (typeof checkoutRoutes)[number];
@@ -29,5 +30,7 @@ declare module '../../Config/RouteTable' {
     PayStation: {orderCode: string} | undefined;
     /** The VIP cashier of the web page's "pay" message: `data.payAmount` is the amount due. */
     VipPayStation: VipPayStationParams | undefined;
+    /** 优惠券: the owner's coupons in three tabs by state. */
+    Coupon: undefined;
   }
 }

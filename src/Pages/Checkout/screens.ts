@@ -7,6 +7,7 @@ import ShippingAddressList from './Addresses/ShippingAddressList';
 import PayResult from './PayResult/PayResult';
 import PayStation from './PayStation/PayStation';
 import VipPayStation from './VipPayStation/VipPayStation';
+import Coupon from './Coupons/Coupon';
 
 export const screens: AreaScreens<CheckoutRoute> = {
   Cart,
@@ -15,4 +16,5 @@ export const screens: AreaScreens<CheckoutRoute> = {
   PayResult,
   PayStation,
   VipPayStation,
+  Coupon,
 };
