@@ -2,6 +2,9 @@
 import type {AreaRoute} from '@config/RouteTable';
 import type {AddAddressParams} from './Addresses/AddAddress';
 import type {ShippingAddressListParams} from './Addresses/ShippingAddressList';
+import type {ChargeParams} from './Wallet/Charge';
+import type {ScoreAndBalanceParams} from './Wallet/ScoreAndBalance';
+import type {ScoreBalanceDetailParams} from './Wallet/ScoreBalanceDetail';
 import type {VipPayStationParams} from './VipPayStation/VipPayStation';
 
 export const checkoutRoutes = [
@@ -12,6 +15,10 @@ export const checkoutRoutes = [
   'PayStation',
   'VipPayStation',
   'Coupon',
+  'Wallet',
+  'ScoreAndBalance',
+  'ScoreBalanceDetail',
+  'Charge',
 ] as const satisfies readonly AreaRoute<'checkout'>[];
 
 export type CheckoutRoute = (typeof checkoutRoutes)[number];
@@ -32,5 +39,13 @@ declare module '../../Config/RouteTable' {
     VipPayStation: VipPayStationParams | undefined;
     /** 优惠券: the owner's coupons in three tabs by state. */
     Coupon: undefined;
+    /** 钱包: the owner's four wallet accounts; every copy on the stack reloads on `refreshWallet`. */
+    Wallet: undefined;
+    /** 积分 (`type` 1) or 余额 (2): the account `itemData` as it was opened with. */
+    ScoreAndBalance: ScoreAndBalanceParams;
+    /** The statement of the account `walletId`, of `type` 1 points, 2 balance, 3 栖豆, 4 auxiliary material. */
+    ScoreBalanceDetail: ScoreBalanceDetailParams;
+    /** 提现 (`type` 1) or 充值 (2) of the points (`chargeType` 1) or balance (2) account `walletId`. */
+    Charge: ChargeParams;
   }
 }

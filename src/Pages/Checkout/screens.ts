@@ -6,6 +6,10 @@ import Cart from './Cart/Cart';
 import ShippingAddressList from './Addresses/ShippingAddressList';
 import PayResult from './PayResult/PayResult';
 import PayStation from './PayStation/PayStation';
+import Charge from './Wallet/Charge';
+import ScoreAndBalance from './Wallet/ScoreAndBalance';
+import ScoreBalanceDetail from './Wallet/ScoreBalanceDetail';
+import Wallet from './Wallet/Wallet';
 import VipPayStation from './VipPayStation/VipPayStation';
 import Coupon from './Coupons/Coupon';
 
@@ -17,4 +21,8 @@ export const screens: AreaScreens<CheckoutRoute> = {
   PayStation,
   VipPayStation,
   Coupon,
+  Wallet,
+  ScoreAndBalance,
+  ScoreBalanceDetail,
+  Charge,
 };
