@@ -85,6 +85,10 @@ const screenParams = (origin = 'http://127.0.0.1') => ({
   dataList: [],
   // The pay data of the web page's "pay" message (VipPayStation).
   data: {payAmount: '199.00'},
+  // The renovation project, its rated check and its payment due.
+  projectId: 7001,
+  projectCheckFeedbackId: 6101,
+  topOrderCode: 'PP202612001',
 });
 
 /** What stands in for an answer that has no fixture. */

@@ -19,6 +19,7 @@ import {createMessagesArea} from './messages.mjs';
 import {createOrdersArea} from './orders.mjs';
 import {createQuotesArea} from './quotes.mjs';
 import {createRecommendationsArea} from './recommendations.mjs';
+import {createRenovationArea} from './renovation.mjs';
 import {createSearchArea} from './search.mjs';
 import {createSignupsArea} from './signups.mjs';
 import {createStoresArea} from './stores.mjs';
@@ -45,6 +46,7 @@ const AREAS = [
   createMallArea,
   createCouponsArea,
   createWalletArea,
+  createRenovationArea,
   createMyCouponsArea,
   createOrdersArea,
   createRecommendationsArea,

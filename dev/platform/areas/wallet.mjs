@@ -103,6 +103,9 @@ export function createWalletArea() {
       if (!order || order.paid) throw new Error('the order of this attempt is paid already');
       order.paid = true;
       order.paidBy = attempt.payWay;
+    } else if (attempt.onPaid) {
+      // Another area's payment (the renovation back end's): that area settles it.
+      attempt.onPaid();
     } else {
       walletOf(attempt.owner).accounts[attempt.subPayWay].balance += attempt.cents;
     }
@@ -149,6 +152,28 @@ export function createWalletArea() {
         orderCode: a.orderCode ?? null,
         reports: [...a.reports],
       })),
+    /**
+     * For another area that takes payments (the renovation back end): a card attempt of the
+     * owner that `payState` and the `pay` control see like any other; `onPaid` runs once when it
+     * is paid. Answers the attempt's `payId` and the plugin's pay data.
+     */
+    openAttempt(ctx, {kind, payWay, cents, orderCode, onPaid}) {
+      const attempt = newAttempt({kind, owner: ownerKey(ctx), payWay, cents, orderCode, onPaid});
+      return {payId: attempt.payId, payResult: payData(attempt)};
+    },
+    /** The owner's wallet id and balance in cents, for another area's cashier. */
+    balanceOf(ctx) {
+      const wallet = walletOf(ownerKey(ctx));
+      return {walletId: wallet.walletId, cents: wallet.accounts[BALANCE].balance};
+    },
+    /** Takes `cents` from the owner's balance once; false when the wallet id is not the owner's or it does not cover them. */
+    debitBalance(ctx, walletId, cents) {
+      const wallet = walletOf(ownerKey(ctx));
+      const account = wallet.accounts[BALANCE];
+      if (text(walletId) !== wallet.walletId || account.balance < cents) return false;
+      account.balance -= cents;
+      return true;
+    },
     /** An order as the check counter sees it, for the tests: {code, cents, paid, paidBy}. */
     orderFor: code => structuredClone(orders.get(text(code))),
     /** An owner's wallet in cents, for the tests. */

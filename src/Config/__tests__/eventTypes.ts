@@ -3,6 +3,7 @@ import {emitEvent, Listener, subscribeEvent} from '@framework';
 import type {EventName, FrameworkEventPayloads, ListenerName} from '@framework';
 import {REFRESH_DATA} from '@pages/Content/Activity/platformActivity';
 import {SEARCH_REFRESH} from '@pages/Content/Search/searchHistory';
+import {NewHomeEvents} from '@pages/Orders/Renovation/renovationRecords';
 import type {CommentTarget, ReplyTarget} from '@shared/Content/commentEvents';
 import {AppListener} from '../AppListener';
 import type {AppListenerName, AppListenerPayloads} from '../AppListener';
@@ -19,6 +20,7 @@ export function sending() {
   emitEvent(AppListener.freshOrderDetail, undefined);
   emitEvent(SEARCH_REFRESH, '沙发');
   emitEvent(REFRESH_DATA);
+  emitEvent(NewHomeEvents.newhomeStateDidChange);
   emitEvent(Listener.userLogout, 'logout');
   emitEvent(Listener.navigatorWillfocus, {closing: false});
   emitEvent(Listener.clickNoNetworkReminder);
@@ -84,5 +86,10 @@ export function hearing() {
 type Both<A, B> = [Exclude<A, B> | Exclude<B, A>] extends [never] ? true : never;
 export const appTableMatches: Both<AppListenerName, keyof AppListenerPayloads> = true;
 export const frameworkTableMatches: Both<ListenerName, keyof FrameworkEventPayloads> = true;
-type Known = AppListenerName | ListenerName | typeof SEARCH_REFRESH | typeof REFRESH_DATA;
+type Known =
+  | AppListenerName
+  | ListenerName
+  | typeof SEARCH_REFRESH
+  | typeof REFRESH_DATA
+  | typeof NewHomeEvents.newhomeStateDidChange;
 export const busMatches: Both<EventName, Known> = true;

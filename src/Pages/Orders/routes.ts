@@ -2,6 +2,9 @@
 import type {AreaRoute} from '@config/RouteTable';
 import type {EditTitleParams} from './Invoice/EditTitle';
 import type {OrderListParams} from './List/OrderList';
+import type {DecorationTrendsParams} from './Renovation/DecorationTrends';
+import type {EvaluateParams} from './Renovation/Evaluate';
+import type {HomePayStationParams} from './Renovation/HomePayStation';
 import type {OrderDetailParams} from './Detail/OrderDetail';
 import type {
   ApplyAfterSalesServiceParams,
@@ -23,6 +26,11 @@ export const orderRoutes = [
   'RecommendOrder',
   'RecommendGoodsList',
   'OrderDetail',
+  'NewHome',
+  'MoreDecoration',
+  'DecorationTrends',
+  'Evaluate',
+  'HomePayStation',
 ] as const satisfies readonly AreaRoute<'orders'>[];
 
 export type OrderRoute = (typeof orderRoutes)[number];
@@ -35,6 +43,16 @@ declare module '../../Config/RouteTable' {
     TicketInfo: undefined;
     /** 订单中心 on the tab of `index` (0 全部, 1 待付款, 2 待发货, 3 待收货). */
     OrderList: OrderListParams | undefined;
+    /** 新家: the owner's current renovation project. */
+    NewHome: undefined;
+    /** 更多装修: every project of the owner. */
+    MoreDecoration: undefined;
+    /** 装修动态 of the project `projectId`. */
+    DecorationTrends: DecorationTrendsParams | undefined;
+    /** 装修评价 of the check `projectCheckFeedbackId`. */
+    Evaluate: EvaluateParams | undefined;
+    /** 收银台 of the project payment `topOrderCode`. */
+    HomePayStation: HomePayStationParams | undefined;
     /** 订单详情 of the order `id`, with the list's callbacks for what is done on it. */
     OrderDetail: OrderDetailParams;
     /** 申请售后服务 for one order line. */

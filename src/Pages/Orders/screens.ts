@@ -9,6 +9,11 @@ import RecommendGoodsList from './Recommend/RecommendGoodsList';
 import RecommendMaterialsDetail from './Recommend/RecommendMaterialsDetail';
 import RecommendMaterialsList from './Recommend/RecommendMaterialsList';
 import RecommendOrder from './Recommend/RecommendOrder';
+import DecorationTrends from './Renovation/DecorationTrends';
+import Evaluate from './Renovation/Evaluate';
+import HomePayStation from './Renovation/HomePayStation';
+import MoreDecoration from './Renovation/MoreDecoration';
+import NewHome from './Renovation/NewHome';
 
 export const screens: AreaScreens<OrderRoute> = {
   EditTitle,
@@ -18,5 +23,10 @@ export const screens: AreaScreens<OrderRoute> = {
   RecommendMaterialsDetail,
   RecommendOrder,
   RecommendGoodsList,
+  NewHome,
+  MoreDecoration,
+  DecorationTrends,
+  Evaluate,
+  HomePayStation,
   OrderDetail,
 };
