@@ -15,6 +15,7 @@ export const mallRoutes = [
   'EvaluationList',
   'SaveGoodPicture',
   'StoreHome',
+  'CategoryListPage',
 ] as const satisfies readonly AreaRoute<'mall'>[];
 
 export type MallRoute = (typeof mallRoutes)[number];
@@ -35,5 +36,7 @@ declare module '../../Config/RouteTable' {
     SaveGoodPicture: SaveGoodPictureParams;
     /** A mall shop's home page: its `merchantId`; `recommendId` handed on to its product pages. */
     StoreHome: StoreHomeParams;
+    /** 专供商城, the business mall. */
+    CategoryListPage: undefined;
   }
 }

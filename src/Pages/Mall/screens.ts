@@ -1,6 +1,7 @@
 // The mall area's screens; loaded with the first of them that opens.
 import type {AreaScreens} from '@pages/areaTypes';
 import type {MallRoute} from './routes';
+import CategoryListPage from './Business/CategoryListPage';
 import GoodsCategory from './Category/GoodsCategory';
 import GoodsSubCategory from './Category/GoodsSubCategory';
 import CommodityDetail from './CommodityDetail/CommodityDetail';
@@ -17,4 +18,5 @@ export const screens: AreaScreens<MallRoute> = {
   EvaluationList,
   SaveGoodPicture,
   StoreHome,
+  CategoryListPage,
 };
