@@ -25,6 +25,8 @@ export const orderRoutes = [
   'RecommendMaterialsDetail',
   'RecommendOrder',
   'RecommendGoodsList',
+  'ApplyAfterSalesService',
+  'SuccessState',
   'OrderDetail',
   'NewHome',
   'MoreDecoration',

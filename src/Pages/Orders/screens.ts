@@ -3,6 +3,8 @@ import type {AreaScreens} from '@pages/areaTypes';
 import type {OrderRoute} from './routes';
 import EditTitle from './Invoice/EditTitle';
 import TicketInfo from './Invoice/TicketInfo';
+import ApplyAfterSalesService from './AfterSales/ApplyAfterSalesService';
+import SuccessState from './AfterSales/SuccessState';
 import OrderList from './List/OrderList';
 import OrderDetail from './Detail/OrderDetail';
 import RecommendGoodsList from './Recommend/RecommendGoodsList';
@@ -23,6 +25,8 @@ export const screens: AreaScreens<OrderRoute> = {
   RecommendMaterialsDetail,
   RecommendOrder,
   RecommendGoodsList,
+  ApplyAfterSalesService,
+  SuccessState,
   NewHome,
   MoreDecoration,
   DecorationTrends,
