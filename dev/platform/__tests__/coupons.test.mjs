@@ -34,6 +34,13 @@ describe('coupon claims on the local platform', () => {
     assert.deepEqual(await claim('AC20261202'), ALREADY_CLAIMED);
   });
 
+  it("claims a shop's coupons one by one, and refuses those its page shows as claimed", async () => {
+    assert.equal((await claim('AC300101')).code, 0);
+    assert.equal((await claim('AC300102')).code, 0);
+    assert.deepEqual(await claim('AC300101'), ALREADY_CLAIMED);
+    for (const code of ['AC300103', 'AC30102']) assert.deepEqual(await claim(code), ALREADY_CLAIMED);
+  });
+
   it("shows the owner's claimed coupons as not claimable in the promotions, the others as before", async () => {
     const before = await canReceive('SKU8102-03');
     assert.deepEqual(before, {AC20261201: 1, AC20261202: 0, AC20261203: 1, AC20261204: 'none'});

@@ -83,19 +83,19 @@ describe('the mall goods on the local platform', () => {
     ]);
   });
 
-  it('lists the business mall rows with both prices, and the shop rows as before', async () => {
+  it('lists the business mall rows with both prices, and a shop’s rows by its merchant', async () => {
     const business = await post(LIST, {catThirdId: 110101, pageNum: 1, pageSize: 20, bVisiable: 1});
     assert.ok(business.list.every(row => row.cPrice && row.bPrice));
-    assert.equal(business.pageNum, business.pages);
+    assert.deepEqual([business.pageNum, business.pages], [1, 3]);
     const shop = await post(LIST, {
       pageNum: 1,
       pageSize: 10,
       auditStatus: 1,
       merchantId: 3001,
-      orderBy: 1,
+      orderBy: '',
       cVisiable: 1,
     });
-    assert.equal(shop.list[0].id, 801);
+    assert.equal(shop.list[0].id, 8103);
   });
 
   it('answers the three levels of the category tree', async () => {

@@ -1,16 +1,19 @@
 // Activity coupons: each owner claims a coupon once. A second claim, or a claim of a coupon the
-// promotions already show as not claimable (`canReceive` 0), is refused; the promotions of a SKU
+// promotions or a shop's page already show as not claimable (`canReceive` 0), is refused; the promotions of a SKU
 // show the owner's claimed coupons as not claimable.
 import {isRecord, readApiFixture, text} from './ownerForms.mjs';
 
 export const ALREADY_CLAIMED = {code: 1, message: '您已领取过该优惠券', data: null};
 
-// The codes every answer of the promotions fixture shows with canReceive 0.
+// The codes the promotions fixture and the shops' decoration fixture show with canReceive 0.
 function readUnclaimable() {
-  const fixture = readApiFixture('promotionCoupon');
   const codes = new Set();
-  for (const envelope of [fixture.envelope, ...(fixture.cases || []).map(c => c.envelope)]) {
-    const coupons = envelope?.data?.coupons;
+  const envelopes = ['promotionCoupon', 'queryMerchantDecorateData'].flatMap(name => {
+    const fixture = readApiFixture(name);
+    return [fixture.envelope, ...(fixture.cases || []).map(c => c.envelope)];
+  });
+  for (const envelope of envelopes) {
+    const coupons = envelope?.data?.coupons ?? envelope?.data?.couponDtoList;
     for (const coupon of Array.isArray(coupons) ? coupons : []) {
       if (isRecord(coupon) && coupon.canReceive === 0) codes.add(text(coupon.couponCode));
     }
