@@ -95,6 +95,8 @@ class OrderDetail extends Component<Props, OrderDetailState> {
   /** The merge-pay check's answer, held as long as the screen. */
   private mergePayList: MergePayEntry[] = [];
   private reasonsAsked = false;
+  /** A load after the countdown ran out, or after a cancel without an answer, is on its way. */
+  private closeToReport = false;
   private unmounted = false;
 
   state: OrderDetailState = {
@@ -146,6 +148,8 @@ class OrderDetail extends Component<Props, OrderDetailState> {
   private load(reason: LoadReason) {
     // Whatever starts a reload stops the countdown first: at most one runs.
     this.countdown.stop();
+    // A newer load takes over telling the list of a close.
+    if (reason === 'closed' || reason === 'unknownCancel') this.closeToReport = true;
     const generation = ++this.generation;
     this.props.request(OrderApi.orderDetail(this.orderCode), {
       onSuccess: answer => {
@@ -156,9 +160,9 @@ class OrderDetail extends Component<Props, OrderDetailState> {
         this.setState({isLoad: false, detailData, mList: itemsOf(detailData), orderState, cancelSecond});
         if (orderState === 'unpaid' && cancelSecond > 0) this.countdown.start(cancelSecond);
         // The list hears of a close only when the server says the order is closed.
-        if ((reason === 'closed' || reason === 'unknownCancel') && orderState === 'canceled') {
-          this.props.cancelCallBack?.();
-        }
+        const report = this.closeToReport && orderState === 'canceled';
+        this.closeToReport = false;
+        if (report) this.props.cancelCallBack?.();
       },
     });
   }
@@ -166,6 +170,7 @@ class OrderDetail extends Component<Props, OrderDetailState> {
   /** A change made here: answers of loads sent before it no longer apply. */
   private changeLocally(change: Partial<OrderDetailState>) {
     this.generation += 1;
+    this.closeToReport = false;
     this.setState(change as OrderDetailState);
   }
 

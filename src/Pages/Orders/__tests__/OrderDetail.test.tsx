@@ -266,6 +266,21 @@ describe('the close countdown', () => {
     expect(page.header().description).toBe('剩余1小时59分后自动关闭');
   });
 
+  it('reports the close once when a freshOrderDetail reload overtakes the one the end started', async () => {
+    answer(order('unpaid', {cancelSecond: 2}));
+    scene.platform.next('detail', {held: success(order('unpaid'))}, {envelope: success(order('canceled'))});
+    const page = await open();
+    await tick(2000);
+    await settle();
+    expect(sent('detail')).toHaveLength(2);
+    act(() => emitEvent(AppListener.freshOrderDetail, undefined));
+    await settle();
+    scene.platform.release();
+    await settle();
+    expect(page.header().title).toBe('已取消');
+    expect(page.cancelCallBack).toHaveBeenCalledTimes(1);
+  });
+
   it('stops on a cancel and when the screen closes', async () => {
     answer(order('unpaid', {cancelSecond: 4}));
     const page = await open();
