@@ -68,7 +68,8 @@ export function LinkIcon({size = 48}: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
       <Circle cx={24} cy={24} r={24} fill={ORANGE} />
-      <G rotation={-45} origin="24, 24">
+      {/* A transform attribute: the rotation props reach the web page as an unknown DOM property. */}
+      <G transform="rotate(-45 24 24)">
         <Rect x={11} y={19.5} width={15} height={9} rx={4.5} stroke={WHITE} strokeWidth={3} fill="none" />
         <Rect x={22} y={19.5} width={15} height={9} rx={4.5} stroke={WHITE} strokeWidth={3} fill="none" />
       </G>

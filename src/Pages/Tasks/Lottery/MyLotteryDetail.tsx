@@ -104,14 +104,14 @@ class BoardSlot extends PureComponent<SlotProps> {
         colors={['#FFFBF2', '#FFF0E2']}
         style={place}
         testID={`MyLotteryDetail.slot.${slot}`}
-        accessibilityState={{selected: highlighted}}>
+        aria-selected={highlighted}>
         {body}
       </LinearGradient>
     ) : (
       <View
         style={[place, styles.edge]}
         testID={`MyLotteryDetail.slot.${slot}`}
-        accessibilityState={{selected: highlighted}}>
+        aria-selected={highlighted}>
         {body}
       </View>
     );

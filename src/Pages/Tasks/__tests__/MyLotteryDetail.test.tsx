@@ -25,7 +25,7 @@ const wait = async (ms: number) => {
 /** The highlighted slots. */
 const lit = (page: Page) =>
   [1, 2, 3, 4, 5, 6, 7, 8].filter(
-    slot => page.getByTestId(`MyLotteryDetail.slot.${slot}`).props.accessibilityState?.selected,
+    slot => page.getByTestId(`MyLotteryDetail.slot.${slot}`).props['aria-selected'],
   );
 const remaining = (page: Page) => page.getByTestId('MyLotteryDetail.remaining').props.children;
 const draw = (page: Page) => fireEvent.press(page.getByTestId('MyLotteryDetail.draw'));
