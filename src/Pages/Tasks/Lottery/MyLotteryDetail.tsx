@@ -108,10 +108,7 @@ class BoardSlot extends PureComponent<SlotProps> {
         {body}
       </LinearGradient>
     ) : (
-      <View
-        style={[place, styles.edge]}
-        testID={`MyLotteryDetail.slot.${slot}`}
-        aria-selected={highlighted}>
+      <View style={[place, styles.edge]} testID={`MyLotteryDetail.slot.${slot}`} aria-selected={highlighted}>
         {body}
       </View>
     );
