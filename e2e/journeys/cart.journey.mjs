@@ -1,11 +1,10 @@
 // 购物车 on the local platform with the sample cart (three shops, both price pools, every line
 // status): the shops and lines, a selection or a step posted and the totals that follow from the
 // settle answers, the stepper's limits, a swipe to 删除, an empty cart, and 结算 through the split
-// sheet or straight on. Order confirmation and the shop home are not built yet: their routes log.
+// sheet or straight on to order confirmation with the lines of one pool.
 import assert from 'node:assert/strict';
 import {appAt, storeSession} from '../lib/steps.mjs';
 
-const UNBUILT = [/No screen for route/];
 // The sheets slide up in 250 ms: a picture is taken once the slide is over.
 const SLIDE_MS = 400;
 const SAMPLE = {ownerId: 9001, sampleCart: true, profile: {nickname: '测试业主'}};
@@ -34,15 +33,6 @@ async function totalBecomes(page, text) {
     want =>
       [...document.querySelectorAll('[data-testid="Cart.bar.total"]')].some(el => el.textContent === want),
     text,
-  );
-}
-
-async function loggedError(errors, text) {
-  for (let i = 0; i < 40 && !errors.some(e => e.includes(text)); i++)
-    await new Promise(r => setTimeout(r, 50));
-  assert.ok(
-    errors.some(e => e.includes(text)),
-    `no console error with ${text}:\n${errors.join('\n')}`,
   );
 }
 
@@ -202,10 +192,7 @@ export const journeys = [
   {
     name: 'cart: 结算 with both pools opens the split sheet; one pool goes straight on to order confirmation',
     path: '/harness/?ops=none',
-    allowConsole: UNBUILT,
     async run({page, origin, platform, screenshot}) {
-      const errors = [];
-      page.on('console', m => m.type() === 'error' && errors.push(m.text()));
       await openCart({page, origin, platform});
       await totalBecomes(page, '￥6177.00');
       await cart(page).getByTestId('Cart.bar.settle').click();
@@ -217,16 +204,22 @@ export const journeys = [
       await screenshot('cart-split-sheet');
       await sheet.getByTestId('SplitSettlementSheet.group.2').click();
       await sheet.getByTestId('SplitSettlementSheet.settle').click();
-      await loggedError(errors, 'No screen for route "SubmitOrder"');
+      await page.getByTestId('SubmitOrder.receiverName').last().waitFor();
       await sheet.waitFor({state: 'detached'});
+      const lines = async () =>
+        (await platform.requests('getPreCreate')).map(r => r.body.data.orderItems.map(i => i.cartItemId));
+      assert.deepEqual(await lines(), [[60001, 60003]], 'the consumer lines');
+      await page.getByTestId('nav-back').last().click();
+      await cart(page).getByTestId('Cart.bar').waitFor();
 
-      // The business line unchecked: the consumer lines go straight on.
-      const before = errors.length;
-      await cart(page).getByTestId('Cart.line.1.0.check').click();
-      await totalBecomes(page, '￥4647.00');
+      // The consumer lines unchecked: the business line goes straight on.
+      await cart(page).getByTestId('Cart.line.0.0.check').click();
+      await cart(page).getByTestId('Cart.line.0.2.check').click();
+      await totalBecomes(page, '￥1530.00');
       await cart(page).getByTestId('Cart.bar.settle').click();
-      for (let i = 0; i < 40 && errors.length === before; i++) await page.waitForTimeout(50);
-      assert.ok(errors.slice(before).some(e => e.includes('"SubmitOrder"')));
+      await page.getByTestId('SubmitOrder.receiverName').last().waitFor();
+      for (let i = 0; i < 40 && (await lines()).length < 2; i++) await page.waitForTimeout(50);
+      assert.deepEqual((await lines())[1], [60004]);
       assert.equal(await page.getByTestId('SplitSettlementSheet').count(), 0);
     },
   },

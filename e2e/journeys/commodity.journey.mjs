@@ -1,13 +1,11 @@
 // The product page on the local platform, opened by route in the app: the colour-by-size sofa
 // (8102: 奶油白 in no SKU, 森林绿 in no 单人位, 雾霾灰 双人位 without stock), the toilet whose
 // delivery excludes the default address's district (8108), and the off-shelf, invalid and
-// SKU-less products (8105, 8106, 8107). Order confirmation, the shop and the cart are not built
-// yet: their routes log.
+// SKU-less products (8105, 8106, 8107).
 import assert from 'node:assert/strict';
 import {wheelOver} from '../lib/scroll.mjs';
 import {appAt, logInByPhone, storeSession} from '../lib/steps.mjs';
 
-const UNBUILT = [/No screen for route/];
 const product = params => appAt('CommodityDetail', params);
 const SOFA = 8102;
 const SOFA_NAME = '栖木 北欧科技布艺沙发 小户型客厅组合';
@@ -51,15 +49,6 @@ async function waitForRequests(platform, op, count) {
     await new Promise(r => setTimeout(r, 50));
   }
   return platform.requests(op);
-}
-
-async function loggedError(errors, text) {
-  for (let i = 0; i < 40 && !errors.some(e => e.includes(text)); i++)
-    await new Promise(r => setTimeout(r, 50));
-  assert.ok(
-    errors.some(e => e.includes(text)),
-    `no console error with ${text}:\n${errors.join('\n')}`,
-  );
 }
 
 export const journeys = [
@@ -180,19 +169,22 @@ export const journeys = [
   {
     name: 'commodity: 立即购买 opens one order confirmation with the chosen item, never a cart add',
     path: '/harness/?ops=none',
-    allowConsole: UNBUILT,
     async run({page, origin, platform}) {
-      const errors = [];
-      page.on('console', m => m.type() === 'error' && errors.push(m.text()));
       await openLoggedIn({page, origin, platform});
       await openSheet(page, 'CommodityDetail.buy');
       await page.getByTestId('SelectGoodModal.confirm').dblclick();
-      await loggedError(errors, 'No screen for route "SubmitOrder"');
+      await page.getByTestId('SubmitOrder.receiverName').first().waitFor();
       await page.waitForTimeout(300);
-      assert.equal(errors.filter(e => e.includes('"SubmitOrder"')).length, 1, 'one confirmation');
+      assert.equal(await page.getByTestId('SubmitOrder').count(), 1, 'one confirmation');
+      const [pre, ...more] = await platform.requests('getPreCreate');
+      assert.equal(more.length, 0);
+      // The chosen SKU as a buy-now item: no cart line, the product's merchant.
+      const [item] = pre.body.data.orderItems;
+      assert.equal('cartItemId' in item, false);
+      assert.deepEqual([item.merchantId, item.addUserType, item.quantity], [3001, 'C', 1]);
       assert.equal((await platform.requests('joinCart')).length, 0, 'no cart add');
-      // The sheet stays open under the new screen.
-      await page.getByTestId('SelectGoodModal.panel').waitFor();
+      // The sheet stays open under the new screen (which hides the page beneath).
+      await page.getByTestId('SelectGoodModal.panel').waitFor({state: 'attached'});
     },
   },
   {

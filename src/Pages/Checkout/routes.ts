@@ -6,6 +6,7 @@ import type {ChargeParams} from './Wallet/Charge';
 import type {ScoreAndBalanceParams} from './Wallet/ScoreAndBalance';
 import type {ScoreBalanceDetailParams} from './Wallet/ScoreBalanceDetail';
 import type {VipPayStationParams} from './VipPayStation/VipPayStation';
+import type {SubmitOrderParams} from './SubmitOrder/SubmitOrder';
 
 export const checkoutRoutes = [
   'Cart',
@@ -15,6 +16,9 @@ export const checkoutRoutes = [
   'PayStation',
   'VipPayStation',
   'Coupon',
+  'RebateRecord',
+  'Coupon',
+  'SubmitOrder',
   'Wallet',
   'ScoreAndBalance',
   'ScoreBalanceDetail',
@@ -39,6 +43,12 @@ declare module '../../Config/RouteTable' {
     VipPayStation: VipPayStationParams | undefined;
     /** 优惠券: the owner's coupons in three tabs by state. */
     Coupon: undefined;
+    /** 返佣记录: the rebate totals and the records of the owner's wallet. */
+    RebateRecord: undefined;
+    /** 优惠券: the owner's coupons in three tabs by state. */
+    Coupon: undefined;
+    /** 确认订单 of `chooseArrData`: the cart's checked lines of one pool, or one buy-now item. */
+    SubmitOrder: SubmitOrderParams;
     /** 钱包: the owner's four wallet accounts; every copy on the stack reloads on `refreshWallet`. */
     Wallet: undefined;
     /** 积分 (`type` 1) or 余额 (2): the account `itemData` as it was opened with. */

@@ -12,6 +12,9 @@ import ScoreBalanceDetail from './Wallet/ScoreBalanceDetail';
 import Wallet from './Wallet/Wallet';
 import VipPayStation from './VipPayStation/VipPayStation';
 import Coupon from './Coupons/Coupon';
+import RebateRecord from './Rebates/RebateRecord';
+import Coupon from './Coupons/Coupon';
+import SubmitOrder from './SubmitOrder/SubmitOrder';
 
 export const screens: AreaScreens<CheckoutRoute> = {
   Cart,
@@ -21,6 +24,9 @@ export const screens: AreaScreens<CheckoutRoute> = {
   PayStation,
   VipPayStation,
   Coupon,
+  RebateRecord,
+  Coupon,
+  SubmitOrder,
   Wallet,
   ScoreAndBalance,
   ScoreBalanceDetail,

@@ -1,7 +1,8 @@
-// The day field on the web: the browser's own date input, bounded by the first and last day
-// allowed; a day typed outside the bounds is not taken.
+// The day field on the web: the day as "YYYY-MM-DD" (or the placeholder) over the browser's own
+// date input, which is invisible and opens its picker on a click; bounded by the first and last
+// day allowed, a day typed outside the bounds is not taken.
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {withinBounds} from './dayText';
 import type {DateFieldProps, DayPickerApi} from './types';
 
@@ -14,6 +15,19 @@ interface InputEvent {
   target: {value: string};
 }
 
+interface ClickEvent {
+  currentTarget: {showPicker?: () => void};
+}
+
+/** Opens the browser's picker (it throws where the page may not open it). */
+function openPicker(event: ClickEvent): void {
+  try {
+    event.currentTarget.showPicker?.();
+  } catch {
+    // The input takes the day typed instead.
+  }
+}
+
 export class DateField extends React.Component<DateFieldProps> {
   private readonly onChange = (event: InputEvent): void => {
     const day = event.target.value;
@@ -22,28 +36,32 @@ export class DateField extends React.Component<DateFieldProps> {
   };
 
   render() {
-    const {value, minimumDate, maximumDate, placeholder, style, testID} = this.props;
-    const flat = StyleSheet.flatten(this.props.textStyle) ?? {};
+    const {value, minimumDate, maximumDate, placeholder, style, textStyle, testID} = this.props;
     return (
       <View style={[styles.field, style]}>
+        <Text style={[styles.text, textStyle, value === '' && styles.placeholder]} numberOfLines={1}>
+          {value === '' ? placeholder : value}
+        </Text>
         {React.createElement('input', {
           type: 'date',
           value,
           min: minimumDate,
           max: maximumDate,
-          placeholder,
           'aria-label': placeholder,
           'data-testid': testID,
           onChange: this.onChange,
+          onClick: openPicker,
           style: {
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            height: '100%',
+            opacity: 0,
             border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            fontFamily: 'inherit',
-            fontSize: flat.fontSize ?? 14,
-            color: flat.color ?? '#333333',
-            textAlign: 'right',
             padding: 0,
+            margin: 0,
+            cursor: 'pointer',
           },
         })}
       </View>
@@ -52,7 +70,9 @@ export class DateField extends React.Component<DateFieldProps> {
 }
 
 const styles = StyleSheet.create({
-  field: {justifyContent: 'center'},
+  field: {justifyContent: 'center', position: 'relative'},
+  text: {fontSize: 14, color: '#333333'},
+  placeholder: {color: '#999999'},
 });
 
 export default DateField;
