@@ -249,7 +249,8 @@ function answer(order, detail, now = Date.now()) {
     createdTime: time(0),
     payTime: PAYABLE.has(order.orderStatus) || order.orderStatus === 'canceled' ? '' : time(3),
     modifiedTime: time(4320),
-    payWay: PAYABLE.has(order.orderStatus) ? '' : (order.payWay ?? '支付宝'),
+    payWay:
+      PAYABLE.has(order.orderStatus) || order.orderStatus === 'canceled' ? '' : (order.payWay ?? '支付宝'),
     buyerRemark: '工作日白天送货，到了请提前电话联系',
   };
 }
