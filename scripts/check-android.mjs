@@ -14,6 +14,7 @@ const LINKED_LIBRARIES = [
   '@react-native-camera-roll/camera-roll',
   'react-native-blob-util',
   '@react-native-community/geolocation',
+  '@react-native-community/datetimepicker',
 ];
 
 const PERMISSIONS = [
