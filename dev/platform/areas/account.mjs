@@ -162,7 +162,10 @@ export function createAccountArea() {
         return {envelope};
       },
       // The sent fields are kept in the session's profile, which the profile answer shows.
-      updateMyInfo({envelope, session, body, state}) {
+      updateMyInfo(ctx) {
+        const {envelope, session, body, state} = ctx;
+        // A bank card goes in only after its bind code (the wallet's card road).
+        if (has(body, 'receCardNo')) return {envelope: state?.walletAccount?.bindCard(ctx, body) ?? envelope};
         if (session && isRecord(body)) {
           if (!isRecord(session.profile)) session.profile = {};
           saveProfile(session.profile, body, state);

@@ -25,6 +25,7 @@ import {createSignupsArea} from './signups.mjs';
 import {createStoresArea} from './stores.mjs';
 import {createTasksArea} from './tasks.mjs';
 import {createWalletArea} from './wallet.mjs';
+import {createWalletAccountArea} from './walletAccount.mjs';
 
 const AREAS = [
   createAccountArea,
@@ -46,6 +47,7 @@ const AREAS = [
   createMallArea,
   createCouponsArea,
   createWalletArea,
+  createWalletAccountArea,
   createRenovationArea,
   createMyCouponsArea,
   createOrdersArea,

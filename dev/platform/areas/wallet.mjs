@@ -176,6 +176,23 @@ export function createWalletArea() {
     },
     /** An order as the check counter sees it, for the tests: {code, cents, paid, paidBy}. */
     orderFor: code => structuredClone(orders.get(text(code))),
+    /** The owner's wallet id, for another area. */
+    walletIdOf: ctx => walletOf(ownerKey(ctx)).walletId,
+    /**
+     * Takes `cents` out of the points (1) or balance (0) account of the owner's wallet `walletId`
+     * once, within its withdrawable amount: none when done, else the refusal's envelope.
+     */
+    withdraw(ctx, walletId, coin, cents) {
+      const wallet = walletOf(ownerKey(ctx));
+      if (text(walletId) !== wallet.walletId) return NOT_YOUR_WALLET;
+      if (coin !== POINTS && coin !== BALANCE) return BAD_PAY_WAY;
+      const account = wallet.accounts[coin];
+      const withdrawable = account.withdraw ? Math.max(account.balance - account.frozen, 0) : 0;
+      if (!Number.isInteger(cents) || cents <= 0) return BAD_AMOUNT;
+      if (cents > withdrawable) return LOW_BALANCE;
+      account.balance -= cents;
+      return undefined;
+    },
     /** An owner's wallet in cents, for the tests. */
     walletFor: key => structuredClone(walletOf(text(key))),
     handlers: {
