@@ -14,6 +14,7 @@ import {createFileArea} from './file.mjs';
 import {createLeadsArea} from './leads.mjs';
 import {createLikesArea} from './likes.mjs';
 import {createMallArea} from './mall.mjs';
+import {createRebatesArea} from './rebates.mjs';
 import {createMyCouponsArea} from './myCoupons.mjs';
 import {createMessagesArea} from './messages.mjs';
 import {createOrdersArea} from './orders.mjs';
@@ -25,7 +26,6 @@ import {createSignupsArea} from './signups.mjs';
 import {createStoresArea} from './stores.mjs';
 import {createTasksArea} from './tasks.mjs';
 import {createWalletArea} from './wallet.mjs';
-import {createWalletAccountArea} from './walletAccount.mjs';
 
 const AREAS = [
   createAccountArea,
@@ -47,7 +47,7 @@ const AREAS = [
   createMallArea,
   createCouponsArea,
   createWalletArea,
-  createWalletAccountArea,
+  createRebatesArea,
   createRenovationArea,
   createMyCouponsArea,
   createOrdersArea,

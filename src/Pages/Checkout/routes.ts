@@ -17,7 +17,6 @@ export const checkoutRoutes = [
   'VipPayStation',
   'Coupon',
   'RebateRecord',
-  'Coupon',
   'SubmitOrder',
   'Wallet',
   'ScoreAndBalance',
@@ -45,8 +44,6 @@ declare module '../../Config/RouteTable' {
     Coupon: undefined;
     /** 返佣记录: the rebate totals and the records of the owner's wallet. */
     RebateRecord: undefined;
-    /** 优惠券: the owner's coupons in three tabs by state. */
-    Coupon: undefined;
     /** 确认订单 of `chooseArrData`: the cart's checked lines of one pool, or one buy-now item. */
     SubmitOrder: SubmitOrderParams;
     /** 钱包: the owner's four wallet accounts; every copy on the stack reloads on `refreshWallet`. */

@@ -13,7 +13,6 @@ import Wallet from './Wallet/Wallet';
 import VipPayStation from './VipPayStation/VipPayStation';
 import Coupon from './Coupons/Coupon';
 import RebateRecord from './Rebates/RebateRecord';
-import Coupon from './Coupons/Coupon';
 import SubmitOrder from './SubmitOrder/SubmitOrder';
 
 export const screens: AreaScreens<CheckoutRoute> = {
@@ -25,7 +24,6 @@ export const screens: AreaScreens<CheckoutRoute> = {
   VipPayStation,
   Coupon,
   RebateRecord,
-  Coupon,
   SubmitOrder,
   Wallet,
   ScoreAndBalance,
