@@ -26,6 +26,7 @@ import {createSignupsArea} from './signups.mjs';
 import {createStoresArea} from './stores.mjs';
 import {createTasksArea} from './tasks.mjs';
 import {createWalletArea} from './wallet.mjs';
+import {createWalletAccountArea} from './walletAccount.mjs';
 
 const AREAS = [
   createAccountArea,
@@ -48,6 +49,7 @@ const AREAS = [
   createCouponsArea,
   createWalletArea,
   createRebatesArea,
+  createWalletAccountArea,
   createRenovationArea,
   createMyCouponsArea,
   createOrdersArea,
