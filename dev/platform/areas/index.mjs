@@ -14,6 +14,7 @@ import {createFileArea} from './file.mjs';
 import {createLeadsArea} from './leads.mjs';
 import {createLikesArea} from './likes.mjs';
 import {createMallArea} from './mall.mjs';
+import {createVipOrdersArea} from './vipOrders.mjs';
 import {createRebatesArea} from './rebates.mjs';
 import {createMyCouponsArea} from './myCoupons.mjs';
 import {createMessagesArea} from './messages.mjs';
@@ -48,6 +49,7 @@ const AREAS = [
   createMallArea,
   createCouponsArea,
   createWalletArea,
+  createVipOrdersArea,
   createRebatesArea,
   createWalletAccountArea,
   createRenovationArea,
