@@ -49,6 +49,10 @@ class MoreDecoration extends Component<Props, MoreDecorationState> {
   private subscription: EventSubscription | undefined;
   /** Each load is numbered: only the newest one's answer lands. */
   private loadNumber = 0;
+  /** A load is on its way; the end of the list asks for nothing meanwhile. */
+  private inFlight = false;
+  /** A page has landed: until then the end of the (empty) list asks for nothing. */
+  private loaded = false;
 
   componentDidMount() {
     this.props.setContainer(this, {title: '更多装修'});
@@ -62,11 +66,14 @@ class MoreDecoration extends Component<Props, MoreDecorationState> {
 
   private load(page: number, kind: LoadKind): void {
     const number = ++this.loadNumber;
+    this.inFlight = true;
     this.setState({isPulling: kind === 'pull', isLoadingMore: kind === 'more'});
-    sendRenovation(this, RenovationApi.newhomeList(page, PROJECT_PAGE_SIZE), {
+    const sent = sendRenovation(this, RenovationApi.newhomeList(page, PROJECT_PAGE_SIZE), {
       isLoad: kind === 'full',
       onSuccess: payload => {
         if (number !== this.loadNumber) return;
+        this.inFlight = false;
+        this.loaded = true;
         const {rows, totalPage} = readProjectPage(payload);
         this.setState(state => {
           const data = kind === 'more' ? [...state.data, ...rows] : rows;
@@ -82,16 +89,22 @@ class MoreDecoration extends Component<Props, MoreDecorationState> {
         });
       },
       onFailure: () => {
-        if (number === this.loadNumber) this.setState({isPulling: false, isLoadingMore: false});
+        if (number !== this.loadNumber) return;
+        this.inFlight = false;
+        this.setState({isPulling: false, isLoadingMore: false});
       },
+    });
+    // A session code calls neither callback.
+    Promise.resolve(sent).then(() => {
+      if (number === this.loadNumber) this.inFlight = false;
     });
   }
 
   private readonly onPull = (): void => this.load(1, 'pull');
 
   private readonly onLoadMore = (): void => {
-    const {isLoadMoreComplate, isLoadingMore, isPulling, pageIndex} = this.state;
-    if (isLoadMoreComplate || isLoadingMore || isPulling) return;
+    const {isLoadMoreComplate, pageIndex} = this.state;
+    if (isLoadMoreComplate || this.inFlight || !this.loaded) return;
     this.load(pageIndex + 1, 'more');
   };
 

@@ -301,6 +301,20 @@ describe('更多装修', () => {
     expect(loads(screen).map(([, isLoad]) => isLoad)).toEqual([true, false, false, false]);
   });
 
+  it('asks for no next page before page 1 has landed, nor while a page is on its way', async () => {
+    scene.platform.next('list', {held: pageOf(1)}, {held: pageOf(2)});
+    const screen = await open(MoreDecoration);
+    await reachEnd(screen);
+    scene.platform.release();
+    await settle();
+    await reachEnd(screen);
+    await reachEnd(screen);
+    scene.platform.release();
+    await settle();
+    expect(sent('list').map(r => (r.body as {curPage: number}).curPage)).toEqual([1, 2]);
+    expect(screen.getByTestId('MoreDecoration.card.0')).toBeTruthy();
+  });
+
   it('a failed page keeps the list, its page and its end mark', async () => {
     scene.platform.next('list', {envelope: pageOf(1)}, {envelope: {code: 1, message: '系统繁忙'}});
     const screen = await open(MoreDecoration);
