@@ -6,7 +6,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import {ContainerDecorators, UserCache} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
 import type {Id} from '@framework/Util/loose';
-import {text} from '@framework/Util/loose';
+import {idOf, text} from '@framework/Util/loose';
 import {CommissionPointApi} from '@api/CommissionPointApi';
 import {PagingList} from '@components/PagingList/PagingList';
 import {PriceRangeText} from '@components/PriceRangeText/PriceRangeText';
@@ -41,7 +41,7 @@ class RebateRecord extends Component<PageProps, RebateRecordState> {
       const source = owner?.source;
       this.props.request(
         CommissionPointApi.queryCommissionPointStat(
-          text(session?.ownerId),
+          idOf(session?.ownerId) ?? '',
           text(owner?.mobile),
           source === undefined || source === null ? 2 : source,
         ),

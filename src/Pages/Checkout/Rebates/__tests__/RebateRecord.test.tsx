@@ -54,7 +54,7 @@ describe('返佣记录', () => {
   it('asks the totals for the session owner, then the records of the wallet they name', async () => {
     const {total, rows} = await open();
     expect(scene.platform.sent('stat').map(r => r.body)).toEqual([
-      {ownerId: '9001', userMobile: '13800138000', clientSource: 2},
+      {ownerId: 9001, userMobile: '13800138000', clientSource: 2},
     ]);
     expect(scene.platform.sent('list').map(r => r.body)).toEqual([{walletId: 'W9001'}]);
     // Missing decimals become "00", present ones stay as sent.
