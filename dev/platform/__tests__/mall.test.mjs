@@ -109,7 +109,7 @@ describe('the business mall, the shops’ goods and the map lookup on the local 
   });
   after(() => p.close());
 
-  it('pages every level-3 category of the tree over three pages with business prices below the consumer ones', async () => {
+  it('pages every level-3 category of the tree over three pages with business prices no higher than the consumer ones', async () => {
     const tree = (await p.request('/api/appApi/salecate/queryTree.do?state=1')).json.data;
     const thirds = tree.flatMap(a => a.childSaleCategoryDtos.flatMap(b => b.childSaleCategoryDtos));
     const counts = [];
@@ -119,7 +119,7 @@ describe('the business mall, the shops’ goods and the map lookup on the local 
       const rows = pages.flatMap(d => d.list);
       counts.push(rows.length);
       assert.ok(
-        rows.every(r => r.name && cents(r.bPrice) > 0 && cents(r.bPrice) < cents(r.cPrice)),
+        rows.every(r => r.name && cents(r.bPrice) > 0 && cents(r.bPrice) <= cents(r.cPrice)),
         String(id),
       );
       if (rows.length === 45)

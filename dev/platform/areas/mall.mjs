@@ -209,12 +209,29 @@ const page = (rows, body, size) => {
   return {list, pageNum, pageSize, pages, total: rows.length, isLastPage: pageNum >= pages};
 };
 
+// id -> the lowest business price of a product of the product fixture, in cents, so that a list
+// shows the price its SKU sheet opens on.
+function knownBusinessCents() {
+  const fixture = readApiFixture('goodsProductDetail');
+  const found = new Map();
+  for (const envelope of [fixture.envelope, ...(fixture.cases || []).map(c => c.envelope)]) {
+    const id = Number(text(envelope?.data?.spuDto?.id));
+    const skus = Array.isArray(envelope?.data?.skuDtos) ? envelope.data.skuDtos : [];
+    const prices = skus
+      .map(sku => toCents(sku?.bPrice))
+      .filter(cents => Number.isInteger(cents) && cents > 0);
+    if (id && prices.length > 0) found.set(id, Math.min(...prices));
+  }
+  return found;
+}
+const BUSINESS_CENTS = knownBusinessCents();
+
 const shown = row => ({
   id: row.id,
   name: row.name,
   mainUrl: row.mainUrl,
   cPrice: centsText(row.cents),
-  bPrice: centsText(Math.round(row.cents * 0.85)),
+  bPrice: centsText(BUSINESS_CENTS.get(row.id) ?? Math.round(row.cents * 0.85)),
   merchantNature: row.merchantNature,
   popularTypeStr: row.popularTypeStr,
 });
