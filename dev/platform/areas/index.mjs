@@ -5,6 +5,7 @@ import {createImArea} from '../im/im.mjs';
 import {createAccountArea} from './account.mjs';
 import {createAddressesArea} from './addresses.mjs';
 import {createCartArea} from './cart.mjs';
+import {createCheckoutArea} from './checkout.mjs';
 import {createCommentsArea} from './comments.mjs';
 import {createConsultArea} from './consult.mjs';
 import {createCouponsArea} from './coupons.mjs';
@@ -45,15 +46,16 @@ const AREAS = [
   createDirectoryArea,
   createSearchArea,
   createCartArea,
+  createCheckoutArea,
   createAddressesArea,
   createMallArea,
   createCouponsArea,
   createWalletArea,
   createVipOrdersArea,
-  createRebatesArea,
   createWalletAccountArea,
-  createRenovationArea,
+  createRebatesArea,
   createMyCouponsArea,
+  createRenovationArea,
   createOrdersArea,
   createRecommendationsArea,
   createTasksArea,

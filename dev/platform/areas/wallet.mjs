@@ -23,6 +23,8 @@ const NOT_YOUR_WALLET = refusal('钱包信息有误');
 const LOW_BALANCE = refusal('余额不足');
 const BAD_AMOUNT = refusal('金额有误');
 const NO_ATTEMPT = refusal('支付记录不存在');
+const STALE_PREVIEW = refusal('订单信息已失效，请返回重新提交');
+const OUT_OF_AREA = refusal('有商品超出配送范围，无法提交');
 
 // Unpaid orders every owner can open the cashier with.
 const SAMPLE_ORDERS = [
@@ -222,12 +224,19 @@ export function createWalletArea() {
           },
         };
       },
-      // The create keeps the order at the preview's amount due and takes its lines out of the cart.
+      // The create keeps the order and takes its lines out of the cart. A preview the platform
+      // numbered must be one it issued to the owner, with every item in range, and is kept at
+      // the amount due it issued, never the one sent back; one without a number (the tests' own)
+      // at the amount it names.
       createOrder(ctx) {
         const preview = ctx.body?.data;
         if (!isRecord(preview)) return {envelope: ctx.envelope};
+        const numbered = 'previewNo' in preview;
+        const issued = numbered ? ctx.state.checkout?.issuedPreview(ctx, preview.previewNo) : undefined;
+        if (numbered && !issued) return {envelope: STALE_PREVIEW};
+        if (issued?.blocked) return {envelope: OUT_OF_AREA};
         const due = preview.dueTotalMoneyAmount;
-        const cents = typeof due === 'string' ? toCents(due) : undefined;
+        const cents = issued ? issued.cents : typeof due === 'string' ? toCents(due) : undefined;
         if (cents === undefined) return {envelope: BAD_AMOUNT};
         const code = `T${nextOrder++}`;
         orders.set(code, {code, owner: ownerKey(ctx), cents, paid: false});

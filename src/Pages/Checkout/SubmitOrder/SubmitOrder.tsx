@@ -126,6 +126,8 @@ class SubmitOrder extends Component<Props, SubmitOrderState> {
       chooseArrData: this.props.chooseArrData,
     });
     const sent = this.props.request(WalletPayApi.getPreCreate(body), {
+      // The preview is in place before the request counts as ended (see `loading`).
+      defer: false,
       onSuccess: payload => {
         if (seq !== this.latest) return;
         const preview = readPreview(payload);

@@ -345,6 +345,26 @@ describe('order confirmation: one create per submit', () => {
     },
   );
 
+  it('sends nothing while the preview of a new address is on its way, then the new preview', async () => {
+    const {page, tap} = await open();
+    scene.platform.next('preCreate', {
+      held: success(preview([shopOrder(3001, '栖木坊')], {previewNo: 'PC000002'})),
+    });
+    await tap('SubmitOrder.address');
+    const chooser = pushes(page).find(p => p.name === 'ShippingAddressList')?.params as {
+      selectAddressFunc: (address: unknown) => void;
+    };
+    await act(async () =>
+      chooser.selectAddressFunc({id: 32, consignee: '李芳', areaCode: '110105', address: '北京'}),
+    );
+    await tap('SubmitOrder.submit');
+    expect(sent('create')).toEqual([]);
+    await act(async () => scene.platform.release());
+    await settle();
+    await tap('SubmitOrder.submit');
+    expect(sentData('create').map(body => body.previewNo)).toEqual(['PC000002']);
+  });
+
   it('takes a success without a present payload as not done', async () => {
     scene.platform.next('create', {envelope: success(false)});
     const {page} = await open();
