@@ -5,12 +5,16 @@ import EditTitle from './Invoice/EditTitle';
 import TicketInfo from './Invoice/TicketInfo';
 import ApplyAfterSalesService from './AfterSales/ApplyAfterSalesService';
 import SuccessState from './AfterSales/SuccessState';
+import OrderComment from './Comment/OrderComment';
 import OrderList from './List/OrderList';
+import OrderLogistics from './Logistics/OrderLogistics';
 import OrderDetail from './Detail/OrderDetail';
 import RecommendGoodsList from './Recommend/RecommendGoodsList';
 import RecommendMaterialsDetail from './Recommend/RecommendMaterialsDetail';
 import RecommendMaterialsList from './Recommend/RecommendMaterialsList';
 import RecommendOrder from './Recommend/RecommendOrder';
+import InputLogisticsInfo from './Refund/InputLogisticsInfo';
+import ReturnGoodsDetail from './Refund/ReturnGoodsDetail';
 import DecorationTrends from './Renovation/DecorationTrends';
 import Evaluate from './Renovation/Evaluate';
 import HomePayStation from './Renovation/HomePayStation';
@@ -27,6 +31,10 @@ export const screens: AreaScreens<OrderRoute> = {
   RecommendGoodsList,
   ApplyAfterSalesService,
   SuccessState,
+  ReturnGoodsDetail,
+  InputLogisticsInfo,
+  OrderLogistics,
+  OrderComment,
   NewHome,
   MoreDecoration,
   DecorationTrends,
