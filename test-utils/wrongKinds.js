@@ -73,6 +73,8 @@ const screenParams = (origin = 'http://127.0.0.1') => ({
   sceneDesignId: 9101,
   merchantId: 3001,
   designerId: 4001,
+  // The taken lottery task of the local platform.
+  taskId: 222,
   tagId: 11,
   type: 0,
   selectType: 1,
