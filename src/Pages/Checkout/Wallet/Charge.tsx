@@ -73,7 +73,8 @@ export const NO_MOBILE = '未获取到手机号，请返回我的页面后重试
 export const WITHDRAW_UNKNOWN = '网络异常，提现结果未知，请在钱包中查看';
 export const RECHARGE_UNKNOWN = '网络异常，充值结果未知，请在钱包中查看';
 
-const CLIENT_TYPE: ClientType = Platform.OS === 'ios' ? 1 : 2;
+/** 1 on iOS, 2 on Android. */
+const clientType = (): ClientType => (Platform.OS === 'ios' ? 1 : 2);
 
 /** One recharge handed to the plugin: its success runs once. */
 interface RechargeAttempt {
@@ -275,6 +276,8 @@ class Charge extends Component<ChargeProps, ChargeState> {
         // Never offered again by a retry view; the outcome is shown here, once.
         isShowNoWifi: false,
         showMessage: false,
+        // The answer is read before the request settles, so a session end frees the guard.
+        defer: false,
         onSuccess: payload => {
           answered = true;
           this.withdrawing = false;
@@ -331,6 +334,7 @@ class Charge extends Component<ChargeProps, ChargeState> {
       ),
       {
         isShowNoWifi: false,
+        defer: false,
         onSuccess: payload => {
           answered = true;
           if (this.rechargePhase !== 'sending') return;
@@ -399,7 +403,7 @@ class Charge extends Component<ChargeProps, ChargeState> {
   private readonly onUnbind = (): void => this.openCardDialog(2);
 
   private readonly sendCardCode = (kind: CardCodeKind): void => {
-    this.props.request(WalletPayApi.getSmsCode(kind, CLIENT_TYPE), {
+    this.props.request(WalletPayApi.getSmsCode(kind, clientType()), {
       onSuccess: payload => {
         if (isPresentPayload(payload)) Toast.showShortCenter(CODE_SENT);
       },
@@ -418,7 +422,7 @@ class Charge extends Component<ChargeProps, ChargeState> {
   };
 
   private vertifyCode(kind: CardCodeKind, code: string): void {
-    this.props.request(WalletPayApi.bindBankCode(kind, code, CLIENT_TYPE), {
+    this.props.request(WalletPayApi.bindBankCode(kind, code, clientType()), {
       onSuccess: (payload, envelope) => {
         if (!isPresentPayload(payload)) {
           Toast.showShortCenter(text(asRecord(envelope).message));

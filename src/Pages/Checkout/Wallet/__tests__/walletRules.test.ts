@@ -31,7 +31,7 @@ describe('wallet cards', () => {
     expect(capabilityText({enableRecharge, enableWithdraw})).toBe(shown);
   });
 
-  it.each<[string, number, object, object]>([
+  it.each<[string, number, Record<string, unknown>, object]>([
     [
       'points with yesterday’s income',
       0,
@@ -62,7 +62,7 @@ describe('wallet cards', () => {
     expect(accountCard(account, position)).toMatchObject(card);
   });
 
-  it.each<[string, number, object, object | undefined]>([
+  it.each<[string, number, Record<string, unknown>, object | undefined]>([
     ['points that can move', 0, {enableWithdraw: 1}, {route: 'ScoreAndBalance', params: {type: 1}}],
     [
       'points that cannot',

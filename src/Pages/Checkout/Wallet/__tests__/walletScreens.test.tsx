@@ -1,5 +1,6 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 import {emitEvent} from '@framework';
 import {AppListener} from '@config/AppListener';
 import {pushes, renderScreen, settle} from '@test-utils/renderScreen';
@@ -11,8 +12,7 @@ import {ACCOUNTS, statementPage, walletAnswer, walletScene} from './walletPlatfo
 
 const scene = walletScene();
 const sent = (op: string) => scene.platform.sent(op);
-const colour = (node: {props: {style: unknown}}) =>
-  (StyleSheet.flatten(node.props.style as never) as {color?: string}).color;
+const colour = (node: ReactTestInstance) => (StyleSheet.flatten(node.props.style) as {color?: string}).color;
 
 async function openWallet() {
   const page = renderScreen(Wallet);
