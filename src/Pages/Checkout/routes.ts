@@ -6,6 +6,7 @@ import type {ChargeParams} from './Wallet/Charge';
 import type {ScoreAndBalanceParams} from './Wallet/ScoreAndBalance';
 import type {ScoreBalanceDetailParams} from './Wallet/ScoreBalanceDetail';
 import type {VipPayStationParams} from './VipPayStation/VipPayStation';
+import type {KVDdetailParams} from './Beans/KVDdetail';
 import type {SubmitOrderParams} from './SubmitOrder/SubmitOrder';
 
 export const checkoutRoutes = [
@@ -15,6 +16,7 @@ export const checkoutRoutes = [
   'PayResult',
   'PayStation',
   'VipPayStation',
+  'KVDdetail',
   'Coupon',
   'RebateRecord',
   'SubmitOrder',
@@ -40,6 +42,8 @@ declare module '../../Config/RouteTable' {
     PayStation: {orderCode: string} | undefined;
     /** The VIP cashier of the web page's "pay" message: `data.payAmount` is the amount due. */
     VipPayStation: VipPayStationParams | undefined;
+    /** 栖豆: the bean account handed over by the wallet, its statement and rules. */
+    KVDdetail: KVDdetailParams | undefined;
     /** 优惠券: the owner's coupons in three tabs by state. */
     Coupon: undefined;
     /** 返佣记录: the rebate totals and the records of the owner's wallet. */

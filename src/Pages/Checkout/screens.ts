@@ -11,6 +11,7 @@ import ScoreAndBalance from './Wallet/ScoreAndBalance';
 import ScoreBalanceDetail from './Wallet/ScoreBalanceDetail';
 import Wallet from './Wallet/Wallet';
 import VipPayStation from './VipPayStation/VipPayStation';
+import KVDdetail from './Beans/KVDdetail';
 import Coupon from './Coupons/Coupon';
 import RebateRecord from './Rebates/RebateRecord';
 import SubmitOrder from './SubmitOrder/SubmitOrder';
@@ -22,6 +23,7 @@ export const screens: AreaScreens<CheckoutRoute> = {
   PayResult,
   PayStation,
   VipPayStation,
+  KVDdetail,
   Coupon,
   RebateRecord,
   SubmitOrder,
