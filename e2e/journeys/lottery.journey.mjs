@@ -1,7 +1,7 @@
 // Lottery and share-to-earn: a lottery task from 任务中心 with its prize tiles, taken and opened on
 // the draw board; a draw that stops on the platform's slot while the remaining draws have already
 // changed, its result card, taps that send nothing while it runs and while the card shows, 知道了
-// and the next draw; a refused draw; 邀请助力 with the copied help link; the winning record by
+// and the next draw; a refused draw; a draw without answer; 邀请助力 with the copied help link; the winning record by
 // pages; sharing a scene and a shop of a received task, and a refused registration.
 import assert from 'node:assert/strict';
 import {DRAW_SCRIPT, FIRST_SHARE_RECORD, LOTTERY_TIMES, TASKS} from '../../dev/platform/areas/tasks.mjs';
@@ -163,6 +163,33 @@ export const journeys = [
         .waitFor();
       assert.equal((await draws(platform)).length, 2);
     },
+  },
+  {
+    name: 'lottery: a draw without answer is not known: never resent, no retry view, the remaining draws reloaded before the next',
+    path: '/',
+    async run({page, origin, platform, screenshot}) {
+      await openBoard(page, origin, platform);
+      const details = async () =>
+        (await platform.requests('queryLotteryTaskDetail')).filter(r => r.query.taskId).length;
+      const before = await details();
+      await platform.setNext('queryLotteryStart', {raw: '<html>502 Bad Gateway</html>', status: 502});
+      await page.getByTestId('MyLotteryDetail.draw').click();
+      await page.getByText('网络异常，抽奖结果未知，已为您刷新抽奖次数').waitFor();
+      for (let i = 0; i < 50 && (await details()) === before; i += 1) await page.waitForTimeout(100);
+      assert.equal(await details(), before + 1, 'the remaining draws were reloaded');
+      await screenshot('lottery-draw-unknown');
+      assert.equal(await page.getByText('重新加载').count(), 0, 'no retry view');
+      await page.waitForTimeout(1000);
+      assert.equal((await draws(platform)).length, 1, 'never resent');
+      assert.equal(await remaining(page), `剩余 ${LOTTERY_TIMES} 次`);
+      await page.getByTestId('MyLotteryDetail.draw').click();
+      await page
+        .getByTestId('MyLotteryDetail.remaining')
+        .getByText(`剩余 ${LOTTERY_TIMES - 1} 次`)
+        .waitFor();
+      assert.equal((await draws(platform)).length, 2);
+    },
+    allowConsole: [/Failed to load resource: the server responded with a status of 502/],
   },
   {
     name: 'lottery: 邀请助力 opens the share sheet and 复制链接 copies the encoded help link without the mobile number',

@@ -112,6 +112,18 @@ describe('a draw', () => {
     expect(lit(page)).toEqual([2]);
   });
 
+  it('two presses in one tick send one draw', async () => {
+    const page = await open();
+    scene.platform.next('draw', {held: drawn(2)});
+    draw(page);
+    draw(page);
+    await settle();
+    draw(page);
+    scene.platform.release();
+    await settle();
+    expect(scene.platform.sent('draw')).toHaveLength(1);
+  });
+
   it('level 8 ends on the middle-left slot with the no-prize card', async () => {
     const page = await open();
     scene.platform.next('draw', {envelope: drawn(8, 0)});
