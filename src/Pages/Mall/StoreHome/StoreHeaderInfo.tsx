@@ -46,7 +46,10 @@ export class StoreHeaderInfo extends Component<StoreHeaderInfoProps, {segment: 1
     const selfOperated = merchantDto.merchantNature === 1;
     const photo = one ? 70 : 44;
     return (
+      // Template 2's tall block reaches under the tabs and the main area: only its own controls
+      // take touches there.
       <View
+        pointerEvents="box-none"
         style={{height: shopBlockHeight({H, template: home_type, selfOperated})}}
         testID="StoreHeaderInfo">
         <View style={styles.row}>

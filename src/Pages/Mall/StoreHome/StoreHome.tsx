@@ -263,7 +263,7 @@ class StoreHome extends Component<Props, State> {
       <View style={styles.page} testID={`StoreHome.template-${template}`}>
         <Animated.View style={[styles.header, {backgroundColor: this.anim(r.headerColor)}]}>
           {this.renderNav(r)}
-          <Animated.View style={[styles.shop, {opacity: this.anim(r.shopOpacity)}]}>
+          <Animated.View pointerEvents="box-none" style={[styles.shop, {opacity: this.anim(r.shopOpacity)}]}>
             <StoreHeaderInfo
               key={`${template} ${String(data.merchantDto.id)}`}
               ref={this.headerInfo}

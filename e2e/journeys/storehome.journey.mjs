@@ -1,0 +1,195 @@
+// A mall shop's home page on the local platform: each of the three templates (栖木坊自营店 in template
+// 2, self-operated; 安居瓷砖旗舰店 in 1; 明亮灯饰 in 0); the collapsing header, whose icons turn dark
+// once past the header height and back; a coupon claim; the 商品 tab with its sort keys in the request
+// log, paging to its end and coming back from 主页 without a request; the search opening HomeSearch.
+import assert from 'node:assert/strict';
+import {wheelOver} from '../lib/scroll.mjs';
+import {appAt, storeSession} from '../lib/steps.mjs';
+
+const toastSays = (page, text) => page.getByRole('alert').filter({hasText: text}).first().waitFor();
+const shop = page => page.getByTestId(/^StoreHome\.template-/).last();
+
+async function openShop(page, origin, platform, merchantId, template) {
+  await storeSession(page, origin, platform);
+  await page.goto(`${origin}${appAt('StoreHome', {merchantId})}`);
+  await page.getByTestId(`StoreHome.template-${template}`).last().waitFor();
+  await shop(page).getByTestId('StoreHeaderInfo').waitFor();
+}
+
+async function waitForRequests(platform, op, count) {
+  for (let i = 0; i < 80; i += 1) {
+    const sent = await platform.requests(op);
+    if (sent.length >= count) return sent;
+    await new Promise(r => setTimeout(r, 50));
+  }
+  return platform.requests(op);
+}
+
+/** [orderBy, pageNum] of every goods request of the shop so far. */
+const goodsAsked = async platform =>
+  (await platform.requests('queryStoreProductList')).map(r => [r.body.orderBy, r.body.pageNum]);
+
+export const journeys = [
+  {
+    name: 'storehome: template 2 (self-operated), 1 and 0 each draw their shop block, banners, coupons and featured goods',
+    path: '/harness/',
+    async run({page, platform, origin, screenshot}) {
+      await openShop(page, origin, platform, 3001, 2);
+      await shop(page).getByText('栖木坊自营店').waitFor();
+      await shop(page).getByTestId('StoreHome.banners').first().waitFor();
+      await shop(page).getByTestId('couponCard-AC300101.claim').waitFor();
+      await shop(page).getByText('爆款商品').waitFor();
+      await shop(page).getByTestId('StoreGoodsCard-8102').waitFor();
+      await screenshot('storehome-template-2');
+
+      await page.goto(`${origin}${appAt('StoreHome', {merchantId: 301})}`);
+      await page.getByTestId('StoreHome.template-1').last().waitFor();
+      await shop(page).getByText('安居瓷砖旗舰店').waitFor();
+      await shop(page).getByTestId('couponCard-AC30101.claim').waitFor();
+      await shop(page).getByTestId('StoreHome.featured-8101').waitFor();
+      await screenshot('storehome-template-1');
+
+      await page.goto(`${origin}${appAt('StoreHome', {merchantId: 302})}`);
+      await page.getByTestId('StoreHome.template-0').last().waitFor();
+      await shop(page).getByText('明亮灯饰').waitFor();
+      for (const tab of [0, 1]) await shop(page).getByTestId(`StoreHome.tab-${tab}`).waitFor();
+      assert.equal(await shop(page).getByTestId('StoreHomeMain').count(), 0, 'nothing under the tabs');
+      await screenshot('storehome-template-0');
+    },
+  },
+  {
+    name: 'storehome: scrolling collapses the header; the share and cart icons turn dark once past H and back once above it',
+    path: '/harness/',
+    async run({page, platform, origin, screenshot}) {
+      await openShop(page, origin, platform, 3001, 2);
+      await shop(page).getByTestId('StoreGoodsCard-8102').waitFor();
+      await shop(page).getByTestId('icon-share-w').waitFor();
+      await shop(page).getByTestId('icon-mall-cart-w').waitFor();
+      await wheelOver(page, 'StoreHomeMain', 400);
+      await shop(page).getByTestId('icon-share-b').waitFor();
+      await shop(page).getByTestId('icon-order-cart-g').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot('storehome-collapsed');
+      await wheelOver(page, 'StoreHomeMain', -1200);
+      await shop(page).getByTestId('icon-share-w').waitFor();
+      await shop(page).getByTestId('icon-mall-cart-w').waitFor();
+    },
+  },
+  {
+    name: 'storehome: a coupon claim toasts 领取成功 and the button stays; the next claim of it is the server’s to refuse',
+    path: '/harness/',
+    async run({page, platform, origin, screenshot}) {
+      await openShop(page, origin, platform, 3001, 2);
+      const claim = shop(page).getByTestId('couponCard-AC300101.claim');
+      await claim.click();
+      await toastSays(page, '领取成功');
+      await screenshot('storehome-claimed');
+      await claim.waitFor();
+      await claim.click();
+      await toastSays(page, '您已领取过该优惠券');
+      const claims = await waitForRequests(platform, 'queryActivityCouponItem', 2);
+      assert.deepEqual(
+        claims.map(r => r.query.activityCouponCode),
+        ['AC300101', 'AC300101'],
+      );
+    },
+  },
+  {
+    name: 'storehome: 商品 sorts by the keys as written, pages to its end, and comes back from 主页 with the same rows and no request',
+    path: '/harness/',
+    async run({page, platform, origin, screenshot}) {
+      await openShop(page, origin, platform, 3001, 2);
+      await shop(page).getByTestId('StoreHome.tab-1').click();
+      await shop(page)
+        .getByTestId(/^MallGoods\.row-/)
+        .first()
+        .waitFor();
+      const [first] = await platform.requests('queryStoreProductList');
+      assert.deepEqual(first.body, {
+        pageNum: 1,
+        pageSize: 10,
+        auditStatus: 1,
+        merchantId: 3001,
+        orderBy: '',
+        cVisiable: 1,
+      });
+      await screenshot('storehome-goods');
+
+      for (const [segment, key] of [
+        [1, 'pv asc'],
+        [1, 'pv desc'],
+        [2, 'c_price asc'],
+      ]) {
+        await shop(page).getByTestId(`MallGoods.sort-${segment}`).click();
+        await waitForRequests(platform, 'queryStoreProductList', (await goodsAsked(platform)).length + 1);
+        assert.deepEqual((await goodsAsked(platform)).at(-1), [key, 1]);
+      }
+      await page.waitForTimeout(300);
+      await screenshot('storehome-goods-price');
+      // Each answer is a page in the chosen order: the prices rise.
+      const prices = await shop(page)
+        .getByTestId(/^MallGoods\.row-/)
+        .evaluateAll(rows => rows.map(row => Number((row.textContent.match(/¥\s*([\d.]+)/) || [])[1])));
+      assert.ok(
+        prices.length >= 2 && prices.every((p, i) => i === 0 || prices[i - 1] <= p),
+        prices.join(' '),
+      );
+
+      for (let i = 0; i < 6 && (await goodsAsked(platform)).length < 6; i += 1) {
+        await wheelOver(page, 'MallGoods', 3000);
+        await page.waitForTimeout(400);
+      }
+      assert.deepEqual((await goodsAsked(platform)).slice(-3), [
+        ['c_price asc', 1],
+        ['c_price asc', 2],
+        ['c_price asc', 3],
+      ]);
+      await page.waitForTimeout(300);
+      const firstRow = () =>
+        shop(page)
+          .getByTestId(/^MallGoods\.row-/)
+          .first()
+          .getAttribute('data-testid');
+      const asked = (await goodsAsked(platform)).length;
+      await shop(page)
+        .getByTestId('MallGoods')
+        .first()
+        .evaluate(el => el.scrollTo?.(0, 0));
+      await page.waitForTimeout(300);
+      const top = await firstRow();
+
+      await shop(page).getByTestId('StoreHome.tab-0').click();
+      await shop(page).getByTestId('StoreHomeMain').waitFor();
+      await shop(page).getByTestId('StoreHome.tab-1').click();
+      await shop(page)
+        .getByTestId(/^MallGoods\.row-/)
+        .first()
+        .waitFor();
+      await page.waitForTimeout(400);
+      assert.equal((await goodsAsked(platform)).length, asked, 'no request on coming back');
+      assert.equal(await firstRow(), top, 'the same rows, in the same order');
+      await screenshot('storehome-goods-back');
+    },
+  },
+  {
+    name: 'storehome: the search opens HomeSearch for the shop, whose search keeps the merchant',
+    path: '/harness/',
+    async run({page, platform, origin}) {
+      await openShop(page, origin, platform, 3001, 2);
+      await shop(page).getByTestId('StoreHome.search').click();
+      const box = page.getByTestId('HomeSearch.input').last();
+      await box.waitFor();
+      await box.fill('沙发');
+      await box.press('Enter');
+      // The result's lists search within the shop.
+      let searched = [];
+      for (let i = 0; i < 80 && searched.length === 0; i += 1) {
+        searched = (await platform.requests('querySearchInfoByKeyword')).filter(
+          r => r.query.merchantId === '3001' && r.query.keyword === '沙发',
+        );
+        await new Promise(r => setTimeout(r, 50));
+      }
+      assert.ok(searched.length > 0, 'a search within the shop');
+    },
+  },
+];
