@@ -37,7 +37,7 @@ const photo = (n: number): PickedImage => ({
   size: 1000,
 });
 
-let upload: jest.SpyInstance;
+let upload: jest.SpiedFunction<typeof UploadQiniuImage.upload>;
 let events: number;
 let subscription: {remove(): void};
 beforeEach(() => {
@@ -176,7 +176,7 @@ describe('装修评价', () => {
   it('a second 提交 while the photos upload or the rating is on its way sends nothing', async () => {
     let finish: () => void = () => {};
     upload.mockImplementationOnce(
-      paths =>
+      (paths: string[]) =>
         new Promise(resolve => (finish = () => resolve(paths.map(path => ({path, fileHashCode: 'h'}))))),
     );
     scene.platform.next('rate', {held: success(null)});

@@ -77,11 +77,11 @@ const sent = (op: string) => scene.platform.sent(op);
 type Page = ReturnType<typeof renderScreen>;
 
 /** The page's requests to the renovation back end with their overlay flag. */
-const loads = (screen: Page) =>
+const loads = (screen: {store: {actions: unknown[]}}) =>
   screen.store.actions
     .filter(a => (a as {middlewareType?: string}).middlewareType === 'FW_action_fetch')
-    .map(a => {
-      const {urlParam, isLoad} = a as unknown as {urlParam: {url: string}; isLoad: boolean};
+    .map((a): [string | undefined, boolean] => {
+      const {urlParam, isLoad} = a as {urlParam: {url: string}; isLoad: boolean};
       return [urlParam.url.split('/').pop(), isLoad];
     });
 
