@@ -98,6 +98,13 @@ const PAGES = [
     carries: ['back'],
   },
   {
+    opener: '申请售后服务 售后政策',
+    from: 'src/Pages/Orders/AfterSales/ApplyAfterSalesService.tsx',
+    route: 'ActiveWebPage',
+    address: () => fixtureAddress('api/globalConfig.json', 'agreementUrl'),
+    carries: ['back'],
+  },
+  {
     opener: '选材料 轮播图',
     from: 'src/Pages/Mall/Home/mallLinks.ts',
     route: 'WebPage',

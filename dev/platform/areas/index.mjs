@@ -20,8 +20,10 @@ import {createRebatesArea} from './rebates.mjs';
 import {createMyCouponsArea} from './myCoupons.mjs';
 import {createMessagesArea} from './messages.mjs';
 import {createOrdersArea} from './orders.mjs';
+import {createParcelsArea} from './parcels.mjs';
 import {createQuotesArea} from './quotes.mjs';
 import {createRecommendationsArea} from './recommendations.mjs';
+import {createRefundsArea} from './refunds.mjs';
 import {createRenovationArea} from './renovation.mjs';
 import {createSearchArea} from './search.mjs';
 import {createSignupsArea} from './signups.mjs';
@@ -58,6 +60,8 @@ const AREAS = [
   createRenovationArea,
   createOrdersArea,
   createRecommendationsArea,
+  createRefundsArea,
+  createParcelsArea,
   createTasksArea,
 ];
 

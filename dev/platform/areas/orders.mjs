@@ -80,7 +80,15 @@ const TEMPLATES = [
     [line('预售 岩板餐桌', 'room2', 359900, 1, {promo: 30000})],
     {deposit: 100000},
   ],
-  ['T2026120100012-1', 'T2026120100012', 'wait_delivery', 'standard', SELF, [WARDROBE()], {payWay: '支付宝'}],
+  [
+    'T2026120100012-1',
+    'T2026120100012',
+    'wait_delivery',
+    'standard',
+    SELF,
+    [{...WARDROBE(), refundFlag: 'has_applied'}],
+    {payWay: '支付宝'},
+  ],
   [
     'T2026120100013-1',
     'T2026120100013',
@@ -96,7 +104,10 @@ const TEMPLATES = [
     'delivered',
     'standard',
     SELF,
-    [MATTRESS(), BED()],
+    [
+      {...MATTRESS(), refundFlag: 'no_apply'},
+      {...BED(), refundFlag: 'no_apply'},
+    ],
     {autoConfirmSecond: 694861, payWay: '余额'},
   ],
   [
@@ -120,7 +131,15 @@ const TEMPLATES = [
     ],
     {discountCents: 5000, couponCents: 1000},
   ],
-  ['T2026120100017-1', 'T2026120100017', 'completed', 'standard', TILES, [TILE()], {}],
+  [
+    'T2026120100017-1',
+    'T2026120100017',
+    'completed',
+    'standard',
+    TILES,
+    [{...TILE(), refundFlag: 'has_applied'}],
+    {},
+  ],
   [
     'T2026120100018-1',
     'T2026120100018',
@@ -131,7 +150,15 @@ const TEMPLATES = [
     {deposit: 50000},
   ],
   ['T2026120100019-1', 'T2026120100019', 'canceled', 'standard', SELF, [SOFA()], {}],
-  ['T2026120100020-1', 'T2026120100020', 'refund', 'standard', TILES, [GROUT()], {}],
+  [
+    'T2026120100020-1',
+    'T2026120100020',
+    'refund',
+    'standard',
+    TILES,
+    [{...GROUT(), refundFlag: 'has_applied'}],
+    {},
+  ],
   [
     'T2026120100021-1',
     'T2026120100021',
@@ -301,6 +328,22 @@ export function createOrdersArea() {
     orderFor: (ctx, code) => {
       const order = find(ctx, code);
       return order && answer(order, true);
+    },
+    /** The owner's order line `itemId` with its order, as the detail answers them; the line's cents too. */
+    lineFor(ctx, itemId) {
+      const order = ordersOf(ctx).find(o => o.items.some(l => text(l.id) === text(itemId)));
+      if (!order) return undefined;
+      const stored = order.items.find(l => text(l.id) === text(itemId));
+      const shown = answer(order, true);
+      const item = shown.platformOrderItemList.find(l => text(l.id) === text(itemId));
+      return {order: shown, item, cents: stored.cents};
+    },
+    /** After-sales was applied for on the line: its flag reads has_applied from now on. */
+    markApplied(ctx, itemId) {
+      for (const order of ordersOf(ctx)) {
+        const stored = order.items.find(l => text(l.id) === text(itemId));
+        if (stored?.refundFlag) stored.refundFlag = 'has_applied';
+      }
     },
     handlers: {
       orderList(ctx) {
