@@ -15,6 +15,7 @@ import {createFileArea} from './file.mjs';
 import {createLeadsArea} from './leads.mjs';
 import {createLikesArea} from './likes.mjs';
 import {createMallArea} from './mall.mjs';
+import {createWalletPasswordArea} from './walletPassword.mjs';
 import {createVipOrdersArea} from './vipOrders.mjs';
 import {createRebatesArea} from './rebates.mjs';
 import {createMyCouponsArea} from './myCoupons.mjs';
@@ -53,6 +54,7 @@ const AREAS = [
   createMallArea,
   createCouponsArea,
   createWalletArea,
+  createWalletPasswordArea,
   createVipOrdersArea,
   createWalletAccountArea,
   createRebatesArea,

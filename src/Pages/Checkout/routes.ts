@@ -6,6 +6,9 @@ import type {ChargeParams} from './Wallet/Charge';
 import type {ScoreAndBalanceParams} from './Wallet/ScoreAndBalance';
 import type {ScoreBalanceDetailParams} from './Wallet/ScoreBalanceDetail';
 import type {VipPayStationParams} from './VipPayStation/VipPayStation';
+import type {SetPayPwdParams} from './Password/SetPayPwd';
+import type {FindPayPwdParams} from './Password/FindPayPwd';
+import type {PwdSettingParams} from './Password/PwdSetting';
 import type {KVDdetailParams} from './Beans/KVDdetail';
 import type {SubmitOrderParams} from './SubmitOrder/SubmitOrder';
 
@@ -16,6 +19,9 @@ export const checkoutRoutes = [
   'PayResult',
   'PayStation',
   'VipPayStation',
+  'SetPayPwd',
+  'FindPayPwd',
+  'PwdSetting',
   'KVDdetail',
   'Coupon',
   'RebateRecord',
@@ -42,6 +48,12 @@ declare module '../../Config/RouteTable' {
     PayStation: {orderCode: string} | undefined;
     /** The VIP cashier of the web page's "pay" message: `data.payAmount` is the amount due. */
     VipPayStation: VipPayStationParams | undefined;
+    /** 设置安全密码: the first security password; no screen opens it. */
+    SetPayPwd: SetPayPwdParams | undefined;
+    /** 找回支付密码: the security password reset by SMS code, in two steps. */
+    FindPayPwd: FindPayPwdParams | undefined;
+    /** 设置: 找回安全密码 and 银行卡 of the wallet `walletId`. */
+    PwdSetting: PwdSettingParams | undefined;
     /** 栖豆: the bean account handed over by the wallet, its statement and rules. */
     KVDdetail: KVDdetailParams | undefined;
     /** 优惠券: the owner's coupons in three tabs by state. */

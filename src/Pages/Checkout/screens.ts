@@ -11,6 +11,9 @@ import ScoreAndBalance from './Wallet/ScoreAndBalance';
 import ScoreBalanceDetail from './Wallet/ScoreBalanceDetail';
 import Wallet from './Wallet/Wallet';
 import VipPayStation from './VipPayStation/VipPayStation';
+import SetPayPwd from './Password/SetPayPwd';
+import FindPayPwd from './Password/FindPayPwd';
+import PwdSetting from './Password/PwdSetting';
 import KVDdetail from './Beans/KVDdetail';
 import Coupon from './Coupons/Coupon';
 import RebateRecord from './Rebates/RebateRecord';
@@ -23,6 +26,9 @@ export const screens: AreaScreens<CheckoutRoute> = {
   PayResult,
   PayStation,
   VipPayStation,
+  SetPayPwd,
+  FindPayPwd,
+  PwdSetting,
   KVDdetail,
   Coupon,
   RebateRecord,
