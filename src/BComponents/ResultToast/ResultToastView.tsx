@@ -87,6 +87,7 @@ const styles = StyleSheet.create({
   middle: {top: CommonStyle.screen_height * 0.45},
   bottom: {bottom: 50},
   box: {
+    minWidth: 120,
     maxWidth: CommonStyle.screen_width - 60,
     backgroundColor: 'rgba(0,0,0,0.8)',
     borderRadius: 5,

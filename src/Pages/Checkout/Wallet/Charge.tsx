@@ -283,6 +283,8 @@ class Charge extends Component<ChargeProps, ChargeState> {
           this.withdrawing = false;
           if (isPresentPayload(payload)) {
             emitEvent(AppListener.refreshWallet);
+            // The dialog does not stay over the fresh 钱包.
+            this.setState({withdrawVisible: false});
             this.props.push('Wallet');
             this.later(CHARGE_NOTICE_MS, () => ResultToast.showSuccess('提现成功'));
           } else {
