@@ -120,6 +120,36 @@ export const journeys = [
     },
   },
   {
+    name: 'renovation: 确认验收 on a timeline entry moves the stage bar on',
+    path: '/harness/?prepare=session',
+    async run({page, origin, platform, screenshot}) {
+      await storeSession(page, origin, platform);
+      await page.goto(`${origin}${appAt('DecorationTrends', {projectId: 7001})}`);
+      // A complete stage's name is in the accent orange.
+      const complete = () =>
+        page
+          .getByTestId(/^StageBar\.\d$/)
+          .evaluateAll(
+            nodes =>
+              nodes.filter(
+                n => getComputedStyle(n.querySelector('div[dir="auto"]') ?? n).color === 'rgb(255, 144, 0)',
+              ).length,
+          );
+      await page.getByTestId('DecorationTrends.trend.1.actions.check').waitFor();
+      assert.equal(await complete(), 3);
+      await page.getByTestId('DecorationTrends.trend.1.actions.check').click();
+      await page.getByText('提交成功').waitFor();
+      await page.getByTestId('DecorationTrends.trend.1.actions.check').waitFor({state: 'detached'});
+      assert.deepEqual(
+        (await platform.requests('userMilestoneCheck')).map(r => r.body),
+        [{projectCheckId: 5102}],
+      );
+      assert.equal(await complete(), 4);
+      await screenshot('renovation-milestone');
+      await assertPaths(platform);
+    },
+  },
+  {
     name: 'renovation: 更多装修 pages by 20 and stops at totalPage',
     path: '/harness/?prepare=session',
     async run({page, origin, platform, screenshot}) {
