@@ -235,6 +235,38 @@ export const journeys = [
     },
   },
   {
+    name: 'order confirmation: a company invoice title from the form follows its shop into the create',
+    path: '/harness/?ops=none',
+    allowConsole: [/No screen for route "PayResult"/],
+    async run({page, origin, platform, screenshot}) {
+      await openConfirmation({page, origin, platform}, [SOFA, BEDSIDE, MATTRESS]);
+      await confirmation(page).getByTestId('OrderShopBlock.1.invoice').click();
+      const form = top(page, 'EditTitle.finish');
+      await form.waitFor();
+      await top(page, 'EditTitle.type.company').click();
+      await top(page, 'EditTitle.invoiceHead').fill('栖木装饰工程有限公司');
+      await top(page, 'EditTitle.taxpayerIdentityNumber').fill('91120104MA05XXXX1K');
+      await form.click();
+      const label = confirmation(page).getByTestId('OrderShopBlock.1.invoiceLabel');
+      await label.waitFor();
+      assert.equal(await label.textContent(), '企业发票');
+      assert.equal(
+        await confirmation(page).getByTestId('OrderShopBlock.0.invoiceLabel').textContent(),
+        '本次不开具发票',
+      );
+      await screenshot('submitorder-invoice');
+      await confirmation(page).getByTestId('SubmitOrder.submit').click();
+      await page.getByText('支付￥ 6546.00').waitFor();
+      const [created] = await platform.requests('createOrder');
+      assert.deepEqual(
+        created.body.data.orders.map(
+          ({orderInvoice: t}) => t && [t.invoiceHeadType, t.invoiceHead, t.taxpayerIdentityNumber],
+        ),
+        [undefined, ['company', '栖木装饰工程有限公司', '91120104MA05XXXX1K']],
+      );
+    },
+  },
+  {
     name: 'order confirmation: a create that times out is never sent again and leads to the unpaid orders',
     path: '/harness/?ops=none',
     async run({page, origin, platform, screenshot}) {
