@@ -11,6 +11,7 @@ import {NativeToast} from '../Platform/NativeToast/NativeToast';
 import {Updater, UpdaterStandIn} from '../Platform/Updater/Updater';
 import {WeChat, WeChatStandIn} from '../Platform/WeChat/WeChat';
 import {AppActionTypes} from '../Store/AppReducers';
+import {ResultToast} from '../BComponents/ResultToast/ResultToast';
 import AppRoot, {store} from '../AppRoot';
 
 // The navigator has its own tests; here it is a plain view, or one that fails to draw.
@@ -136,6 +137,16 @@ describe('AppRoot: loading and rendering', () => {
     expect(screen.getByTestId('app-navigator')).toBeTruthy();
     expect(updateButton()).toBeNull();
     expect(progressBar()).toBeNull();
+  });
+
+  it('draws a result toast over the whole app, beside the navigator', async () => {
+    jest.spyOn(NetController, 'request').mockImplementation(() => undefined);
+    render(<AppRoot />);
+    const toast = ResultToast.showSuccess('充值成功');
+    await waitFor(() => expect(screen.getByText('充值成功')).toBeTruthy());
+    expect(screen.getByTestId('app-navigator')).toBeTruthy();
+    act(() => toast.destroy());
+    await waitFor(() => expect(screen.queryByText('充值成功')).toBeNull());
   });
 
   it('empties the store profile on a logout', () => {
