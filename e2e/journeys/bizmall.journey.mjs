@@ -207,4 +207,39 @@ export const journeys = [
       assert.equal((await platform.requests('joinCart')).length, 0);
     },
   },
+  {
+    name: 'bizmall: 送至 opens the address chooser; the chosen address replaces the text and decides the limit from then on',
+    path: '/harness/',
+    async run({page, platform, origin, screenshot}) {
+      await openMall(page, origin, platform);
+      const chooseRow = async row => {
+        await mall(page).getByTestId('CategoryListPage.address').click();
+        await page.getByTestId(`ShippingAddressList.row.${row}.body`).click();
+        await page.getByTestId('ShippingAddressList.list').waitFor({state: 'detached'});
+      };
+      // 李芳's address in 朝阳区, where the toilet is not delivered either.
+      await chooseRow(1);
+      await mall(page)
+        .getByTestId('CategoryListPage.address')
+        .filter({hasText: '送至：北京市北京...'})
+        .waitFor();
+      assert.equal((await platform.requests('getUniqueAddress')).length, 1, 'nothing is reloaded');
+      await showBathroom(page);
+      await openSheet(page, 8108);
+      await page.getByTestId('AddSkuModal.cart').click();
+      await toastSays(page, OUT_OF_RANGE);
+      await closeSheet(page);
+      // 张建国's in 浦东新区: the toilet goes to the cart.
+      await chooseRow(2);
+      await mall(page)
+        .getByTestId('CategoryListPage.address')
+        .filter({hasText: '送至：上海市上海...'})
+        .waitFor();
+      await screenshot('bizmall-chosen-address');
+      await openSheet(page, 8108);
+      await page.getByTestId('AddSkuModal.cart').click();
+      await toastSays(page, '加入购物车成功');
+      assert.equal((await platform.requests('joinCart')).length, 1);
+    },
+  },
 ];

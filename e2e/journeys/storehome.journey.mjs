@@ -29,6 +29,18 @@ async function waitForRequests(platform, op, count) {
 const goodsAsked = async platform =>
   (await platform.requests('queryStoreProductList')).map(r => [r.body.orderBy, r.body.pageNum]);
 
+/** Keeps what the page copies (the clipboard of a headless browser is not readable). */
+async function recordCopies(page) {
+  await page.addInitScript(() => {
+    window.__copied = [];
+    const keep = async text => {
+      window.__copied.push(String(text));
+    };
+    if (navigator.clipboard) Object.defineProperty(navigator.clipboard, 'writeText', {value: keep});
+    else Object.defineProperty(navigator, 'clipboard', {value: {writeText: keep}});
+  });
+}
+
 export const journeys = [
   {
     name: 'storehome: template 2 (self-operated), 1 and 0 each draw their shop block, banners, coupons and featured goods',
@@ -190,6 +202,63 @@ export const journeys = [
         await new Promise(r => setTimeout(r, 50));
       }
       assert.ok(searched.length > 0, 'a search within the shop');
+    },
+  },
+  {
+    name: 'storehome: a failed page of 商品 keeps the rows and the next scroll asks that page again',
+    path: '/harness/',
+    // The gateway error the platform is told to answer.
+    allowConsole: [/502/],
+    async run({page, platform, origin, screenshot}) {
+      await openShop(page, origin, platform, 301, 1);
+      // Page 1 as usual, then a gateway error for the next page, however soon it is asked.
+      await platform.setNext('queryStoreProductList', {delayMs: 1});
+      await platform.setNext('queryStoreProductList', {status: 502});
+      await shop(page).getByTestId('StoreHome.tab-1').click();
+      // Template 1 draws the goods as cards in two columns.
+      await shop(page)
+        .getByTestId(/^StoreGoodsCard-/)
+        .first()
+        .waitFor();
+      await wheelOver(page, 'MallGoods', 3000);
+      await waitForRequests(platform, 'queryStoreProductList', 2);
+      await page.waitForTimeout(600);
+      await screenshot('storehome-goods-failed-page');
+      assert.ok(
+        (await shop(page)
+          .getByTestId(/^StoreGoodsCard-/)
+          .count()) >= 4,
+        'the rows stay',
+      );
+      // Away from the end and back, as an owner does, asks the failed page again.
+      for (let i = 0; i < 6 && (await goodsAsked(platform)).length < 3; i += 1) {
+        await wheelOver(page, 'MallGoods', -1500);
+        await page.waitForTimeout(300);
+        await wheelOver(page, 'MallGoods', 3000);
+        await page.waitForTimeout(400);
+      }
+      assert.deepEqual((await goodsAsked(platform)).slice(0, 3), [
+        ['', 1],
+        ['', 2],
+        ['', 2],
+      ]);
+    },
+  },
+  {
+    name: 'storehome: the share sheet carries the shop’s link on the mobile web host',
+    path: '/harness/',
+    async run({page, platform, origin, screenshot}) {
+      await recordCopies(page);
+      await openShop(page, origin, platform, 3001, 2);
+      await shop(page).getByTestId('StoreHome.share').click();
+      await page.getByTestId('ShareSheet').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot('storehome-share');
+      await page.getByTestId('ShareSheet.link').click();
+      await page.getByText('复制成功').waitFor();
+      assert.deepEqual(await page.evaluate(() => window.__copied), [
+        `${origin}/m/businessShop/3001?from=app`,
+      ]);
     },
   },
 ];

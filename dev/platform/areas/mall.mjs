@@ -57,7 +57,13 @@ const SHOP_BRANDS = new Map([
   ['301', '安居瓷砖'],
   ['302', '明亮灯饰'],
 ]);
-const SHOP_KINDS = [
+// What each shop sells; a shop not named here sells a bit of everything.
+const SHOP_KINDS = new Map([
+  ['3001', ['布艺沙发', '实木餐桌', '岩板茶几', '乳胶床垫', '实木床', '电视柜']],
+  ['301', ['通体大理石砖', '木纹砖', '岩板', '厨卫墙砖', '仿古砖', '马赛克']],
+  ['302', ['吸顶灯', '水晶吊灯', '筒射灯', '落地灯', '台灯', '灯带']],
+]);
+const ANY_KINDS = [
   '布艺沙发',
   '实木餐桌',
   '岩板茶几',
@@ -177,12 +183,13 @@ function goodsOf(categoryId, category, count = COUNTS.get(categoryId) ?? DEFAULT
 function shopGoodsOf(merchantId, known) {
   const brand = SHOP_BRANDS.get(merchantId) || '优选好物';
   const seedOf = k => (Number(merchantId) || 1) * 1000 + k;
+  const kinds = SHOP_KINDS.get(merchantId) || ANY_KINDS;
   const rows = known.map(row => ({...row, cents: toCents(cPriceOf(row.id))}));
   for (let k = rows.length; k < SHOP_COUNT; k += 1) {
     const seed = seedOf(k);
     rows.push({
       id: seed,
-      name: `${brand} ${STYLES[seed % STYLES.length]}${SHOP_KINDS[k % SHOP_KINDS.length]} ${k + 1}号款`,
+      name: `${brand} ${STYLES[seed % STYLES.length]}${kinds[k % kinds.length]} ${k + 1}号款`,
       mainUrl: k % 7 === 3 ? '' : `{origin}/img/${SHOP_PICTURES[k % SHOP_PICTURES.length]}`,
       cents: (99 + Math.round(scatter(seed) * 4900)) * 100 + (k % 4 === 0 ? 90 : 0),
     });
