@@ -23,6 +23,10 @@ const SECRET_PARTS = [
   'openid',
   'unionid',
   'idcard',
+  'identitycard',
+  // bank card and account numbers
+  'cardno',
+  'accountno',
 ];
 const SECRET_KEYS = new Set([
   'pwd',

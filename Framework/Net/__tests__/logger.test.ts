@@ -51,6 +51,11 @@ describe('redactForLog', () => {
     ],
     ['the session record', {cAuthSessionDto: {token: 'a', ownerId: 1}}, {cAuthSessionDto: REDACTED}],
     [
+      'a bank card and its holder',
+      {receBankName: '招商银行', receCardNo: '6225880212345678', identityCard: '1201', payAccountNo: '6225'},
+      {receBankName: '招商银行', receCardNo: REDACTED, identityCard: REDACTED, payAccountNo: REDACTED},
+    ],
+    [
       'upload credentials',
       {accessKeyId: 'k', accessKeySecret: 's', securityToken: 't', bucket: 'b'},
       {accessKeyId: REDACTED, accessKeySecret: REDACTED, securityToken: REDACTED, bucket: 'b'},

@@ -6,6 +6,7 @@ import type {ChargeParams} from './Wallet/Charge';
 import type {ScoreAndBalanceParams} from './Wallet/ScoreAndBalance';
 import type {ScoreBalanceDetailParams} from './Wallet/ScoreBalanceDetail';
 import type {VipPayStationParams} from './VipPayStation/VipPayStation';
+import type {AddBankCardParams} from './BankCard/AddBankCard';
 import type {SetPayPwdParams} from './Password/SetPayPwd';
 import type {FindPayPwdParams} from './Password/FindPayPwd';
 import type {PwdSettingParams} from './Password/PwdSetting';
@@ -19,6 +20,8 @@ export const checkoutRoutes = [
   'PayResult',
   'PayStation',
   'VipPayStation',
+  'AddBankCard',
+  'BankInfo',
   'SetPayPwd',
   'FindPayPwd',
   'PwdSetting',
@@ -48,6 +51,10 @@ declare module '../../Config/RouteTable' {
     PayStation: {orderCode: string} | undefined;
     /** The VIP cashier of the web page's "pay" message: `data.payAmount` is the amount due. */
     VipPayStation: VipPayStationParams | undefined;
+    /** 银行卡 form: the card stored once; `successBack` after. */
+    AddBankCard: AddBankCardParams | undefined;
+    /** 银行卡: the owner's one bank card, bound and unbound after an SMS code. */
+    BankInfo: undefined;
     /** 设置安全密码: the first security password; no screen opens it. */
     SetPayPwd: SetPayPwdParams | undefined;
     /** 找回支付密码: the security password reset by SMS code, in two steps. */

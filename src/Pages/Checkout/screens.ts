@@ -11,6 +11,8 @@ import ScoreAndBalance from './Wallet/ScoreAndBalance';
 import ScoreBalanceDetail from './Wallet/ScoreBalanceDetail';
 import Wallet from './Wallet/Wallet';
 import VipPayStation from './VipPayStation/VipPayStation';
+import AddBankCard from './BankCard/AddBankCard';
+import BankInfo from './BankCard/BankInfo';
 import SetPayPwd from './Password/SetPayPwd';
 import FindPayPwd from './Password/FindPayPwd';
 import PwdSetting from './Password/PwdSetting';
@@ -26,6 +28,8 @@ export const screens: AreaScreens<CheckoutRoute> = {
   PayResult,
   PayStation,
   VipPayStation,
+  AddBankCard,
+  BankInfo,
   SetPayPwd,
   FindPayPwd,
   PwdSetting,
