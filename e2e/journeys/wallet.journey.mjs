@@ -237,6 +237,9 @@ export const journeys = [
       await page.keyboard.type('0');
       await toastSays(page, '提现成功');
       assert.equal((await platform.requests('getWithdraw')).length, 1);
+      // Nor did the retyped password go out as a code.
+      const codes = (await platform.requests('vertifyPassWord')).map(r => r.body.password);
+      assert.deepEqual(codes, ['246810']);
       const [points] = await accounts(origin);
       assert.deepEqual([points.balance, points.withdrawalBalance], ['1180.00', '900.00']);
     },

@@ -1,7 +1,7 @@
 // The two-step bottom dialog of a withdrawal: the phone proved by an SMS code (step 1), then the
 // six-digit security password (step 2). It checks and sends nothing itself: the owner verifies
 // the code, moves the step and sends the withdrawal; the dialog asks it to close 1000 ms after
-// handing a password over.
+// handing a password over, and hands nothing more over meanwhile.
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {PasswordPad} from '@components/PasswordPad/PasswordPad';
@@ -32,6 +32,8 @@ export class WithdrawVerifyModal extends CountedDialog<WithdrawVerifyModalProps,
   state: CountedDialogState = {seconds: 0, restartKey: 0};
 
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A password was handed over: until the next opening the pad hands nothing more (a retyped sixth would go out as a code). */
+  private handedOver = false;
 
   protected phaseOf(props: WithdrawVerifyModalProps): unknown {
     return props.step;
@@ -45,6 +47,7 @@ export class WithdrawVerifyModal extends CountedDialog<WithdrawVerifyModalProps,
   protected onOpened(): void {
     // A close asked for by an earlier password does not close this opening.
     this.cancelClose();
+    this.handedOver = false;
   }
 
   private cancelClose(): void {
@@ -53,10 +56,12 @@ export class WithdrawVerifyModal extends CountedDialog<WithdrawVerifyModalProps,
   }
 
   private readonly onPad = (value: string): void => {
+    if (this.handedOver) return;
     if (this.props.step !== 2) {
       this.props.backData(1, value);
       return;
     }
+    this.handedOver = true;
     this.props.backData(2, value);
     this.cancelClose();
     this.closeTimer = setTimeout(() => {

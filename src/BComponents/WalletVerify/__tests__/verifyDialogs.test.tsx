@@ -192,6 +192,23 @@ describe('WithdrawVerifyModal', () => {
     expect(props.closeFunc).toHaveBeenCalledTimes(1);
   });
 
+  it('hands nothing more over after the password until it opens again, so a retyped sixth never goes out as a code', () => {
+    const props = withdrawProps({step: 2});
+    const view = render(<WithdrawVerifyModal {...props} />);
+    const pad = () => screen.getByTestId('WithdrawVerifyModal.pad.input');
+    fireEvent.changeText(pad(), '135790');
+    // The owner turns back to step 1 at once; the sixth is deleted and typed again.
+    view.rerender(<WithdrawVerifyModal {...props} step={1} />);
+    fireEvent.changeText(pad(), '13579');
+    fireEvent.changeText(pad(), '135790');
+    expect(props.backData).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(WITHDRAW_CLOSE_MS));
+    view.rerender(<WithdrawVerifyModal {...props} step={1} visible={false} />);
+    view.rerender(<WithdrawVerifyModal {...props} step={1} visible />);
+    fireEvent.changeText(screen.getByTestId('WithdrawVerifyModal.pad.input'), '246810');
+    expect(props.backData).toHaveBeenLastCalledWith(1, '246810');
+  });
+
   it('asks nothing of an owner that has gone before its close time', () => {
     const props = withdrawProps({step: 2});
     const view = render(<WithdrawVerifyModal {...props} />);
