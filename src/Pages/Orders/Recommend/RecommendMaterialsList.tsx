@@ -9,7 +9,7 @@ import {OrderApi} from '@api/OrderApi';
 import type {PagedState} from '@shared/Paging/paging';
 import {readSnapshot, tagNames} from './recommendRecords';
 import type {RecommendationSnapshot} from './recommendRecords';
-import {RecommendTags} from './RecommendTags';
+import {RecommendTagLine, RecommendTags} from './RecommendTags';
 import {RECOMMEND_PAGE_SIZE, SizedPages} from './sizedPages';
 
 type Props = PageProps;
@@ -48,7 +48,7 @@ class RecommendMaterialsList extends Component<Props, PagedState<RecommendationS
         <Text style={styles.contact}>{`${row.merchantContactName}   ${row.merchantContactMobile}`}</Text>
       </View>
       <View style={styles.hairline} />
-      <RecommendTags
+      <RecommendTagLine
         title={`推荐店铺：(${row.recommendationMerchantCnt})`}
         names={row.recommendationMerchantNameList}
       />

@@ -1,6 +1,8 @@
-// A wrapping row of light-orange name tags behind a title such as "推荐商品：(12)".
+// Light-orange name tags behind a title such as "推荐商品：(12)": a wrapping row for a short list
+// (the product names, at most eleven), a sideways list for one of any length (every store name),
+// which draws only the tags near the window.
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {FlatList, StyleSheet, Text, View} from 'react-native';
 import {OrderColors} from '../Model/OrderStateModel';
 import {OrderTextStyles} from '../Model/OrderTextStyles';
 
@@ -29,6 +31,25 @@ export function RecommendTags({title, names, testID}: RecommendTagsProps) {
           <RecommendTag key={`${position}-${name}`} name={name} />
         ))}
       </View>
+    </View>
+  );
+}
+
+/** Every name, however many, in one line that scrolls sideways. */
+export function RecommendTagLine({title, names, testID}: RecommendTagsProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+      <FlatList
+        horizontal
+        style={styles.tags}
+        showsHorizontalScrollIndicator={false}
+        data={names}
+        initialNumToRender={8}
+        windowSize={3}
+        keyExtractor={(name, position) => `${position}-${name}`}
+        renderItem={({item}) => <RecommendTag name={item} />}
+      />
     </View>
   );
 }
