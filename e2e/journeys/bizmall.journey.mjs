@@ -3,7 +3,7 @@
 // overlay; the cart button's business SKU sheet: an add toasts and the badge rises, the toilet not
 // delivered to 南开区 is refused, 立即购买 opens the confirmation with a business item.
 import assert from 'node:assert/strict';
-import {appAt, storeSession} from '../lib/steps.mjs';
+import {appAt, logInByPhone, storeSession} from '../lib/steps.mjs';
 
 const OWNER = {ownerId: 9001, profile: {nickname: '测试业主'}};
 const OUT_OF_RANGE = '抱歉，当前配送区域超出该商品可配送范围，无法下单';
@@ -240,6 +240,22 @@ export const journeys = [
       await page.getByTestId('AddSkuModal.cart').click();
       await toastSays(page, '加入购物车成功');
       assert.equal((await platform.requests('joinCart')).length, 1);
+    },
+  },
+  {
+    name: 'bizmall: 我的 → 专供商城 opens the business mall',
+    path: '/',
+    async run({page}) {
+      // The menu row shows for an owner whose source is not 1: a phone login's.
+      await page.getByTestId('main-tab-bar').waitFor();
+      await page.getByTestId('tab-User').click();
+      await logInByPhone(page, '13800138000');
+      await page.getByTestId('User.header').waitFor();
+      await page.getByTestId('User.gridCell').filter({hasText: '专供商城'}).click();
+      await mall(page).getByTestId('CategoryTabPanel.list').first().waitFor();
+      await mall(page).getByText('栖木 北欧科技布艺沙发 小户型客厅组合').waitFor();
+      await mall(page).getByTestId('CategoryListPage.back').click();
+      await page.getByTestId('CategoryListPage').waitFor({state: 'detached'});
     },
   },
 ];
