@@ -130,7 +130,9 @@ describe('申请售后服务 checks', () => {
     await tap('ApplyAfterSalesService.submit');
     await fill({goods: false, reason: true});
     await pick(photo(1), photo(2), photo(3), photo(4), photo(5));
-    await pick(photo(6));
+    // No room left: the add tile stays and picks one photo at a time.
+    const full = await pick(photo(6));
+    expect(full).toHaveBeenCalledWith(expect.objectContaining({multiple: false}));
     await tap('ApplyAfterSalesService.submit');
     expect(scene.toasts).toEqual(['请选择货物状态', '请选择退款原因', '凭证照片数量不能超过5张哦～']);
     expect(upload).not.toHaveBeenCalled();
