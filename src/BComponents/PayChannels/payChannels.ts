@@ -25,6 +25,8 @@ export interface ChannelFacts {
   walletId: string;
   balance: string;
   decorateMaterialFee: string;
+  /** The wallet row shows the balance text as the server sent it (the VIP cashier), not to two decimals. */
+  balanceAsSent?: boolean;
 }
 
 /** An amount with two decimals; "--" for a text that is no amount (it is unknown, not 0). */
@@ -62,7 +64,7 @@ export function payChannels(facts: ChannelFacts): PayChannel[] {
   if (facts.walletId !== '') {
     rows.push({
       payType: PAY_TYPE.wallet,
-      title: `我的钱包（余额：${amountText(facts.balance)})`,
+      title: `我的钱包（余额：${facts.balanceAsSent ? facts.balance : amountText(facts.balance)})`,
       payWay: PayWay.wallet,
       subPayWay: SubPayWay.balance,
     });

@@ -100,6 +100,7 @@ class VipPayStation extends Component<VipPayStationProps, VipPayStationState> {
       walletId: order.walletId,
       balance: order.balance,
       decorateMaterialFee: '',
+      balanceAsSent: true,
     });
   }
 

@@ -110,6 +110,7 @@ describe('the VIP cashier: amount, order and rows', () => {
     ['a wallet, WeChat installed', undefined, true, ['支付宝', '微信', '我的钱包（余额：100.50)']],
     ['WeChat not installed', undefined, false, ['支付宝', '我的钱包（余额：100.50)']],
     ['an order without walletId', {envelope: order({walletId: ''})}, false, ['支付宝']],
+    ['a balance shown as sent', {envelope: order({balance: '80'})}, false, ['支付宝', '我的钱包（余额：80)']],
     ['a refused order', {envelope: {code: 1, message: '系统繁忙'}}, true, ['支付宝', '微信']],
   ])('rows: %s', async (_case, first, wechat, rows) => {
     const {rowTitles} = await open({first: first ?? {envelope: order({balance: '100.50'})}, wechat});
