@@ -124,6 +124,7 @@ function readSkus() {
         ['规格', sku.sizePropName],
       ].filter(([, value]) => text(value));
       skus.set(text(sku.skuCode), {
+        spuId: spu.id,
         merchantId: text(spu.merchantId),
         skuName: text(spu.name),
         skuThumbPic: text(sku.skuImgDtoList?.[0]?.imgUrl || spu.mainUrl),
@@ -138,7 +139,7 @@ function readSkus() {
 
 export function createCheckoutArea() {
   const skus = readSkus();
-  // preview number -> what the platform issued: {owner, cents, blocked}
+  // preview number -> what the platform issued: {owner, cents, blocked, preview}
   const issued = new Map();
   let nextPreview = 1;
   const ownerKey = ({session, token}) => text(session?.ownerId) || text(token);
@@ -294,8 +295,7 @@ export function createCheckoutArea() {
     const platformOff = coupons.platform ? coupons.platform.value : 0;
     const total = Math.max(shopsDue - platformPromotion - platformOff, 0);
     const previewNo = `PC${String(nextPreview++).padStart(6, '0')}`;
-    issued.set(previewNo, {owner: ownerKey(ctx), cents: total, blocked});
-    return {
+    const answered = {
       preview: {
         previewNo,
         orderType: 1,
@@ -310,6 +310,13 @@ export function createCheckoutArea() {
         dueTotalMoneyAmount: centsText(total),
       },
     };
+    // The order centre shows the created orders as issued, each line with its product.
+    const kept = structuredClone(answered.preview);
+    [...byShop.values()].forEach((rows, n) =>
+      rows.forEach((r, i) => (kept.orders[n].orderItemList[i].spuId = r.sku.spuId)),
+    );
+    issued.set(previewNo, {owner: ownerKey(ctx), cents: total, blocked, preview: kept});
+    return answered;
   }
 
   return {
@@ -318,11 +325,14 @@ export function createCheckoutArea() {
       issued.clear();
       nextPreview = 1;
     },
-    /** A preview the platform issued to this owner: {cents, blocked}; none for any other number. */
+    /**
+     * A preview the platform issued to this owner: {cents, blocked, preview} (its lines carrying
+     * their `spuId`); none for any other number.
+     */
     issuedPreview(ctx, previewNo) {
       const found = issued.get(text(previewNo));
       return found && found.owner === ownerKey(ctx)
-        ? {cents: found.cents, blocked: found.blocked}
+        ? {cents: found.cents, blocked: found.blocked, preview: structuredClone(found.preview)}
         : undefined;
     },
     handlers: {

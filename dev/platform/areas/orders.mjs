@@ -6,9 +6,10 @@
 // getConfig fixture's. A session with `manyOrders: N` starts with N generated orders instead.
 // An unpaid order closes by itself when its close deadline (its `cancelSecond` after the owner's
 // orders were made) has passed; `closeInSeconds: N` in the session makes the first one close after
-// N seconds, so a journey sees a countdown run out.
-import {centsText} from './cart.mjs';
-import {isRecord, readApiFixture, text} from './ownerForms.mjs';
+// N seconds, so a journey sees a countdown run out. An order the checkout creates joins its
+// owner's orders, newest first: one unpaid shop order per shop of the preview the platform issued.
+import {centsText, toCents} from './cart.mjs';
+import {isRecord, minuteStamp, readApiFixture, text} from './ownerForms.mjs';
 
 const refusal = message => ({code: 1, message, data: null});
 const NO_ORDER = refusal('订单不存在');
@@ -171,6 +172,15 @@ const TEMPLATES = [
 ];
 
 const PAYABLE = new Set(['unpaid', 'part_paid']);
+// A created order closes unpaid after half an hour.
+const CREATED_CANCEL_SECOND = 1800;
+const FIRST_CREATED_LINE = 700001;
+// The wallet's pay codes as the detail names them.
+const PAY_WAYS = new Map([
+  [14, '支付宝'],
+  [15, '微信支付'],
+  [30, '余额'],
+]);
 const CLOSED_REASON = '超时未支付，订单已自动关闭';
 const INVOICE_STATES = ['wait_delivery', 'delivered', 'buyer_signed', 'completed', 'locked'];
 
@@ -223,6 +233,85 @@ const time = minutes => {
   const d = new Date(Date.UTC(2026, 11, 1, 2, 0) + minutes * 60000);
   return d.toISOString().slice(0, 19).replace('T', ' ');
 };
+const stamp = ms => {
+  const d = new Date(ms);
+  return `${minuteStamp(d)}:${String(d.getSeconds()).padStart(2, '0')}`;
+};
+
+/**
+ * `cents` shared out over parts in proportion to `weights`, none above its part's `caps`; what a
+ * capped part cannot take goes to the next with room.
+ */
+function share(cents, weights, caps) {
+  const sum = weights.reduce((a, b) => a + b, 0);
+  const parts = weights.map((w, i) => Math.min(caps[i], sum ? Math.floor((cents * w) / sum) : 0));
+  let left = cents - parts.reduce((a, b) => a + b, 0);
+  for (let i = parts.length - 1; i >= 0 && left > 0; i -= 1) {
+    const more = Math.min(left, caps[i] - parts[i]);
+    parts[i] += more;
+    left -= more;
+  }
+  return parts;
+}
+
+/**
+ * The shop orders of a created payment order `code`, from the preview the platform issued: its
+ * shops and lines, each shop's amounts, and the platform's reductions shared out by goods amount
+ * so that the shop orders' amounts due add up to the payment order's. `sent` is the create's body,
+ * for the owner's own entries per shop (remark, invoice title).
+ */
+function createdOrders(code, preview, sent, firstLine, now) {
+  const shops = Array.isArray(preview.orders) ? preview.orders : [];
+  const cents = field => shops.map(o => toCents(o[field]) ?? 0);
+  const goods = cents('goodsAmount');
+  const dues = cents('dueTotalMoneyAmount');
+  const promotions = share(toCents(preview.platformPromotionAmount) ?? 0, goods, dues);
+  const afterPromotion = dues.map((d, i) => d - promotions[i]);
+  const coupons = share(toCents(preview.platformCouponAmount) ?? 0, goods, afterPromotion);
+  const receiver = isRecord(preview.address) ? preview.address : {};
+  let nextLine = firstLine;
+  return shops.map((shop, n) => {
+    const entries = isRecord(sent?.orders?.[n]) ? sent.orders[n] : {};
+    const invoice = entries.orderInvoice;
+    const lines = Array.isArray(shop.orderItemList) ? shop.orderItemList : [];
+    return {
+      orderCode: `${code}-${n + 1}`,
+      topOrderCode: code,
+      orderStatus: 'unpaid',
+      orderType: 'standard',
+      merchantId: shop.merchantId,
+      shopName: text(shop.shopName),
+      bizType: lines[0]?.addUserType === 'B' ? 'b2b' : 'new_retail',
+      items: lines.map(l => ({
+        id: nextLine++,
+        spuId: l.spuId,
+        skuCode: text(l.skuCode),
+        skuName: text(l.skuName),
+        thumb: text(l.skuThumbPic),
+        spec: Array.isArray(l.skuSpecDesc) ? l.skuSpecDesc : [],
+        cents: toCents(l.price) ?? 0,
+        quantity: l.quantity,
+      })),
+      postCents: toCents(shop.postAmount) ?? 0,
+      serviceCents: 0,
+      discountCents: (toCents(shop.merchatPromotionAmount) ?? 0) + promotions[n],
+      couponCents: (toCents(shop.merchatCouponAmount) ?? 0) + coupons[n],
+      invoice:
+        isRecord(invoice) && text(invoice.invoiceHeadType) && text(invoice.invoiceHead)
+          ? {invoiceHeadType: text(invoice.invoiceHeadType), invoiceHead: text(invoice.invoiceHead)}
+          : null,
+      receiver: {
+        name: text(receiver.receiverName),
+        mobile: text(receiver.receiverMobile),
+        address: text(receiver.receiverFullAddress),
+      },
+      remark: text(entries.buyerRemark),
+      createdTime: stamp(now),
+      cancelSecond: CREATED_CANCEL_SECOND,
+      closesAt: now + CREATED_CANCEL_SECOND * 1000,
+    };
+  });
+}
 
 function answer(order, detail, now = Date.now()) {
   const row = {
@@ -241,15 +330,16 @@ function answer(order, detail, now = Date.now()) {
     totalCouponAmount: centsText(order.couponCents),
     dueTotalMoneyAmount: centsText(dueCents(order)),
     orderInvoice: order.invoice,
-    receiverName: '林晓雯',
-    receiverFullAddress: '上海市浦东新区张江镇碧波路690号3幢1201室',
+    receiverName: order.receiver ? order.receiver.name : '林晓雯',
+    receiverFullAddress: order.receiver ? order.receiver.address : '上海市浦东新区张江镇碧波路690号3幢1201室',
     verificationCode: order.verificationCode ?? '',
     platformOrderItemList: order.items.map(l => ({
       id: l.id,
       orderCode: order.orderCode,
       spuId: l.spuId,
+      ...(l.skuCode ? {skuCode: l.skuCode} : {}),
       skuName: l.skuName,
-      skuThumbPic: img(l.pic),
+      skuThumbPic: l.thumb ?? img(l.pic),
       skuSpecDesc: l.spec ?? [],
       quantity: l.quantity,
       price: centsText(l.cents),
@@ -261,7 +351,7 @@ function answer(order, detail, now = Date.now()) {
   if (!detail) return row;
   return {
     ...row,
-    receiverMobile: '138****5678',
+    receiverMobile: order.receiver ? order.receiver.mobile : '138****5678',
     cancelSecond: order.orderStatus === 'unpaid' ? secondsLeft(order, now) : 0,
     ...(order.autoConfirmSecond ? {autoConfirmSecond: order.autoConfirmSecond} : {}),
     ...(order.deposit !== undefined
@@ -273,17 +363,19 @@ function answer(order, detail, now = Date.now()) {
           ),
         }
       : {}),
-    createdTime: time(0),
-    payTime: PAYABLE.has(order.orderStatus) || order.orderStatus === 'canceled' ? '' : time(3),
+    createdTime: order.createdTime ?? time(0),
+    payTime:
+      PAYABLE.has(order.orderStatus) || order.orderStatus === 'canceled' ? '' : (order.payTime ?? time(3)),
     modifiedTime: time(4320),
     payWay:
       PAYABLE.has(order.orderStatus) || order.orderStatus === 'canceled' ? '' : (order.payWay ?? '支付宝'),
-    buyerRemark: '工作日白天送货，到了请提前电话联系',
+    buyerRemark: order.remark ?? '工作日白天送货，到了请提前电话联系',
   };
 }
 
 export function createOrdersArea() {
   const owners = new Map();
+  let nextLine = FIRST_CREATED_LINE;
   const reasons = () => readApiFixture('cancelOrderReason').envelope?.data?.list ?? [];
 
   const ownerKey = ({session, token}) => text(session?.ownerId) || text(token);
@@ -295,9 +387,11 @@ export function createOrdersArea() {
     const list = owners.get(key);
     // A payment order the cashier has paid moves its shop orders on.
     for (const order of list) {
-      if (PAYABLE.has(order.orderStatus) && ctx.state.wallet?.orderFor(order.topOrderCode)?.paid) {
+      const payment = PAYABLE.has(order.orderStatus) && ctx.state.wallet?.orderFor(order.topOrderCode);
+      if (payment?.paid) {
         order.orderStatus = 'wait_delivery';
-        order.payWay = '支付宝';
+        order.payWay = PAY_WAYS.get(payment.paidBy) ?? '支付宝';
+        if (order.createdTime) order.payTime = stamp(now);
       }
     }
     // An unpaid order still unpaid past its deadline has been closed by the server.
@@ -323,7 +417,19 @@ export function createOrdersArea() {
 
   return {
     name: 'orders',
-    reset: () => owners.clear(),
+    reset() {
+      owners.clear();
+      nextLine = FIRST_CREATED_LINE;
+    },
+    /**
+     * The checkout created payment order `code` of the owner from `preview`, the one the platform
+     * issued (lines with their `spuId`); `sent` is the create's body. Its shop orders come first.
+     */
+    addCreated(ctx, code, preview, sent) {
+      const made = createdOrders(code, preview, sent, nextLine, Date.now());
+      nextLine += made.reduce((n, o) => n + o.items.length, 0);
+      ordersOf(ctx).unshift(...made);
+    },
     /** An owner's stored order for the tests: state and amounts as the detail answers them. */
     orderFor: (ctx, code) => {
       const order = find(ctx, code);

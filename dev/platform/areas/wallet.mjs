@@ -240,6 +240,8 @@ export function createWalletArea() {
         if (cents === undefined) return {envelope: BAD_AMOUNT};
         const code = `T${nextOrder++}`;
         orders.set(code, {code, owner: ownerKey(ctx), cents, paid: false});
+        // The order centre lists it, by shop, as the platform issued it.
+        if (issued) ctx.state.orders.addCreated(ctx, code, issued.preview, preview);
         const lineIds = (Array.isArray(preview.orders) ? preview.orders : [])
           .flatMap(order => (Array.isArray(order?.orderItemList) ? order.orderItemList : []))
           .map(item => item?.cartItemId)
