@@ -18,7 +18,7 @@ function browser(geolocation: unknown) {
 
 describe('Geolocation in the browser', () => {
   it('hands on the browser’s position, asked without high accuracy and with a time limit', async () => {
-    const getCurrentPosition = jest.fn((found: Success) =>
+    const getCurrentPosition = jest.fn((found: Success, _failed: Failure, _options: object) =>
       found({coords: {latitude: 39.12, longitude: 117.2}}),
     );
     browser({getCurrentPosition});
