@@ -92,7 +92,7 @@ describe('an order created at checkout', () => {
         o.shopName,
         o.goodsTotalQuantity,
         o.goodsTotalAmount,
-        o.postAmount ?? '0.00',
+        o.postAmount,
         o.totalDiscountAmount,
         o.totalCouponAmount,
         o.dueTotalMoneyAmount,
@@ -244,6 +244,11 @@ describe('an order created at checkout', () => {
         },
       ],
     ];
+    // Each item's order as listed: its mall, freight and amount due.
+    const shown = new Map([
+      [ONE_BEDSIDE, ['new_retail', '0.00', '899.00']],
+      [ONE_TILE, ['b2b', '20.00', '96.50']],
+    ]);
     for (const [road, item, payWay, pay] of cases) {
       const {code} = await createFrom([item]);
       const shop = `${code}-1`;
@@ -253,6 +258,8 @@ describe('an order created at checkout', () => {
       const shipping = (await list('wait_delivery')).list;
       assert.equal(shipping[0].orderCode, shop, `${road}: first under 待发货`);
       assert.equal(shipping[0].platformOrderItemList[0].status, 'wait_delivery', road);
+      const {bizType, postAmount, dueTotalMoneyAmount} = shipping[0];
+      assert.deepEqual([bizType, postAmount, dueTotalMoneyAmount], shown.get(item), road);
       const paid = (await detail(shop)).data;
       assert.deepEqual(
         [paid.orderStatus, paid.cancelSecond, paid.payWay],

@@ -275,6 +275,7 @@ function createdOrders(code, preview, sent, firstLine, now) {
     const invoice = entries.orderInvoice;
     const lines = Array.isArray(shop.orderItemList) ? shop.orderItemList : [];
     return {
+      created: true,
       orderCode: `${code}-${n + 1}`,
       topOrderCode: code,
       orderStatus: 'unpaid',
@@ -325,7 +326,7 @@ function answer(order, detail, now = Date.now()) {
     goodsTotalQuantity: order.goodsCount ?? order.items.reduce((n, l) => n + l.quantity, 0),
     goodsTotalAmount: centsText(goodsCents(order)),
     serviceAmount: centsText(order.serviceCents),
-    ...(order.postCents ? {postAmount: centsText(order.postCents)} : {}),
+    ...(order.postCents || order.created ? {postAmount: centsText(order.postCents)} : {}),
     totalDiscountAmount: centsText(order.discountCents),
     totalCouponAmount: centsText(order.couponCents),
     dueTotalMoneyAmount: centsText(dueCents(order)),
@@ -391,7 +392,7 @@ export function createOrdersArea() {
       if (payment?.paid) {
         order.orderStatus = 'wait_delivery';
         order.payWay = PAY_WAYS.get(payment.paidBy) ?? '支付宝';
-        if (order.createdTime) order.payTime = stamp(now);
+        if (order.created) order.payTime = stamp(now);
       }
     }
     // An unpaid order still unpaid past its deadline has been closed by the server.
