@@ -74,6 +74,8 @@ class VipPayStation extends Component<VipPayStationProps, VipPayStationState> {
     // No membership order for an amount that is no amount: nothing is payable.
     if (this.amount !== '') {
       this.props.request(WalletPayApi.submitOrder(this.amount), {
+        // Creates an order: a lost answer is not offered again by a retry view.
+        isShowNoWifi: false,
         onSuccess: payload => {
           const order = readVipOrder(payload);
           if (order) this.setState({order});
@@ -105,6 +107,10 @@ class VipPayStation extends Component<VipPayStationProps, VipPayStationState> {
   }
 
   private readonly onPay = (): void => {
+    if (this.phase === 'unknown') {
+      Toast.showShortCenter(VIP_UNKNOWN_TOAST);
+      return;
+    }
     const next = vipTapStep({
       phase: this.phase,
       order: this.state.order,
@@ -177,8 +183,11 @@ class VipPayStation extends Component<VipPayStationProps, VipPayStationState> {
         onFailure: (code, message) => {
           answered = true;
           if (this.phase !== 'sending') return;
-          this.phase = 'idle';
-          Toast.showShortCenter(code === NETWORK_FAILURE_CODE ? VIP_UNKNOWN_TOAST : text(message));
+          const lost = code === NETWORK_FAILURE_CODE;
+          // The wallet may have been debited: no second wallet payment from this screen. A card
+          // payment without an answer reached no plugin, so it may be started again.
+          this.phase = lost && paymentType === PayWay.wallet ? 'unknown' : 'idle';
+          Toast.showShortCenter(lost ? VIP_UNKNOWN_TOAST : text(message));
         },
       },
     );

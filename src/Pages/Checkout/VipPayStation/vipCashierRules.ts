@@ -42,6 +42,8 @@ export type VipPhase =
   | 'sending'
   /** A payment is with the plugin, until its callback. */
   | 'followed'
+  /** A wallet payment got no answer: it may have paid, so this screen pays nothing more. */
+  | 'unknown'
   /** Ended: the result screen has been opened. */
   | 'done';
 

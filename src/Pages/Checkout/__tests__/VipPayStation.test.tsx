@@ -219,6 +219,28 @@ describe('the VIP cashier: what the payment answer says', () => {
     expect(page.queryByText('刷新一下')).toBeNull();
     expect(sent('submitOrderPay')).toHaveLength(2);
   });
+
+  it.each<[string, number, number]>([
+    ['a lost wallet payment may have paid: a further tap sends nothing', 3, 1],
+    ['a lost card payment reached no plugin: a further tap pays again', 1, 2],
+  ])('%s', async (_case, row, payments) => {
+    const {tap, pay, results} = await open();
+    await tap(`PayChannel.${row}`);
+    scene.platform.next('submitOrderPay', {network: true}, {envelope: payAnswer({payResult: ''})});
+    await pay();
+    await pay();
+    expect(sent('submitOrderPay')).toHaveLength(payments);
+    expect(scene.toasts[0]).toBe(VIP_UNKNOWN_TOAST);
+    expect(results()).toEqual([]);
+  });
+
+  it('a lost membership order offers no retry view and leaves nothing payable', async () => {
+    const {page, pay} = await open({first: {network: true}});
+    expect(page.queryByText('刷新一下')).toBeNull();
+    await pay();
+    expect(sent('submitOrder')).toHaveLength(1);
+    expect(sent('submitOrderPay')).toHaveLength(0);
+  });
 });
 
 describe('the VIP cashier: Alipay and WeChat Pay', () => {
