@@ -3,7 +3,9 @@
 // the checks, a double tap and a failed upload of the form; a rejected refund with its pictures and
 // 重新提交申请; the return courier typed, filtered, refused and sent; 查看物流's 复制; 我的 → 选材推荐
 // down to a 25-line shopping list put into the cart once; and 商品列表 sorted and filtered by three
-// levels. The request log tells what was sent.
+// levels; and the whole purchase, from a product through the cart, order confirmation and the
+// cashier's stand-in down to 申请售后 on the paid order and its refund detail. The request log tells
+// what was sent.
 import assert from 'node:assert/strict';
 import zlib from 'node:zlib';
 import {appAt, storeSession} from '../lib/steps.mjs';
@@ -89,6 +91,10 @@ async function fillForm(page, photos = []) {
     await last(page, `PhotoPickerGrid.photo.${photos.length - 1}`).waitFor();
   }
 }
+
+const SOFA_NAME = '栖木 北欧科技布艺沙发 小户型客厅组合';
+// 1299.00 less 栖木坊's 50.00 from 1000.00.
+const DUE = '1249.00';
 
 export const journeys = [
   {
@@ -300,6 +306,74 @@ export const journeys = [
         [2, 1, '', '', ''],
         [2, 1, '11', '1102', '110203'],
       ]);
+    },
+  },
+  {
+    name: 'after-sales: the whole purchase, a product through the cart, 提交订单 and the paid cashier, then 申请售后 on the order and its refund detail',
+    path: '/harness/?ops=none',
+    async run({page, origin, platform, screenshot}) {
+      await storeSession(page, origin, platform);
+      await page.goto(origin + appAt('CommodityDetail', {id: 8102}));
+      const product = last(page, 'CommodityDetail');
+      await product.getByTestId('CommodityDetail.header').waitFor();
+      await product.getByTestId('CommodityDetail.addToCart').click();
+      await page.getByTestId('SelectGoodModal.panel').waitFor();
+      await page.waitForTimeout(SLIDE_MS);
+      await page.getByTestId('SelectGoodModal.confirm').click();
+      await page.getByTestId('SelectGoodModal').waitFor({state: 'detached'});
+      await product.getByTestId('CommodityDetail.cart').click();
+      const cart = last(page, 'Cart');
+      await cart.getByText(SOFA_NAME).waitFor();
+      await cart.getByTestId('Cart.bar.settle').click();
+      const confirmation = last(page, 'SubmitOrder');
+      await confirmation.getByTestId('SubmitOrder.receiverName').waitFor();
+      await confirmation.getByTestId('SubmitOrder.submit').click();
+      await page.getByText(`支付￥ ${DUE}`).waitFor();
+      await page.getByTestId('PayStation.pay').click();
+      await page.getByTestId('UMSPosPaySheet.paid').click();
+      await last(page, 'PayResult').getByText('支付成功').waitFor();
+      await last(page, 'PayResult').getByTestId('PayResult.main').click();
+
+      await page.getByTestId('tab-User').click();
+      await page.getByTestId('User.allOrders').click();
+      const row = page.getByTestId('OrderList.row.0').first();
+      await row.getByText('待发货').waitFor();
+      await row.getByText(SOFA_NAME).click();
+      await last(page, 'OrderDetail.item.0.apply').click();
+      // Paid, not shipped: refund only, with the amount the platform answers.
+      await last(page, 'ApplyAfterSalesService.submit').waitFor();
+      assert.equal(await page.getByText('售后类型').count(), 0);
+      const [money] = await platform.requests('refundMoney');
+      await fillForm(page);
+      await last(page, 'ApplyAfterSalesService.submit').click();
+      await last(page, 'SuccessState.back').waitFor();
+      await screenshot('purchase-aftersales-success');
+      // Back to the order detail below, which heard of the application.
+      await last(page, 'nav-back').click();
+      await last(page, 'OrderDetail.item.0.refundDetail').click();
+      await page.getByText('审核中').last().waitFor();
+      await screenshot('purchase-refund-detail');
+
+      // One attempt for every step that posts, and the amounts as the platform answered them.
+      for (const op of ['joinCart', 'createOrder', 'refundWithoutGoods', 'updateRefundFlag']) {
+        assert.equal((await platform.requests(op)).length, 1, op);
+      }
+      const [attempt] = await platform.payAttempts();
+      assert.deepEqual([attempt.state, attempt.amount], [1, DUE]);
+      const [applied] = await platform.requests('refundWithoutGoods');
+      const [counter] = await platform.requests('queryCheckCounter');
+      assert.equal(applied.body.orderCode, `${counter.query.topOrderCode}-1`);
+      assert.deepEqual([money.body.refundQuantity, applied.body.applyRefundQuantity], [1, 1]);
+      const refund = (
+        await (
+          await fetch(
+            `${origin}/api/appApi/refund/app/queryDetailByItemId?itemId=${applied.body.orderItemId}&TOKEN=harness-token-1`,
+          )
+        ).json()
+      ).data;
+      // The sofa's share of what was paid, never more.
+      assert.equal(refund.refundOrderItems[0].refundTotalAmount, DUE);
+      assert.ok(await page.getByText(`¥ ${DUE}`).first().isVisible());
     },
   },
 ];

@@ -43,11 +43,16 @@ const flagOf = async (itemId, token = 'a') => {
 };
 
 describe('after-sales on the local platform', () => {
-  it('answers the refundable amount of a line for its whole quantity in cents, and refuses a wrong one', async () => {
+  it('answers the refundable amount of a line in cents, less its share of the order’s reductions, and refuses a wrong one', async () => {
     const money = body => post('refund/app/calculateRefundAmout', body);
     assert.equal(
       (await money({itemId: 80082, orderCode: 'T2026120100014-1', refundQuantity: 2})).data,
       '798.00',
+    );
+    // 899.00 of an order of 1098.00 with 60.00 off: its share of the reductions is taken off.
+    assert.equal(
+      (await money({itemId: 80101, orderCode: 'T2026120100016-1', refundQuantity: 1})).data,
+      '849.87',
     );
     for (const wrong of [
       {itemId: 80082, orderCode: 'T2026120100014-1', refundQuantity: 3},

@@ -292,6 +292,8 @@ function createdOrders(code, preview, sent, firstLine, now) {
         spec: Array.isArray(l.skuSpecDesc) ? l.skuSpecDesc : [],
         cents: toCents(l.price) ?? 0,
         quantity: l.quantity,
+        // A new line may apply for after-sales.
+        refundFlag: 'no_apply',
       })),
       postCents: toCents(shop.postAmount) ?? 0,
       serviceCents: 0,

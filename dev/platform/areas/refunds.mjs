@@ -3,7 +3,7 @@
 // rejection; its flag moves to has_applied), the refund records in every state the refund detail
 // knows, the courier companies and the return courier of an approved return. Each owner starts
 // with the records of the sample lines below. Photo codes must be files the file service keeps.
-import {centsText} from './cart.mjs';
+import {centsText, toCents} from './cart.mjs';
 import {isRecord, readApiFixture, text} from './ownerForms.mjs';
 
 const refusal = message => ({code: 1, message, data: null});
@@ -60,9 +60,17 @@ export function createRefundsArea() {
   const reasons = () => readApiFixture('refundReason').envelope?.data ?? [];
   const companies = () => readApiFixture('logisticsCompany').envelope?.data ?? [];
   const ok = (ctx, data = true) => ({envelope: {...ctx.envelope, data}});
+  // What the owner paid for `quantity` of the line: its goods less its share of the order's
+  // reductions and coupons, so that a refund never exceeds the payment.
+  const refundableCents = ({order, cents}, quantity) => {
+    const goods = toCents(order.goodsTotalAmount) ?? 0;
+    const off = (toCents(order.totalDiscountAmount) ?? 0) + (toCents(order.totalCouponAmount) ?? 0);
+    const line = cents * quantity;
+    return goods > 0 ? line - Math.round((line * Math.min(off, goods)) / goods) : line;
+  };
 
   function record(itemId, state, refundType, line, cents, quantity, extra = {}) {
-    const {auditReason, auditImgs, applyReason, ...rest} = extra;
+    const {auditReason, auditImgs, applyReason, refundable, ...rest} = extra;
     return {
       itemId: text(itemId),
       refundType,
@@ -77,8 +85,8 @@ export function createRefundsArea() {
       line: {
         appRefundState: state,
         appRefundAdress: RETURN_ADDRESS,
-        refundTotalAmount: centsText(cents * quantity),
-        returnMoneyAmount: centsText(cents * quantity),
+        refundTotalAmount: centsText(refundable ?? cents * quantity),
+        returnMoneyAmount: centsText(refundable ?? cents * quantity),
         skuThumbPic: line.skuThumbPic,
         skuName: line.skuName,
         skuPrice: centsText(cents),
@@ -146,6 +154,7 @@ export function createRefundsArea() {
       text(item.id),
       record(item.id, 4, refundType, {...item, merchantId: order.merchantId}, cents, item.quantity, {
         applyReason: reason.name,
+        refundable: refundableCents(found, item.quantity),
         applyNote: text(body.applyNote),
         certificateUrl: codes.join(','),
       }),
@@ -175,7 +184,7 @@ export function createRefundsArea() {
         if (!Number.isInteger(quantity) || quantity < 1 || quantity > Number(found.item.quantity)) {
           return {envelope: BAD_QUANTITY};
         }
-        return ok(ctx, centsText(found.cents * quantity));
+        return ok(ctx, centsText(refundableCents(found, quantity)));
       },
       refundWithoutGoods: ctx => apply(ctx, 1),
       refund: ctx => apply(ctx, 2),
