@@ -88,11 +88,17 @@ class CategoryListPageView extends Component<Props, State> {
     if (record && !this.unmounted && this.state.address === undefined) this.setState({address: record});
   }
 
+  /** Numbers the count loads: an earlier count answering late changes nothing. */
+  private countTicket = 0;
+
   private readonly loadCartCount = () => {
+    const ticket = ++this.countTicket;
     this.props.request(GoodsApi.getCartItemListCount(), {
       isLoad: false,
       isShowNoWifi: false,
-      onSuccess: payload => this.setState({cartCount: numberOf(asRecord(payload).count) ?? 0}),
+      onSuccess: payload => {
+        if (ticket === this.countTicket) this.setState({cartCount: numberOf(asRecord(payload).count) ?? 0});
+      },
     });
   };
 

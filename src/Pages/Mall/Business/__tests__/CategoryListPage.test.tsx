@@ -215,6 +215,17 @@ describe('CategoryListPage: the tree, the address and the cart count', () => {
     expect(scene.platform.sent('getCartItemListCount')).toHaveLength(before);
   });
 
+  it('a count answering after a later one changes nothing', async () => {
+    scene.platform.next('getCartItemListCount', {held: success({count: 2})});
+    const page = await open();
+    scene.platform.next('getCartItemListCount', {envelope: success({count: 5})});
+    await act(async () => emitEvent(AppListener.updateCartNumber));
+    await settle();
+    scene.platform.release();
+    await settle();
+    expect(within(page.getByTestId('CategoryListPage.badge')).getByText('5')).toBeTruthy();
+  });
+
   it('the header opens the address list, search in business mode and the cart; a chosen address replaces the text', async () => {
     const page = await open();
     await tap(page, 'CategoryListPage.address');
