@@ -197,6 +197,18 @@ describe('申请售后服务 submitting', () => {
     expect(details).toBe(1);
   });
 
+  it('closed within the 300 ms after an accepted application, it still tells the order detail, once', async () => {
+    jest.useFakeTimers();
+    const {page, tap, fill, replaced} = await open();
+    await fill();
+    await tap('ApplyAfterSalesService.submit');
+    expect(applications()).toHaveLength(1);
+    page.unmount();
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(details).toBe(1);
+    expect(replaced()).toHaveLength(0);
+  });
+
   it('without photos uploads nothing and sends certificateUrl ""; a note of blanks goes empty', async () => {
     const {page, tap, fill} = await open();
     await fill();

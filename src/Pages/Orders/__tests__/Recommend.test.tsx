@@ -345,6 +345,22 @@ describe('商品列表 sort and categories', () => {
     expect(sent('main')).toHaveLength(1);
   });
 
+  it('a late answer for a first-level category tapped earlier does not replace the later one’s', async () => {
+    scene.platform.next(
+      'sub',
+      {held: success([{id: 1101, categoryName: '客厅家具'}])},
+      {envelope: success([{id: 1201, categoryName: '地砖墙砖'}])},
+    );
+    const {screen, tap} = await open();
+    await tap('RecommendGoodsList.filter');
+    await tap('RecommendGoodsList.entry.1'); // 家具, held
+    await tap('RecommendGoodsList.entry.2'); // 瓷砖
+    scene.platform.release();
+    await settle();
+    expect(screen.getByText('地砖墙砖')).toBeTruthy();
+    expect(screen.queryByText('客厅家具')).toBeNull();
+  });
+
   it('keeps a first-level choice closed without reloading, and later requests carry it', async () => {
     const {tap, query} = await open();
     await tap('RecommendGoodsList.filter');
