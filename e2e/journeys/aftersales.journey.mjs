@@ -69,6 +69,11 @@ const PHOTOS = [
 ];
 
 const last = (page, testId) => page.getByTestId(testId).last();
+const opacityOf = (page, testId) =>
+  page.evaluate(
+    id => Number(getComputedStyle([...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1)).opacity),
+    testId,
+  );
 
 /** Opens a route of the app with a stored session. */
 async function openAt(page, origin, platform, route, params) {
@@ -194,6 +199,26 @@ export const journeys = [
       assert.ok(await page.getByText('退款审核被驳回').last().isVisible());
       await last(page, 'ReturnGoodsDetail.auditImg.1').waitFor();
       await screenshot('refund-rejected');
+      // The bar fades in over the header's height as the page scrolls (in a shorter window, so that
+      // the page is taller than it).
+      assert.equal(await opacityOf(page, 'ReturnGoodsDetail.barGround'), 0);
+      await page.setViewportSize({width: 390, height: 480});
+      await page.mouse.move(195, 300);
+      await page.mouse.wheel(0, 300);
+      await page.waitForFunction(
+        id =>
+          Number(getComputedStyle([...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1)).opacity) ===
+          1,
+        'ReturnGoodsDetail.barGround',
+      );
+      await page.mouse.wheel(0, -300);
+      await page.waitForFunction(
+        id =>
+          Number(getComputedStyle([...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1)).opacity) ===
+          0,
+        'ReturnGoodsDetail.barGround',
+      );
+      await page.setViewportSize({width: 390, height: 844});
       await last(page, 'ReturnGoodsDetail.applyAgain').click();
       await last(page, 'ApplyAfterSalesService.submit').waitFor();
       // The line waits for delivery: refund only, no type row.
