@@ -287,6 +287,20 @@ describe('an order created at checkout', () => {
     assert.equal((await detail(first)).code, 1);
   });
 
+  it('cannot be paid once every shop order of it is cancelled', async () => {
+    const {code} = await createFrom([SOFA, MATTRESS]);
+    const pay = () => post('apis/order/payment/moneyPay.do', {payWay: 14, topOrderCode: code});
+    const byWallet = () =>
+      post('apis/order/payment/walletPay.do', {payWay: 30, subPayWay: 0, topOrderCode: code, walletId: 'W1'});
+    assert.equal((await cancel(`${code}-1`)).code, 0);
+    assert.equal((await pay()).code, 0, 'one shop order is still unpaid');
+    assert.equal((await cancel(`${code}-2`)).code, 0);
+    for (const attempt of [pay, byWallet]) {
+      const refused = await attempt();
+      assert.deepEqual([refused.code, refused.message], [1, '订单已取消，无法支付']);
+    }
+  });
+
   it('is the owner’s only, and only a preview the platform issued makes one', async () => {
     const {code} = await createFrom([ONE_BEDSIDE]);
     assert.equal((await detail(`${code}-1`, 'b')).code, 1);

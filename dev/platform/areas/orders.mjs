@@ -433,6 +433,11 @@ export function createOrdersArea() {
       nextLine += made.reduce((n, o) => n + o.items.length, 0);
       ordersOf(ctx).unshift(...made);
     },
+    /** Whether every shop order of the owner's payment order `topOrderCode` is cancelled or closed. */
+    isClosed(ctx, topOrderCode) {
+      const shops = ordersOf(ctx).filter(o => o.topOrderCode === text(topOrderCode));
+      return shops.length > 0 && shops.every(o => o.orderStatus === 'canceled');
+    },
     /** An owner's stored order for the tests: state and amounts as the detail answers them. */
     orderFor: (ctx, code) => {
       const order = find(ctx, code);

@@ -18,6 +18,7 @@ const MATERIAL = 10;
 const refusal = message => ({code: 1, message, data: null});
 const NO_ORDER = refusal('订单不存在');
 const ORDER_PAID = refusal('订单已支付，请勿重复支付');
+const ORDER_CLOSED = refusal('订单已取消，无法支付');
 const BAD_PAY_WAY = refusal('支付方式有误');
 const NOT_YOUR_WALLET = refusal('钱包信息有误');
 const LOW_BALANCE = refusal('余额不足');
@@ -80,6 +81,8 @@ export function createWalletArea() {
     const order = orders.get(text(code));
     return order && (order.owner === null || order.owner === ownerKey(ctx)) ? order : undefined;
   };
+  // The order centre's cancel or close ends the payment order too.
+  const isClosed = (ctx, order) => !order.paid && ctx.state.orders?.isClosed?.(ctx, order.code) === true;
 
   function seed() {
     wallets.clear();
@@ -274,6 +277,7 @@ export function createWalletArea() {
         const order = orderOf(ctx, ctx.body.topOrderCode);
         if (!order) return {envelope: NO_ORDER};
         if (order.paid) return {envelope: ORDER_PAID};
+        if (isClosed(ctx, order)) return {envelope: ORDER_CLOSED};
         const attempt = newAttempt({
           kind: 'order',
           owner: ownerKey(ctx),
@@ -296,6 +300,7 @@ export function createWalletArea() {
         const order = orderOf(ctx, body.topOrderCode);
         if (!order) return {envelope: NO_ORDER};
         if (order.paid) return {envelope: ORDER_PAID};
+        if (isClosed(ctx, order)) return {envelope: ORDER_CLOSED};
         const account = wallet.accounts[sub];
         if (account.balance < order.cents) return {envelope: LOW_BALANCE};
         account.balance -= order.cents;
