@@ -32,6 +32,8 @@ import type {CashierPhase, CheckCounter} from './cashierRules';
 export const LOW_BALANCE_TOAST = '余额小于应付金额';
 /** A wallet payment that got no answer from the server: it may have gone through. */
 export const WALLET_UNKNOWN_TOAST = '网络异常，支付结果未知，正在为您刷新订单状态';
+/** A card payment's request that got no answer: the next attempt checks the order first. */
+export const CARD_UNKNOWN_TOAST = '网络异常，支付结果未知，再次支付前将先为您核对订单状态';
 
 type PayStationProps = PageProps<'PayStation'>;
 
@@ -169,6 +171,7 @@ class PayStation extends Component<PayStationProps, PayStationState> {
     const sent = this.props.request(WalletPayApi.payMoney(payWay, this.orderCode), {
       // A lost answer offers no retry view: the next attempt checks the counter first.
       isShowNoWifi: false,
+      showMessage: false,
       defer: false,
       onSuccess: payload => {
         answered = true;
@@ -191,10 +194,11 @@ class PayStation extends Component<PayStationProps, PayStationState> {
         }
         this.poll.start(payId);
       },
-      onFailure: code => {
+      onFailure: (code, message) => {
         answered = true;
         if (this.phase !== 'sending') return;
         this.phase = 'idle';
+        Toast.showShortCenter(code === NETWORK_FAILURE_CODE ? CARD_UNKNOWN_TOAST : text(message));
         if (code === NETWORK_FAILURE_CODE) this.recheck = true;
       },
     });

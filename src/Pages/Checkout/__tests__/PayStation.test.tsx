@@ -10,7 +10,11 @@ import {UMS_PAY_FOLLOWED} from '@shared/Pay/UmsPay';
 import {renderScreen, settle} from '@test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene, success} from '@test-utils/platformStandIn';
 import type {Answer} from '@test-utils/platformStandIn';
-import PayStation, {LOW_BALANCE_TOAST, WALLET_UNKNOWN_TOAST} from '../PayStation/PayStation';
+import PayStation, {
+  CARD_UNKNOWN_TOAST,
+  LOW_BALANCE_TOAST,
+  WALLET_UNKNOWN_TOAST,
+} from '../PayStation/PayStation';
 
 const ORDER = 'T2026123000001';
 
@@ -232,14 +236,29 @@ describe('the cashier: a card payment', () => {
     expect(sent('payMoney')).toHaveLength(1);
   });
 
-  it('a payMoney without an answer is not resent and offers no retry view; the next tap checks the counter first', async () => {
+  it.each<[string, Answer, string, number]>([
+    [
+      'without an answer: not resent, no retry view, the outcome not known; the next tap checks the counter first',
+      {network: true},
+      CARD_UNKNOWN_TOAST,
+      2,
+    ],
+    [
+      'refused: the server’s text once, and the next tap pays again at once',
+      {envelope: {code: 1, message: '订单已关闭'}},
+      '订单已关闭',
+      1,
+    ],
+  ])('a payMoney %s', async (_name, answer, toast, counters) => {
     const {page, pay} = await open();
-    scene.platform.next('payMoney', {network: true});
+    scene.platform.next('payMoney', answer);
     await pay();
     expect(page.queryByText('刷新一下')).toBeNull();
     expect(sent('payMoney')).toHaveLength(1);
+    expect(scene.toasts).toEqual([toast]);
+    expect(UMSPosPayStandIn.attempts).toHaveLength(0);
     await pay();
-    expect(sent('counter')).toHaveLength(2);
+    expect(sent('counter')).toHaveLength(counters);
     expect(sent('payMoney')).toHaveLength(2);
   });
 });

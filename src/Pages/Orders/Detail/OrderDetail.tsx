@@ -38,6 +38,7 @@ import {
 } from './DetailBlocks';
 import {DetailTitleBar} from './DetailTitleBar';
 import {afterSalesLine, detailActions, headerTexts, showsStages, stageTexts} from './orderDetailModel';
+import {CANCEL_UNKNOWN_TOAST} from '../List/OrderList';
 
 export interface OrderDetailParams {
   /** The order's `orderCode`. */
@@ -338,16 +339,20 @@ class OrderDetail extends Component<Props, OrderDetailState> {
       {
         // An unanswered cancel is never offered again as it stood: the order is loaded instead.
         isShowNoWifi: false,
+        showMessage: false,
         onSuccess: () => {
           this.countdown.stop();
           this.changeLocally({cancelOrderVisible: false, orderState: 'canceled'});
           this.later('订单取消成功', () => this.props.cancelCallBack?.());
         },
-        onFailure: code => {
-          if (Number(code) === UNKNOWN_OUTCOME) {
-            this.setState({cancelOrderVisible: false});
-            this.load('unknownCancel');
+        onFailure: (code, message) => {
+          if (Number(code) !== UNKNOWN_OUTCOME) {
+            Toast.showShortCenter(text(message));
+            return;
           }
+          Toast.showShortCenter(CANCEL_UNKNOWN_TOAST);
+          this.setState({cancelOrderVisible: false});
+          this.load('unknownCancel');
         },
       },
     );

@@ -56,6 +56,8 @@ const ANALYTICS_NAME = 'OrderList';
 export const TOAST_DELAY_MS = 300;
 /** The road's code of an answer that never came (no network, the time limit, no JSON). */
 const UNKNOWN_OUTCOME = -100;
+/** A cancel that got no answer: it may have gone through, so the orders are loaded again. */
+export const CANCEL_UNKNOWN_TOAST = '网络异常，取消结果未知，已为您刷新订单状态';
 
 const TABS = ORDER_TABS.map((tab, position) => ({key: String(position), title: tab.label}));
 
@@ -334,16 +336,20 @@ class OrderList extends Component<Props, OrderListState> {
       {
         // An unanswered cancel is never offered again as it stood: the list is reloaded instead.
         isShowNoWifi: false,
+        showMessage: false,
         onSuccess: () => {
           this.setRowState(orderCode, 'canceled');
           this.setState({cancelOrderVisible: false});
           this.toastLater('订单取消成功');
         },
-        onFailure: code => {
-          if (Number(code) === UNKNOWN_OUTCOME) {
-            this.setState({cancelOrderVisible: false});
-            this.loadFirst();
+        onFailure: (code, message) => {
+          if (Number(code) !== UNKNOWN_OUTCOME) {
+            Toast.showShortCenter(text(message));
+            return;
           }
+          Toast.showShortCenter(CANCEL_UNKNOWN_TOAST);
+          this.setState({cancelOrderVisible: false});
+          this.loadFirst();
         },
       },
     );

@@ -8,6 +8,7 @@ import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
 import {pushes, renderScreen, settle} from '@test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene, success} from '@test-utils/platformStandIn';
 import OrderDetail from '../Detail/OrderDetail';
+import {CANCEL_UNKNOWN_TOAST} from '../List/OrderList';
 import {FADE_DISTANCE} from '../Detail/DetailTitleBar';
 
 const order = (orderStatus: string, fields: Record<string, unknown> = {}) => ({
@@ -336,11 +337,12 @@ describe('cancel, confirm, delete and the certificate', () => {
     await page.tap('OrderDetail.action.cancel');
     await page.tap('CancelReasonSheet.reason.0');
     await page.tap('CancelReasonSheet.submit');
-    expect(scene.toasts).toContain('订单状态已变更，请刷新后重试');
+    expect(scene.toasts).toEqual(['订单状态已变更，请刷新后重试']);
     expect(page.screen.getByTestId('CancelReasonSheet')).toBeTruthy();
     expect(page.header().title).toBe('等待买家付款');
 
     await page.tap('CancelReasonSheet.submit');
+    expect(scene.toasts).toEqual(['订单状态已变更，请刷新后重试', CANCEL_UNKNOWN_TOAST]);
     expect(page.screen.queryByTestId('CancelReasonSheet')).toBeNull();
     expect(page.screen.queryByText('重新加载')).toBeNull();
     expect(sent('cancel')).toHaveLength(2);

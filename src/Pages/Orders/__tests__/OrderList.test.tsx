@@ -7,7 +7,7 @@ import {reachEnd} from '@test-utils/listGestures';
 import {pushes, renderScreen, settle} from '@test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene, success} from '@test-utils/platformStandIn';
 import {IconSelectedMark} from '@images/Order/OrderIcons';
-import OrderList from '../List/OrderList';
+import OrderList, {CANCEL_UNKNOWN_TOAST} from '../List/OrderList';
 
 const order = (code: string, orderStatus: string, fields: Record<string, unknown> = {}) => ({
   orderCode: `${code}-1`,
@@ -241,16 +241,17 @@ describe('cancel', () => {
     const {screen, tap, rowTexts} = await openCancel();
     await tap('CancelReasonSheet.reason.0');
     await tap('CancelReasonSheet.submit');
-    expect(scene.toasts).toContain('订单状态已变更，请刷新后重试');
+    expect(scene.toasts).toEqual(['订单状态已变更，请刷新后重试']);
     expect(screen.getByTestId('CancelReasonSheet')).toBeTruthy();
     expect(rowTexts(0)).toContain('待付款');
   });
 
-  it('reloads the list instead of offering the same attempt when the outcome is unknown', async () => {
+  it('says the outcome is not known and reloads the list instead of offering the same attempt', async () => {
     scene.platform.next('cancel', {network: true});
     const {screen, tap} = await openCancel();
     await tap('CancelReasonSheet.reason.0');
     await tap('CancelReasonSheet.submit');
+    expect(scene.toasts).toEqual([CANCEL_UNKNOWN_TOAST]);
     expect(sent('cancel')).toHaveLength(1);
     expect(screen.queryByTestId('CancelReasonSheet')).toBeNull();
     expect(sent('list').map(r => [r.query.orderStatus, r.query.pageNum])).toEqual([
