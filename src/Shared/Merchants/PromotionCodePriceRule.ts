@@ -1,6 +1,7 @@
 // The price of a merchant's product, wherever one is shown: the code price 领码价 with the
 // struck sale price when a discount code applies, else the discount price with the struck sale
 // price, else the sale price alone.
+import {Money} from '../Money/Money';
 
 export interface PricedProduct {
   discountId?: unknown;
@@ -29,6 +30,12 @@ export function isSet(value: unknown): boolean {
   return value === true;
 }
 
+/** A price that applies: an amount (through the money module) that is not zero. */
+function isSetPrice(value: unknown): boolean {
+  const amount = Money.parse(value);
+  return amount !== undefined && !Money.isZero(amount);
+}
+
 function shown(value: unknown): string {
   if (typeof value === 'string') return value.trim();
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
@@ -37,10 +44,10 @@ function shown(value: unknown): string {
 export function PromotionCodePriceRule(product: PricedProduct | null | undefined): PriceLine {
   const record = product ?? {};
   const salePrice = shown(record.salePrice);
-  if (isSet(record.discountId) && isSet(record.promotionCodePrice)) {
+  if (isSet(record.discountId) && isSetPrice(record.promotionCodePrice)) {
     return {promotionCode: true, price: shown(record.promotionCodePrice), struck: salePrice};
   }
-  if (isSet(record.discountPrice)) {
+  if (isSetPrice(record.discountPrice)) {
     return {promotionCode: false, price: shown(record.discountPrice), struck: salePrice};
   }
   return {promotionCode: false, price: salePrice};

@@ -50,6 +50,28 @@ describe('PromotionCodePriceRule', () => {
     expect(PromotionCodePriceRule(product)).toEqual(line);
   });
 
+  // A price applies only when it is an amount that is not zero: "abc" and "1e3" are no amount.
+  it.each<[unknown, boolean]>([
+    ['0', false],
+    ['0.00', false],
+    ['', false],
+    ['abc', false],
+    ['1e3', false],
+    ['12.50', true],
+  ])('a code price or a discount price of %p applies: %p', (price, applies) => {
+    const sale = {salePrice: '128.00'};
+    expect(
+      PromotionCodePriceRule({discountId: 7001, promotionCodePrice: price, discountPrice: '99.00', ...sale}),
+    ).toEqual(
+      applies
+        ? {promotionCode: true, price, struck: '128.00'}
+        : {promotionCode: false, price: '99.00', struck: '128.00'},
+    );
+    expect(PromotionCodePriceRule({discountPrice: price, ...sale})).toEqual(
+      applies ? {promotionCode: false, price, struck: '128.00'} : {promotionCode: false, price: '128.00'},
+    );
+  });
+
   it('an activity product always shows its code price, the struck sale price and the badge', () => {
     expect(activityProductPrice({productPromotionCodePrice: '', productSalePrice: 128})).toEqual({
       promotionCode: true,
