@@ -41,7 +41,9 @@ import {
   checkItem,
   checkShop,
   editEntry,
+  NOTHING_SETTLED,
   selectionOf,
+  sentAmount,
   settleBody,
   settleRoad,
   splitGroups,
@@ -59,11 +61,11 @@ interface CartState {
   sections: Section[];
   isSelectedAllItem: boolean;
   totalNum: number;
-  /** The last settle answer's `dueTotalAmount`; "0.00" with nothing checked. */
+  /** The last settle answer's `dueTotalAmount`; "0.00" with nothing checked, none before either. */
   totalPrice: unknown;
   /** The last settle answer's `totalDiscountAmount`. */
   discountPrice: unknown;
-  /** The last settle answer, for the discount sheet. */
+  /** The last settle answer (the known zeros with nothing checked), for the discount sheet. */
   dissountData?: Loose;
   chooseCArr: CartItem[];
   chooseBArr: CartItem[];
@@ -89,8 +91,9 @@ export class CartView extends Component<PageProps, CartState> {
     sections: [],
     isSelectedAllItem: false,
     totalNum: 0,
-    totalPrice: 0,
-    discountPrice: 0,
+    // Not known before the first answer: nothing is shown as payable.
+    totalPrice: undefined,
+    discountPrice: undefined,
     chooseCArr: [],
     chooseBArr: [],
     showDiscount: false,
@@ -107,7 +110,11 @@ export class CartView extends Component<PageProps, CartState> {
   /** Only the answer of the newest list request and of the newest settle request is taken. */
   private listSeq = 0;
   private settleSeq = 0;
-  private readonly edits = new CartEditQueue((entries, done) => this.sendEdit(entries, done));
+  // After a line's last edit failed the cart is loaded again, to show what the server holds.
+  private readonly edits = new CartEditQueue(
+    (entries, done, failed) => this.sendEdit(entries, done, failed),
+    () => this.getData(),
+  );
   private readonly cartListener: {remove(): void};
   private readonly backKey: {remove(): void};
 
@@ -191,7 +198,7 @@ export class CartView extends Component<PageProps, CartState> {
     if (!lines.length) {
       // An answer still on its way no longer applies.
       this.settleSeq += 1;
-      this.setState({totalNum, totalPrice: '0.00', discountPrice: '0.00', dissountData: undefined});
+      this.setState({totalNum, totalPrice: '0.00', discountPrice: '0.00', dissountData: NOTHING_SETTLED});
       return;
     }
     this.setState({totalNum});
@@ -211,15 +218,20 @@ export class CartView extends Component<PageProps, CartState> {
 
   // ---- edits
 
-  private sendEdit(entries: CartItemEdit[], done: () => void): unknown {
+  private sendEdit(entries: CartItemEdit[], done: () => void, failed: () => void): unknown {
     return this.props.request(WalletPayApi.editCart(entries), {
       // A resend later would land after newer edits of the line: no retry view for an edit.
       isShowNoWifi: false,
       onSuccess: payload => {
         done();
+        // No payload: the server did not take the edit.
         if (isPresentPayload(payload)) this.calculateCountAndPrice();
+        else failed();
       },
-      onFailure: done,
+      onFailure: () => {
+        done();
+        failed();
+      },
     });
   }
 
@@ -379,7 +391,7 @@ export class CartView extends Component<PageProps, CartState> {
         <CartBottomBar
           allChecked={state.isSelectedAllItem}
           total={amountText(state.totalPrice)}
-          discount={text(state.discountPrice) || '0'}
+          discount={sentAmount(state.discountPrice, '0')}
           totalNum={state.totalNum}
           onCheckAll={this.checkAllShop}
           onDetail={this.openDiscount}

@@ -2,17 +2,21 @@
 // still on its way, so the edits of one line reach the server one after another in the order they
 // were made and the server ends on the marks and quantity shown. Edits of other lines do not wait.
 // Nothing is refused or merged: each edit carries the line as it stood when it was made. A failed
-// edit lets the next one of its lines go out.
+// edit lets the next one of its lines go out; when it was the last edit of one of its lines, that
+// line shows what the server may not hold, so the queue asks for a reload once nothing is on its way.
 import {text} from '@framework/Util/loose';
 import type {CartItemEdit} from '@api/WalletPayApi';
 
 /**
  * Sends one edit and calls `done` when it has ended, whichever way (more than once is harmless);
- * what it gives back, when it is a promise, also counts as the end once it settles.
+ * what it gives back, when it is a promise, also counts as the end once it settles. `failed` says
+ * the server did not take it (also after the end).
  */
-export type SendEdit = (entries: CartItemEdit[], done: () => void) => unknown;
+export type SendEdit = (entries: CartItemEdit[], done: () => void, failed: () => void) => unknown;
 
 interface Job {
+  /** The order it was pushed in. */
+  seq: number;
   lines: string[];
   entries: CartItemEdit[];
 }
@@ -21,14 +25,25 @@ export class CartEditQueue {
   private waiting: Job[] = [];
   /** The lines with an edit on its way. */
   private readonly onTheWay = new Set<string>();
+  /** Per line, the seq of its newest edit. */
+  private readonly newest = new Map<string, number>();
+  private seq = 0;
+  /** A line's last edit failed: reload once nothing is on its way. */
+  private stale = false;
   private closed = false;
 
-  constructor(private readonly send: SendEdit) {}
+  /** `reload` is asked for after the last edit of a line failed, once no edit is on its way. */
+  constructor(
+    private readonly send: SendEdit,
+    private readonly reload: () => void = () => {},
+  ) {}
 
   /** Queues an edit of these entries (nothing for none). */
   push(entries: CartItemEdit[]): void {
     if (this.closed || !entries.length) return;
-    this.waiting.push({lines: entries.map(entry => text(entry.id)), entries});
+    const job = {seq: ++this.seq, lines: entries.map(entry => text(entry.id)), entries};
+    job.lines.forEach(line => this.newest.set(line, job.seq));
+    this.waiting.push(job);
     this.pump();
   }
 
@@ -65,10 +80,25 @@ export class CartEditQueue {
       ended = true;
       job.lines.forEach(line => this.onTheWay.delete(line));
       this.pump();
+      this.reloadWhenIdle();
     };
-    const sent = this.send(job.entries, done);
+    let told = false;
+    const failed = () => {
+      if (told) return;
+      told = true;
+      // A newer edit of the line carries it as shown; without one the line is off the server's.
+      if (job.lines.some(line => this.newest.get(line) === job.seq)) this.stale = true;
+      this.reloadWhenIdle();
+    };
+    const sent = this.send(job.entries, done, failed);
     if (sent && typeof (sent as PromiseLike<unknown>).then === 'function') {
       (sent as PromiseLike<unknown>).then(done, done);
     }
+  }
+
+  private reloadWhenIdle(): void {
+    if (!this.stale || this.closed || this.onTheWay.size || this.waiting.length) return;
+    this.stale = false;
+    this.reload();
   }
 }

@@ -10,7 +10,7 @@ import type {CartSheetProps} from './CartSheet';
 import {amountText, sentAmount} from './cartRules';
 
 export interface DiscountDetailSheetProps extends CartSheetProps {
-  /** The cart's last settle answer; none while nothing is checked. */
+  /** The cart's last settle answer (zeros while nothing is checked); none before the first. */
   dissountData?: unknown;
   checkAllState: boolean;
   totalNum: number;
@@ -18,7 +18,7 @@ export interface DiscountDetailSheetProps extends CartSheetProps {
   getCheckOrderBack(): void;
 }
 
-/** The rows: label, amount as received ("0.00" for none), whether it is a discount. */
+/** The rows: label, amount as received ("0.00" for the number 0, "--" when not known), whether it is a discount. */
 export function discountRows(answer: unknown): {label: string; amount: string; minus: boolean}[] {
   const data = asRecord(answer);
   const sent = (value: unknown) => sentAmount(value, '0.00');

@@ -155,18 +155,29 @@ export function settleRoad(groups: SplitGroups): SettleRoad {
   return group.length ? {order: group} : {refused: CartTexts.nothingToSettle};
 }
 
+/** What an amount that is not known shows: never 0. */
+export const UNKNOWN_AMOUNT = '--';
+
+/** The totals with nothing checked: known zeros, with no settle request. */
+export const NOTHING_SETTLED: Readonly<Record<string, unknown>> = Object.freeze({
+  goodsTotalAmount: 0,
+  merchantDiscountAmount: 0,
+  platformDiscountAmount: 0,
+  totalDiscountAmount: 0,
+  dueTotalAmount: 0,
+});
+
 /**
- * An amount with two decimals through the money module: "0.00" for none, an empty text or the
- * number 0; "--" for a text that is no plain decimal (it is not known, so it is not shown as 0).
+ * An amount with two decimals through the money module; "--" for one that is not known (none,
+ * an empty text, or a text that is no plain decimal), which is never shown as 0.
  */
 export function amountText(value: unknown): string {
-  if (value === undefined || value === null || value === '' || value === 0) return '0.00';
   const money = Money.parse(value);
-  return money ? Money.format(money) : '--';
+  return money ? Money.format(money) : UNKNOWN_AMOUNT;
 }
 
-/** An amount as the server sent it, with `none` for none, an empty text or the number 0. */
-export function sentAmount(value: unknown, none: string): string {
-  if (value === undefined || value === null || value === '' || value === 0) return none;
-  return text(value) || none;
+/** An amount as the server sent it, `zero` for the number 0, "--" for one that is not known. */
+export function sentAmount(value: unknown, zero: string): string {
+  if (value === 0) return zero;
+  return Money.parse(value) ? text(value) : UNKNOWN_AMOUNT;
 }

@@ -3,6 +3,7 @@ import {emitEvent, subscribeEvent, UserCache} from '@framework';
 import {AppListener} from '@config/AppListener';
 import {BackKey} from '@platform/BackKey/BackKey';
 import {pushes, renderScreen, settle} from '@test-utils/renderScreen';
+import type {Sent} from '@test-utils/platformStandIn';
 import {SHEET_SLIDE_MS} from '@components/SkuSheets/CommonModal';
 import Cart from '../Cart';
 import {line, setUpCartScene, totals} from './cartPlatform';
@@ -49,6 +50,8 @@ const slid = async () => {
 };
 const ops = () => scene.platform.ops();
 const lastSent = (op: string) => scene.platform.sent(op).at(-1)?.body;
+const settledQuantity = (sent: Sent) =>
+  (sent.body?.data as {orderItems: {quantity: number}[]}).orderItems[0].quantity;
 
 describe('the cart', () => {
   it('shows its shops and lines, and the totals of the server for the checked lines', async () => {
@@ -101,6 +104,37 @@ describe('the cart', () => {
     await press(page, 'Cart.bar.settle');
     expect(scene.toasts).toEqual(['没有结算商品']);
     expect(pushes(page)).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['missing', {goodsTotalAmount: '4797.00'}],
+    ['empty or null', {dueTotalAmount: '', totalDiscountAmount: null}],
+    ['no plain decimal', {dueTotalAmount: '1e3', totalDiscountAmount: 'abc'}],
+  ])('shows a settle amount that is %s as not known, never as 0', async (_name, answer) => {
+    jest.useFakeTimers({doNotFake: ['setImmediate']});
+    scene.platform.next('settle', {envelope: {code: 0, data: answer}});
+    const page = await open();
+    expect(textOf(page, 'Cart.bar.total')).toBe('￥--');
+    expect(textOf(page, 'Cart.bar.discount')).toBe('优惠减￥-- 优惠明细');
+    await press(page, 'Cart.bar.detail');
+    expect(textOf(page, 'DiscountDetailSheet.row.4')).toBe('合计(合计金额不含运费、进口税、红包)￥--');
+    expect(textOf(page, 'DiscountDetailSheet.bar.total')).toBe('￥--');
+    expect(textOf(page, 'DiscountDetailSheet.bar.discount')).toBe('优惠减￥-- 优惠明细');
+    // 结算 hands on the lines alone: order confirmation asks the server for the amounts.
+    await press(page, 'DiscountDetailSheet.bar.settle');
+    expect(pushes(page)).toEqual([
+      {name: 'SubmitOrder', params: {chooseArrData: [expect.objectContaining({id: 1})]}},
+    ]);
+  });
+
+  it('shows nothing as payable before the first answers', async () => {
+    scene.platform.next('list', {hang: true});
+    const page = await open();
+    expect(textOf(page, 'Cart.bar.total')).toBe('￥--');
+    expect(textOf(page, 'Cart.bar.discount')).toBe('优惠减￥-- 优惠明细');
+    await act(async () => scene.platform.release());
+    await settle();
+    expect(textOf(page, 'Cart.bar.total')).toBe('￥4647.00');
   });
 
   it('posts a selection, and the totals follow the answer of the settle sent after it', async () => {
@@ -185,12 +219,18 @@ describe('the cart', () => {
       {held: {code: 0, data: totals('8000.00', '10.00')}},
       {held: {code: 0, data: totals('9000.00', '20.00')}},
     );
-    scene.platform.next('edit', {envelope: {code: 0, data: false}}, {envelope: {code: 0, data: false}});
+    // The first edit stays on its way: the second waits behind it, and no settle follows them.
+    scene.platform.next('edit', {hang: true});
     await press(page, 'Cart.line.0.0.plus');
     await press(page, 'Cart.line.0.0.plus');
     expect(scene.platform.sent('settle')).toHaveLength(3);
     // The newer answer first, the older after it.
-    await act(async () => scene.platform.release([1, 0]));
+    const settleOf = (quantity: number) => (sent: Sent) =>
+      sent.op === 'settle' && settledQuantity(sent) === quantity;
+    await act(async () => {
+      scene.platform.releaseWhere(settleOf(4));
+      scene.platform.releaseWhere(settleOf(3));
+    });
     await settle();
     expect(textOf(page, 'Cart.bar.total')).toBe('￥9000.00');
     expect(textOf(page, 'Cart.bar.discount')).toBe('优惠减￥20.00 优惠明细');

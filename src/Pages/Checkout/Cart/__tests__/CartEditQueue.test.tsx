@@ -18,21 +18,46 @@ describe('the edits of one line, queued', () => {
 
   const REFUSED: Answer = {envelope: {code: 1, message: '购物车修改有误'}};
 
-  it.each<[string, Answer[], number, string[]]>([
-    ['two quick steps: the second goes out once the first is answered', [{hang: true}], 2, []],
+  const NOT_TAKEN: Answer = {envelope: {code: 0, data: false}};
+
+  // Rows: the answers after the first (which is held), the steps, the toasts, the quantity the
+  // server ends on and how often the cart was loaded.
+  it.each<[string, Answer[], number, string[], number, number]>([
+    ['two quick steps: the second goes out once the first is answered', [{hang: true}], 2, [], 3, 1],
     [
       'three quick steps, the second refused: the third still goes out after it',
       [{hang: true}, REFUSED],
       3,
       ['购物车修改有误'],
+      4,
+      1,
     ],
     [
       'three quick steps, the second without an answer: the third still goes out, no retry view',
       [{hang: true}, {network: true}],
       3,
       ['网络请求失败'],
+      4,
+      1,
     ],
-  ])('%s', async (_name, answers, steps, toasts) => {
+    [
+      'two quick steps, the last refused: the cart is loaded again',
+      [{hang: true}, REFUSED],
+      2,
+      ['购物车修改有误'],
+      2,
+      2,
+    ],
+    [
+      'two quick steps, the last without an answer: the cart is loaded again',
+      [{hang: true}, {network: true}],
+      2,
+      ['网络请求失败'],
+      2,
+      2,
+    ],
+    ['two quick steps, the last not taken: the cart is loaded again', [{hang: true}, NOT_TAKEN], 2, [], 2, 2],
+  ])('%s', async (_name, answers, steps, toasts, held, loads) => {
     scene.platform.next('edit', ...answers);
     const page = renderScreen(Cart);
     await settle();
@@ -47,8 +72,10 @@ describe('the edits of one line, queued', () => {
     await settle();
     const sent = scene.platform.sent('edit').map(r => (r.body?.cartItemEditVOList as CartItemEdit[])[0]);
     expect(sent.map(entry => entry.quantity)).toEqual(Array.from({length: steps}, (_v, i) => i + 2));
-    // The server ends on the quantity shown.
-    expect(scene.platform.server.find(1)?.quantity).toBe(1 + steps);
+    // The cart ends on the quantity the server holds.
+    expect(scene.platform.server.find(1)?.quantity).toBe(held);
+    expect(page.getByTestId('Cart.line.0.0.quantity')).toHaveTextContent(String(held));
+    expect(scene.platform.sent('list')).toHaveLength(loads);
     expect(scene.toasts).toEqual(toasts);
     expect(page.queryByText('当前网络有问题,请稍后再试')).toBeNull();
   });
@@ -60,12 +87,46 @@ describe('the queue', () => {
   function queueOf() {
     const sent: CartItemEdit[][] = [];
     const ends: (() => void)[] = [];
-    const queue = new CartEditQueue((entries, done) => {
+    const fails: (() => void)[] = [];
+    const reload = jest.fn();
+    const queue = new CartEditQueue((entries, done, failed) => {
       sent.push(entries);
       ends.push(done);
-    });
-    return {queue, sent, ends};
+      fails.push(failed);
+    }, reload);
+    return {queue, sent, ends, fails, reload};
   }
+
+  it('asks for a reload once nothing is on its way when a line’s last edit failed, not when a newer one follows', () => {
+    const {queue, ends, fails, reload} = queueOf();
+    queue.push([entry(1, 2)]);
+    queue.push([entry(1, 3)]);
+    // The first fails with a newer edit of its line behind it: that one carries the line as shown.
+    fails[0]();
+    ends[0]();
+    expect(reload).not.toHaveBeenCalled();
+    // An edit of several lines fails: line 2 has no newer edit (line 3 has one).
+    queue.push([entry(2, 5), entry(3, 1)]);
+    queue.push([entry(3, 2)]);
+    ends[2]();
+    fails[2]();
+    expect(reload).not.toHaveBeenCalled();
+    ends[1]();
+    expect(reload).not.toHaveBeenCalled();
+    ends[3]();
+    expect(reload).toHaveBeenCalledTimes(1);
+    // The last edit of line 1, told failed after its end (answers can come after the end).
+    queue.push([entry(1, 4)]);
+    ends[4]();
+    fails[4]();
+    expect(reload).toHaveBeenCalledTimes(2);
+    // Nothing after close.
+    queue.push([entry(1, 5)]);
+    queue.close();
+    fails[5]();
+    ends[5]();
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
 
   it('lets the edits of other lines go at once, and holds an edit of several lines until each is free', () => {
     const {queue, sent, ends} = queueOf();

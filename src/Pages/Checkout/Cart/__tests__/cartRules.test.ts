@@ -1,5 +1,5 @@
 import {readCartList} from '../cartRecords';
-import {amountText, selectionOf, settleRoad, splitGroups} from '../cartRules';
+import {amountText, NOTHING_SETTLED, selectionOf, sentAmount, settleRoad, splitGroups} from '../cartRules';
 import {discountRows} from '../DiscountDetailSheet';
 import {line} from './cartPlatform';
 
@@ -51,11 +51,12 @@ describe('amounts through the money module', () => {
     ['99.995', '100.00'],
     [' 12.5 ', '12.50'],
     ['-0.001', '0.00'],
-    // None, empty and the number 0 read as nothing to pay.
-    [undefined, '0.00'],
-    ['', '0.00'],
+    // The number 0 is a known zero.
     [0, '0.00'],
-    // Texts that are no plain decimal are not known, and not shown as 0.
+    // None, empty and texts that are no plain decimal are not known, and not shown as 0.
+    [undefined, '--'],
+    [null, '--'],
+    ['', '--'],
     ['1e3', '--'],
     ['abc', '--'],
     ['1,000.00', '--'],
@@ -63,18 +64,37 @@ describe('amounts through the money module', () => {
     expect(amountText(value)).toBe(shown);
   });
 
-  it('the discount sheet shows each amount as received, "0.00" for none', () => {
-    const rows = discountRows({
-      goodsTotalAmount: '4797.5',
-      merchantDiscountAmount: 0,
-      totalDiscountAmount: '',
-    });
-    expect(rows.map(r => `${r.label} ${r.minus ? '-' : ''}${r.amount}`)).toEqual([
-      '商品总价 4797.5',
-      '店铺优惠 -0.00',
-      '平台优惠 -0.00',
-      '共优惠 -0.00',
-      '合计 0.00',
-    ]);
+  it.each<[unknown, string]>([
+    ['150.00', '150.00'],
+    ['0.00', '0.00'],
+    [0, '0'],
+    [undefined, '--'],
+    [null, '--'],
+    ['', '--'],
+    ['abc', '--'],
+    ['1e3', '--'],
+  ])('a discount of %p shows after 优惠减 as %p', (value, shown) => {
+    expect(sentAmount(value, '0')).toBe(shown);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'each amount as received, "0.00" for the number 0, "--" for one not known',
+      {goodsTotalAmount: '4797.5', merchantDiscountAmount: 0, totalDiscountAmount: '', dueTotalAmount: 'abc'},
+      ['商品总价 4797.5', '店铺优惠 -0.00', '平台优惠 ---', '共优惠 ---', '合计 --'],
+    ],
+    [
+      'nothing checked: known zeros',
+      NOTHING_SETTLED,
+      ['商品总价 0.00', '店铺优惠 -0.00', '平台优惠 -0.00', '共优惠 -0.00', '合计 0.00'],
+    ],
+    [
+      'no answer yet: nothing known',
+      undefined,
+      ['商品总价 --', '店铺优惠 ---', '平台优惠 ---', '共优惠 ---', '合计 --'],
+    ],
+  ])('the discount sheet shows %s', (_name, answer, shown) => {
+    const rows = discountRows(answer);
+    expect(rows.map(r => `${r.label} ${r.minus ? '-' : ''}${r.amount}`)).toEqual(shown);
   });
 });
