@@ -2,19 +2,20 @@
 // prize tiles, the owner's progress or the notes, and one bottom button that takes the task,
 // opens the draw board, or leads back to the task centre.
 import React, {Component, createRef} from 'react';
-import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {CommonActions} from '@react-navigation/native';
 import {CommonStyle, ContainerDecorators} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
 import {isRecord, text} from '@framework/Util/loose';
 import {TaskApi} from '@api/TaskApi';
-import {ConfirmAlert} from '@components/ConfirmAlert/ConfirmAlert';
+import type {ConfirmAlert} from '@components/ConfirmAlert/ConfirmAlert';
 import {GradientBottomButton, ORANGE_COLORS} from '@components/GradientBottomButton/GradientBottomButton';
 import {TaskIcons, TaskUtil} from '@components/TaskUtil/TaskUtil';
 import {LinearGradient} from '@platform/Gradient/LinearGradient';
 import {TaskHeaderCountdown} from '../Countdown/TaskHeaderCountdown';
 import {isHandedOut, readTaskRecord, ReceiveStatus, RunStatus} from '../Records/taskRecord';
 import type {TaskRecord} from '../Records/taskRecord';
+import {TakeTaskConfirm, TaskCard, TaskNotes, TaskSectionTitle} from '../TaskDetail/TaskDetailParts';
 import {isTaking, takeTask} from '../TasksActions';
 import {prizeTiles, readPrizes} from './lotteryRecords';
 import type {PrizeTile} from './lotteryRecords';
@@ -191,43 +192,25 @@ class LotteryView extends Component<PageProps<'Lottery'>, LotteryState> {
   }
 
   private renderBody(detail: TaskRecord) {
-    const icon = TaskIcons.task_icon_share_lottery;
     const tiles = prizeTiles(readPrizes(detail.lotteryPrizeVOList));
     return (
       <ScrollView style={styles.scroll} testID="Lottery.scroll">
         {this.renderHeader(detail)}
         <View style={styles.hairline} />
-        <View style={styles.taskCard} testID="Lottery.card">
-          <View style={styles.cardHead}>
-            <Image source={icon} style={styles.icon} />
-            <Text style={styles.name} numberOfLines={1}>
-              {this.props.itemData?.taskName ?? ''}
-            </Text>
-          </View>
-          <View style={styles.line} />
+        <TaskCard
+          icon={TaskIcons.task_icon_share_lottery}
+          name={this.props.itemData?.taskName ?? ''}
+          testID="Lottery.card">
           <Text style={styles.conditionText}>{detail.completeConditionDesc || '分享助力赢抽奖次数'}</Text>
-        </View>
-        <View style={styles.section}>
-          <Text style={styles.heading}>奖品列表</Text>
-          <View style={styles.line} />
-        </View>
+        </TaskCard>
+        <TaskSectionTitle title="奖品列表" />
         <View style={styles.tiles} testID="Lottery.tiles">
           {tiles.map(tile => this.renderTile(tile))}
         </View>
         {detail.receiveStatus === ReceiveStatus.taken ? (
           this.renderFigures(detail)
         ) : (
-          <>
-            <View style={styles.section}>
-              <Text style={styles.heading}>注意事项</Text>
-              <View style={styles.line} />
-            </View>
-            <View style={styles.notes}>
-              <Text style={styles.notesText} testID="Lottery.attention">
-                {detail.attention}
-              </Text>
-            </View>
-          </>
+          <TaskNotes attention={detail.attention} testID="Lottery.attention" />
         )}
       </ScrollView>
     );
@@ -251,14 +234,7 @@ class LotteryView extends Component<PageProps<'Lottery'>, LotteryState> {
             testID="Lottery.button"
           />
         </View>
-        <ConfirmAlert
-          ref={this.confirm}
-          alertTitle="提示"
-          alertContent="是否领取该任务"
-          cancel="取消"
-          ok="确定"
-          comformClik={this.onConfirm}
-        />
+        <TakeTaskConfirm ref={this.confirm} onConfirm={this.onConfirm} />
       </View>
     );
   }
@@ -279,19 +255,7 @@ const styles = StyleSheet.create({
   headerText: {fontSize: 14, color: '#ffffff', flexShrink: 1},
   state: {fontSize: 14, fontWeight: 'bold', color: '#ffffff', marginLeft: 10},
   hairline: {height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE'},
-  taskCard: {
-    marginTop: -40,
-    marginHorizontal: 15,
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    paddingHorizontal: 15,
-  },
-  cardHead: {flexDirection: 'row', alignItems: 'center', height: 48},
-  icon: {width: 19, height: 19, marginRight: 8},
-  name: {flex: 1, fontSize: 16, fontWeight: 'bold', color: '#333333'},
-  line: {height: StyleSheet.hairlineWidth, backgroundColor: '#dadada'},
   conditionText: {fontSize: 14, color: '#333333', paddingVertical: 14},
-  section: {marginTop: 30, marginHorizontal: 15},
   heading: {fontSize: 16, fontWeight: 'bold', color: '#333333', paddingBottom: 10},
   tiles: {flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 15},
   tileBox: {width: TILE, marginHorizontal: 5, marginBottom: 12, alignItems: 'center'},
@@ -318,16 +282,6 @@ const styles = StyleSheet.create({
   figureBox: {flex: 1, alignItems: 'center'},
   figure: {fontSize: 18, fontWeight: 'bold', color: '#F3740A'},
   figureLabel: {marginTop: 6, fontSize: 13, color: '#333333'},
-  notes: {
-    marginTop: 15,
-    marginHorizontal: 15,
-    marginBottom: 20,
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    padding: 15,
-    minHeight: 50,
-  },
-  notesText: {fontSize: 14, color: '#333333', lineHeight: 21},
   bottom: {backgroundColor: '#ffffff'},
   more: {marginTop: 12, fontSize: 14, color: '#333333', textAlign: 'center'},
 });

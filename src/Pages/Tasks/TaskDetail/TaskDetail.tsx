@@ -3,12 +3,12 @@
 // and a confirmation. After a take the task centre reloads; a taken task gives its place to the
 // received tasks.
 import React, {Component, createRef} from 'react';
-import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {ContainerDecorators, Toast, UserCache} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
 import {isRecord, numberOf} from '@framework/Util/loose';
 import {TaskApi} from '@api/TaskApi';
-import {ConfirmAlert} from '@components/ConfirmAlert/ConfirmAlert';
+import type {ConfirmAlert} from '@components/ConfirmAlert/ConfirmAlert';
 import {GradientBottomButton} from '@components/GradientBottomButton/GradientBottomButton';
 import {TaskIcons, TaskUtil} from '@components/TaskUtil/TaskUtil';
 import {TaskHeaderCountdown} from '../Countdown/TaskHeaderCountdown';
@@ -16,6 +16,7 @@ import {isHandedOut, readTaskRecord, ReceiveStatus} from '../Records/taskRecord'
 import type {TaskRecord} from '../Records/taskRecord';
 import {isTaking, takeTask} from '../TasksActions';
 import {ShareShopTaskCard} from './ShareShopTaskCard';
+import {TakeTaskConfirm, TaskCard, TaskNotes, TaskSectionTitle} from './TaskDetailParts';
 import {StripType, TaskShareItemStrip} from './TaskShareItemStrip';
 
 export const VIP_ONLY_TOAST = '您还不是vip， 暂时不能领取vip专属任务';
@@ -139,16 +140,8 @@ class TaskDetailView extends Component<TaskDetailProps, TaskDetailState> {
   }
 
   private renderCard(task: TaskRecord) {
-    const icon = TaskIcons[this.props.imageName ?? ''];
     return (
-      <View style={styles.card} testID="TaskDetail.card">
-        <View style={styles.cardHead}>
-          {icon ? <Image source={icon} style={styles.icon} /> : null}
-          <Text style={styles.name} numberOfLines={1}>
-            {task.taskName}
-          </Text>
-        </View>
-        <View style={styles.line} />
+      <TaskCard icon={TaskIcons[this.props.imageName ?? '']} name={task.taskName} testID="TaskDetail.card">
         <View style={styles.cardRow}>
           <Text style={styles.condition}>
             {`任务1：${task.completeConditionDesc}${task.singleCompleteCount}人`}
@@ -157,16 +150,7 @@ class TaskDetailView extends Component<TaskDetailProps, TaskDetailState> {
             得<Text style={styles.red}>{task.pointsScope}</Text>
           </Text>
         </View>
-      </View>
-    );
-  }
-
-  private renderTitle(title: string) {
-    return (
-      <View style={styles.titleWrap}>
-        <Text style={styles.title}>{title}</Text>
-        <View style={styles.line} />
-      </View>
+      </TaskCard>
     );
   }
 
@@ -176,19 +160,19 @@ class TaskDetailView extends Component<TaskDetailProps, TaskDetailState> {
       <>
         {shareSceneTaskVO ? (
           <View testID="TaskDetail.scenes">
-            {this.renderTitle('可分享的场景图')}
+            <TaskSectionTitle title="可分享的场景图" />
             <TaskShareItemStrip type={StripType.scenes} dataList={shareSceneTaskVO.sceneVOS} />
           </View>
         ) : null}
         {shareProductTaskVO ? (
           <View testID="TaskDetail.products">
-            {this.renderTitle('可分享的分享商品')}
+            <TaskSectionTitle title="可分享的分享商品" />
             <TaskShareItemStrip type={StripType.products} dataList={shareProductTaskVO.productVOS} />
           </View>
         ) : null}
         {shareMerchantTaskVO ? (
           <View testID="TaskDetail.shop">
-            {this.renderTitle('可分享的店铺')}
+            <TaskSectionTitle title="可分享的店铺" />
             <ShareShopTaskCard shareMerchantTaskVO={shareMerchantTaskVO} />
           </View>
         ) : null}
@@ -205,26 +189,14 @@ class TaskDetailView extends Component<TaskDetailProps, TaskDetailState> {
           <View style={styles.greyLine} />
           {task ? this.renderCard(task) : null}
           {task ? this.renderParts(task) : null}
-          {this.renderTitle('注意事项')}
-          <View style={styles.notes}>
-            <Text style={styles.notesText} testID="TaskDetail.attention">
-              {task?.attention ?? ''}
-            </Text>
-          </View>
+          <TaskNotes attention={task?.attention ?? ''} testID="TaskDetail.attention" />
         </ScrollView>
         <GradientBottomButton
           shareBtnTitle="领取任务"
           onPressCallBack={this.onTakePress}
           testID="TaskDetail.take"
         />
-        <ConfirmAlert
-          ref={this.confirm}
-          alertTitle="提示"
-          alertContent="是否领取该任务"
-          cancel="取消"
-          ok="确定"
-          comformClik={this.onConfirm}
-        />
+        <TakeTaskConfirm ref={this.confirm} onConfirm={this.onConfirm} />
       </View>
     );
   }
@@ -236,32 +208,9 @@ const styles = StyleSheet.create({
   band: {height: 110, backgroundColor: '#FA7B00', paddingHorizontal: 20, paddingTop: 22},
   bandText: {fontSize: 14, color: '#ffffff'},
   greyLine: {height: 1, backgroundColor: '#EEEEEE'},
-  card: {
-    marginTop: -40,
-    marginHorizontal: 15,
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    paddingHorizontal: 15,
-  },
-  cardHead: {flexDirection: 'row', alignItems: 'center', height: 48},
-  icon: {width: 19, height: 19, marginRight: 8},
-  name: {flex: 1, fontSize: 16, fontWeight: 'bold', color: '#333333'},
-  line: {height: StyleSheet.hairlineWidth, backgroundColor: '#dadada'},
   cardRow: {flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 14},
   condition: {fontSize: 14, color: '#333333', flexShrink: 1},
   red: {color: '#FF0000'},
-  titleWrap: {marginTop: 30, marginHorizontal: 15},
-  title: {fontSize: 16, fontWeight: 'bold', color: '#333333', paddingBottom: 10},
-  notes: {
-    marginTop: 15,
-    marginHorizontal: 15,
-    marginBottom: 20,
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    padding: 15,
-    minHeight: 50,
-  },
-  notesText: {fontSize: 14, color: '#333333', lineHeight: 21},
 });
 
 export const TaskDetail = ContainerDecorators((state: {UserReducer?: StoreFields}) => ({
