@@ -4,25 +4,19 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {PasswordPad} from '@components/PasswordPad/PasswordPad';
-import {SmsCountdown} from './SmsCountdown';
-import {CloseButton, CountedDialog, shownMobile, VerifySheet} from './VerifySheet';
-import type {CountedDialogState} from './VerifySheet';
+import {CloseButton, CountedDialog, VerifySheet} from './VerifySheet';
+import type {CountedDialogProps, CountedDialogState} from './VerifySheet';
 
 /** 1 bind a bank card, 2 unbind it. */
 export type CardCodeKind = 1 | 2;
 
-export interface SmsVerifyModalProps {
-  visible?: boolean;
+export interface SmsVerifyModalProps extends CountedDialogProps {
   /** The kind: 1 bind, 2 unbind. */
   type: CardCodeKind;
-  /** The owner's mobile, shown masked. */
-  mobile?: string;
   /** Receives the typed code with the dialog's kind. */
   codeBackData: (kind: CardCodeKind, code: string) => void;
   /** Asks for a new code of that kind. */
   sendSmsCode: (kind: CardCodeKind) => void;
-  /** Asks the owner to hide the dialog. */
-  closeFunc: () => void;
 }
 
 export class SmsVerifyModal extends CountedDialog<SmsVerifyModalProps, CountedDialogState> {
@@ -32,39 +26,24 @@ export class SmsVerifyModal extends CountedDialog<SmsVerifyModalProps, CountedDi
     return props.type;
   }
 
+  protected askCode(): void {
+    this.props.sendSmsCode(this.props.type);
+  }
+
   private readonly onPad = (code: string): void => {
     this.props.codeBackData(this.props.type, code);
   };
 
-  private readonly onResend = (): void => {
-    this.resend(() => this.props.sendSmsCode(this.props.type));
-  };
-
-  private readonly onClose = (): void => {
-    this.props.closeFunc();
-  };
-
   render() {
-    const {visible, mobile} = this.props;
     return (
-      <VerifySheet visible={visible === true} onClose={this.onClose} testID="SmsVerifyModal">
+      <VerifySheet visible={this.props.visible === true} onClose={this.onClose} testID="SmsVerifyModal">
         <View style={styles.head}>
           <Text style={styles.title}>验证身份</Text>
           <View style={styles.close}>
             <CloseButton onPress={this.onClose} testID="SmsVerifyModal.close" />
           </View>
         </View>
-        <View style={styles.mobileLine}>
-          <Text style={styles.prompt}>{`手机号：${shownMobile(mobile)}`}</Text>
-          <SmsCountdown
-            seconds={this.state.seconds}
-            running={visible === true}
-            restartKey={this.state.restartKey}
-            onTick={this.onTick}
-            pressable={this.onResend}
-            testID="SmsVerifyModal.countdown"
-          />
-        </View>
+        {this.renderMobileLine('SmsVerifyModal')}
         <PasswordPad callBack={this.onPad} testID="SmsVerifyModal.pad" />
       </VerifySheet>
     );
@@ -75,13 +54,4 @@ const styles = StyleSheet.create({
   head: {height: 50, alignItems: 'center', justifyContent: 'center'},
   title: {fontSize: 16, color: '#333333'},
   close: {position: 'absolute', right: 0, top: 0},
-  mobileLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: 30,
-    marginTop: 30,
-    marginBottom: 20,
-  },
-  prompt: {fontSize: 14, color: '#333333'},
 });

@@ -1,14 +1,14 @@
 // What the wallet's two code dialogs share: a transparent full-screen dialog that slides up over
 // a dimmed ground, lying inside one tap area that asks the owner to close it (the system back
-// too), with a white sheet 600 high at the bottom; and the count of seconds before a new code,
-// which starts afresh when the dialog opens or turns to another step or kind, never when the
-// owner merely draws again.
+// too), with a white sheet 600 high at the bottom; the masked mobile beside the count of seconds
+// before a new code, which starts afresh when the dialog opens or turns to another step or kind,
+// never when the owner merely draws again.
 import React, {Component} from 'react';
 import type {ReactNode} from 'react';
-import {Modal, Pressable, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Modal, Pressable, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {StringUtil} from '@framework';
 import {IconCloseGray} from '@images/Wallet/VerifyIcons';
-import {SMS_COUNTDOWN_SECONDS} from './SmsCountdown';
+import {SMS_COUNTDOWN_SECONDS, SmsCountdown} from './SmsCountdown';
 
 export const VERIFY_SHEET_HEIGHT = 600;
 
@@ -45,8 +45,22 @@ export function CloseButton({onPress, testID}: {onPress: () => void; testID: str
   );
 }
 
+/** A line of the sheet: the prompt at the left, `children` (the count) at the right. */
+export function PromptLine({prompt, children}: {prompt: string; children?: ReactNode}) {
+  return (
+    <View style={styles.promptLine}>
+      <Text style={styles.prompt}>{prompt}</Text>
+      {children}
+    </View>
+  );
+}
+
 export interface CountedDialogProps {
   visible?: boolean;
+  /** The owner's mobile, shown masked. */
+  mobile?: string;
+  /** Asks the owner to hide the dialog. */
+  closeFunc: () => void;
 }
 
 export interface CountedDialogState {
@@ -68,6 +82,9 @@ export abstract class CountedDialog<
 
   /** The step or kind the count restarts on. */
   protected abstract phaseOf(props: P): unknown;
+
+  /** Asks the owner for a new code. */
+  protected abstract askCode(): void;
 
   componentDidMount(): void {
     if (this.props.visible) this.restartCount();
@@ -97,11 +114,31 @@ export abstract class CountedDialog<
     this.setState({seconds});
   };
 
-  /** A tap on the count: only once it has run out, a fresh count and `ask` for a new code. */
-  protected resend(ask: () => void): void {
+  /** A tap on the count: only once it has run out, a fresh count and a new code asked for. */
+  private readonly onResend = (): void => {
     if (this.unmounted || this.state.seconds > 0) return;
     this.restartCount();
-    ask();
+    this.askCode();
+  };
+
+  protected readonly onClose = (): void => {
+    this.props.closeFunc();
+  };
+
+  /** 手机号 masked, with the count (`<testID>.countdown`) that asks for a new code. */
+  protected renderMobileLine(testID: string): ReactNode {
+    return (
+      <PromptLine prompt={`手机号：${shownMobile(this.props.mobile)}`}>
+        <SmsCountdown
+          seconds={this.state.seconds}
+          running={this.props.visible === true}
+          restartKey={this.state.restartKey}
+          onTick={this.onTick}
+          pressable={this.onResend}
+          testID={`${testID}.countdown`}
+        />
+      </PromptLine>
+    );
   }
 }
 
@@ -114,4 +151,13 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
   },
   close: {padding: 15},
+  promptLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 30,
+    marginTop: 30,
+    marginBottom: 20,
+  },
+  prompt: {fontSize: 14, color: '#333333'},
 });

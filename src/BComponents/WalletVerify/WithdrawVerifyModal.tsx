@@ -5,27 +5,21 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {PasswordPad} from '@components/PasswordPad/PasswordPad';
-import {SmsCountdown} from './SmsCountdown';
-import {CloseButton, CountedDialog, shownMobile, VerifySheet} from './VerifySheet';
-import type {CountedDialogState} from './VerifySheet';
+import {CloseButton, CountedDialog, PromptLine, VerifySheet} from './VerifySheet';
+import type {CountedDialogProps, CountedDialogState} from './VerifySheet';
 
 /** After the password: the dialog asks to close this much later. */
 export const WITHDRAW_CLOSE_MS = 1000;
 
 export type WithdrawStep = 1 | 2;
 
-export interface WithdrawVerifyModalProps {
-  visible?: boolean;
+export interface WithdrawVerifyModalProps extends CountedDialogProps {
   /** 1: the SMS code; 2: the security password. */
   step: WithdrawStep;
-  /** The owner's mobile, shown masked. */
-  mobile?: string;
   /** The code typed in step 1, the password in step 2. */
   backData: (step: WithdrawStep, value: string) => void;
   /** Asks for a new SMS code. */
   sendSmsCode: () => void;
-  /** Asks the owner to hide the dialog. */
-  closeFunc: () => void;
 }
 
 export class WithdrawVerifyModal extends CountedDialog<WithdrawVerifyModalProps, CountedDialogState> {
@@ -42,6 +36,10 @@ export class WithdrawVerifyModal extends CountedDialog<WithdrawVerifyModalProps,
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.cancelClose();
+  }
+
+  protected askCode(): void {
+    this.props.sendSmsCode();
   }
 
   protected onOpened(): void {
@@ -70,19 +68,10 @@ export class WithdrawVerifyModal extends CountedDialog<WithdrawVerifyModalProps,
     }, WITHDRAW_CLOSE_MS);
   };
 
-  private readonly onResend = (): void => {
-    this.resend(() => this.props.sendSmsCode());
-  };
-
-  private readonly onClose = (): void => {
-    this.props.closeFunc();
-  };
-
   render() {
-    const {visible, step, mobile} = this.props;
-    const second = step === 2;
+    const second = this.props.step === 2;
     return (
-      <VerifySheet visible={visible === true} onClose={this.onClose} testID="WithdrawVerifyModal">
+      <VerifySheet visible={this.props.visible === true} onClose={this.onClose} testID="WithdrawVerifyModal">
         <View style={styles.top}>
           <CloseButton onPress={this.onClose} testID="WithdrawVerifyModal.close" />
         </View>
@@ -98,23 +87,7 @@ export class WithdrawVerifyModal extends CountedDialog<WithdrawVerifyModalProps,
           <Text style={[styles.label, styles.labelOn]}>验证身份</Text>
           <Text style={[styles.label, second ? styles.labelOn : styles.labelOff]}>输入密码</Text>
         </View>
-        {second ? (
-          <View style={styles.line2}>
-            <Text style={styles.prompt}>输入安全密码</Text>
-          </View>
-        ) : (
-          <View style={styles.line2}>
-            <Text style={styles.prompt}>{`手机号：${shownMobile(mobile)}`}</Text>
-            <SmsCountdown
-              seconds={this.state.seconds}
-              running={visible === true}
-              restartKey={this.state.restartKey}
-              onTick={this.onTick}
-              pressable={this.onResend}
-              testID="WithdrawVerifyModal.countdown"
-            />
-          </View>
-        )}
+        {second ? <PromptLine prompt="输入安全密码" /> : this.renderMobileLine('WithdrawVerifyModal')}
         <PasswordPad callBack={this.onPad} testID="WithdrawVerifyModal.pad" />
       </VerifySheet>
     );
@@ -134,13 +107,4 @@ const styles = StyleSheet.create({
   label: {width: 110, textAlign: 'center', fontSize: 14, marginHorizontal: 25},
   labelOn: {color: BLUE},
   labelOff: {color: '#333333'},
-  line2: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: 30,
-    marginTop: 30,
-    marginBottom: 20,
-  },
-  prompt: {fontSize: 14, color: '#333333'},
 });
