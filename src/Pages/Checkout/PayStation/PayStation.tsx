@@ -3,14 +3,12 @@
 // result once the payment is confirmed: the plugin's success, a pay-state answer that reads paid,
 // or a check counter that, loaded again after a failed attempt, has nothing left to pay.
 import React, {Component} from 'react';
-import {StyleSheet, View} from 'react-native';
-import {CommonStyle, ContainerDecorators, Toast} from '@framework';
+import {ContainerDecorators, Toast} from '@framework';
 import type {PageProps} from '@framework';
 import {NETWORK_FAILURE_CODE} from '@framework/Net/SessionErrorCode';
 import {asRecord, text} from '@framework/Util/loose';
 import {WalletPayApi} from '@api/WalletPayApi';
-import {GradientButton} from '@components/GradientButton/GradientButton';
-import {PayChannelRows} from '@components/PayChannels/PayChannelRows';
+import {CashierBody} from '@components/PayChannels/CashierBody';
 import {
   amountText,
   chosenChannel,
@@ -19,7 +17,6 @@ import {
   payChannels,
 } from '@components/PayChannels/payChannels';
 import type {PayChannel, PayType} from '@components/PayChannels/payChannels';
-import {PriceText} from '@components/PriceText/PriceText';
 import {WeChat} from '@platform/WeChat/WeChat';
 import {Money} from '@shared/Money/Money';
 import type {PluginPayWay, WalletSubPayWay} from '@shared/Pay/payCodes';
@@ -278,32 +275,16 @@ class PayStation extends Component<PayStationProps, PayStationState> {
     const due = counter?.dueTotalMoneyAmount;
     const dueShown = Money.parse(due) ? amountText(due) : '';
     return (
-      <View style={styles.page} testID="PayStation">
-        <View style={styles.amount} testID="PayStation.amount">
-          <PriceText text={dueShown} bigTextFontSize={20} smallTextFontSize={12} />
-        </View>
-        <PayChannelRows rows={rows} selected={selected} onSelect={this.onSelect} />
-        <GradientButton
-          title={`支付￥ ${dueShown}`}
-          onPress={this.onPay}
-          marginStyle={styles.buttonPlace}
-          testID="PayStation.pay"
-        />
-      </View>
+      <CashierBody
+        testID="PayStation"
+        amount={dueShown}
+        rows={rows}
+        selected={selected}
+        onSelect={this.onSelect}
+        onPay={this.onPay}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: CommonStyle.color_pageBackground},
-  amount: {
-    height: 100,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: CommonStyle.color_white,
-    marginBottom: 10,
-  },
-  buttonPlace: {position: 'absolute', left: 14, right: 14, bottom: 50},
-});
 
 export default ContainerDecorators()(PayStation);

@@ -3,19 +3,17 @@
 // wallet, follows the payment's state, and replaces itself by the payment result. Every paid ending
 // tells the app once that the membership changed (`refreshVip`).
 import React, {Component} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import {CommonStyle, ContainerDecorators, emitEvent, Toast} from '@framework';
+import {StyleSheet, Text} from 'react-native';
+import {ContainerDecorators, emitEvent, Toast} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
 import {NETWORK_FAILURE_CODE} from '@framework/Net/SessionErrorCode';
 import {text} from '@framework/Util/loose';
 import type {Id} from '@framework/Util/loose';
 import {WalletPayApi} from '@api/WalletPayApi';
 import {AppListener} from '@config/AppListener';
-import {GradientButton} from '@components/GradientButton/GradientButton';
-import {PayChannelRows} from '@components/PayChannels/PayChannelRows';
+import {CashierBody} from '@components/PayChannels/CashierBody';
 import {chosenChannel, PAY_TYPE, payChannels} from '@components/PayChannels/payChannels';
 import type {PayChannel, PayType} from '@components/PayChannels/payChannels';
-import {PriceText} from '@components/PriceText/PriceText';
 import {WeChat} from '@platform/WeChat/WeChat';
 import {PayWay} from '@shared/Pay/payCodes';
 import type {PluginPayWay, VipPaymentType} from '@shared/Pay/payCodes';
@@ -277,38 +275,25 @@ class VipPayStation extends Component<VipPayStationProps, VipPayStationState> {
     const rows = this.rows();
     const selected = chosenChannel(rows, payType).payType;
     return (
-      <View style={styles.page} testID="VipPayStation">
-        <View style={styles.amount} testID="VipPayStation.amount">
-          <PriceText text={this.amount} bigTextFontSize={20} smallTextFontSize={12} />
-          {stillDue !== '' ? (
-            <Text style={styles.stillDue} testID="VipPayStation.stillDue">
-              {`尚需支付 ￥${stillDue}`}
-            </Text>
-          ) : null}
-        </View>
-        <PayChannelRows rows={rows} selected={selected} onSelect={this.onSelect} />
-        <GradientButton
-          title={`支付￥ ${this.amount}`}
-          onPress={this.onPay}
-          marginStyle={styles.buttonPlace}
-          testID="VipPayStation.pay"
-        />
-      </View>
+      <CashierBody
+        testID="VipPayStation"
+        amount={this.amount}
+        rows={rows}
+        selected={selected}
+        onSelect={this.onSelect}
+        onPay={this.onPay}>
+        {stillDue !== '' ? (
+          <Text style={styles.stillDue} testID="VipPayStation.stillDue">
+            {`尚需支付 ￥${stillDue}`}
+          </Text>
+        ) : null}
+      </CashierBody>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: CommonStyle.color_pageBackground},
-  amount: {
-    height: 100,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: CommonStyle.color_white,
-    marginBottom: 10,
-  },
   stillDue: {marginTop: 6, fontSize: 12, color: '#999999'},
-  buttonPlace: {position: 'absolute', left: 14, right: 14, bottom: 50},
 });
 
 export default ContainerDecorators()(VipPayStation);

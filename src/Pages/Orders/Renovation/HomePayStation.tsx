@@ -6,8 +6,7 @@
 // state is asked (which comes first after a hand-off, so that a payment finished meanwhile is not
 // paid twice).
 import React, {Component} from 'react';
-import {StyleSheet, View} from 'react-native';
-import {CommonStyle, ContainerDecorators, Toast} from '@framework';
+import {ContainerDecorators, Toast} from '@framework';
 import type {PageProps} from '@framework';
 import {NETWORK_FAILURE_CODE} from '@framework/Net/SessionErrorCode';
 import {asRecord, idOf} from '@framework/Util/loose';
@@ -15,11 +14,9 @@ import type {Id} from '@framework/Util/loose';
 import {RenovationApi} from '@api/RenovationApi';
 import type {RenovationPayWay} from '@api/RenovationApi';
 import {WalletPayApi} from '@api/WalletPayApi';
-import {GradientButton} from '@components/GradientButton/GradientButton';
-import {PayChannelRows} from '@components/PayChannels/PayChannelRows';
+import {CashierBody} from '@components/PayChannels/CashierBody';
 import {chosenChannel, PAY_TYPE} from '@components/PayChannels/payChannels';
 import type {PayType} from '@components/PayChannels/payChannels';
-import {PriceText} from '@components/PriceText/PriceText';
 import {WeChat} from '@platform/WeChat/WeChat';
 import {PayWay} from '@shared/Pay/payCodes';
 import {PAY_POLL_PERIOD, PayStatePoll, readsPaid} from '@shared/Pay/payStatePoll';
@@ -242,32 +239,16 @@ class HomePayStation extends Component<Props, HomePayStationState> {
     const selected = chosenChannel(rows, payType).payType;
     const amount = amountShown(detail?.amount);
     return (
-      <View style={styles.page} testID="HomePayStation">
-        <View style={styles.amount} testID="HomePayStation.amount">
-          <PriceText text={amount} bigTextFontSize={20} smallTextFontSize={12} />
-        </View>
-        <PayChannelRows rows={rows} selected={selected} onSelect={this.onSelect} />
-        <GradientButton
-          title={`支付￥ ${amount}`}
-          onPress={this.onPay}
-          marginStyle={styles.buttonPlace}
-          testID="HomePayStation.pay"
-        />
-      </View>
+      <CashierBody
+        testID="HomePayStation"
+        amount={amount}
+        rows={rows}
+        selected={selected}
+        onSelect={this.onSelect}
+        onPay={this.onPay}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: CommonStyle.color_pageBackground},
-  amount: {
-    height: 100,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: CommonStyle.color_white,
-    marginBottom: 10,
-  },
-  buttonPlace: {position: 'absolute', left: 14, right: 14, bottom: 50},
-});
 
 export default ContainerDecorators()(HomePayStation);
