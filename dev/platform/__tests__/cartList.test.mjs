@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
 import {describe, it} from 'node:test';
 import {centsText} from '../areas/cart.mjs';
-import {platformWithOwners} from './helpers.mjs';
+import {platformWithOwners, tokenRoads} from './helpers.mjs';
 
 const API = '/api/appApi/apis';
 
 // Owner 1 (token a) starts with the sample cart, owner 2 (token b) with an empty one.
 const p = platformWithOwners({a: {ownerId: 1, sampleCart: true}, b: {ownerId: 2}});
 
-const post = async (path, body, token = 'a') =>
-  (
-    await p.request(`${API}/${path}?TOKEN=${token}`, {
-      method: 'POST',
-      headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify(body),
-    })
-  ).json;
-const list = async (token = 'a') =>
-  (await p.request(`${API}/cart/getCartItemList?channelId=2&TOKEN=${token}`)).json;
+const {get, post} = tokenRoads(p, API);
+const list = (token = 'a') => get('cart/getCartItemList?channelId=2', token);
 const lines = async (token = 'a') => (await list(token)).data.flatMap(shop => shop.shopItems);
 const line = async id => (await lines()).find(l => l.id === id);
 const edit = (entries, token) => post('cart/editCart', {cartItemEditVOList: entries}, token);

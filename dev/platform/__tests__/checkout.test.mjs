@@ -1,68 +1,19 @@
 import assert from 'node:assert/strict';
 import {describe, it} from 'node:test';
-import {platformWithOwners} from './helpers.mjs';
+import {platformWithOwners, SAMPLE_CART_LINES, tokenRoads} from './helpers.mjs';
 
-const API = '/api/appApi';
 const p = platformWithOwners({
   a: {ownerId: 1, sampleCart: true},
   b: {ownerId: 2},
   e: {ownerId: 3, emptyAddressBook: true},
 });
 
-const post = async (path, body, token = 'a') =>
-  (
-    await p.request(`${API}/${path}?TOKEN=${token}`, {
-      method: 'POST',
-      headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify(body),
-    })
-  ).json;
-const get = async (path, token = 'a') => (await p.request(`${API}/${path}&TOKEN=${token}`)).json;
+const {get, post} = tokenRoads(p, '/api/appApi');
 const preCreate = (data, token) => post('apis/platform/order/preCreate.do', {data}, token);
 const create = (data, token) => post('apis/platform/order/create.do', {data}, token);
 
-// Lines of the sample cart: two of 栖木坊 (3001), one of 栖木优选 (100000), in the consumer pool;
-// the business pool's tiles and toilet of 安居瓷砖 (3102), the toilet not delivered to 南开区.
-const SOFA = {
-  cartItemId: 60001,
-  merchantId: 3001,
-  skuCode: 'SKU8102-03',
-  quantity: 1,
-  price: '2999.00',
-  addUserType: 'C',
-};
-const BEDSIDE = {
-  cartItemId: 60003,
-  merchantId: 3001,
-  skuCode: 'SKU8106-01',
-  quantity: 2,
-  price: '899.00',
-  addUserType: 'C',
-};
-const MATTRESS = {
-  cartItemId: 60006,
-  merchantId: 100000,
-  skuCode: 'SKU8104-01',
-  quantity: 1,
-  price: '1999.00',
-  addUserType: 'C',
-};
-const TILES = {
-  cartItemId: 60004,
-  merchantId: 3102,
-  skuCode: 'SKU8101-01',
-  quantity: 20,
-  price: '76.50',
-  addUserType: 'B',
-};
-const TOILET = {
-  cartItemId: 60005,
-  merchantId: 3102,
-  skuCode: 'SKU8108-01',
-  quantity: 1,
-  price: '2980.00',
-  addUserType: 'B',
-};
+// The sample cart's lines; its toilet (安居瓷砖, business pool) is not delivered to 南开区.
+const {SOFA, BEDSIDE, MATTRESS, TILES, TOILET} = SAMPLE_CART_LINES;
 const CONSUMER = [SOFA, BEDSIDE, MATTRESS];
 
 const BEIJING = {

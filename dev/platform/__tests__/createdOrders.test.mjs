@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
 import {describe, it} from 'node:test';
-import {platformWithOwners} from './helpers.mjs';
+import {platformWithOwners, SAMPLE_CART_LINES, tokenRoads} from './helpers.mjs';
 
-const API = '/api/appApi';
 const p = platformWithOwners({a: {ownerId: 1, sampleCart: true}, b: {ownerId: 2}});
 
-const get = async (path, token = 'a') =>
-  (await p.request(`${API}/${path}${path.includes('?') ? '&' : '?'}TOKEN=${token}`)).json;
-const post = async (path, body, token = 'a') =>
-  (
-    await p.request(`${API}/${path}?TOKEN=${token}`, {
-      method: 'POST',
-      headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify(body),
-    })
-  ).json;
+const {get, post} = tokenRoads(p, '/api/appApi');
 const list = async (status, token = 'a') =>
   (await get(`apis/platform/order/list.do?orderStatus=${status}&pageNum=1&pageSize=20`, token)).data;
 const detail = (code, token = 'a') => get(`apis/platform/order/orderDetail.do?orderCode=${code}`, token);
@@ -24,30 +14,7 @@ const codesOf = async status => (await list(status)).list.map(o => o.orderCode);
 
 // Two shops of the consumer pool: 栖木坊 (a sofa and two bedside tables, its 50.00 off and its
 // 100.00 coupon) and 栖木优选 (a mattress); the platform takes 100.00 off the 6796.00 of goods.
-const SOFA = {
-  cartItemId: 60001,
-  merchantId: 3001,
-  skuCode: 'SKU8102-03',
-  quantity: 1,
-  price: '2999.00',
-  addUserType: 'C',
-};
-const BEDSIDE = {
-  cartItemId: 60003,
-  merchantId: 3001,
-  skuCode: 'SKU8106-01',
-  quantity: 2,
-  price: '899.00',
-  addUserType: 'C',
-};
-const MATTRESS = {
-  cartItemId: 60006,
-  merchantId: 100000,
-  skuCode: 'SKU8104-01',
-  quantity: 1,
-  price: '1999.00',
-  addUserType: 'C',
-};
+const {SOFA, BEDSIDE, MATTRESS} = SAMPLE_CART_LINES;
 // Bought at once (no cart line): one bedside table, 899.00; one tile of the business pool, 76.50 and 20.00 freight.
 const ONE_BEDSIDE = {merchantId: 3001, skuCode: 'SKU8106-01', quantity: 1, price: '899.00', addUserType: 'C'};
 const ONE_TILE = {merchantId: 3102, skuCode: 'SKU8101-01', quantity: 1, price: '76.50', addUserType: 'B'};
@@ -193,6 +160,15 @@ describe('an order created at checkout', () => {
       assert.ok((await codesOf('unpaid')).includes(`${code}-1`), 'unpaid until the attempt is paid');
       return data.payResult;
     };
+    const byWallet = subPayWay => async code => {
+      const paid = await post('apis/order/payment/walletPay.do', {
+        payWay: 30,
+        subPayWay,
+        topOrderCode: code,
+        walletId: 'W1',
+      });
+      assert.equal(paid.code, 0);
+    };
     const cases = [
       [
         'Alipay marked paid by its id',
@@ -215,34 +191,8 @@ describe('an order created at checkout', () => {
           assert.equal((await p.control('POST', 'pay', {payData, outcome: 'paid'})).status, 200);
         },
       ],
-      [
-        'the wallet’s balance',
-        ONE_BEDSIDE,
-        '余额',
-        async code => {
-          const paid = await post('apis/order/payment/walletPay.do', {
-            payWay: 30,
-            subPayWay: 0,
-            topOrderCode: code,
-            walletId: 'W1',
-          });
-          assert.equal(paid.code, 0);
-        },
-      ],
-      [
-        'the auxiliary-material account',
-        ONE_TILE,
-        '余额',
-        async code => {
-          const paid = await post('apis/order/payment/walletPay.do', {
-            payWay: 30,
-            subPayWay: 10,
-            topOrderCode: code,
-            walletId: 'W1',
-          });
-          assert.equal(paid.code, 0);
-        },
-      ],
+      ['the wallet’s balance', ONE_BEDSIDE, '余额', byWallet(0)],
+      ['the auxiliary-material account', ONE_TILE, '余额', byWallet(10)],
     ];
     // Each item's order as listed: its mall, freight and amount due.
     const shown = new Map([

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import {after, before, beforeEach} from 'node:test';
 import {startPlatform} from '../server.mjs';
+import {postJson} from './formPosts.mjs';
 
 export async function openPlatform(options = {}) {
   const server = await startPlatform({port: 0, ...options});
@@ -64,3 +65,37 @@ export function platformWithOwners(sessions = {a: {ownerId: 1}, b: {ownerId: 2}}
     },
   };
 }
+
+/**
+ * An owner's JSON roads under `base`: `get(path, token)`, whose path may carry a query, and
+ * `post(path, body, token)`, each signed with `token` (`defaultToken` when left out); both give the
+ * answer's JSON.
+ */
+export function tokenRoads(p, base, defaultToken = 'a') {
+  const signed = (path, token) => `${base}/${path}${path.includes('?') ? '&' : '?'}TOKEN=${token}`;
+  return {
+    get: async (path, token = defaultToken) => (await p.request(signed(path, token))).json,
+    post: (path, body, token = defaultToken) => postJson(p, signed(path, token), body),
+  };
+}
+
+const cartLine = (cartItemId, merchantId, skuCode, quantity, price, addUserType) => ({
+  cartItemId,
+  merchantId,
+  skuCode,
+  quantity,
+  price,
+  addUserType,
+});
+/**
+ * Lines of the sample cart (`sampleCart: true`) as a settle or pre-create names them: two of
+ * 栖木坊 (3001), one of 栖木优选 (100000), in the consumer pool; the business pool's tiles and
+ * toilet of 安居瓷砖 (3102).
+ */
+export const SAMPLE_CART_LINES = Object.freeze({
+  SOFA: cartLine(60001, 3001, 'SKU8102-03', 1, '2999.00', 'C'),
+  BEDSIDE: cartLine(60003, 3001, 'SKU8106-01', 2, '899.00', 'C'),
+  MATTRESS: cartLine(60006, 100000, 'SKU8104-01', 1, '1999.00', 'C'),
+  TILES: cartLine(60004, 3102, 'SKU8101-01', 20, '76.50', 'B'),
+  TOILET: cartLine(60005, 3102, 'SKU8108-01', 1, '2980.00', 'B'),
+});

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import {describe, it} from 'node:test';
-import {platformWithOwners} from './helpers.mjs';
+import {platformWithOwners, tokenRoads} from './helpers.mjs';
 
-const API = '/api//appApi';
 const p = platformWithOwners({
   a: {ownerId: 1},
   b: {ownerId: 2},
@@ -10,16 +9,7 @@ const p = platformWithOwners({
   soon: {ownerId: 4, closeInSeconds: 1},
 });
 
-const get = async (path, token = 'a') =>
-  (await p.request(`${API}/${path}${path.includes('?') ? '&' : '?'}TOKEN=${token}`)).json;
-const post = async (path, body, token = 'a') =>
-  (
-    await p.request(`${API}/${path}?TOKEN=${token}`, {
-      method: 'POST',
-      headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify(body),
-    })
-  ).json;
+const {get, post} = tokenRoads(p, '/api//appApi');
 const list = (status, pageNum = 1, token = 'a') =>
   get(`apis/platform/order/list.do?orderStatus=${status}&pageNum=${pageNum}&pageSize=20`, token);
 const detail = (code, token = 'a') => get(`apis/platform/order/orderDetail.do?orderCode=${code}`, token);

@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
 import {describe, it} from 'node:test';
 import {platformWithOwners} from './helpers.mjs';
+import {postJson} from './formPosts.mjs';
 
 const p = platformWithOwners({a: {ownerId: 1}, b: {ownerId: 2}});
 
 const post = async (op, body, token = 'a') =>
-  (
-    await p.request(`/api/appApi/apis/vip/${op}.do?TOKEN=${token}`, {
-      method: 'POST',
-      headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify(body),
-    })
-  ).json.data;
+  (await postJson(p, `/api/appApi/apis/vip/${op}.do?TOKEN=${token}`, body)).data;
 
 describe('rebates', () => {
   it('the totals name the owner’s wallet, whose records name the buyers; another wallet has none', async () => {

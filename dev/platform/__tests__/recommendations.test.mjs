@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
 import {describe, it} from 'node:test';
-import {platformWithOwners} from './helpers.mjs';
+import {platformWithOwners, tokenRoads} from './helpers.mjs';
 
-const API = '/api//appApi';
 const p = platformWithOwners();
 
-const get = async (path, token = 'a') =>
-  (await p.request(`${API}/${path}${path.includes('?') ? '&' : '?'}TOKEN=${token}`)).json;
-const post = async (path, body, token = 'a') =>
-  (
-    await p.request(`${API}/${path}?TOKEN=${token}`, {
-      method: 'POST',
-      headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify(body),
-    })
-  ).json;
+const {get, post} = tokenRoads(p, '/api//appApi');
 const shoppingList = (pageNum, inventoryId = 9101) =>
   get(
     `recommendationInventory/queryRecommendationInventoryListPage.do?inventoryId=${inventoryId}&recommendationRecordId=61001&pageNum=${pageNum}&pageSize=20`,

@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
 import {describe, it} from 'node:test';
-import {platformWithOwners} from './helpers.mjs';
+import {platformWithOwners, tokenRoads} from './helpers.mjs';
 
-const API = '/api//appApi';
 const p = platformWithOwners();
 
-const get = async (path, token = 'a') =>
-  (await p.request(`${API}/${path}${path.includes('?') ? '&' : '?'}TOKEN=${token}`)).json;
-const post = async (path, body, token = 'a') =>
-  (
-    await p.request(`${API}/${path}?TOKEN=${token}`, {
-      method: 'POST',
-      headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify(body),
-    })
-  ).json;
+const {get, post} = tokenRoads(p, '/api//appApi');
 const uploadPicture = async byte => {
   const form = new FormData();
   form.append('uploadFile', new Blob([Buffer.from([0x89, 0x50, 0x4e, 0x47, byte])]), 'uploadFile');

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
 import {describe, it} from 'node:test';
 import {platformWithOwners} from './helpers.mjs';
+import {postJson} from './formPosts.mjs';
 
 const p = platformWithOwners({a: {ownerId: 1}, b: {ownerId: 2}});
 
-const post = async (op, body, token = 'a') =>
-  (
-    await p.request(`/api/appApi/apis/vip/${op}.do?TOKEN=${token}`, {
-      method: 'POST',
-      headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify(body),
-    })
-  ).json;
+const post = (op, body, token = 'a') => postJson(p, `/api/appApi/apis/vip/${op}.do?TOKEN=${token}`, body);
 const create = (payAmount = '199.00', token = 'a') =>
   post('submitOrder', {orderType: 1, payAmount, source: 1}, token);
 const pay = (id, paymentType, payAmount = '199.00', walletId = 'W1', token = 'a') =>

@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
 import {describe, it} from 'node:test';
-import {platformWithOwners} from './helpers.mjs';
+import {platformWithOwners, tokenRoads} from './helpers.mjs';
 
-const API = '/api/appApi';
 const p = platformWithOwners({a: {ownerId: 1, sampleCart: true}, b: {ownerId: 2}});
 
-const get = async (path, token = 'a') =>
-  (await p.request(`${API}/${path}${path.includes('?') ? '&' : '?'}TOKEN=${token}`)).json;
-const post = async (path, body, token = 'a') =>
-  (
-    await p.request(`${API}/${path}?TOKEN=${token}`, {
-      method: 'POST',
-      headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify(body),
-    })
-  ).json;
+const {get, post} = tokenRoads(p, '/api/appApi');
 const counter = (code, token) => get(`apis/order/payment/queryCheckCounter.do?topOrderCode=${code}`, token);
 const walletPay = (subPayWay, topOrderCode, walletId = 'W1', token = 'a') =>
   post('apis/order/payment/walletPay.do', {payWay: 30, subPayWay, topOrderCode, walletId}, token);

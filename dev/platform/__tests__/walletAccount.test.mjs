@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import {describe, it} from 'node:test';
 import {KNOWN_SMS_CODE} from '../areas/account.mjs';
 import {SECURITY_PASSWORD} from '../areas/walletAccount.mjs';
-import {platformWithOwners} from './helpers.mjs';
+import {platformWithOwners, tokenRoads} from './helpers.mjs';
 
-const API = '/api/appApi';
 const MOBILE = '13800138000';
 const CARD = '6225880212345678';
 const p = platformWithOwners({
@@ -12,16 +11,7 @@ const p = platformWithOwners({
   unbound: {ownerId: 2, profile: {mobile: MOBILE}},
 });
 
-const get = async (path, token = 'bound') =>
-  (await p.request(`${API}/${path}${path.includes('?') ? '&' : '?'}TOKEN=${token}`)).json;
-const post = async (path, body, token = 'bound') =>
-  (
-    await p.request(`${API}/${path}?TOKEN=${token}`, {
-      method: 'POST',
-      headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify(body),
-    })
-  ).json;
+const {get, post} = tokenRoads(p, '/api/appApi', 'bound');
 
 const accounts = async (token = 'bound') => (await get('wallet/detail', token)).data.walletItemDtoList;
 const statement = (virtualCoinType, pageNum, token = 'bound', walletId = token === 'bound' ? 'W1' : 'W2') =>
