@@ -18,7 +18,7 @@ import {
 import {DETAIL_LABELS, detailTotal, discount, OrderColors, specTexts} from '../Model/OrderStateModel';
 import type {OrderAction, PlatformOrder, PlatformOrderItem} from '../Model/OrderStateModel';
 import {OrderTextStyles} from '../Model/OrderTextStyles';
-import {FADE_DISTANCE} from './DetailTitleBar';
+import {FADE_DISTANCE} from '../Common/FadingTitleBar';
 import {FILLED_ACTIONS} from './orderDetailModel';
 import type {AfterSalesLine, HeaderTexts, StageTexts} from './orderDetailModel';
 

@@ -19,6 +19,7 @@ import {AppListener} from '@config/AppListener';
 import {Clipboard} from '@platform/Clipboard/Clipboard';
 import {INVOICED, itemsOf, secondsOf} from '../Model/OrderStateModel';
 import type {OrderAction, PlatformOrder, PlatformOrderItem} from '../Model/OrderStateModel';
+import {FadingTitleBar} from '../Common/FadingTitleBar';
 import {CancelReasonSheet} from '../Sheets/CancelReasonSheet';
 import {CheckMergePay} from '../Sheets/CheckMergePay';
 import {OrderDialog} from '../Sheets/OrderDialog';
@@ -36,7 +37,6 @@ import {
   Stages,
   StateHeader,
 } from './DetailBlocks';
-import {DetailTitleBar} from './DetailTitleBar';
 import {afterSalesLine, detailActions, headerTexts, showsStages, stageTexts} from './orderDetailModel';
 import {CANCEL_UNKNOWN_TOAST} from '../List/OrderList';
 
@@ -450,7 +450,13 @@ class OrderDetail extends Component<Props, OrderDetailState> {
             onScroll={this.onScroll}
             scrollEventThrottle={10}
           />
-          <DetailTitleBar offset={this.offset} onBack={this.goBack} />
+          <FadingTitleBar
+            offset={this.offset}
+            onBack={this.goBack}
+            title="订单详情"
+            testIDPrefix="OrderDetail"
+            titleStyle={styles.barTitle}
+          />
         </View>
         <ActionBar actions={detailActions(state.detailData, state.orderState)} onAction={this.onAction} />
         <CancelReasonSheet
@@ -476,6 +482,7 @@ class OrderDetail extends Component<Props, OrderDetailState> {
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: CommonStyle.color_pageBackground},
   body: {flex: 1},
+  barTitle: {color: '#333333', fontWeight: 'bold'},
 });
 
 export default ContainerDecorators()(OrderDetail);

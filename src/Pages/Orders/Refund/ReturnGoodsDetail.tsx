@@ -30,7 +30,7 @@ import {
   stateTitle,
 } from './refundRecord';
 import type {RefundView} from './refundRecord';
-import {BAR_ROW_HEIGHT, FADE_DISTANCE, RefundTitleBar} from './RefundTitleBar';
+import {BAR_ROW_HEIGHT, FADE_DISTANCE, FadingTitleBar} from '../Common/FadingTitleBar';
 
 type Props = PageProps<'ReturnGoodsDetail'>;
 
@@ -246,7 +246,12 @@ class ReturnGoodsDetail extends Component<Props, State> {
             )}
           </View>
         ) : null}
-        <RefundTitleBar offset={this.offset} onBack={() => this.props.back()} />
+        <FadingTitleBar
+          offset={this.offset}
+          onBack={() => this.props.back()}
+          title="退款详情"
+          testIDPrefix="ReturnGoodsDetail"
+        />
       </View>
     );
   }

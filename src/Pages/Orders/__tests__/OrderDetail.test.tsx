@@ -9,7 +9,7 @@ import {pushes, renderScreen, settle} from '@test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene, success} from '@test-utils/platformStandIn';
 import OrderDetail from '../Detail/OrderDetail';
 import {CANCEL_UNKNOWN_TOAST} from '../List/OrderList';
-import {FADE_DISTANCE} from '../Detail/DetailTitleBar';
+import {FADE_DISTANCE} from '../Common/FadingTitleBar';
 
 const order = (orderStatus: string, fields: Record<string, unknown> = {}) => ({
   orderCode: 'T1-1',

@@ -1,9 +1,10 @@
-// The order detail's own title bar over its orange header: a white bar titled 订单详情 that fades
-// in as the content scrolls up, and a back arrow that stays visible, white over the header and
-// black once the content has scrolled past it. Both follow one animated value on the drawn views,
-// so a scroll event draws nothing again.
+// The title bar of the orders area's detail pages over their orange header: a white bar with the
+// page's title that fades in as the content scrolls up, and a back arrow that stays visible, white
+// over the header and black once the content has scrolled past it. Both follow one animated value
+// on the drawn views, so a scroll event draws nothing again.
 import React from 'react';
 import {Animated, Platform, StyleSheet, TouchableOpacity, View} from 'react-native';
+import type {StyleProp, TextStyle} from 'react-native';
 import {AppUtil} from '@shared/AppUtil';
 import {BackChevron} from '@images/Order/OrderDetailIcons';
 
@@ -18,13 +19,17 @@ export const FADE_DISTANCE = IOS ? (AppUtil.isIphoneX() ? 148 + 14 : 148) : 148 
 // The arrow turns black only once the offset is past the fade distance.
 const PAST = FADE_DISTANCE + 1e-6;
 
-export interface DetailTitleBarProps {
+export interface FadingTitleBarProps {
   /** The content's offset y; the screen leaves it as it was for a negative offset. */
   offset: Animated.Value;
   onBack: () => void;
+  title: string;
+  /** The screen's name, before `.bar`, `.barGround`, `.back`, `.arrowWhite`, `.arrowBlack`. */
+  testIDPrefix: string;
+  titleStyle?: StyleProp<TextStyle>;
 }
 
-export function DetailTitleBar({offset, onBack}: DetailTitleBarProps) {
+export function FadingTitleBar({offset, onBack, title, testIDPrefix, titleStyle}: FadingTitleBarProps) {
   const opacity = offset.interpolate({
     inputRange: [0, FADE_DISTANCE],
     outputRange: [0, 1],
@@ -41,21 +46,21 @@ export function DetailTitleBar({offset, onBack}: DetailTitleBarProps) {
     extrapolate: 'clamp',
   });
   return (
-    <View style={styles.bar} pointerEvents="box-none" testID="OrderDetail.bar">
-      <Animated.View style={[styles.ground, {opacity}]} testID="OrderDetail.barGround">
-        <Animated.Text style={styles.title} numberOfLines={1}>
-          订单详情
+    <View style={styles.bar} pointerEvents="box-none" testID={`${testIDPrefix}.bar`}>
+      <Animated.View style={[styles.ground, {opacity}]} testID={`${testIDPrefix}.barGround`}>
+        <Animated.Text style={[styles.title, titleStyle]} numberOfLines={1}>
+          {title}
         </Animated.Text>
       </Animated.View>
       <TouchableOpacity
         style={styles.back}
         onPress={onBack}
-        testID="OrderDetail.back"
+        testID={`${testIDPrefix}.back`}
         accessibilityLabel="返回">
-        <Animated.View style={[styles.arrow, {opacity: white}]} testID="OrderDetail.arrowWhite">
+        <Animated.View style={[styles.arrow, {opacity: white}]} testID={`${testIDPrefix}.arrowWhite`}>
           <BackChevron color="#FFFFFF" />
         </Animated.View>
-        <Animated.View style={[styles.arrow, {opacity: black}]} testID="OrderDetail.arrowBlack">
+        <Animated.View style={[styles.arrow, {opacity: black}]} testID={`${testIDPrefix}.arrowBlack`}>
           <BackChevron color="#000000" />
         </Animated.View>
       </TouchableOpacity>
@@ -71,13 +76,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
-  title: {
-    height: BAR_ROW_HEIGHT,
-    lineHeight: BAR_ROW_HEIGHT,
-    fontSize: 17,
-    color: '#333333',
-    fontWeight: 'bold',
-  },
+  title: {height: BAR_ROW_HEIGHT, lineHeight: BAR_ROW_HEIGHT, fontSize: 17, color: '#000000'},
   back: {position: 'absolute', left: 0, bottom: 0, width: 50, height: BAR_ROW_HEIGHT},
   arrow: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
 });
