@@ -158,12 +158,21 @@ export class CartView extends Component<PageProps, CartState> {
 
   // ---- loading
 
-  /** Loads the list (mount, pull, `updateCartNumber`, after a delete). */
+  /**
+   * Loads the list (mount, pull, `updateCartNumber`, after a delete). An answer that may predate an
+   * edit (one was on its way or made since the load went out) would undo it on the screen: it is
+   * dropped and the list asked for again once no edit is on its way.
+   */
   private readonly getData = (): void => {
     const seq = ++this.listSeq;
+    const mark = this.edits.mark();
     this.props.request(WalletPayApi.getCartList(), {
       onSuccess: payload => {
         if (seq !== this.listSeq) return;
+        if (!this.edits.quietSince(mark)) {
+          this.edits.reloadWhenQuiet();
+          return;
+        }
         const shops = readCartList(payload);
         this.selection = selectionOf(shops);
         this.setState(

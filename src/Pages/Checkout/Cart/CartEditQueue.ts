@@ -4,6 +4,8 @@
 // Nothing is refused or merged: each edit carries the line as it stood when it was made. A failed
 // edit lets the next one of its lines go out; when it was the last edit of one of its lines, that
 // line shows what the server may not hold, so the queue asks for a reload once nothing is on its way.
+// A load sent while an edit was on its way, or followed by one, may answer the lines as they stood
+// before it: `mark` and `quietSince` tell the screen to drop such an answer and ask again.
 import {text} from '@framework/Util/loose';
 import type {CartItemEdit} from '@api/WalletPayApi';
 
@@ -28,7 +30,7 @@ export class CartEditQueue {
   /** Per line, the seq of its newest edit. */
   private readonly newest = new Map<string, number>();
   private seq = 0;
-  /** A line's last edit failed: reload once nothing is on its way. */
+  /** A line's last edit failed, or a load's answer was dropped: reload once nothing is on its way. */
   private stale = false;
   private closed = false;
 
@@ -45,6 +47,29 @@ export class CartEditQueue {
     job.lines.forEach(line => this.newest.set(line, job.seq));
     this.waiting.push(job);
     this.pump();
+  }
+
+  /** Taken when a load is sent; no edit can be quiet since a mark taken while one was on its way. */
+  mark(): number {
+    return this.busy ? -1 : this.seq;
+  }
+
+  /**
+   * No edit was on its way when `mark` was taken, none was made since and none is on its way now:
+   * the answer of a load sent at the mark shows the lines as the server ends on them.
+   */
+  quietSince(mark: number): boolean {
+    return mark === this.seq && !this.busy;
+  }
+
+  /** Asks for a reload once nothing is on its way (at once when nothing is). */
+  reloadWhenQuiet(): void {
+    this.stale = true;
+    this.reloadWhenIdle();
+  }
+
+  private get busy(): boolean {
+    return this.onTheWay.size > 0 || this.waiting.length > 0;
   }
 
   /** How many edits wait behind others (for the tests and the bench). */
@@ -97,7 +122,7 @@ export class CartEditQueue {
   }
 
   private reloadWhenIdle(): void {
-    if (!this.stale || this.closed || this.onTheWay.size || this.waiting.length) return;
+    if (!this.stale || this.closed || this.busy) return;
     this.stale = false;
     this.reload();
   }

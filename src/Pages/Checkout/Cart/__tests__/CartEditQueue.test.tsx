@@ -1,7 +1,10 @@
 import {act, fireEvent} from '@testing-library/react-native';
 import type {CartItemEdit} from '@api/WalletPayApi';
 import {renderScreen, settle} from '@test-utils/renderScreen';
-import type {Answer} from '@test-utils/platformStandIn';
+import {emitEvent} from '@framework';
+import {AppListener} from '@config/AppListener';
+import {pull} from '@test-utils/listGestures';
+import type {Answer, Sent} from '@test-utils/platformStandIn';
 import Cart from '../Cart';
 import {CartEditQueue} from '../CartEditQueue';
 import {line, setUpCartScene} from './cartPlatform';
@@ -79,6 +82,87 @@ describe('the edits of one line, queued', () => {
     expect(scene.toasts).toEqual(toasts);
     expect(page.queryByText('当前网络有问题,请稍后再试')).toBeNull();
   });
+});
+
+describe('a reload with edits made while it is on its way', () => {
+  beforeEach(() =>
+    scene.platform.server.load([
+      {shopId: 3001, shopName: '栖木坊全屋整装', lines: [line(1, {quantity: 1, isSelected: 2})]},
+    ]),
+  );
+
+  type Move = 'pull' | 'updateCartNumber' | 'plus' | 'check' | 'list answers' | 'edit answers';
+
+  const moves: Record<Move, (page: ReturnType<typeof renderScreen>) => Promise<void>> = {
+    pull: page => pull(page.getByTestId('Cart.list')),
+    updateCartNumber: async () => {
+      await act(async () => emitEvent(AppListener.updateCartNumber));
+      await settle();
+    },
+    plus: async page => {
+      fireEvent.press(page.getByTestId('Cart.line.0.0.plus'));
+      await settle();
+    },
+    check: async page => {
+      fireEvent.press(page.getByTestId('Cart.line.0.0.check'));
+      await settle();
+    },
+    'list answers': async () => {
+      await act(async () => scene.platform.releaseWhere(sent => sent.op === 'list'));
+      await settle();
+    },
+    'edit answers': async () => {
+      await act(async () => scene.platform.releaseWhere(sent => sent.op === 'edit'));
+      await settle();
+    },
+  };
+
+  // Rows: the edit answers queued, the moves after the cart opened (the next list answer is held,
+  // as the server stood before them), the quantity and mark the server ends on, the toasts.
+  it.each<[string, Answer[], Move[], number, boolean, string[]]>([
+    ['a pull, then a step', [], ['pull', 'plus', 'list answers'], 2, false, []],
+    ['updateCartNumber, then a step', [], ['updateCartNumber', 'plus', 'list answers'], 2, false, []],
+    ['updateCartNumber, then a mark', [], ['updateCartNumber', 'check', 'list answers'], 1, true, []],
+    [
+      'a pull, then a step still on its way when the list answers',
+      [{hang: true}],
+      ['pull', 'plus', 'list answers', 'edit answers'],
+      2,
+      false,
+      [],
+    ],
+    [
+      'a step on its way when the pull goes out, answered before the list',
+      [{hang: true}],
+      ['plus', 'pull', 'edit answers', 'list answers'],
+      2,
+      false,
+      [],
+    ],
+    [
+      'the reload after a refused last step, then a step',
+      [{envelope: {code: 1, message: '购物车修改有误'}}],
+      ['plus', 'plus', 'list answers'],
+      3,
+      false,
+      ['购物车修改有误'],
+    ],
+  ])(
+    '%s: the screen ends on what the server holds',
+    async (_name, edits, steps, quantity, checked, toasts) => {
+      scene.platform.next('edit', ...edits);
+      const page = renderScreen(Cart);
+      await settle();
+      scene.platform.next('list', {held: scene.platform.server.answer({op: 'list'} as Sent)!});
+      for (const move of steps) await moves[move](page);
+      expect(scene.platform.server.find(1)).toMatchObject({quantity, isSelected: checked ? 1 : 2});
+      expect(page.getByTestId('Cart.line.0.0.quantity')).toHaveTextContent(String(quantity));
+      expect(page.getByTestId('Cart.line.0.0.check').props.accessibilityState?.checked).toBe(checked);
+      // The held answer is dropped and the list asked for once more.
+      expect(scene.platform.sent('list')).toHaveLength(3);
+      expect(scene.toasts).toEqual(toasts);
+    },
+  );
 });
 
 describe('the queue', () => {
