@@ -7,7 +7,7 @@
 // cashier's stand-in down to 申请售后 on the paid order and its refund detail. The request log tells
 // what was sent.
 import assert from 'node:assert/strict';
-import zlib from 'node:zlib';
+import {solidPng} from '../lib/pictures.mjs';
 import {appAt, storeSession} from '../lib/steps.mjs';
 
 // A second press while the first is on its way is refused with a development warning.
@@ -26,46 +26,9 @@ const MATTRESS = {
   refundFlag: 'no_apply',
 };
 
-// A small PNG of one colour, so that the uploads carry real pictures.
-function png([r, g, b], size = 24) {
-  const crcTable = Array.from({length: 256}, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = buf => {
-    let c = 0xffffffff;
-    for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type, data) => {
-    const head = Buffer.alloc(8);
-    head.writeUInt32BE(data.length, 0);
-    head.write(type, 4, 'ascii');
-    const tail = Buffer.alloc(4);
-    tail.writeUInt32BE(crc(Buffer.concat([head.subarray(4), data])), 0);
-    return Buffer.concat([head, data, tail]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const row = Buffer.concat([
-    Buffer.from([0]),
-    Buffer.from(Array.from({length: size}, () => [r, g, b]).flat()),
-  ]);
-  const pixels = zlib.deflateSync(Buffer.concat(Array.from({length: size}, () => row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 const PHOTOS = [
-  {name: 'stain.png', mimeType: 'image/png', buffer: png([200, 60, 40])},
-  {name: 'seam.png', mimeType: 'image/png', buffer: png([40, 120, 200])},
+  {name: 'stain.png', mimeType: 'image/png', buffer: solidPng(24, 24, [200, 60, 40])},
+  {name: 'seam.png', mimeType: 'image/png', buffer: solidPng(24, 24, [40, 120, 200])},
 ];
 
 const last = (page, testId) => page.getByTestId(testId).last();

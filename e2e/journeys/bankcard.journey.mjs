@@ -2,7 +2,7 @@
 // form (a malformed card number refused first), shown masked, then unbound through the dialog
 // again. The request log tells the codes and the card sent.
 import assert from 'node:assert/strict';
-import {storeSession} from '../lib/steps.mjs';
+import {openMine} from '../lib/steps.mjs';
 
 const KNOWN_CODE = '246810';
 const CARD = '6222021234567890123';
@@ -18,10 +18,7 @@ export const journeys = [
     name: 'bank card: 银行卡 binds through the dialog and the form, refuses a malformed number, and unbinds',
     path: '/harness/?prepare=session',
     async run({page, origin, platform, screenshot}) {
-      await storeSession(page, origin, platform);
-      await page.goto(`${origin}/harness/?app=1`);
-      await page.getByTestId('tab-User').click();
-      await page.getByTestId('User.header').waitFor();
+      await openMine(page, origin, platform);
       await page.getByTestId('User.wallet').click();
       await page.getByTestId('Wallet.settings').click();
       await page.getByText('银行卡').click();

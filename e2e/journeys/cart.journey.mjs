@@ -3,7 +3,8 @@
 // settle answers, the stepper's limits, a swipe to 删除, an empty cart, and 结算 through the split
 // sheet or straight on to order confirmation with the lines of one pool.
 import assert from 'node:assert/strict';
-import {appAt, storeSession} from '../lib/steps.mjs';
+import {waitForRequests} from '../lib/platform.mjs';
+import {appAt, storeSession, textBecomes} from '../lib/steps.mjs';
 
 // The sheets slide up in 250 ms: a picture is taken once the slide is over.
 const SLIDE_MS = 400;
@@ -19,22 +20,7 @@ async function openCart({page, origin, platform}, session = SAMPLE) {
   await cart(page).getByTestId('Cart.bar').waitFor();
 }
 
-async function requestsOf(platform, op, count) {
-  for (let i = 0; i < 80; i += 1) {
-    const sent = await platform.requests(op);
-    if (sent.length >= count) return sent;
-    await new Promise(r => setTimeout(r, 50));
-  }
-  return platform.requests(op);
-}
-
-async function totalBecomes(page, text) {
-  await page.waitForFunction(
-    want =>
-      [...document.querySelectorAll('[data-testid="Cart.bar.total"]')].some(el => el.textContent === want),
-    text,
-  );
-}
+const totalBecomes = (page, text) => textBecomes(page, 'Cart.bar.total', text);
 
 /** Drags the row's card to the left with the mouse, as a finger would. */
 async function swipeLeft(page, row) {
@@ -83,7 +69,7 @@ export const journeys = [
       // A step of a checked line: settled with the new quantity, edited, settled again.
       await view.getByTestId('Cart.line.0.0.plus').click();
       await totalBecomes(page, '￥9176.00');
-      await requestsOf(platform, 'calculatePreferential', 3);
+      await waitForRequests(platform, 'calculatePreferential', 3);
       assert.deepEqual(await editsOf(platform), [[[60001, 1, 2]]]);
       assert.equal(await view.getByTestId('Cart.line.0.0.quantity').textContent(), '2');
 
@@ -119,7 +105,7 @@ export const journeys = [
       await plus.click();
       await plus.click();
       assert.equal(await cart(page).getByTestId('Cart.line.0.2.quantity').textContent(), '5');
-      const edits = await requestsOf(platform, 'editCart', 3);
+      const edits = await waitForRequests(platform, 'editCart', 3);
       assert.deepEqual(
         edits.map(r => r.body.cartItemEditVOList[0].quantity),
         [3, 4, 5],
@@ -142,7 +128,7 @@ export const journeys = [
       // The bedside table has 6 in stock.
       const plus = cart(page).getByTestId('Cart.line.0.2.plus');
       for (let i = 0; i < 4; i += 1) await plus.click();
-      await requestsOf(platform, 'editCart', 4);
+      await waitForRequests(platform, 'editCart', 4);
       await plus.click();
       await toastSays(page, '商品购买数量不能大于:6');
       await screenshot('cart-stock-limit');
@@ -167,7 +153,7 @@ export const journeys = [
       await page.waitForTimeout(300);
       await screenshot('cart-swiped');
       await remove.click();
-      const [removed] = await requestsOf(platform, 'removeCart', 1);
+      const [removed] = await waitForRequests(platform, 'removeCart', 1);
       assert.deepEqual(removed.body.itemIds, [60003]);
       await cart(page).getByText('栖木 北美黑胡桃实木床头柜').waitFor({state: 'detached'});
       // 2999.00 + 1530.00, less 50.00 of the shop and 100.00 of the platform.

@@ -2,7 +2,7 @@
 // code refused at step 1, the known code moving to step 2 on the same pad, and the new password
 // stored with "重置成功", back on 设置. The request log tells what was sent.
 import assert from 'node:assert/strict';
-import {storeSession} from '../lib/steps.mjs';
+import {openMine} from '../lib/steps.mjs';
 
 const KNOWN_CODE = '246810';
 
@@ -19,10 +19,7 @@ export const journeys = [
     name: 'pay password: 钱包 → 设置 → 找回安全密码 resets in two steps; a wrong code stays at step 1',
     path: '/harness/?prepare=session',
     async run({page, origin, platform, screenshot}) {
-      await storeSession(page, origin, platform);
-      await page.goto(`${origin}/harness/?app=1`);
-      await page.getByTestId('tab-User').click();
-      await page.getByTestId('User.header').waitFor();
+      await openMine(page, origin, platform);
       await page.getByTestId('User.wallet').click();
       await page.getByTestId('Wallet.settings').click();
       await page.getByTestId('PwdSetting').waitFor();

@@ -4,7 +4,8 @@
 // cashier; a create that times out never sent again and leading to the unpaid orders; and the road
 // from the cart's 结算 through 提交订单 to 收银台. The request log tells what went out.
 import assert from 'node:assert/strict';
-import {appAt, storeSession} from '../lib/steps.mjs';
+import {waitForRequests} from '../lib/platform.mjs';
+import {appAt, storeSession, textBecomes} from '../lib/steps.mjs';
 
 const SAMPLE = {ownerId: 9001, sampleCart: true, profile: {nickname: '测试业主'}};
 // The sheets slide up in 250 ms: a picture is taken once the slide is over.
@@ -64,24 +65,7 @@ async function openConfirmation({page, origin, platform}, items) {
   await confirmation(page).getByTestId('SubmitOrder.receiverName').waitFor();
 }
 
-async function requestsOf(platform, op, count) {
-  for (let i = 0; i < 100; i += 1) {
-    const sent = await platform.requests(op);
-    if (sent.length >= count) return sent;
-    await new Promise(r => setTimeout(r, 50));
-  }
-  return platform.requests(op);
-}
-
-async function totalBecomes(page, text) {
-  await page.waitForFunction(
-    want =>
-      [...document.querySelectorAll('[data-testid="SubmitOrder.total"]')].some(
-        el => el.textContent.trim() === want,
-      ),
-    text,
-  );
-}
+const totalBecomes = (page, text) => textBecomes(page, 'SubmitOrder.total', text);
 
 async function chooseCoupon(page, row, coupon) {
   await confirmation(page).getByTestId(row).click();
@@ -152,7 +136,7 @@ export const journeys = [
       await toastSays(page, '平台和商家优惠券无法共用');
       await screenshot('submitorder-coupon-sheet');
       await sheet.getByTestId('CouponPickerSheet.confirm').click();
-      let sent = await requestsOf(platform, 'getPreCreate', 2);
+      let sent = await waitForRequests(platform, 'getPreCreate', 2);
       assert.deepEqual(sent[1].body.data.verifyCouponList, ['CI9000001']);
       await totalBecomes(page, '￥6,446.00');
       assert.equal(
@@ -165,7 +149,7 @@ export const journeys = [
       )
         .getByTestId('CouponPickerSheet.confirm')
         .click();
-      sent = await requestsOf(platform, 'getPreCreate', 3);
+      sent = await waitForRequests(platform, 'getPreCreate', 3);
       assert.deepEqual(sent[2].body.data.verifyCouponList, ['CI3001001']);
       await totalBecomes(page, '￥6,546.00');
       // A sheet confirmed without a tap leaves the preview as it is.
@@ -195,7 +179,7 @@ export const journeys = [
       await view.getByTestId('SubmitOrder.address').click();
       await top(page, 'ShippingAddressList.list').getByText('张建国').click();
       await confirmation(page).getByText('张建国').waitFor();
-      const sent = await requestsOf(platform, 'getPreCreate', 2);
+      const sent = await waitForRequests(platform, 'getPreCreate', 2);
       assert.equal(sent[1].body.data.address.addressId, 33);
       assert.equal(sent[1].body.data.address.receiverAreaCode, '310115');
       await confirmation(page).getByTestId('OrderShopBlock.0.item.1.outOfArea').waitFor({state: 'detached'});
@@ -286,7 +270,7 @@ export const journeys = [
       await view.getByTestId('SubmitOrder.toUnpaid').click();
       await top(page, 'OrderList').waitFor();
       await page.getByText('订单中心').last().waitFor();
-      const listed = await requestsOf(platform, 'orderList', 1);
+      const listed = await waitForRequests(platform, 'orderList', 1);
       assert.ok(listed.length >= 1);
       await screenshot('submitorder-unpaid-orders');
     },
@@ -309,7 +293,7 @@ export const journeys = [
       );
       await cart.getByTestId('Cart.bar.settle').click();
       await confirmation(page).getByTestId('SubmitOrder.receiverName').waitFor();
-      const [pre] = await requestsOf(platform, 'getPreCreate', 1);
+      const [pre] = await waitForRequests(platform, 'getPreCreate', 1);
       assert.deepEqual(
         pre.body.data.orderItems.map(i => i.cartItemId),
         [60001, 60003],
@@ -324,7 +308,7 @@ export const journeys = [
         [60001, 60003],
       );
       // The ordered lines left the cart, which reloads.
-      const lists = await requestsOf(platform, 'getCartList', 2);
+      const lists = await waitForRequests(platform, 'getCartList', 2);
       assert.ok(lists.length >= 2);
     },
   },

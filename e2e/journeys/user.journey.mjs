@@ -1,49 +1,12 @@
 // 我的: the header and grid after a login, the personal data page and its editors, the
 // avatar upload, logout, and the developer pages behind the corner drag.
 import assert from 'node:assert/strict';
-import zlib from 'node:zlib';
+import {solidPng} from '../lib/pictures.mjs';
 import {platformClient} from '../lib/platform.mjs';
 import {logInByPhone} from '../lib/steps.mjs';
 
 const ORANGE = 'rgb(255, 144, 0)';
 const UNBUILT = [/No screen for route/];
-
-// A small PNG of one colour, written here so the upload has a real picture.
-function png(width, height, [r, g, b]) {
-  const crcTable = Array.from({length: 256}, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = buf => {
-    let c = 0xffffffff;
-    for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type, data) => {
-    const head = Buffer.alloc(8);
-    head.writeUInt32BE(data.length, 0);
-    head.write(type, 4, 'ascii');
-    const tail = Buffer.alloc(4);
-    tail.writeUInt32BE(crc(Buffer.concat([head.subarray(4), data])), 0);
-    return Buffer.concat([head, data, tail]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([
-    Buffer.from([0]),
-    Buffer.from(Array.from({length: width}, () => [r, g, b]).flat()),
-  ]);
-  const raw = Buffer.concat(Array.from({length: height}, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // The phone road from 我的 to a logged-in 我的 tab.
 async function phoneLogin(page, mobile) {
@@ -247,7 +210,7 @@ export const journeys = [
       await page.getByText('我的相册').click();
       await (
         await chooser
-      ).setFiles({name: 'me.png', mimeType: 'image/png', buffer: png(40, 40, [255, 144, 0])});
+      ).setFiles({name: 'me.png', mimeType: 'image/png', buffer: solidPng(40, 40, [255, 144, 0])});
       await page.getByText('头像上传成功').waitFor();
       const [sent] = await platform.requests('updateMyInfo');
       const [uploaded] = await platform.requests('uploadCommonFile');

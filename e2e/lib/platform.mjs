@@ -34,3 +34,16 @@ export function platformClient(origin) {
     payAttempts: () => call('GET', 'pay').then(data => data.attempts),
   };
 }
+
+/**
+ * The logged requests of `op` once there are `count` of them, polled every 50 ms; after `tries`
+ * polls, those there are (the caller's check then says what is missing).
+ */
+export async function waitForRequests(platform, op, count, tries = 100) {
+  for (let i = 0; i < tries; i += 1) {
+    const sent = await platform.requests(op);
+    if (sent.length >= count) return sent;
+    await new Promise(r => setTimeout(r, 50));
+  }
+  return platform.requests(op);
+}

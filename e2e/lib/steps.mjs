@@ -1,5 +1,5 @@
-// Steps that many journeys take: the app opened on a route in the harness, a stored session, the
-// click captcha, the phone login and a form's pick page.
+// Steps that many journeys take: the app opened on a route in the harness, a stored session, 我的
+// opened with it, a text awaited, the click captcha, the phone login and a form's pick page.
 
 /** The harness page that runs the app and opens `route` (with `params`, if any) once it is ready. */
 export const appAt = (route, params) =>
@@ -18,6 +18,23 @@ export async function storeSession(
   await page.goto(`${origin}/harness/?prepare=session`);
   await page.getByText('会话已存入').waitFor();
   await platform.setSession('harness-token-1', session);
+}
+
+/** With `session` stored (the sample one by default): the app on its 我的 tab, the header drawn. */
+export async function openMine(page, origin, platform, session) {
+  await storeSession(page, origin, platform, session);
+  await page.goto(`${origin}/harness/?app=1`);
+  await page.getByTestId('tab-User').click();
+  await page.getByTestId('User.header').waitFor();
+}
+
+/** Waits until some element `testId` of the page shows `text` (white space around it aside). */
+export async function textBecomes(page, testId, text) {
+  await page.waitForFunction(
+    ([id, want]) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some(el => el.textContent.trim() === want),
+    [testId, text],
+  );
 }
 
 /** A quick upward drag with the mouse over the middle of the page. */
