@@ -17,12 +17,11 @@ import {
   payChannels,
 } from '@components/PayChannels/payChannels';
 import type {PayChannel, PayType} from '@components/PayChannels/payChannels';
-import {WeChat} from '@platform/WeChat/WeChat';
 import {Money} from '@shared/Money/Money';
+import {handToPlugin, whenWeChatInstalled} from '@shared/Pay/cashierPay';
 import type {PluginPayWay, WalletSubPayWay} from '@shared/Pay/payCodes';
 import {PAY_POLL_PERIOD, PayStatePoll} from '@shared/Pay/payStatePoll';
 import {isPresentPayload} from '@shared/Pay/presentPayload';
-import {UmsPay} from '@shared/Pay/UmsPay';
 import {EMPTY_COUNTER, readCheckCounter, tapStep} from './cashierRules';
 import type {CashierPhase, CheckCounter} from './cashierRules';
 
@@ -57,11 +56,9 @@ class PayStation extends Component<PayStationProps, PayStationState> {
   componentDidMount() {
     this.props.setContainer(this, {title: '收银台'});
     this.loadCounter();
-    WeChat.isWXAppInstalled().then(
-      installed => {
-        if (installed === true && !this.unmounted) this.setState({isInstalled: true});
-      },
-      () => {},
+    whenWeChatInstalled(
+      () => this.unmounted,
+      () => this.setState({isInstalled: true}),
     );
   }
 
@@ -182,14 +179,20 @@ class PayStation extends Component<PayStationProps, PayStationState> {
         }
         const {payResult, payId} = asRecord(payload);
         this.phase = 'followed';
-        const handed = UmsPay.pay(payWay, payResult, this.onPluginPaid, this.onPluginFailed);
-        // Another payment is still with the plugin: nothing was handed over, no callback comes.
-        if (!handed && UmsPay.isFollowed()) {
+        const handed = handToPlugin({
+          poll: this.poll,
+          payWay,
+          payResult,
+          payId,
+          isDone: () => this.phase === 'done',
+          onPaid: () => this.succeed(),
+          onFailed: this.onPluginFailed,
+        });
+        // Another payment is still with the plugin: a new attempt checks the counter first.
+        if (!handed) {
           this.phase = 'idle';
           this.recheck = true;
-          return;
         }
-        this.poll.start(payId);
       },
       onFailure: (code, message) => {
         answered = true;
@@ -204,14 +207,7 @@ class PayStation extends Component<PayStationProps, PayStationState> {
     });
   }
 
-  private readonly onPluginPaid = (): void => {
-    if (this.phase === 'done') return;
-    if (!this.poll.confirmPaid()) this.succeed();
-  };
-
-  private readonly onPluginFailed = (_code: string, result: Record<string, unknown>): void => {
-    if (this.phase === 'done') return;
-    Toast.showShortCenter(text(result.resultMsg));
+  private readonly onPluginFailed = (): void => {
     // The poll goes on; a new attempt first asks the counter whether it was paid meanwhile.
     this.phase = 'idle';
     this.recheck = true;

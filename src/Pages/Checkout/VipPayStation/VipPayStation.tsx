@@ -14,11 +14,10 @@ import {AppListener} from '@config/AppListener';
 import {CashierBody} from '@components/PayChannels/CashierBody';
 import {chosenChannel, PAY_TYPE, payChannels} from '@components/PayChannels/payChannels';
 import type {PayChannel, PayType} from '@components/PayChannels/payChannels';
-import {WeChat} from '@platform/WeChat/WeChat';
+import {askPayState, handToPlugin, whenWeChatInstalled} from '@shared/Pay/cashierPay';
 import {PayWay} from '@shared/Pay/payCodes';
 import type {PluginPayWay, VipPaymentType} from '@shared/Pay/payCodes';
-import {PAY_POLL_PERIOD, PayStatePoll, readsPaid} from '@shared/Pay/payStatePoll';
-import {UmsPay} from '@shared/Pay/UmsPay';
+import {PAY_POLL_PERIOD, PayStatePoll} from '@shared/Pay/payStatePoll';
 import {NO_VIP_ORDER, pageAmount, readVipOrder, readVipPayAnswer, vipTapStep} from './vipCashierRules';
 import type {VipOrder, VipPhase} from './vipCashierRules';
 
@@ -44,6 +43,8 @@ interface VipPayStationState {
 }
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({title: '收银台'});
+/** The pay-state questions of this cashier hold no loading overlay. */
+const NO_LOADING = Object.freeze({isLoad: false});
 
 class VipPayStation extends Component<VipPayStationProps, VipPayStationState> {
   static initialContainerOptions = CONTAINER_OPTIONS;
@@ -80,11 +81,9 @@ class VipPayStation extends Component<VipPayStationProps, VipPayStationState> {
         },
       });
     }
-    WeChat.isWXAppInstalled().then(
-      installed => {
-        if (installed === true && !this.unmounted) this.setState({isInstalled: true});
-      },
-      () => {},
+    whenWeChatInstalled(
+      () => this.unmounted,
+      () => this.setState({isInstalled: true}),
     );
   }
 
@@ -124,41 +123,24 @@ class VipPayStation extends Component<VipPayStationProps, VipPayStationState> {
         return;
       case 'check':
         this.phase = 'checking';
-        this.askPayState(next.payId, paid => {
-          if (this.phase !== 'checking') return;
-          this.phase = 'idle';
-          if (paid === undefined) return;
-          if (paid) this.succeed();
-          else this.pay(next.paymentType);
-        });
+        askPayState(
+          this,
+          next.payId,
+          paid => {
+            if (this.phase !== 'checking') return;
+            this.phase = 'idle';
+            if (paid === undefined) return;
+            if (paid) this.succeed();
+            else this.pay(next.paymentType);
+          },
+          NO_LOADING,
+        );
         return;
       case 'pay':
         this.pay(next.paymentType);
         return;
     }
   };
-
-  /** One pay-state question: `after` gets true when paid, false when not, undefined without an answer. */
-  private askPayState(payId: Id, after: (paid: boolean | undefined) => void): void {
-    let answered = false;
-    const done = (paid: boolean | undefined) => {
-      if (answered) return;
-      answered = true;
-      after(paid);
-    };
-    const sent = this.props.request(WalletPayApi.payState(payId), {
-      isLoad: false,
-      isShowNoWifi: false,
-      defer: false,
-      onSuccess: payload => done(readsPaid(payload)),
-      onFailure: () => done(undefined),
-    });
-    // A session code calls neither callback.
-    Promise.resolve(sent).then(
-      () => done(undefined),
-      () => done(undefined),
-    );
-  }
 
   private pay(paymentType: VipPaymentType): void {
     const {order} = this.state;
@@ -208,7 +190,7 @@ class VipPayStation extends Component<VipPayStationProps, VipPayStationState> {
       case 'plugin':
         this.unconfirmed = outcome.payId;
         this.setState({stillDue: outcome.due});
-        this.handToPlugin(outcome.payWay, outcome.payResult, outcome.payId);
+        this.handOver(outcome.payWay, outcome.payResult, outcome.payId);
         return;
       case 'follow':
         // Not paid until its pay state says so: asked now, then followed by the poll.
@@ -222,36 +204,36 @@ class VipPayStation extends Component<VipPayStationProps, VipPayStationState> {
 
   private follow(payId: Id): void {
     this.phase = 'checking';
-    this.askPayState(payId, paid => {
-      if (this.phase !== 'checking') return;
-      this.phase = 'idle';
-      if (paid) this.succeed();
-      else if (paid === false) this.poll.start(payId);
-    });
+    askPayState(
+      this,
+      payId,
+      paid => {
+        if (this.phase !== 'checking') return;
+        this.phase = 'idle';
+        if (paid) this.succeed();
+        else if (paid === false) this.poll.start(payId);
+      },
+      NO_LOADING,
+    );
   }
 
-  private handToPlugin(payWay: PluginPayWay, payResult: unknown, payId: Id | undefined): void {
+  private handOver(payWay: PluginPayWay, payResult: unknown, payId: Id | undefined): void {
     this.phase = 'followed';
-    const handed = UmsPay.pay(payWay, payResult, this.onPluginPaid, this.onPluginFailed);
-    // Another payment is still with the plugin: nothing was handed over, no callback comes.
-    if (!handed && UmsPay.isFollowed()) {
-      this.phase = 'idle';
-      return;
-    }
-    this.poll.start(payId);
+    const handed = handToPlugin({
+      poll: this.poll,
+      payWay,
+      payResult,
+      payId,
+      isDone: () => this.phase === 'done',
+      onPaid: () => this.succeed(),
+      // The poll goes on; a new attempt first asks whether this payment was made meanwhile.
+      onFailed: () => {
+        this.phase = 'idle';
+      },
+    });
+    // Another payment is still with the plugin: nothing was handed over.
+    if (!handed) this.phase = 'idle';
   }
-
-  private readonly onPluginPaid = (): void => {
-    if (this.phase === 'done') return;
-    if (!this.poll.confirmPaid()) this.succeed();
-  };
-
-  private readonly onPluginFailed = (_code: string, result: Record<string, unknown>): void => {
-    if (this.phase === 'done') return;
-    Toast.showShortCenter(text(result.resultMsg));
-    // The poll goes on; a new attempt first asks whether this payment was made meanwhile.
-    this.phase = 'idle';
-  };
 
   /** Paid: the membership changed, once, and the result replaces the cashier. */
   private succeed(): void {

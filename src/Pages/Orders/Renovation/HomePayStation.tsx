@@ -13,14 +13,12 @@ import {asRecord, idOf} from '@framework/Util/loose';
 import type {Id} from '@framework/Util/loose';
 import {RenovationApi} from '@api/RenovationApi';
 import type {RenovationPayWay} from '@api/RenovationApi';
-import {WalletPayApi} from '@api/WalletPayApi';
 import {CashierBody} from '@components/PayChannels/CashierBody';
 import {chosenChannel, PAY_TYPE} from '@components/PayChannels/payChannels';
 import type {PayType} from '@components/PayChannels/payChannels';
-import {WeChat} from '@platform/WeChat/WeChat';
+import {askPayState, handToPlugin, whenWeChatInstalled} from '@shared/Pay/cashierPay';
 import {PayWay} from '@shared/Pay/payCodes';
-import {PAY_POLL_PERIOD, PayStatePoll, readsPaid} from '@shared/Pay/payStatePoll';
-import {UmsPay} from '@shared/Pay/UmsPay';
+import {PAY_POLL_PERIOD, PayStatePoll} from '@shared/Pay/payStatePoll';
 import {
   amountShown,
   homePayChannels,
@@ -65,11 +63,9 @@ class HomePayStation extends Component<Props, HomePayStationState> {
   componentDidMount() {
     this.props.setContainer(this, {title: '收银台'});
     this.loadDetail();
-    WeChat.isWXAppInstalled().then(
-      installed => {
-        if (installed === true && !this.unmounted) this.setState({isInstalled: true});
-      },
-      () => {},
+    whenWeChatInstalled(
+      () => this.unmounted,
+      () => this.setState({isInstalled: true}),
     );
   }
 
@@ -126,28 +122,16 @@ class HomePayStation extends Component<Props, HomePayStationState> {
   /** The previous payment's state before a new attempt: paid ends here, else the tap goes on. */
   private recheck(paymentId: Id): void {
     this.phase = 'checking';
-    let answered = false;
-    const sent = this.props.request(WalletPayApi.payState(paymentId), {
-      isShowNoWifi: false,
-      defer: false,
-      onSuccess: payload => {
-        answered = true;
-        if (this.phase !== 'checking') return;
-        if (readsPaid(payload)) {
-          this.succeed(1);
-          return;
-        }
-        this.phase = 'idle';
-        this.previousPaymentId = undefined;
-        this.onPay();
-      },
-      onFailure: () => {
-        answered = true;
-        if (this.phase === 'checking') this.phase = 'idle';
-      },
-    });
-    Promise.resolve(sent).then(() => {
-      if (!answered && this.phase === 'checking') this.phase = 'idle';
+    askPayState(this, paymentId, paid => {
+      if (this.phase !== 'checking') return;
+      if (paid) {
+        this.succeed(1);
+        return;
+      }
+      this.phase = 'idle';
+      if (paid === undefined) return;
+      this.previousPaymentId = undefined;
+      this.onPay();
     });
   }
 
@@ -199,27 +183,25 @@ class HomePayStation extends Component<Props, HomePayStationState> {
   ): void {
     this.phase = 'followed';
     const paymentId = idOf(id);
-    const handed = UmsPay.pay(payWay, payResult, this.onPluginPaid, this.onPluginFailed);
-    if (!handed && UmsPay.isFollowed()) {
+    const handed = handToPlugin({
+      poll: this.poll,
+      payWay,
+      payResult,
+      payId: paymentId,
+      isDone: () => this.phase === 'done',
+      onPaid: () => this.succeed(1),
+      // The poll goes on; a new attempt first asks whether this payment was made meanwhile.
+      onFailed: () => {
+        if (this.phase === 'followed') this.phase = 'idle';
+      },
+    });
+    if (!handed) {
       // Another payment is still with the plugin: nothing was handed over, no callback comes.
       this.phase = 'idle';
       return;
     }
     this.previousPaymentId = paymentId;
-    this.poll.start(paymentId);
   }
-
-  private readonly onPluginPaid = (): void => {
-    if (this.phase === 'done') return;
-    if (!this.poll.confirmPaid()) this.succeed(1);
-  };
-
-  private readonly onPluginFailed = (_code: string, result: Record<string, unknown>): void => {
-    if (this.phase === 'done') return;
-    Toast.showShortCenter(typeof result.resultMsg === 'string' ? result.resultMsg : '');
-    // The poll goes on; a new attempt first asks whether this payment was made meanwhile.
-    if (this.phase === 'followed') this.phase = 'idle';
-  };
 
   /** To the payment result, once. */
   private succeed(payBack: number | string): void {
