@@ -6,24 +6,32 @@
 import React, {Component, createRef} from 'react';
 import {Animated, StyleSheet, View} from 'react-native';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
-import {CommonStyle, ContainerDecorators, Exclusive, subscribeEvent, Toast} from '@framework';
+import {CommonStyle, ContainerDecorators, subscribeEvent, Toast} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
-import {asRecord, isRecord, records, text} from '@framework/Util/loose';
+import {asRecord, text} from '@framework/Util/loose';
 import type {Id} from '@framework/Util/loose';
 import {OrderApi} from '@api/OrderApi';
-import type {CancelReason, MergePayEntry} from '@api/OrderApi';
+import type {MergePayEntry} from '@api/OrderApi';
 import {AnalyticsBridge} from '@components/AnalyticsBridge/AnalyticsBridge';
 import {BlockList} from '@components/BlockList/BlockList';
 import type {Piece} from '@components/BlockList/BlockList';
 import {AppListener} from '@config/AppListener';
-import {Clipboard} from '@platform/Clipboard/Clipboard';
 import {INVOICED, itemsOf, secondsOf} from '../Model/OrderStateModel';
 import type {OrderAction, PlatformOrder, PlatformOrderItem} from '../Model/OrderStateModel';
 import {FadingTitleBar} from '../Common/FadingTitleBar';
-import {CancelReasonSheet} from '../Sheets/CancelReasonSheet';
 import {CheckMergePay} from '../Sheets/CheckMergePay';
-import {OrderDialog} from '../Sheets/OrderDialog';
-import type {OrderDialogMode} from '../Sheets/OrderDialog';
+import {
+  CancelReasons,
+  confirmOrderDialog,
+  DIALOG_OF,
+  invoiceParams,
+  noOrderAction,
+  OrderActionSheets,
+  OrderPay,
+  sendCancel,
+  sheetControls,
+} from '../Sheets/OrderActions';
+import type {OrderActionState} from '../Sheets/OrderActions';
 import {CloseCountdown, systemClock} from './closeCountdown';
 import {
   ActionBar,
@@ -38,7 +46,6 @@ import {
   StateHeader,
 } from './DetailBlocks';
 import {afterSalesLine, detailActions, headerTexts, showsStages, stageTexts} from './orderDetailModel';
-import {CANCEL_UNKNOWN_TOAST} from '../List/OrderList';
 
 export interface OrderDetailParams {
   /** The order's `orderCode`. */
@@ -53,7 +60,7 @@ export interface OrderDetailParams {
 
 type Props = PageProps<'OrderDetail'>;
 
-interface OrderDetailState {
+interface OrderDetailState extends OrderActionState {
   /** True until the first answer came. */
   isLoad: boolean;
   detailData?: PlatformOrder;
@@ -61,17 +68,11 @@ interface OrderDetailState {
   /** The state shown; "" before the first answer. */
   orderState: string;
   cancelSecond: number;
-  reasonData: CancelReason[];
-  reasonKey: number;
-  cancelOrderVisible: boolean;
-  showCertificate: OrderDialogMode;
 }
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({hiddenNav: true});
 const ANALYTICS_NAME = 'OrderDetail';
 export const TOAST_DELAY_MS = 300;
-/** The road's code of an answer that never came (no network, the time limit, no JSON). */
-const UNKNOWN_OUTCOME = -100;
 
 /** What a load reports to the list once its answer reads cancelled. */
 type LoadReason = 'open' | 'event' | 'closed' | 'unknownCancel';
@@ -95,7 +96,14 @@ class OrderDetail extends Component<Props, OrderDetailState> {
   private generation = 0;
   /** The merge-pay check's answer, held as long as the screen. */
   private mergePayList: MergePayEntry[] = [];
-  private reasonsAsked = false;
+  // The guard is given back once this screen is on top again.
+  private readonly payment = new OrderPay(
+    () => `page ${this.props.pageId} OrderDetail.pay`,
+    this.mergePay,
+    () => this.props.push('PayStation', {orderCode: text(this.state.detailData?.topOrderCode)}),
+  );
+  private readonly reasons = new CancelReasons();
+  private readonly sheets = sheetControls(change => this.setState(change as OrderActionState));
   /** A load after the countdown ran out, or after a cancel without an answer, is on its way. */
   private closeToReport = false;
   private unmounted = false;
@@ -105,10 +113,7 @@ class OrderDetail extends Component<Props, OrderDetailState> {
     mList: [],
     orderState: '',
     cancelSecond: 0,
-    reasonData: [],
-    reasonKey: -1,
-    cancelOrderVisible: false,
-    showCertificate: -1,
+    ...noOrderAction(),
   };
 
   override componentDidMount() {
@@ -120,7 +125,7 @@ class OrderDetail extends Component<Props, OrderDetailState> {
         ),
       ),
     );
-    const focus = this.props.navigation?.addListener?.('focus', () => this.endPay());
+    const focus = this.props.navigation?.addListener?.('focus', () => this.payment.end());
     if (focus) this.subscriptions.push({remove: focus});
     this.props.setContainer(this, CONTAINER_OPTIONS);
     AnalyticsBridge.onPageBegin(ANALYTICS_NAME);
@@ -136,7 +141,7 @@ class OrderDetail extends Component<Props, OrderDetailState> {
       report();
     }
     this.pending.clear();
-    this.endPay();
+    this.payment.end();
     AnalyticsBridge.onPageEnd(ANALYTICS_NAME);
   }
 
@@ -237,151 +242,71 @@ class OrderDetail extends Component<Props, OrderDetailState> {
         this.checkPay();
         return;
       case 'invoice':
-        this.props.push('EditTitle', {
-          index: -1,
-          receiverName: text(order.receiverName),
-          receiverAddress: text(order.receiverFullAddress),
-          orderCode: order.orderCode,
-          merchantId: order.merchantId,
-        });
+        this.props.push('EditTitle', invoiceParams(order));
         return;
       case 'logistics':
         this.props.push('OrderLogistics', {id: this.orderCode});
         return;
       case 'certificate':
-        this.setState({showCertificate: 0, cancelOrderVisible: false});
-        return;
       case 'receive':
-        this.setState({showCertificate: 1, cancelOrderVisible: false});
-        return;
       case 'delete':
-        this.setState({showCertificate: 2, cancelOrderVisible: false});
+        this.setState({showCertificate: DIALOG_OF[action], cancelOrderVisible: false});
         return;
       case 'waitTail':
         return;
     }
   };
 
-  // Pay: the held merge-pay answer, else the check; one cashier per tap however often it is tapped.
-
-  private payKey() {
-    return `page ${this.props.pageId} OrderDetail.pay`;
-  }
-
-  private endPay() {
-    Exclusive.end(this.payKey());
-  }
+  // Pay: the held merge-pay answer, else the check.
 
   private checkPay() {
-    if (!Exclusive.begin(this.payKey())) return;
+    if (!this.payment.begin()) return;
     if (this.mergePayList.length > 0) {
-      this.payWith(this.mergePayList);
+      this.payment.payWith(this.mergePayList);
       return;
     }
-    this.props.request(OrderApi.checkMergePay(this.orderCode), {
-      onSuccess: answer => {
-        this.mergePayList = records(answer) as MergePayEntry[];
-        this.payWith(this.mergePayList);
-      },
-      onFailure: () => this.endPay(),
+    this.payment.check(this.props.request, this.orderCode, entries => {
+      this.mergePayList = entries;
+      this.payment.payWith(entries);
     });
-  }
-
-  private payWith(entries: MergePayEntry[]) {
-    if (entries.length > 1) {
-      this.endPay();
-      this.mergePay.current?.show(entries);
-    } else {
-      this.openCashier();
-    }
-  }
-
-  private readonly settleMerged = () => {
-    if (!Exclusive.begin(this.payKey())) return;
-    this.openCashier();
-  };
-
-  /** Opens the cashier; the guard is given back once this screen is on top again. */
-  private openCashier() {
-    this.props.push('PayStation', {orderCode: text(this.state.detailData?.topOrderCode)});
   }
 
   // Cancel.
 
   private askCancel() {
-    if (this.state.reasonData.length > 0) {
-      this.setState({cancelOrderVisible: true, showCertificate: -1});
-      return;
-    }
-    if (this.reasonsAsked) return;
-    this.reasonsAsked = true;
-    this.props.request(OrderApi.cancelOrderReason(), {
-      onSuccess: answer => {
-        this.reasonsAsked = false;
-        const reasonData = records(isRecord(answer) ? answer.list : undefined) as CancelReason[];
-        this.setState({reasonData, cancelOrderVisible: true, showCertificate: -1});
-      },
-      onFailure: () => {
-        this.reasonsAsked = false;
-      },
-    });
+    this.reasons.ask(this.props.request, this.state.reasonData, this.sheets.showCancel);
   }
-
-  private readonly chooseReason = (reasonKey: number) => this.setState({reasonKey});
-
-  private readonly closeCancel = () => this.setState({cancelOrderVisible: false});
 
   private readonly submitCancel = () => {
     const reason = this.state.reasonData[this.state.reasonKey];
     if (!reason) return;
-    this.props.request(
-      OrderApi.cancelOrder({orderCode: this.orderCode, code: reason.code, cancelReason: text(reason.reason)}),
-      {
-        // An unanswered cancel is never offered again as it stood: the order is loaded instead.
-        isShowNoWifi: false,
-        showMessage: false,
-        onSuccess: () => {
-          this.countdown.stop();
-          this.changeLocally({cancelOrderVisible: false, orderState: 'canceled'});
-          this.later('订单取消成功', () => this.props.cancelCallBack?.());
-        },
-        onFailure: (code, message) => {
-          if (Number(code) !== UNKNOWN_OUTCOME) {
-            Toast.showShortCenter(text(message));
-            return;
-          }
-          Toast.showShortCenter(CANCEL_UNKNOWN_TOAST);
-          this.setState({cancelOrderVisible: false});
-          this.load('unknownCancel');
-        },
+    sendCancel(this.props.request, this.orderCode, reason, {
+      cancelled: () => {
+        this.countdown.stop();
+        this.changeLocally({cancelOrderVisible: false, orderState: 'canceled'});
+        this.later('订单取消成功', () => this.props.cancelCallBack?.());
       },
-    );
+      // The order is loaded again instead.
+      unknown: () => {
+        this.setState({cancelOrderVisible: false});
+        this.load('unknownCancel');
+      },
+    });
   };
 
   // The dialog: certificate, confirm receipt, delete.
 
-  private readonly closeDialog = () => this.setState({showCertificate: -1});
-
-  private readonly confirmDialog = () => {
-    switch (this.state.showCertificate) {
-      case 0: {
-        const code = text(this.state.detailData?.verificationCode);
-        if (code !== '') {
-          Clipboard.setString(code).catch(() => undefined);
-          Toast.showLongCenter('复制成功');
-        }
-        this.closeDialog();
-        return;
-      }
-      case 1:
+  private readonly confirmDialog = () =>
+    confirmOrderDialog(this.state.showCertificate, text(this.state.detailData?.verificationCode), {
+      close: this.sheets.closeDialog,
+      receive: () =>
         this.props.request(OrderApi.receivedOrder(this.orderCode), {
           onSuccess: () => {
             this.changeLocally({showCertificate: -1, orderState: 'buyer_signed'});
             this.later('确认收货成功哦', () => this.props.receivedCallBack?.());
           },
-        });
-        return;
-      case 2:
+        }),
+      remove: () =>
         this.props.request(OrderApi.deleteOrder(this.orderCode), {
           onSuccess: () => {
             this.countdown.stop();
@@ -392,12 +317,8 @@ class OrderDetail extends Component<Props, OrderDetailState> {
               () => this.props.back(),
             );
           },
-        });
-        return;
-      default:
-        return;
-    }
-  };
+        }),
+    });
 
   // Drawing.
 
@@ -459,21 +380,17 @@ class OrderDetail extends Component<Props, OrderDetailState> {
           />
         </View>
         <ActionBar actions={detailActions(state.detailData, state.orderState)} onAction={this.onAction} />
-        <CancelReasonSheet
-          visible={state.cancelOrderVisible}
-          reasons={state.reasonData}
-          chosen={state.reasonKey}
-          onChoose={this.chooseReason}
-          onSubmit={this.submitCancel}
-          onClose={this.closeCancel}
-        />
-        <OrderDialog
-          mode={state.showCertificate}
+        <OrderActionSheets
+          state={state}
           code={text(state.detailData?.verificationCode)}
-          onConfirm={this.confirmDialog}
-          onClose={this.closeDialog}
+          pay={this.payment}
+          mergePay={this.mergePay}
+          onChoose={this.sheets.choose}
+          onSubmitCancel={this.submitCancel}
+          onCloseCancel={this.sheets.closeCancel}
+          onConfirmDialog={this.confirmDialog}
+          onCloseDialog={this.sheets.closeDialog}
         />
-        <CheckMergePay ref={this.mergePay} pay={this.settleMerged} />
       </View>
     );
   }

@@ -5,24 +5,31 @@
 // has since put it.
 import React, {Component, createRef} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {BFlatListView, CommonStyle, ContainerDecorators, Exclusive, subscribeEvent, Toast} from '@framework';
+import {BFlatListView, CommonStyle, ContainerDecorators, subscribeEvent, Toast} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
-import {records, text} from '@framework/Util/loose';
+import {text} from '@framework/Util/loose';
 import type {Id} from '@framework/Util/loose';
 import {OrderApi} from '@api/OrderApi';
-import type {CancelReason, MergePayEntry} from '@api/OrderApi';
 import {AnalyticsBridge} from '@components/AnalyticsBridge/AnalyticsBridge';
 import {TabPages} from '@components/TabPages/TabPages';
 import {AppListener} from '@config/AppListener';
 import {OrderEmptyPicture} from '@images/Order/OrderIcons';
-import {Clipboard} from '@platform/Clipboard/Clipboard';
 import {listPaging} from '@shared/Paging/paging';
 import {INVOICED, ORDER_TABS, tabIndex} from '../Model/OrderStateModel';
 import type {OrderAction, OrderState, PlatformOrder} from '../Model/OrderStateModel';
-import {CancelReasonSheet} from '../Sheets/CancelReasonSheet';
 import {CheckMergePay} from '../Sheets/CheckMergePay';
-import {OrderDialog} from '../Sheets/OrderDialog';
-import type {OrderDialogMode} from '../Sheets/OrderDialog';
+import {
+  CancelReasons,
+  confirmOrderDialog,
+  DIALOG_OF,
+  invoiceParams,
+  noOrderAction,
+  OrderActionSheets,
+  OrderPay,
+  sendCancel,
+  sheetControls,
+} from '../Sheets/OrderActions';
+import type {OrderActionState} from '../Sheets/OrderActions';
 import {OrderCard} from './OrderCard';
 import {ORDER_PAGE_SIZE, OrderListLoads, readOrderPage} from './orderListLoads';
 import type {LoadTag} from './orderListLoads';
@@ -34,7 +41,7 @@ export interface OrderListParams {
 
 type Props = PageProps<'OrderList'>;
 
-interface OrderListState {
+interface OrderListState extends OrderActionState {
   tab: number;
   mList: PlatformOrder[];
   /** The last page that came in; 0 before the first. */
@@ -43,21 +50,13 @@ interface OrderListState {
   isPulling: boolean;
   isLoadingMore: boolean;
   isShowEmpty: boolean;
-  reasonData: CancelReason[];
-  reasonKey: number;
   /** The order code of the row whose control was tapped last. */
   touched: string;
-  cancelOrderVisible: boolean;
-  showCertificate: OrderDialogMode;
 }
 
 const CONTAINER_OPTIONS: ContainerOptions = Object.freeze({title: '订单中心'});
 const ANALYTICS_NAME = 'OrderList';
 export const TOAST_DELAY_MS = 300;
-/** The road's code of an answer that never came (no network, the time limit, no JSON). */
-const UNKNOWN_OUTCOME = -100;
-/** A cancel that got no answer: it may have gone through, so the orders are loaded again. */
-export const CANCEL_UNKNOWN_TOAST = '网络异常，取消结果未知，已为您刷新订单状态';
 
 const TABS = ORDER_TABS.map((tab, position) => ({key: String(position), title: tab.label}));
 
@@ -70,9 +69,16 @@ class OrderList extends Component<Props, OrderListState> {
   private readonly mergePay = createRef<CheckMergePay>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly subscriptions: {remove(): void}[] = [];
-  private reasonsAsked = false;
-  /** The top order code the merge-pay sheet's 结 算 pays. */
+  private readonly reasons = new CancelReasons();
+  private readonly sheets = sheetControls(change => this.setState(change as OrderActionState));
+  /** The top order code the cashier is opened for: that of the order last checked. */
   private mergeTop = '';
+  // The guard is given back once this screen is on top again.
+  private readonly payment = new OrderPay(
+    () => `page ${this.props.pageId} OrderList.pay`,
+    this.mergePay,
+    () => this.props.push('PayStation', {orderCode: this.mergeTop}),
+  );
   private unmounted = false;
 
   state: OrderListState = {
@@ -83,11 +89,8 @@ class OrderList extends Component<Props, OrderListState> {
     isPulling: false,
     isLoadingMore: false,
     isShowEmpty: false,
-    reasonData: [],
-    reasonKey: -1,
     touched: '',
-    cancelOrderVisible: false,
-    showCertificate: -1,
+    ...noOrderAction(),
   };
 
   override componentDidMount() {
@@ -97,7 +100,7 @@ class OrderList extends Component<Props, OrderListState> {
         this.changeRow(this.state.touched, order => ({...order, orderInvoice: {...INVOICED}})),
       ),
     );
-    const focus = this.props.navigation?.addListener?.('focus', () => this.endPay());
+    const focus = this.props.navigation?.addListener?.('focus', () => this.payment.end());
     if (focus) this.subscriptions.push({remove: focus});
     this.props.setContainer(this, CONTAINER_OPTIONS);
     AnalyticsBridge.onPageBegin(ANALYTICS_NAME);
@@ -108,7 +111,7 @@ class OrderList extends Component<Props, OrderListState> {
     this.unmounted = true;
     this.subscriptions.forEach(subscription => subscription.remove());
     this.timers.forEach(timer => clearTimeout(timer));
-    this.endPay();
+    this.payment.end();
     AnalyticsBridge.onPageEnd(ANALYTICS_NAME);
   }
 
@@ -234,167 +237,85 @@ class OrderList extends Component<Props, OrderListState> {
         return;
       case 'invoice':
         this.setState({touched: orderCode});
-        this.props.push('EditTitle', {
-          index: -1,
-          receiverName: text(order.receiverName),
-          receiverAddress: text(order.receiverFullAddress),
-          orderCode: order.orderCode,
-          merchantId: order.merchantId,
-        });
+        this.props.push('EditTitle', invoiceParams(order));
         return;
       case 'logistics':
         this.props.push('OrderLogistics', {id: order.orderCode});
         return;
       case 'certificate':
-        this.setState({touched: orderCode, showCertificate: 0, cancelOrderVisible: false});
-        return;
       case 'receive':
-        this.setState({touched: orderCode, showCertificate: 1, cancelOrderVisible: false});
-        return;
       case 'delete':
-        this.setState({touched: orderCode, showCertificate: 2, cancelOrderVisible: false});
+        this.setState({touched: orderCode, showCertificate: DIALOG_OF[action], cancelOrderVisible: false});
         return;
       case 'waitTail':
         return;
     }
   };
 
-  // Pay: the merge-pay check, then the cashier; one cashier per tap however often it is tapped.
-
-  private payKey() {
-    return `page ${this.props.pageId} OrderList.pay`;
-  }
-
-  private endPay() {
-    Exclusive.end(this.payKey());
-  }
+  // Pay: the cashier opens for the order's top code, also after the merge-pay sheet.
 
   private pay(order: PlatformOrder) {
-    if (!Exclusive.begin(this.payKey())) return;
+    if (!this.payment.begin()) return;
     const top = text(order.topOrderCode);
-    this.props.request(OrderApi.checkMergePay(order.orderCode as Id), {
-      onSuccess: answer => {
-        const entries = records(answer) as MergePayEntry[];
-        if (entries.length > 1) {
-          this.endPay();
-          this.mergeTop = top;
-          this.mergePay.current?.show(entries);
-        } else {
-          this.openCashier(top);
-        }
-      },
-      onFailure: () => this.endPay(),
+    this.payment.check(this.props.request, order.orderCode as Id, entries => {
+      this.mergeTop = top;
+      this.payment.payWith(entries);
     });
-  }
-
-  private readonly settleMerged = () => {
-    if (!Exclusive.begin(this.payKey())) return;
-    this.openCashier(this.mergeTop);
-  };
-
-  /** Opens the cashier; the guard is given back once this screen is on top again. */
-  private openCashier(orderCode: string) {
-    this.props.push('PayStation', {orderCode});
   }
 
   // Cancel.
 
   private askCancel() {
-    if (this.state.reasonData.length > 0) {
-      this.setState({cancelOrderVisible: true, showCertificate: -1});
-      return;
-    }
-    if (this.reasonsAsked) return;
-    this.reasonsAsked = true;
-    this.props.request(OrderApi.cancelOrderReason(), {
-      onSuccess: answer => {
-        this.reasonsAsked = false;
-        const reasonData = records((answer as {list?: unknown} | null)?.list) as CancelReason[];
-        this.setState({reasonData, cancelOrderVisible: true, showCertificate: -1});
-      },
-      onFailure: () => {
-        this.reasonsAsked = false;
-      },
-    });
+    this.reasons.ask(this.props.request, this.state.reasonData, this.sheets.showCancel);
   }
-
-  private readonly chooseReason = (reasonKey: number) => this.setState({reasonKey});
-
-  private readonly closeCancel = () => this.setState({cancelOrderVisible: false});
 
   private readonly submitCancel = () => {
     const reason = this.state.reasonData[this.state.reasonKey];
     const order = this.touchedOrder();
     if (!reason || !order) return;
     const orderCode = codeOf(order);
-    this.props.request(
-      OrderApi.cancelOrder({
-        orderCode: order.orderCode as Id,
-        code: reason.code,
-        cancelReason: text(reason.reason),
-      }),
-      {
-        // An unanswered cancel is never offered again as it stood: the list is reloaded instead.
-        isShowNoWifi: false,
-        showMessage: false,
-        onSuccess: () => {
-          this.setRowState(orderCode, 'canceled');
-          this.setState({cancelOrderVisible: false});
-          this.toastLater('订单取消成功');
-        },
-        onFailure: (code, message) => {
-          if (Number(code) !== UNKNOWN_OUTCOME) {
-            Toast.showShortCenter(text(message));
-            return;
-          }
-          Toast.showShortCenter(CANCEL_UNKNOWN_TOAST);
-          this.setState({cancelOrderVisible: false});
-          this.loadFirst();
-        },
+    sendCancel(this.props.request, order.orderCode as Id, reason, {
+      cancelled: () => {
+        this.setRowState(orderCode, 'canceled');
+        this.setState({cancelOrderVisible: false});
+        this.toastLater('订单取消成功');
       },
-    );
+      // The list is loaded again instead.
+      unknown: () => {
+        this.setState({cancelOrderVisible: false});
+        this.loadFirst();
+      },
+    });
   };
 
   // The dialog: certificate, confirm receipt, delete.
 
-  private readonly closeDialog = () => this.setState({showCertificate: -1});
-
   private readonly confirmDialog = () => {
     const order = this.touchedOrder();
     const orderCode = codeOf(order);
-    switch (this.state.showCertificate) {
-      case 0: {
-        const code = text(order?.verificationCode);
-        if (code !== '') {
-          Clipboard.setString(code).catch(() => undefined);
-          Toast.showLongCenter('复制成功');
-        }
-        this.closeDialog();
-        return;
-      }
-      case 1:
+    confirmOrderDialog(this.state.showCertificate, text(order?.verificationCode), {
+      close: this.sheets.closeDialog,
+      receive: () => {
         if (orderCode === '') return;
         this.props.request(OrderApi.receivedOrder(orderCode), {
           onSuccess: () => {
             this.setRowState(orderCode, 'buyer_signed');
-            this.closeDialog();
+            this.sheets.closeDialog();
             this.toastLater('确认收货成功哦');
           },
         });
-        return;
-      case 2:
+      },
+      remove: () => {
         if (orderCode === '') return;
         this.props.request(OrderApi.deleteOrder(orderCode), {
           onSuccess: () => {
             this.changeRow(orderCode, () => undefined);
-            this.closeDialog();
+            this.sheets.closeDialog();
             this.toastLater('订单删除成功哦');
           },
         });
-        return;
-      default:
-        return;
-    }
+      },
+    });
   };
 
   // Drawing.
@@ -450,21 +371,17 @@ class OrderList extends Component<Props, OrderListState> {
           onIndexChange={this.onTab}
           renderPage={tab => this.renderPage(Number(tab.key))}
         />
-        <CancelReasonSheet
-          visible={state.cancelOrderVisible}
-          reasons={state.reasonData}
-          chosen={state.reasonKey}
-          onChoose={this.chooseReason}
-          onSubmit={this.submitCancel}
-          onClose={this.closeCancel}
-        />
-        <OrderDialog
-          mode={state.showCertificate}
+        <OrderActionSheets
+          state={state}
           code={text(this.touchedOrder()?.verificationCode)}
-          onConfirm={this.confirmDialog}
-          onClose={this.closeDialog}
+          pay={this.payment}
+          mergePay={this.mergePay}
+          onChoose={this.sheets.choose}
+          onSubmitCancel={this.submitCancel}
+          onCloseCancel={this.sheets.closeCancel}
+          onConfirmDialog={this.confirmDialog}
+          onCloseDialog={this.sheets.closeDialog}
         />
-        <CheckMergePay ref={this.mergePay} pay={this.settleMerged} />
       </View>
     );
   }

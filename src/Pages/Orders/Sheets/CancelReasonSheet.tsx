@@ -10,6 +10,8 @@ import {OrderTextStyles} from '../Model/OrderTextStyles';
 import {OrderSheetFrame} from './OrderSheetFrame';
 
 export const CANCEL_NOTE = '订单一旦取消，无法恢复。金额、积分将原路返还。';
+/** A cancel that got no answer: it may have gone through, so the screen loads its orders again. */
+export const CANCEL_UNKNOWN_TOAST = '网络异常，取消结果未知，已为您刷新订单状态';
 
 export interface CancelReasonSheetProps {
   visible: boolean;

@@ -8,7 +8,7 @@ import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
 import {pushes, renderScreen, settle} from '@test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene, success} from '@test-utils/platformStandIn';
 import OrderDetail from '../Detail/OrderDetail';
-import {CANCEL_UNKNOWN_TOAST} from '../List/OrderList';
+import {CANCEL_UNKNOWN_TOAST} from '../Sheets/CancelReasonSheet';
 import {FADE_DISTANCE} from '../Common/FadingTitleBar';
 
 const order = (orderStatus: string, fields: Record<string, unknown> = {}) => ({

@@ -7,7 +7,8 @@ import {reachEnd} from '@test-utils/listGestures';
 import {pushes, renderScreen, settle} from '@test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene, success} from '@test-utils/platformStandIn';
 import {IconSelectedMark} from '@images/Order/OrderIcons';
-import OrderList, {CANCEL_UNKNOWN_TOAST} from '../List/OrderList';
+import OrderList from '../List/OrderList';
+import {CANCEL_UNKNOWN_TOAST} from '../Sheets/CancelReasonSheet';
 
 const order = (code: string, orderStatus: string, fields: Record<string, unknown> = {}) => ({
   orderCode: `${code}-1`,
