@@ -1,13 +1,9 @@
-import {Text} from 'react-native';
-import {act, fireEvent} from '@testing-library/react-native';
-import {Exclusive} from '@framework';
+import {fireEvent} from '@testing-library/react-native';
 import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
-import {replaceUMSPosPay} from '@platform/UMSPosPay/UMSPosPay';
 import {UMSPosPayStandIn} from '@platform/UMSPosPay/UMSPosPayStandIn';
-import {WeChatStandIn} from '@platform/WeChat/WeChat';
+import {answerPlugin, openCashier, setUpCashierStandIns} from '@shared/Pay/__tests__/cashierScene';
 import {PAY_POLL_PERIOD} from '@shared/Pay/payStatePoll';
-import {UMS_PAY_FOLLOWED} from '@shared/Pay/UmsPay';
-import {renderScreen, settle} from '@test-utils/renderScreen';
+import {settle} from '@test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene, success} from '@test-utils/platformStandIn';
 import type {Answer} from '@test-utils/platformStandIn';
 import PayStation, {
@@ -48,48 +44,15 @@ const scene = setUpPlatformScene(
   {recordToasts},
 );
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  replaceUMSPosPay(UMSPosPayStandIn.module);
-});
-
-afterEach(() => {
-  replaceUMSPosPay(undefined);
-  UMSPosPayStandIn.reset();
-  // A payment left with the stand-in is never answered: let the next test pay.
-  Exclusive.end(UMS_PAY_FOLLOWED);
-  WeChatStandIn.reset();
-});
+setUpCashierStandIns();
 
 const sent = (op: string) => scene.platform.sent(op);
 
 async function open({first, wechat = false}: {first?: Answer; wechat?: boolean} = {}) {
-  jest.useFakeTimers();
-  WeChatStandIn.setInstalled(wechat);
   if (first) scene.platform.next('counter', first);
-  const page = renderScreen(PayStation, {orderCode: ORDER});
-  await settle();
-  const tap = async (testID: string) => {
-    fireEvent.press(page.getByTestId(testID));
-    await settle();
-  };
-  const pay = () => tap('PayStation.pay');
-  const rowTitles = () =>
-    page.queryAllByTestId(/^PayChannel\.\d\.title$/).map(title => String(title.props.children));
-  const results = () =>
-    page
-      .navigated()
-      .filter(action => action.type === 'REPLACE')
-      .map(action => action.payload as {name: string; params: {payBack: number}});
-  const pass = async (ms: number) => {
-    act(() => jest.advanceTimersByTime(ms));
-    await settle();
-  };
-  return {page, tap, pay, rowTitles, results, pass};
+  const cashier = await openCashier(PayStation, {orderCode: ORDER}, {testID: 'PayStation', wechat});
+  return {...cashier, results: cashier.replaced};
 }
-
-const buttonTitle = (page: Awaited<ReturnType<typeof open>>['page']) =>
-  String(page.getByTestId('PayStation.pay.face').findByType(Text).props.children);
 
 describe('the cashier: rows and amounts from the check counter', () => {
   it.each<[string, Answer | undefined, boolean, string[], string]>([
@@ -130,9 +93,9 @@ describe('the cashier: rows and amounts from the check counter', () => {
     ],
     ['a failed counter', {envelope: {code: 1, message: '订单不存在'}}, true, ['支付宝', '微信'], '支付￥ '],
   ])('%s', async (_case, first, wechat, rows, title) => {
-    const {page, rowTitles} = await open({first, wechat});
+    const {rowTitles, buttonTitle} = await open({first, wechat});
     expect(rowTitles()).toEqual(rows);
-    expect(buttonTitle(page)).toBe(title);
+    expect(buttonTitle()).toBe(title);
     expect(sent('counter').map(r => r.query.topOrderCode)).toEqual([ORDER]);
   });
 
@@ -156,10 +119,7 @@ describe('the cashier: a card payment', () => {
     expect(sent('payMoney')).toHaveLength(1);
     expect(sent('counter')).toHaveLength(1);
 
-    await act(async () => {
-      await UMSPosPayStandIn.answer('paid');
-    });
-    await settle();
+    await answerPlugin('paid');
     expect(results()).toEqual([{name: 'PayResult', params: {payBack: 1}}]);
     // Nothing after the success: no poll round, no new attempt.
     await pass(PAY_POLL_PERIOD.cashier * 2);
@@ -172,10 +132,7 @@ describe('the cashier: a card payment', () => {
   it('after a cancel the poll goes on and finds the payment made later', async () => {
     const {pay, results, pass} = await open();
     await pay();
-    await act(async () => {
-      await UMSPosPayStandIn.answer('cancel');
-    });
-    await settle();
+    await answerPlugin('cancel');
     expect(scene.toasts).toEqual(['用户取消支付']);
     expect(results()).toEqual([]);
     await pass(PAY_POLL_PERIOD.cashier);
@@ -198,10 +155,7 @@ describe('the cashier: a card payment', () => {
     async (_case, due, newPayments, road) => {
       const {pay, results} = await open();
       await pay();
-      await act(async () => {
-        await UMSPosPayStandIn.answer('fail');
-      });
-      await settle();
+      await answerPlugin('fail');
       expect(scene.toasts).toEqual(['支付失败']);
       scene.platform.next('counter', {envelope: counter({dueTotalMoneyAmount: due})});
       await pay();
@@ -227,11 +181,11 @@ describe('the cashier: a card payment', () => {
   });
 
   it('with no amount loaded pays nothing and reloads the counter', async () => {
-    const {page, pay} = await open({first: {envelope: {code: 1, message: '系统繁忙'}}});
+    const {pay, buttonTitle} = await open({first: {envelope: {code: 1, message: '系统繁忙'}}});
     await pay();
     expect(sent('payMoney')).toHaveLength(0);
     expect(sent('counter')).toHaveLength(2);
-    expect(buttonTitle(page)).toBe('支付￥ 1299.00');
+    expect(buttonTitle()).toBe('支付￥ 1299.00');
     await pay();
     expect(sent('payMoney')).toHaveLength(1);
   });
@@ -350,10 +304,7 @@ describe('the cashier: a wallet payment', () => {
   it('cancels a pending poll before it is sent', async () => {
     const {tap, pay, pass} = await open();
     await pay();
-    await act(async () => {
-      await UMSPosPayStandIn.answer('cancel');
-    });
-    await settle();
+    await answerPlugin('cancel');
     await tap('PayChannel.3');
     scene.platform.next('counter', {envelope: counter()});
     await pay();

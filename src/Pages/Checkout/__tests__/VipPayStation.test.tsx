@@ -1,15 +1,12 @@
-import {Text} from 'react-native';
-import {act, fireEvent} from '@testing-library/react-native';
-import {Exclusive, subscribeEvent} from '@framework';
+import {fireEvent} from '@testing-library/react-native';
+import {subscribeEvent} from '@framework';
 import type {EventSubscription} from '@framework';
 import {AppListener} from '@config/AppListener';
 import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
-import {replaceUMSPosPay} from '@platform/UMSPosPay/UMSPosPay';
 import {UMSPosPayStandIn} from '@platform/UMSPosPay/UMSPosPayStandIn';
-import {WeChatStandIn} from '@platform/WeChat/WeChat';
+import {answerPlugin, openCashier, setUpCashierStandIns} from '@shared/Pay/__tests__/cashierScene';
 import {PAY_POLL_PERIOD} from '@shared/Pay/payStatePoll';
-import {UMS_PAY_FOLLOWED} from '@shared/Pay/UmsPay';
-import {renderScreen, settle} from '@test-utils/renderScreen';
+import {settle} from '@test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene, success} from '@test-utils/platformStandIn';
 import type {Answer} from '@test-utils/platformStandIn';
 import VipPayStation, {LOW_BALANCE_TOAST, VIP_UNKNOWN_TOAST} from '../VipPayStation/VipPayStation';
@@ -42,9 +39,9 @@ const scene = setUpPlatformScene(
 let vipEvents = 0;
 let subscription: EventSubscription;
 
+setUpCashierStandIns();
+
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  replaceUMSPosPay(UMSPosPayStandIn.module);
   vipEvents = 0;
   subscription = subscribeEvent(AppListener.refreshVip, () => {
     vipEvents += 1;
@@ -53,10 +50,6 @@ beforeEach(() => {
 
 afterEach(() => {
   subscription.remove();
-  replaceUMSPosPay(undefined);
-  UMSPosPayStandIn.reset();
-  Exclusive.end(UMS_PAY_FOLLOWED);
-  WeChatStandIn.reset();
 });
 
 const sent = (op: string) => scene.platform.sent(op);
@@ -64,43 +57,16 @@ const sent = (op: string) => scene.platform.sent(op);
 async function open(options: {first?: Answer; wechat?: boolean; data?: unknown} = {}) {
   const {first, wechat = false} = options;
   const data = 'data' in options ? options.data : {payAmount: '199.00'};
-  jest.useFakeTimers();
-  WeChatStandIn.setInstalled(wechat);
   if (first) scene.platform.next('submitOrder', first);
-  const page = renderScreen(VipPayStation, {data, from: 'web'});
-  await settle();
-  const tap = async (testID: string) => {
-    fireEvent.press(page.getByTestId(testID));
-    await settle();
-  };
-  const pay = () => tap('VipPayStation.pay');
-  const rowTitles = () =>
-    page.queryAllByTestId(/^PayChannel\.\d\.title$/).map(title => String(title.props.children));
-  const results = () =>
-    page
-      .navigated()
-      .filter(action => action.type === 'REPLACE')
-      .map(action => (action.payload as {name: string; params: {payBack: number}}).params.payBack);
-  const pass = async (ms: number) => {
-    act(() => jest.advanceTimersByTime(ms));
-    await settle();
-  };
-  const plugin = async (outcome: 'paid' | 'cancel' | 'fail') => {
-    await act(async () => {
-      await UMSPosPayStandIn.answer(outcome);
-    });
-    await settle();
-  };
-  return {page, tap, pay, rowTitles, results, pass, plugin};
+  const cashier = await openCashier(VipPayStation, {data, from: 'web'}, {testID: 'VipPayStation', wechat});
+  const results = () => cashier.replaced().map(to => to.params.payBack);
+  return {...cashier, results, plugin: answerPlugin};
 }
-
-const buttonTitle = (page: Awaited<ReturnType<typeof open>>['page']) =>
-  String(page.getByTestId('VipPayStation.pay.face').findByType(Text).props.children);
 
 describe('the VIP cashier: amount, order and rows', () => {
   it('shows the page amount on the band and the button before the order answers', async () => {
-    const {page, rowTitles} = await open({first: {held: order()}});
-    expect(buttonTitle(page)).toBe('支付￥ 199.00');
+    const {page, rowTitles, buttonTitle} = await open({first: {held: order()}});
+    expect(buttonTitle()).toBe('支付￥ 199.00');
     expect(page.getByTestId('VipPayStation.amount')).toHaveTextContent('￥199.00');
     expect(rowTitles()).toEqual(['支付宝']);
     expect(sent('submitOrder').map(r => r.body)).toEqual([{orderType: 1, payAmount: '199.00', source: 1}]);
@@ -122,8 +88,8 @@ describe('the VIP cashier: amount, order and rows', () => {
     ['an amount that is no amount', {payAmount: '1e3'}],
     ['an empty amount', {payAmount: ''}],
   ])('with %s creates no order and pays nothing', async (_case, data) => {
-    const {page, pay} = await open({data});
-    expect(buttonTitle(page)).toBe('支付￥ ');
+    const {pay, buttonTitle} = await open({data});
+    expect(buttonTitle()).toBe('支付￥ ');
     await pay();
     expect(scene.platform.ops()).toEqual([]);
   });

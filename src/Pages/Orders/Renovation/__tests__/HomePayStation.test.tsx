@@ -1,14 +1,10 @@
-import {Text} from 'react-native';
-import {act, fireEvent} from '@testing-library/react-native';
-import {Exclusive} from '@framework';
+import {fireEvent} from '@testing-library/react-native';
 import {baseHost} from '@framework/Net/FetchActions';
 import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
-import {replaceUMSPosPay} from '@platform/UMSPosPay/UMSPosPay';
 import {UMSPosPayStandIn} from '@platform/UMSPosPay/UMSPosPayStandIn';
-import {WeChatStandIn} from '@platform/WeChat/WeChat';
+import {answerPlugin, openCashier, setUpCashierStandIns} from '@shared/Pay/__tests__/cashierScene';
 import {PAY_POLL_PERIOD} from '@shared/Pay/payStatePoll';
-import {UMS_PAY_FOLLOWED} from '@shared/Pay/UmsPay';
-import {renderScreen, settle} from '@test-utils/renderScreen';
+import {settle} from '@test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene, success} from '@test-utils/platformStandIn';
 import type {Answer} from '@test-utils/platformStandIn';
 import HomePayStation, {LOW_BALANCE_TOAST, PAY_UNKNOWN_TOAST} from '../HomePayStation';
@@ -36,53 +32,19 @@ const scene = setUpPlatformScene(
   {recordToasts},
 );
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  replaceUMSPosPay(UMSPosPayStandIn.module);
-});
-
-afterEach(() => {
-  replaceUMSPosPay(undefined);
-  UMSPosPayStandIn.reset();
-  Exclusive.end(UMS_PAY_FOLLOWED);
-  WeChatStandIn.reset();
-});
+setUpCashierStandIns();
 
 const sent = (op: string) => scene.platform.sent(op);
 
 async function open({first, wechat = false}: {first?: Answer; wechat?: boolean} = {}) {
-  jest.useFakeTimers();
-  WeChatStandIn.setInstalled(wechat);
   if (first) scene.platform.next('detail', first);
-  const page = renderScreen(HomePayStation, {topOrderCode: PAYMENT});
-  await settle();
-  const tap = async (testID: string) => {
-    fireEvent.press(page.getByTestId(testID));
-    await settle();
-  };
-  const pay = () => tap('HomePayStation.pay');
-  const rowTitles = () =>
-    page.queryAllByTestId(/^PayChannel\.\d\.title$/).map(title => String(title.props.children));
-  const results = () =>
-    page
-      .navigated()
-      .filter(action => action.type === 'REPLACE')
-      .map(action => action.payload as {name: string; params: {payBack: unknown}});
-  const pass = async (ms: number) => {
-    act(() => jest.advanceTimersByTime(ms));
-    await settle();
-  };
-  const buttonTitle = () =>
-    String(page.getByTestId('HomePayStation.pay.face').findByType(Text).props.children);
-  return {page, tap, pay, rowTitles, results, pass, buttonTitle};
+  const cashier = await openCashier(
+    HomePayStation,
+    {topOrderCode: PAYMENT},
+    {testID: 'HomePayStation', wechat},
+  );
+  return {...cashier, results: cashier.replaced};
 }
-
-const answerPlugin = async (outcome: 'paid' | 'cancel' | 'fail') => {
-  await act(async () => {
-    await UMSPosPayStandIn.answer(outcome);
-  });
-  await settle();
-};
 
 const PAID = [{name: 'PayResult', params: {payBack: 1}}];
 
