@@ -6,23 +6,14 @@
 // led back to the order detail, which reloads, instead of being offered the same attempt again.
 import React, {Component} from 'react';
 import {ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
-import {
-  BImage,
-  CommonStyle,
-  ContainerDecorators,
-  emitEvent,
-  GlobalConfig,
-  Toast,
-  UploadQiniuImage,
-} from '@framework';
+import {ContainerDecorators, emitEvent, GlobalConfig, Toast, UploadQiniuImage} from '@framework';
 import type {ContainerOptions, PageProps} from '@framework';
 import {NETWORK_FAILURE_CODE} from '@framework/Net/SessionErrorCode';
 import {asRecord, idOf, records, text} from '@framework/Util/loose';
 import {OrderApi} from '@api/OrderApi';
 import {AnalyticsBridge} from '@components/AnalyticsBridge/AnalyticsBridge';
-import {GradientButton} from '@components/GradientButton/GradientButton';
 import {AppListener} from '@config/AppListener';
-import {IconRightArrow} from '@images/Order/AfterSalesIcons';
+import {HeldChoices} from '../Common/HeldChoices';
 import {OrderColors} from '../Model/OrderStateModel';
 import {
   failedCheck,
@@ -37,6 +28,7 @@ import {
 } from './afterSalesForm';
 import type {GoodsState, ServiceType} from './afterSalesForm';
 import {ChoiceSheet} from './ChoiceSheet';
+import {ChoiceRow, formStyles, GoodsLine, SubmitBar} from './FormParts';
 import {PhotoPickerGrid} from './PhotoPickerGrid';
 import type {GridPhoto} from './PhotoPickerGrid';
 
@@ -84,7 +76,7 @@ class ApplyAfterSalesService extends Component<Props, State> {
 
   /** From the first 提 交 that passes the checks until the application is answered. */
   private submitting = false;
-  private askingReasons = false;
+  private readonly reasons = new HeldChoices();
   private successTimer?: ReturnType<typeof setTimeout>;
   private unmounted = false;
 
@@ -121,24 +113,14 @@ class ApplyAfterSalesService extends Component<Props, State> {
 
   // Choices.
 
-  private readonly onReasonRow = () => {
-    if (this.state.reasonData.length > 0) {
-      this.setState({reasonSheet: true});
-      return;
-    }
-    if (this.askingReasons) return;
-    this.askingReasons = true;
-    this.props.request(OrderApi.refundReason(), {
-      onSuccess: answer => {
-        this.askingReasons = false;
-        const reasonData = records(answer).map(row => ({id: text(row.id), name: text(row.name)}));
-        this.setState({reasonData, reasonSheet: true});
-      },
-      onFailure: () => {
-        this.askingReasons = false;
-      },
-    });
-  };
+  private readonly onReasonRow = () =>
+    this.reasons.show(
+      this.props.request,
+      this.state.reasonData,
+      OrderApi.refundReason(),
+      answer => records(answer).map(row => ({id: text(row.id), name: text(row.name)})),
+      reasonData => this.setState({reasonData, reasonSheet: true}),
+    );
 
   private readonly openPolicy = () => {
     GlobalConfig.getGlobalConfigData().then(
@@ -226,16 +208,12 @@ class ApplyAfterSalesService extends Component<Props, State> {
   private renderLine() {
     const line = this.line;
     return (
-      <View style={styles.line}>
-        <BImage source={{uri: text(line.skuThumbPic)}} style={styles.thumb} resizeMode="contain" />
-        <View style={styles.lineText}>
-          <Text style={styles.name} numberOfLines={2}>
-            {text(line.skuName)}
-          </Text>
-          <Text style={styles.grey}>{`¥${text(line.price)}`}</Text>
-          <Text style={styles.grey}>{`数量：${text(line.quantity)}`}</Text>
-        </View>
-      </View>
+      <GoodsLine
+        thumb={text(line.skuThumbPic)}
+        name={text(line.skuName)}
+        price={text(line.price)}
+        quantity={text(line.quantity)}
+      />
     );
   }
 
@@ -253,63 +231,47 @@ class ApplyAfterSalesService extends Component<Props, State> {
     );
   }
 
-  private renderChoiceRow(
-    label: string,
-    value: string,
-    chosen: boolean,
-    onPress: () => void,
-    testID: string,
-  ) {
-    return (
-      <TouchableOpacity testID={testID} style={styles.row} onPress={onPress}>
-        <Text style={styles.label}>{label}</Text>
-        <View style={styles.rowRight}>
-          <Text style={chosen ? styles.value : styles.placeholder}>{value}</Text>
-          <IconRightArrow />
-        </View>
-      </TouchableOpacity>
-    );
-  }
-
   override render() {
     const {loaded, serviceType, goodsState, reasonData, reasonKey, refundMoney} = this.state;
-    if (!loaded) return <View style={styles.page} />;
+    if (!loaded) return <View style={formStyles.page} />;
     const reason = reasonData[reasonKey];
     return (
-      <View style={styles.page}>
+      <View style={formStyles.page}>
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           {this.renderLine()}
           {showsTypeRow(this.props.orderType, this.line.status) ? (
-            <View style={[styles.row, styles.typeRow]}>
-              <Text style={styles.label}>售后类型</Text>
+            <View style={[formStyles.row, styles.row, styles.typeRow]}>
+              <Text style={formStyles.label}>售后类型</Text>
               <View style={styles.types}>
                 {this.renderTypeButton(1)}
                 {this.renderTypeButton(2)}
               </View>
             </View>
           ) : null}
-          {serviceType === 1
-            ? this.renderChoiceRow(
-                '货物状态',
-                goodsState.name,
-                goodsState.state !== -1,
-                () => this.setState({goodsSheet: true}),
-                'ApplyAfterSalesService.goodsState',
-              )
-            : null}
-          {this.renderChoiceRow(
-            '退款原因',
-            reason ? reason.name : '请选择',
-            reason !== undefined,
-            this.onReasonRow,
-            'ApplyAfterSalesService.reason',
-          )}
-          <View style={styles.row}>
-            <Text style={styles.label}>退款金额:</Text>
+          {serviceType === 1 ? (
+            <ChoiceRow
+              testID="ApplyAfterSalesService.goodsState"
+              style={styles.row}
+              label="货物状态"
+              value={goodsState.name}
+              chosen={goodsState.state !== -1}
+              onPress={() => this.setState({goodsSheet: true})}
+            />
+          ) : null}
+          <ChoiceRow
+            testID="ApplyAfterSalesService.reason"
+            style={styles.row}
+            label="退款原因"
+            value={reason ? reason.name : '请选择'}
+            chosen={reason !== undefined}
+            onPress={this.onReasonRow}
+          />
+          <View style={[formStyles.row, styles.row]}>
+            <Text style={formStyles.label}>退款金额:</Text>
             <Text style={styles.money}>{`¥${refundMoney}`}</Text>
           </View>
           <View style={styles.block}>
-            <Text style={styles.label}>退款说明:</Text>
+            <Text style={formStyles.label}>退款说明:</Text>
             <TextInput
               testID="ApplyAfterSalesService.note"
               style={styles.note}
@@ -323,8 +285,8 @@ class ApplyAfterSalesService extends Component<Props, State> {
             />
           </View>
           <View style={styles.block}>
-            <Text style={styles.label}>
-              上传凭证<Text style={styles.grey}>{`(最多上传${MAX_PHOTOS}张)`}</Text>
+            <Text style={formStyles.label}>
+              上传凭证<Text style={formStyles.grey}>{`(最多上传${MAX_PHOTOS}张)`}</Text>
             </Text>
             <PhotoPickerGrid
               maxPhotoNumber={MAX_PHOTOS}
@@ -340,9 +302,7 @@ class ApplyAfterSalesService extends Component<Props, State> {
             <Text style={styles.policyText}>售后政策</Text>
           </TouchableOpacity>
         </ScrollView>
-        <View style={styles.bottom}>
-          <GradientButton testID="ApplyAfterSalesService.submit" title="提 交" onPress={this.onSubmit} />
-        </View>
+        <SubmitBar testID="ApplyAfterSalesService.submit" onPress={this.onSubmit} />
         <ChoiceSheet
           visible={this.state.goodsSheet}
           title="货物状态"
@@ -367,23 +327,8 @@ class ApplyAfterSalesService extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: CommonStyle.color_pageBackground},
   scroll: {flex: 1},
-  line: {flexDirection: 'row', backgroundColor: '#FFFFFF', padding: 14, marginBottom: 10},
-  thumb: {width: 80, height: 80, backgroundColor: OrderColors.light_background},
-  lineText: {flex: 1, marginLeft: 10, justifyContent: 'space-between'},
-  name: {fontSize: 14, color: '#333333'},
-  grey: {fontSize: 13, color: '#999999'},
-  row: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: CommonStyle.color_line,
-  },
+  row: {minHeight: 48},
   typeRow: {paddingVertical: 8},
   types: {flexDirection: 'row'},
   typeButton: {
@@ -399,16 +344,11 @@ const styles = StyleSheet.create({
   typeOn: {borderColor: OrderColors.color_orange},
   typeText: {fontSize: 13, color: '#333333'},
   typeTextOn: {fontSize: 13, color: OrderColors.color_orange},
-  label: {fontSize: 14, color: '#333333'},
-  rowRight: {flexDirection: 'row', alignItems: 'center'},
-  value: {fontSize: 14, color: '#333333', marginRight: 6},
-  placeholder: {fontSize: 14, color: '#CCCCCC', marginRight: 6},
   money: {fontSize: 15, color: OrderColors.color_red_2},
   block: {backgroundColor: '#FFFFFF', paddingHorizontal: 14, paddingVertical: 12, marginTop: 10},
   note: {height: 90, marginTop: 8, padding: 8, fontSize: 14, color: '#333333', backgroundColor: '#F8F8F8'},
   policy: {alignSelf: 'flex-start', padding: 14},
   policyText: {fontSize: 13, color: OrderColors.color_orange},
-  bottom: {backgroundColor: '#FFFFFF', paddingVertical: 8, alignItems: 'center'},
 });
 
 export default ContainerDecorators()(ApplyAfterSalesService);

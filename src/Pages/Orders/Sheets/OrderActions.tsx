@@ -11,6 +11,7 @@ import type {Id} from '@framework/Util/loose';
 import {OrderApi} from '@api/OrderApi';
 import type {CancelReason, MergePayEntry} from '@api/OrderApi';
 import {Clipboard} from '@platform/Clipboard/Clipboard';
+import {HeldChoices} from '../Common/HeldChoices';
 import type {EditTitleParams} from '../Invoice/EditTitle';
 import type {PlatformOrder} from '../Model/OrderStateModel';
 import {CANCEL_UNKNOWN_TOAST, CancelReasonSheet} from './CancelReasonSheet';
@@ -66,25 +67,17 @@ export function invoiceParams(order: PlatformOrder): EditTitleParams {
 
 /** 取消订单's reasons: asked for at most once at a time; the screen keeps them once they came. */
 export class CancelReasons {
-  private asking = false;
+  private readonly choices = new HeldChoices();
 
   /** Shows the sheet with the reasons held, else with the server's once they have come. */
   ask(request: Request, held: CancelReason[], show: (reasonData: CancelReason[]) => void) {
-    if (held.length > 0) {
-      show(held);
-      return;
-    }
-    if (this.asking) return;
-    this.asking = true;
-    request(OrderApi.cancelOrderReason(), {
-      onSuccess: answer => {
-        this.asking = false;
-        show(records(isRecord(answer) ? answer.list : undefined) as CancelReason[]);
-      },
-      onFailure: () => {
-        this.asking = false;
-      },
-    });
+    this.choices.show(
+      request,
+      held,
+      OrderApi.cancelOrderReason(),
+      answer => records(isRecord(answer) ? answer.list : undefined) as CancelReason[],
+      show,
+    );
   }
 }
 
