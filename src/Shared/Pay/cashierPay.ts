@@ -12,6 +12,9 @@ import {readsPaid} from './payStatePoll';
 import type {PayStatePoll} from './payStatePoll';
 import {UmsPay} from './UmsPay';
 
+/** The chosen wallet account does not cover the amount due: nothing is sent. */
+export const LOW_BALANCE_TOAST = '余额小于应付金额';
+
 /** Calls `onInstalled` once WeChat reads installed, unless the screen has gone by then. */
 export function whenWeChatInstalled(isGone: () => boolean, onInstalled: () => void): void {
   WeChat.isWXAppInstalled().then(

@@ -18,14 +18,14 @@ import {
 } from '@components/PayChannels/payChannels';
 import type {PayChannel, PayType} from '@components/PayChannels/payChannels';
 import {Money} from '@shared/Money/Money';
-import {handToPlugin, whenWeChatInstalled} from '@shared/Pay/cashierPay';
+import {LOW_BALANCE_TOAST, handToPlugin, whenWeChatInstalled} from '@shared/Pay/cashierPay';
 import type {PluginPayWay, WalletSubPayWay} from '@shared/Pay/payCodes';
 import {PAY_POLL_PERIOD, PayStatePoll} from '@shared/Pay/payStatePoll';
 import {isPresentPayload} from '@shared/Pay/presentPayload';
 import {EMPTY_COUNTER, readCheckCounter, tapStep} from './cashierRules';
 import type {CashierPhase, CheckCounter} from './cashierRules';
 
-export const LOW_BALANCE_TOAST = '余额小于应付金额';
+export {LOW_BALANCE_TOAST};
 /** A wallet payment that got no answer from the server: it may have gone through. */
 export const WALLET_UNKNOWN_TOAST = '网络异常，支付结果未知，正在为您刷新订单状态';
 /** A card payment's request that got no answer: the next attempt checks the order first. */

@@ -14,14 +14,14 @@ import {AppListener} from '@config/AppListener';
 import {CashierBody} from '@components/PayChannels/CashierBody';
 import {chosenChannel, PAY_TYPE, payChannels} from '@components/PayChannels/payChannels';
 import type {PayChannel, PayType} from '@components/PayChannels/payChannels';
-import {askPayState, handToPlugin, whenWeChatInstalled} from '@shared/Pay/cashierPay';
+import {LOW_BALANCE_TOAST, askPayState, handToPlugin, whenWeChatInstalled} from '@shared/Pay/cashierPay';
 import {PayWay} from '@shared/Pay/payCodes';
 import type {PluginPayWay, VipPaymentType} from '@shared/Pay/payCodes';
 import {PAY_POLL_PERIOD, PayStatePoll} from '@shared/Pay/payStatePoll';
 import {NO_VIP_ORDER, pageAmount, readVipOrder, readVipPayAnswer, vipTapStep} from './vipCashierRules';
 import type {VipOrder, VipPhase} from './vipCashierRules';
 
-export const LOW_BALANCE_TOAST = '余额小于应付金额';
+export {LOW_BALANCE_TOAST};
 /** A payment request that got no answer from the server: it may have gone through. */
 export const VIP_UNKNOWN_TOAST = '网络异常，支付结果未知，请稍后查看会员状态';
 

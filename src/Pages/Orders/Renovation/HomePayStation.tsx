@@ -16,7 +16,7 @@ import type {RenovationPayWay} from '@api/RenovationApi';
 import {CashierBody} from '@components/PayChannels/CashierBody';
 import {chosenChannel, PAY_TYPE} from '@components/PayChannels/payChannels';
 import type {PayType} from '@components/PayChannels/payChannels';
-import {askPayState, handToPlugin, whenWeChatInstalled} from '@shared/Pay/cashierPay';
+import {LOW_BALANCE_TOAST, askPayState, handToPlugin, whenWeChatInstalled} from '@shared/Pay/cashierPay';
 import {PayWay} from '@shared/Pay/payCodes';
 import {PAY_POLL_PERIOD, PayStatePoll} from '@shared/Pay/payStatePoll';
 import {
@@ -30,7 +30,7 @@ import {
 import type {HomePayPhase, PaymentDetail} from './homePayRules';
 import {sendRenovation} from './RenovationActions';
 
-export const LOW_BALANCE_TOAST = '余额小于应付金额';
+export {LOW_BALANCE_TOAST};
 /** A wallet payment that got no answer: it may have gone through. */
 export const PAY_UNKNOWN_TOAST = '网络异常，支付结果未知，请稍后在装修动态中查看';
 
