@@ -385,11 +385,9 @@ class OrderDetail extends Component<Props, OrderDetailState> {
           code={text(state.detailData?.verificationCode)}
           pay={this.payment}
           mergePay={this.mergePay}
-          onChoose={this.sheets.choose}
+          sheets={this.sheets}
           onSubmitCancel={this.submitCancel}
-          onCloseCancel={this.sheets.closeCancel}
           onConfirmDialog={this.confirmDialog}
-          onCloseDialog={this.sheets.closeDialog}
         />
       </View>
     );

@@ -376,11 +376,9 @@ class OrderList extends Component<Props, OrderListState> {
           code={text(this.touchedOrder()?.verificationCode)}
           pay={this.payment}
           mergePay={this.mergePay}
-          onChoose={this.sheets.choose}
+          sheets={this.sheets}
           onSubmitCancel={this.submitCancel}
-          onCloseCancel={this.sheets.closeCancel}
           onConfirmDialog={this.confirmDialog}
-          onCloseDialog={this.sheets.closeDialog}
         />
       </View>
     );

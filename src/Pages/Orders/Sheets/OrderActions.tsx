@@ -180,31 +180,29 @@ export interface OrderActionSheetsProps {
   code: string;
   pay: OrderPay;
   mergePay: RefObject<CheckMergePay | null>;
-  onChoose: (position: number) => void;
+  sheets: ReturnType<typeof sheetControls>;
   onSubmitCancel: () => void;
-  onCloseCancel: () => void;
   onConfirmDialog: () => void;
-  onCloseDialog: () => void;
 }
 
 /** The cancel sheet, the dialog and the merge-pay sheet over a screen. */
 export function OrderActionSheets(props: OrderActionSheetsProps) {
-  const {state} = props;
+  const {state, sheets} = props;
   return (
     <>
       <CancelReasonSheet
         visible={state.cancelOrderVisible}
         reasons={state.reasonData}
         chosen={state.reasonKey}
-        onChoose={props.onChoose}
+        onChoose={sheets.choose}
         onSubmit={props.onSubmitCancel}
-        onClose={props.onCloseCancel}
+        onClose={sheets.closeCancel}
       />
       <OrderDialog
         mode={state.showCertificate}
         code={props.code}
         onConfirm={props.onConfirmDialog}
-        onClose={props.onCloseDialog}
+        onClose={sheets.closeDialog}
       />
       <CheckMergePay ref={props.mergePay} pay={props.pay.settle} />
     </>
