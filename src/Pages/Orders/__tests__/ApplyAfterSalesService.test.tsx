@@ -1,13 +1,13 @@
 import {act, fireEvent} from '@testing-library/react-native';
-import {GlobalConfig, subscribeEvent, UploadQiniuImage} from '@framework';
+import {GlobalConfig, subscribeEvent} from '@framework';
 import type {PickedImage} from '@framework';
 import {AppListener} from '@config/AppListener';
 import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
-import {ImagePicker} from '@platform/ImagePicker/ImagePicker';
 import {renderScreen, settle} from '@test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene, success} from '@test-utils/platformStandIn';
 import ApplyAfterSalesService, {UNKNOWN_OUTCOME_TOAST} from '../AfterSales/ApplyAfterSalesService';
 import SuccessState from '../AfterSales/SuccessState';
+import {pickedPhoto, pickFromAlbum, spyUpload} from './photoForms';
 
 const LINE = {
   id: 80081,
@@ -45,22 +45,14 @@ const scene = setUpPlatformScene(
   {recordToasts},
 );
 
-const photo = (n: number): PickedImage => ({
-  path: `file:///evidence${n}.jpg`,
-  mime: 'image/jpeg',
-  width: 800,
-  height: 600,
-  size: 1000,
-});
+const photo = pickedPhoto('evidence');
 
 let upload: jest.SpyInstance;
 let details: number;
 let subscription: {remove(): void};
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  upload = jest
-    .spyOn(UploadQiniuImage, 'upload')
-    .mockImplementation(async paths => paths.map((path, i) => ({path, fileHashCode: `hash${i + 1}`})));
+  upload = spyUpload();
   details = 0;
   subscription = subscribeEvent(AppListener.freshOrderDetail, () => (details += 1));
 });
@@ -76,13 +68,7 @@ async function open(params: object = {detail: LINE, orderType: 'standard'}) {
     fireEvent.press(page.getByTestId(testID));
     await settle();
   };
-  const pick = async (...photos: PickedImage[]) => {
-    const picker = jest.spyOn(ImagePicker, 'openPicker').mockResolvedValueOnce(photos);
-    await tap('PhotoPickerGrid.add');
-    fireEvent.press(page.getByText('我的相册'));
-    await settle();
-    return picker;
-  };
+  const pick = (...photos: PickedImage[]) => pickFromAlbum(page, 'PhotoPickerGrid.add', photos);
   const fill = async ({goods = true, reason = true} = {}) => {
     if (goods) {
       await tap('ApplyAfterSalesService.goodsState');

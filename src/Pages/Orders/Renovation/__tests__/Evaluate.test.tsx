@@ -2,11 +2,11 @@ import {fireEvent} from '@testing-library/react-native';
 import {subscribeEvent, UploadQiniuImage} from '@framework';
 import type {PickedImage} from '@framework';
 import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
-import {ImagePicker} from '@platform/ImagePicker/ImagePicker';
 import {renderScreen, settle} from '@test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene, success} from '@test-utils/platformStandIn';
 import Evaluate, {SCORE_SENTENCES} from '../Evaluate';
 import {NewHomeEvents} from '../renovationRecords';
+import {pickedPhoto, pickFromAlbum, spyUpload} from '../../__tests__/photoForms';
 
 const STAGES = [1, 2, 3, 4, 5].map(code => ({
   code,
@@ -29,22 +29,14 @@ const scene = setUpPlatformScene(
   {recordToasts},
 );
 
-const photo = (n: number): PickedImage => ({
-  path: `file:///photo${n}.jpg`,
-  mime: 'image/jpeg',
-  width: 800,
-  height: 600,
-  size: 1000,
-});
+const photo = pickedPhoto('photo');
 
 let upload: jest.SpiedFunction<typeof UploadQiniuImage.upload>;
 let events: number;
 let subscription: {remove(): void};
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  upload = jest
-    .spyOn(UploadQiniuImage, 'upload')
-    .mockImplementation(async paths => paths.map((path, i) => ({path, fileHashCode: `hash${i + 1}`})));
+  upload = spyUpload();
   events = 0;
   subscription = subscribeEvent(NewHomeEvents.newhomeStateDidChange, () => (events += 1));
 });
@@ -62,10 +54,7 @@ async function open(params: object = {projectCheckFeedbackId: 6101}) {
       await tap(`Evaluate.${field}.${score}`);
   };
   const pick = async (...photos: PickedImage[]) => {
-    jest.spyOn(ImagePicker, 'openPicker').mockResolvedValueOnce(photos);
-    await tap('EvaluatePhotoPicker.add');
-    fireEvent.press(page.getByText('我的相册'));
-    await settle();
+    await pickFromAlbum(page, 'EvaluatePhotoPicker.add', photos);
   };
   const backs = () => page.navigated().filter(action => action.type === 'GO_BACK' || action.type === 'POP');
   return {page, tap, rateAll, pick, backs};
