@@ -29,7 +29,7 @@ class SuccessState extends Component<Props> {
         <IconSuccessBlue />
         <Text style={styles.title}>提交成功</Text>
         <Text style={styles.kind}>
-          申请类型：{' '}
+          {'申请类型：  '}
           <Text style={styles.name}>{typeof this.props.name === 'string' ? this.props.name : ''}</Text>
         </Text>
         <TouchableOpacity testID="SuccessState.back" activeOpacity={0.8} onPress={this.backToOrders}>

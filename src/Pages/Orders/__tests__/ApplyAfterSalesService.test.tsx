@@ -1,4 +1,4 @@
-import {act, fireEvent} from '@testing-library/react-native';
+import {act, fireEvent, getDefaultNormalizer} from '@testing-library/react-native';
 import {GlobalConfig, subscribeEvent} from '@framework';
 import type {PickedImage} from '@framework';
 import {AppListener} from '@config/AppListener';
@@ -295,6 +295,10 @@ describe('售后政策 and 提交成功', () => {
     const page = renderScreen(SuccessState, {name: '退货退款'});
     await settle();
     expect(page.getByText('退货退款')).toBeTruthy();
+    // Two blanks after the colon.
+    expect(
+      page.getByText('申请类型：  退货退款', {normalizer: getDefaultNormalizer({collapseWhitespace: false})}),
+    ).toBeTruthy();
     fireEvent.press(page.getByTestId('SuccessState.back'));
     expect(
       page
