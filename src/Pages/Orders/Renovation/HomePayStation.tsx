@@ -9,7 +9,7 @@ import React, {Component} from 'react';
 import {ContainerDecorators, Toast} from '@framework';
 import type {PageProps} from '@framework';
 import {NETWORK_FAILURE_CODE} from '@framework/Net/SessionErrorCode';
-import {asRecord, idOf} from '@framework/Util/loose';
+import {asRecord, idOf, text} from '@framework/Util/loose';
 import type {Id} from '@framework/Util/loose';
 import {RenovationApi} from '@api/RenovationApi';
 import type {RenovationPayWay} from '@api/RenovationApi';
@@ -160,7 +160,7 @@ class HomePayStation extends Component<Props, HomePayStationState> {
         }
         this.handOver(payWay, payResult, id);
       },
-      onFailure: code => {
+      onFailure: (code, message) => {
         answered = true;
         if (this.phase !== 'sending') return;
         if (code === NETWORK_FAILURE_CODE && payWay === PayWay.wallet) {
@@ -168,6 +168,8 @@ class HomePayStation extends Component<Props, HomePayStationState> {
           Toast.showShortCenter(PAY_UNKNOWN_TOAST);
           return;
         }
+        // A refusal is a known outcome: its text shows and a new attempt may follow.
+        if (payWay === PayWay.wallet) Toast.showShortCenter(text(message));
         this.phase = 'idle';
       },
     });

@@ -234,6 +234,18 @@ describe('the renovation cashier: the wallet', () => {
     expect(results()).toEqual([]);
   });
 
+  it('a refused wallet payment shows the server’s text and may be tried again', async () => {
+    const {tap, pay, results} = await open();
+    await tap('PayChannel.3');
+    scene.platform.next('pay', {envelope: {code: 1, message: '钱包已冻结'}}, {envelope: payment({state: 1})});
+    await pay();
+    expect(scene.toasts).toEqual(['钱包已冻结']);
+    expect(results()).toEqual([]);
+    await pay();
+    expect(sent('pay')).toHaveLength(2);
+    expect(results()).toEqual(PAID);
+  });
+
   it('a double tap sends one wallet payment', async () => {
     const {page, tap, results} = await open();
     await tap('PayChannel.3');
