@@ -82,6 +82,16 @@ export const journeys = [
       await shop(page).getByTestId('icon-order-cart-g').waitFor();
       await page.waitForTimeout(300);
       await screenshot('storehome-collapsed');
+      // The goods rise to just under the collapsed tabs; the white bar does not cover them.
+      const tabs = await shop(page).getByTestId('StoreHome.tab-0').boundingBox();
+      const underTabs = {x: tabs.x + 20, y: tabs.y + tabs.height + 30};
+      assert.ok(
+        await page.evaluate(
+          ({x, y}) => Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="StoreHomeMain"]')),
+          underTabs,
+        ),
+        `the main tab shows at ${underTabs.y}, under the tabs`,
+      );
       await wheelOver(page, 'StoreHomeMain', -1200);
       await shop(page).getByTestId('icon-share-w').waitFor();
       await shop(page).getByTestId('icon-mall-cart-w').waitFor();

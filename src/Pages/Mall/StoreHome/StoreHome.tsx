@@ -261,7 +261,8 @@ class StoreHome extends Component<Props, State> {
     const r = headerRamps({H: this.H, template, selfOperated});
     return (
       <View style={styles.page} testID={`StoreHome.template-${template}`}>
-        <Animated.View style={[styles.header, {backgroundColor: this.anim(r.headerColor)}]}>
+        {/* Under the main area, which rises over the faded shop block as the header collapses. */}
+        <Animated.View style={{backgroundColor: this.anim(r.headerColor)}}>
           {this.renderNav(r)}
           <Animated.View pointerEvents="box-none" style={[styles.shop, {opacity: this.anim(r.shopOpacity)}]}>
             <StoreHeaderInfo
@@ -293,7 +294,6 @@ export default ContainerDecorators()(StoreHome);
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#f1f1f1'},
-  header: {zIndex: 1},
   nav: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, marginBottom: 20, zIndex: 2},
   back: {width: 32, height: 44, justifyContent: 'center'},
   search: {flex: 1, height: 30, borderRadius: 15},
