@@ -229,8 +229,9 @@ class PayStation extends Component<PayStationProps, PayStationState> {
           this.succeed();
           return;
         }
+        // The cashier gives way to the failed result: nothing more is asked from it.
+        this.phase = 'done';
         this.props.replace('PayResult', {payBack: 2});
-        this.reloadAfterFailure();
       },
       onFailure: (code, message) => {
         answered = true;

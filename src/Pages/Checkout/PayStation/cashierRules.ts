@@ -45,7 +45,7 @@ export type CashierPhase =
   | 'sending'
   /** A payment is with the plugin, until its callback. */
   | 'followed'
-  /** Paid: the success road has run. */
+  /** Ended: the cashier has replaced itself by the payment result. */
   | 'done';
 
 export interface CashierFacts {

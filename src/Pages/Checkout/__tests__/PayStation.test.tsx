@@ -299,6 +299,8 @@ describe('the cashier: a wallet payment', () => {
     scene.platform.next('walletPay', {envelope: success(false)});
     await pay();
     expect(results()).toEqual([{name: 'PayResult', params: {payBack: 2}}]);
+    // The cashier has gone: it asks nothing more.
+    expect(sent('counter')).toHaveLength(1);
   });
 
   it('cancels a pending poll before it is sent', async () => {
