@@ -136,6 +136,13 @@ export const journeys = [
         cVisiable: 1,
       });
       await screenshot('storehome-goods');
+      // A row's popularity tag is a small box beside the picture, not a bar across the row.
+      const tag = await shop(page)
+        .getByTestId('MallGoods')
+        .getByTestId('StoreGoods.tag')
+        .first()
+        .boundingBox();
+      assert.ok(tag && tag.width < 80, `the tag is ${tag?.width} wide`);
 
       for (const [segment, key] of [
         [1, 'pv asc'],

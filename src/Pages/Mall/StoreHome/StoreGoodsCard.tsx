@@ -21,7 +21,7 @@ export const CARD_WIDTH = (W - 35) / 2;
 
 export function PopularTag({text}: {text: string}) {
   return (
-    <View style={styles.tag}>
+    <View style={styles.tag} testID="StoreGoods.tag">
       <Text style={styles.tagText} numberOfLines={1}>
         {text}
       </Text>
@@ -64,6 +64,7 @@ const styles = StyleSheet.create({
   priceBig: {fontSize: 18},
   tagRow: {marginLeft: 10, marginTop: 6, marginBottom: 12, flexDirection: 'row'},
   tag: {
+    alignSelf: 'flex-start',
     minWidth: 31,
     borderWidth: 1,
     borderColor: '#FA7B00',
