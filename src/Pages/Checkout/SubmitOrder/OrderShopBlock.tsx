@@ -10,7 +10,6 @@ import {CartShopIcon} from '@images/Cart/CartPictures';
 import {RowArrowIcon} from '@images/Cart/OrderConfirmIcons';
 import {DateField} from '@platform/DatePicker/DatePicker';
 import type {DayText} from '@platform/DatePicker/DatePicker';
-import {isCompanyInvoice} from '@shared/Invoices/orderInvoice';
 import type {OrderInvoice} from '@shared/Invoices/orderInvoice';
 import {deliveryText, shippingDayBounds, twoDecimals} from './orderPreview';
 import type {PreviewItem, ShopOrder, SpecLabel} from './orderPreview';
@@ -18,9 +17,9 @@ import type {PreviewItem, ShopOrder, SpecLabel} from './orderPreview';
 export const OUT_OF_AREA_NOTE = '超出配送范围';
 export const NO_INVOICE = '本次不开具发票';
 
-/** The label of the invoice row for the title held for a shop. */
+/** The label of the invoice row for the title held for a shop: a person's title, else a company's. */
 export const invoiceLabel = (invoice: OrderInvoice | undefined): string =>
-  invoice === undefined ? NO_INVOICE : isCompanyInvoice(invoice) ? '企业发票' : '个人发票';
+  invoice === undefined ? NO_INVOICE : invoice.invoiceHeadType === 'personal' ? '个人发票' : '企业发票';
 
 export interface OrderShopBlockProps {
   order: ShopOrder;

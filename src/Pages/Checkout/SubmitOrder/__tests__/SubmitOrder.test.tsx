@@ -229,6 +229,20 @@ describe('order confirmation: the preview', () => {
 });
 
 describe('order confirmation: the entries follow their shop', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a person’s title', {invoiceHeadType: 'personal', invoiceHead: '王小明'}, '个人发票'],
+    ['a company’s title', {invoiceHeadType: 'company', invoiceHead: '栖木装饰'}, '企业发票'],
+    ['a title of no kind', {invoiceHead: '栖木装饰'}, '企业发票'],
+  ])('labels the invoice row by the title returned: %s', async (_case, title, label) => {
+    const {page, tap} = await open();
+    await tap('OrderShopBlock.0.invoice');
+    const form = pushes(page).find(p => p.name === 'EditTitle')?.params as {
+      successCallback: (index: number, title: unknown) => void;
+    };
+    await act(async () => form.successCallback(0, title));
+    expect(page.getByTestId('OrderShopBlock.0.invoiceLabel').props.children).toBe(label);
+  });
+
   it('sends each remark and invoice title with its shop after a preview that moved the shops', async () => {
     const {page, tap} = await open();
     fireEvent.changeText(page.getByTestId('OrderShopBlock.0.remark'), '栖木坊：下午送');
