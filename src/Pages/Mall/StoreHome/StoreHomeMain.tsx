@@ -46,7 +46,8 @@ export class StoreHomeMain extends Component<StoreHomeMainProps> {
           renderItem={({item: banner, index: i}) => (
             <TouchableOpacity
               onPress={() => this.openBanner(banner)}
-              style={[styles.stripItem, i === storeImageData.length - 1 && styles.stripLast]}>
+              style={[styles.stripItem, i === storeImageData.length - 1 && styles.stripLast]}
+              testID={`StoreHome.banner-${i}`}>
               <BImage source={{uri: banner.decorateImage}} style={styles.stripPicture} />
             </TouchableOpacity>
           )}
@@ -63,7 +64,10 @@ export class StoreHomeMain extends Component<StoreHomeMainProps> {
           autoplay
           testID="StoreHome.banners"
           renderPage={i => (
-            <TouchableOpacity onPress={() => this.openBanner(storeImageData[i])} style={styles.carouselPage}>
+            <TouchableOpacity
+              onPress={() => this.openBanner(storeImageData[i])}
+              style={styles.carouselPage}
+              testID={`StoreHome.banner-${i}`}>
               <BImage source={{uri: storeImageData[i].decorateImage}} style={styles.carouselPicture} />
             </TouchableOpacity>
           )}

@@ -2,6 +2,7 @@
 // wins), a failed page, the header's icons at the crossing of H, the share and the way out.
 import {FlatList} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {GlobalConfig} from '@framework';
 import {recordToasts} from '@pages/App/Login/__tests__/loginPlatform';
 import {pushes, renderScreen, settle} from '@test-utils/renderScreen';
 import {installPlatformStandIn, setUpPlatformScene, success} from '@test-utils/platformStandIn';
@@ -106,6 +107,67 @@ describe('StoreHome templates', () => {
 
   it('the share carries the shop link', () => {
     expect(storeShareLink('http://m.example/', 301)).toBe('http://m.example/businessShop/301?from=app');
+  });
+});
+
+describe('StoreHome links and optional blocks', () => {
+  async function openWith(data: ReturnType<typeof shop>) {
+    scene.platform.next('decorate', {envelope: success(data)});
+    const page = renderScreen(StoreHome, {merchantId: 301, recommendId: 7});
+    await settle();
+    return page;
+  }
+
+  // The featured entry's own id differs from its product's: template 1 opens the entry's, 2 the product's.
+  it.each`
+    template | testID                     | id
+    ${1}     | ${'StoreHome.featured-12'} | ${12}
+    ${2}     | ${'StoreGoodsCard-11'}     | ${11}
+  `(
+    'template $template: a banner opens its page, a featured good product $id',
+    async ({template, testID, id}) => {
+      const data = {
+        ...shop(template),
+        productDtoList: [{id: 12, spuDto: goods(11), spuImgDto: {imgUrl: ''}}],
+      };
+      const page = await openWith(data);
+      await tap('StoreHome.banner-0');
+      expect(pushes(page).at(-1)).toEqual({name: 'ActiveWebPage', params: {url: 'http://x/page'}});
+      await tap(testID);
+      expect(pushes(page).at(-1)).toEqual({
+        name: 'CommodityDetail',
+        params: {id, isB: false, recommendId: 7},
+      });
+    },
+  );
+
+  const {goodsDtoList: BANNERS, couponDtoList: COUPONS} = shop(2);
+  it.each`
+    what                         | goodsDtoList | couponDtoList | bannerBlock | titles
+    ${'coupons without banners'} | ${[]}        | ${COUPONS}    | ${false}    | ${true}
+    ${'banners without coupons'} | ${BANNERS}   | ${[]}         | ${true}     | ${false}
+    ${'both lists missing'}      | ${undefined} | ${undefined}  | ${false}    | ${false}
+  `('$what', async ({goodsDtoList, couponDtoList, bannerBlock, titles}) => {
+    await openWith({...shop(2), goodsDtoList, couponDtoList});
+    expect(screen.queryByTestId('StoreHome.banners') !== null).toBe(bannerBlock);
+    expect(screen.queryByText('领优惠券') !== null).toBe(titles);
+    expect(screen.queryByText('爆款商品') !== null).toBe(titles);
+  });
+
+  it('商家资质 opens the business licence page; without globalData it does nothing', async () => {
+    const read = jest.spyOn(GlobalConfig, 'getGlobalConfigData');
+    read.mockResolvedValueOnce({supportUrl: 'http://x/licence'} as never);
+    const page = await open(1, 1);
+    await tap('StoreHeaderInfo.licence');
+    expect(pushes(page).at(-1)).toEqual({
+      name: 'WebPage',
+      params: {title: '营业执照信息', uri: 'http://x/licence'},
+    });
+    const before = pushes(page).length;
+    read.mockRejectedValueOnce(new Error('never stored'));
+    await tap('StoreHeaderInfo.licence');
+    expect(pushes(page)).toHaveLength(before);
+    read.mockRestore();
   });
 });
 
