@@ -322,6 +322,8 @@ export class CategoryTabPanel extends Component<CategoryTabPanelProps, State> {
               testID="CategoryTabPanel.list"
               data={paging.rows}
               renderItem={this.renderGoods}
+              // Each row draws its own line.
+              renderSeparator={null}
               keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
               enablePull
               isPulling={paging.pulling}

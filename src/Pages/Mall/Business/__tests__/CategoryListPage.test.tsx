@@ -1,6 +1,7 @@
 import {act, fireEvent, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
 import {emitEvent} from '@framework';
+import {Hairline} from '@framework/Lists/listParts';
 import {AppListener} from '@config/AppListener';
 import {GeolocationStandIn} from '@platform/Geolocation/GeolocationStandIn';
 import {replaceReverseGeocode} from '@platform/ReverseGeocode/ReverseGeocode';
@@ -316,6 +317,12 @@ describe('CategoryTabPanel: level 2, chips and the goods list', () => {
     const page = await open();
     await tap(page, 'CategoryTabPanel.goods.11010100');
     expect(pushes(page)).toEqual([{name: 'CommodityDetail', params: {id: 11010100, isB: true}}]);
+  });
+
+  it('each row has one thin line under it, its own: the list adds no second separator', async () => {
+    const page = await open();
+    expect(rowIds(page).length).toBeGreaterThan(1);
+    expect(within(list(page)).UNSAFE_queryAllByType(Hairline)).toHaveLength(0);
   });
 });
 
