@@ -335,7 +335,9 @@ class Charge extends Component<ChargeProps, ChargeState> {
         amountToSend(this.state.score),
       ),
       {
+        // Never offered again by a retry view; a lost answer is not told as a failure.
         isShowNoWifi: false,
+        showMessage: false,
         defer: false,
         onSuccess: payload => {
           answered = true;
@@ -359,11 +361,12 @@ class Charge extends Component<ChargeProps, ChargeState> {
           }
           if (!attempt.done) this.poll.start(id);
         },
-        onFailure: code => {
+        onFailure: (code, message) => {
           answered = true;
           if (this.rechargePhase !== 'sending') return;
           this.rechargePhase = 'idle';
           if (code === NETWORK_FAILURE_CODE) this.outcomeNotKnown(RECHARGE_UNKNOWN);
+          else Toast.showShortCenter(message);
         },
       },
     );

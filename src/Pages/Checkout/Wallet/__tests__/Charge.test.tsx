@@ -392,10 +392,25 @@ describe('充值', () => {
     await tap('Charge.confirm');
     expect(page.queryByText('刷新一下')).toBeNull();
     expect(toasts).toEqual([{kind: 'showWarn', message: RECHARGE_UNKNOWN}]);
+    // Not the road's failure text: the recharge may have gone through.
+    expect(scene.toasts).toEqual([]);
     expect(refreshes).toBe(1);
     expect(navigations()).toHaveLength(1);
     await tap('Charge.confirm');
     expect(sent('recharge')).toHaveLength(1);
+  });
+
+  it('shows the text of a refused recharge once, and lets the owner try again', async () => {
+    const {tap, amount, navigations} = await open({type: 2});
+    await amount('50');
+    scene.platform.next('recharge', {envelope: {code: 1, message: '充值金额超出限额', data: null}});
+    await tap('Charge.confirm');
+    expect(scene.toasts).toEqual(['充值金额超出限额']);
+    expect(toasts).toEqual([]);
+    expect(refreshes).toBe(0);
+    expect(navigations()).toHaveLength(0);
+    await tap('Charge.confirm');
+    expect(sent('recharge')).toHaveLength(2);
   });
 
   it('polls no more once the screen has closed', async () => {
