@@ -5,7 +5,7 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Provider} from 'react-redux';
 import {Toast} from '@framework';
 import type {UpgradeData} from '@framework';
-import {ResultToastHost} from '@components/ResultToast/ResultToast';
+import {ResultToastHost} from '@components/ResultToast/ResultToastHost';
 import {AppNavigator} from './AppNavigator';
 import {getEnvConfig} from './Config/EnvConfig';
 import {RootBoundary} from './ErrorBoundary/ScreenBoundary';

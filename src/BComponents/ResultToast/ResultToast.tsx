@@ -2,7 +2,7 @@
 // the overlay host (`ResultToastHost` at the app root). At most one is on screen: a new one
 // removes the one before, and each removes only itself.
 import React from 'react';
-import RootSiblings, {RootSiblingParent} from 'react-native-root-siblings';
+import RootSiblings from 'react-native-root-siblings';
 import {ResultToastView} from './ResultToastView';
 import type {ResultToastFlags} from './ResultToastView';
 
@@ -13,8 +13,7 @@ export interface ResultToastHandle {
   destroy: () => void;
 }
 
-/** The host of the overlays, around the whole app. */
-export const ResultToastHost = RootSiblingParent;
+export {ResultToastHost} from './ResultToastHost';
 
 let current: ResultToastHandle | undefined;
 
